@@ -1,0 +1,15 @@
+import { Text, TextInput } from 'react-native';
+
+type WithDefaults = { defaultProps?: Record<string, unknown> };
+
+export function applyTextDefaults(): void {
+  const text = Text as unknown as WithDefaults;
+  text.defaultProps = {
+    ...(text.defaultProps ?? {}),
+    includeFontPadding: false,
+    textAlignVertical: 'center',
+    allowFontScaling: false,
+  };
+  const input = TextInput as unknown as WithDefaults;
+  input.defaultProps = { ...(input.defaultProps ?? {}), allowFontScaling: false };
+}

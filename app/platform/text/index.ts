@@ -1,0 +1,3 @@
+// Text defaults for the whole app: no extra font padding, centred vertically, no system font
+// scaling. The browser has neither font padding nor font scaling, so nothing is needed here.
+export function applyTextDefaults(): void {}

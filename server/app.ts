@@ -1,0 +1,95 @@
+// The stand-in school server: answers the server API with demo data and serves the web build.
+import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { Router, send, toReq, json, type Req } from './http.ts';
+import { DemoState } from './state.ts';
+import { registerRoutes } from './routes/index.ts';
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the web build to serve; none = API only. */
+  distDir?: string;
+}
+
+export interface StandIn {
+  server: Server;
+  url: string;
+  state: DemoState;
+  router: Router;
+  /** Every API request seen, newest last (tests read it). */
+  requests: Req[];
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+function serveStatic(distDir: string, path: string): { status: number; type: string; body: Buffer } | undefined {
+  const root = resolve(distDir);
+  const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
+  const file = resolve(join(root, rel));
+  // Never serve outside the build folder.
+  if (file !== root && !file.startsWith(root + '/')) return undefined;
+  const target = existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  if (!existsSync(target)) return undefined;
+  return { status: 200, type: MIME[extname(target)] ?? 'application/octet-stream', body: readFileSync(target) };
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const state = new DemoState();
+  const router = new Router();
+  const requests: Req[] = [];
+  const server = createServer((raw, res) => {
+    void (async () => {
+      try {
+        const req = await toReq(raw);
+        const handler = router.find(req.method, req.path);
+        if (handler) {
+          requests.push(req);
+          await send(res, await handler(req));
+          return;
+        }
+        if (options.distDir && req.method === 'GET') {
+          const file = serveStatic(options.distDir, req.path);
+          if (file) {
+            res.writeHead(file.status, { 'content-type': file.type });
+            res.end(file.body);
+            return;
+          }
+        }
+        await send(res, json({ code: 404, msg: 'not found' }, 404));
+      } catch (err) {
+        res.writeHead(500, { 'content-type': 'text/plain' });
+        res.end(String(err));
+      }
+    })();
+  });
+  const base = { state, router, requests };
+  registerRoutes(router, state);
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : options.port;
+  return {
+    ...base,
+    server,
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}

@@ -1,0 +1,121 @@
+// A tiny router over node:http for the stand-in school server.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface Req {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** Raw body bytes. */
+  body: Buffer;
+  /** The JSON body, or undefined when the body is not JSON. */
+  json: unknown;
+  /** Parses a multipart or urlencoded body. */
+  formData(): Promise<FormData>;
+  /** The bearer token of the "Authorization" header, if any. */
+  token: string | undefined;
+  /** The school sid of the "App-Code" header, if any. */
+  appCode: string | undefined;
+}
+
+export interface Res {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+export type Handler = (req: Req) => Promise<Res | ApiLike> | Res | ApiLike;
+
+/** Anything returned that is not a Res is sent as a JSON 200 reply. */
+export type ApiLike = Record<string, unknown> | unknown[];
+
+export function json(body: unknown, status = 200): Res {
+  return {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  };
+}
+
+/** An ApiReply. */
+export function reply(code: number, data?: unknown, msg = code === 200 ? 'success' : ''): Res {
+  return json(data === undefined ? { code, msg } : { code, msg, data });
+}
+
+function isRes(v: unknown): v is Res {
+  return typeof v === 'object' && v !== null && 'status' in v && 'body' in v && 'headers' in v;
+}
+
+export class Router {
+  private routes = new Map<string, Handler>();
+  private prefixes: Array<{ method: string; prefix: string; handler: Handler }> = [];
+
+  on(method: string, path: string, handler: Handler): this {
+    this.routes.set(`${method.toUpperCase()} ${path}`, handler);
+    return this;
+  }
+
+  post(path: string, handler: Handler): this {
+    return this.on('POST', path, handler);
+  }
+
+  get(path: string, handler: Handler): this {
+    return this.on('GET', path, handler);
+  }
+
+  /** Handles every path below the prefix. */
+  onPrefix(method: string, prefix: string, handler: Handler): this {
+    this.prefixes.push({ method: method.toUpperCase(), prefix, handler });
+    return this;
+  }
+
+  find(method: string, path: string): Handler | undefined {
+    const exact = this.routes.get(`${method} ${path}`);
+    if (exact) return exact;
+    return this.prefixes.find((p) => p.method === method && path.startsWith(p.prefix))?.handler;
+  }
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks);
+}
+
+export async function toReq(raw: IncomingMessage): Promise<Req> {
+  const url = new URL(raw.url ?? '/', 'http://127.0.0.1');
+  const body = await readBody(raw);
+  let parsed: unknown;
+  const type = String(raw.headers['content-type'] ?? '');
+  if (type.includes('json') || (body.length > 0 && (body[0] === 0x7b || body[0] === 0x5b))) {
+    try {
+      parsed = JSON.parse(body.toString('utf8'));
+    } catch {
+      parsed = undefined;
+    }
+  }
+  const auth = String(raw.headers.authorization ?? '');
+  const appCode = raw.headers['app-code'];
+  return {
+    method: (raw.method ?? 'GET').toUpperCase(),
+    path: url.pathname,
+    query: url.searchParams,
+    headers: raw.headers,
+    body,
+    json: parsed,
+    token: auth.startsWith('Bearer ') ? auth.slice(7) : undefined,
+    appCode: typeof appCode === 'string' ? appCode : undefined,
+    formData: () =>
+      new Request('http://127.0.0.1/', {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: new Uint8Array(body),
+      }).formData() as unknown as Promise<FormData>,
+  };
+}
+
+export async function send(res: ServerResponse, out: Res | ApiLike): Promise<void> {
+  const r = isRes(out) ? out : json(out);
+  res.writeHead(r.status, r.headers);
+  res.end(r.body);
+}

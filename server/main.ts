@@ -1,0 +1,7 @@
+import { fileURLToPath } from 'node:url';
+import { startStandIn } from './app.ts';
+
+const port = Number(process.env.PORT ?? 8080);
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const s = await startStandIn({ port, distDir });
+console.log(`Lirabo is running at ${s.url}/ (stand-in school server; Ctrl+C stops it)`);

@@ -1,0 +1,105 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+
+// Packages that publish JSX inside plain .js files.
+const JSX_IN_JS_PACKAGES = [
+  'react-native-qrcode-svg',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  'react-native-vector-icons',
+];
+const jsxInJsRe = new RegExp(`/node_modules/(${JSX_IN_JS_PACKAGES.join('|')})/.*\\.js$`);
+
+// Vite's oxc transform skips .js and picks the parser from the extension, so JSX in .js
+// needs an explicit pass.
+function jsxInJs(): Plugin {
+  return {
+    name: 'lirabo:jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0] ?? id;
+      if (!jsxInJsRe.test(file)) return null;
+      const result = await transformWithOxc(code, file, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic', importSource: 'react' },
+        sourcemap: true,
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
+// Platform files (.web.*) win over the native ones.
+export const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Settings reach the app only through app/config; these are the ones a build may set.
+const SETTING_NAMES = [
+  'LIRABO_SERVER',
+  'LIRABO_OSS_SERVER',
+  'LIRABO_ALIOSS_SERVER',
+  'LIRABO_BACKUP_SERVER',
+  'LIRABO_LEGACY_API_VERSION',
+  'LIRABO_AMAP_KEY',
+  'LIRABO_AMAP_ENDPOINT',
+  'LIRABO_WECHAT_APPID',
+  'LIRABO_IS_TEST',
+  'LIRABO_IS_PRIVATE_OSS',
+  'LIRABO_BUILD_NUMBER',
+  'LIRABO_VERSION_NAME',
+];
+
+export default defineConfig(({ mode }) => ({
+  root: `${root}web`,
+  base: './',
+  publicDir: `${root}web/public`,
+  plugins: [jsxInJs()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's Animated calls global.cancelAnimationFrame.
+    global: 'globalThis',
+    __LIRABO_SETTINGS__: JSON.stringify(
+      Object.fromEntries(
+        SETTING_NAMES.filter((k) => process.env[k] !== undefined).map((k) => [k, process.env[k]]),
+      ),
+    ),
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+      resolve: { extensions },
+      shimMissingExports: true,
+    },
+  },
+  build: {
+    outDir: `${root}dist`,
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // Native-only names react-native-web does not export become undefined.
+      shimMissingExports: true,
+      onLog(level, log, handler) {
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        if (log.code === 'SHIMMED_EXPORT') return;
+        handler(level, log);
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+}));
