@@ -5,7 +5,6 @@ import { Loading } from '../lib/components';
 import { LOADING_HIDE, LOADING_SHOW, type LoadingNotice } from '../store/types';
 
 export const loadingOverlayExemptions: readonly string[] = [
-  '/',
   'app/login',
   'common/getSchools',
   'tweets/fetch',
