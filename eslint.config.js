@@ -6,7 +6,7 @@ import globals from 'globals';
 // Credentials never reach a log line.
 const noSecretInLogs = {
   selector:
-    "CallExpression[callee.object.name=/^(console|log|logger)$/] :matches(Identifier[name=/(password|Password|token|Token|smsCode|verificationCode)$/], Literal[value=/^(x_token|password)$/])",
+    'CallExpression[callee.object.name=/^(console|log|logger)$/] :matches(Identifier[name=/(password|Password|token|Token|smsCode|verificationCode)$/], Literal[value=/^(x_token|password)$/])',
   message: 'Do not log credentials (passwords, tokens, SMS codes).',
 };
 
@@ -21,7 +21,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-syntax': ['error', noSecretInLogs],
     },
   },

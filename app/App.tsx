@@ -1,7 +1,7 @@
 // Root component: overlay host, store provider, persistence gate, root navigator.
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { globalErrorHandler } from './core/errors/globalErrorHandler';
 import { loadingOverlayMiddleware } from './core/loadingOverlay';
 import { RootNavigator } from './core/navigation/RootNavigator';
@@ -10,6 +10,7 @@ import { AlertHost } from './platform/alert';
 import { errorHandling } from './platform/errors';
 import { applyTextDefaults } from './platform/text';
 import { buildStore, type StoreBundle } from './store';
+import { PersistGate } from './store/PersistGate';
 
 errorHandling.setGlobalHandler(globalErrorHandler);
 applyTextDefaults();
@@ -24,10 +25,17 @@ export function getAppStore(): StoreBundle {
 
 export function App() {
   const { store, persistor } = getAppStore();
+  useEffect(() => {
+    // Leaving the app writes what is pending, so a killed app loses nothing.
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') void persistor.flush();
+    });
+    return () => sub.remove();
+  }, [persistor]);
   return (
     <OverlayProvider>
       <Provider store={store as never}>
-        <PersistGate loading={null} persistor={persistor}>
+        <PersistGate persistor={persistor}>
           <View style={styles.root}>
             <RootNavigator />
           </View>

@@ -14,9 +14,12 @@ if (!chromium) {
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
   if (isRoot && hasApt) {
     console.log('Installing Debian chromium and fonts-noto-cjk…');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk', {
-      stdio: 'inherit',
-    });
+    execSync(
+      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk',
+      {
+        stdio: 'inherit',
+      },
+    );
     chromium = findChromium();
   }
   if (!chromium) {
@@ -35,7 +38,12 @@ const steps = [
   [
     'unit',
     () =>
-      run(`${bin}vitest`, ['run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']),
+      run(`${bin}vitest`, [
+        'run',
+        '--reporter=default',
+        '--reporter=json',
+        '--outputFile.json=test-results/unit.json',
+      ]),
   ],
   ['build', () => run(`${bin}vite`, ['build', '--logLevel', 'warn'])],
   [

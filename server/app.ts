@@ -37,7 +37,10 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function serveStatic(distDir: string, path: string): { status: number; type: string; body: Buffer } | undefined {
+function serveStatic(
+  distDir: string,
+  path: string,
+): { status: number; type: string; body: Buffer } | undefined {
   const root = resolve(distDir);
   const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
   const file = resolve(join(root, rel));
@@ -45,7 +48,11 @@ function serveStatic(distDir: string, path: string): { status: number; type: str
   if (file !== root && !file.startsWith(root + '/')) return undefined;
   const target = existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
   if (!existsSync(target)) return undefined;
-  return { status: 200, type: MIME[extname(target)] ?? 'application/octet-stream', body: readFileSync(target) };
+  return {
+    status: 200,
+    type: MIME[extname(target)] ?? 'application/octet-stream',
+    body: readFileSync(target),
+  };
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -79,7 +86,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const base = { state, router, requests };
   registerRoutes(router, state);
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
+  await new Promise<void>((ok) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
+  );
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : options.port;
   return {

@@ -17,7 +17,11 @@ function buildSettings(): Settings {
 const settings = buildSettings();
 
 function pageOrigin(): string {
-  if (typeof window !== 'undefined' && window.location && /^https?:$/.test(window.location.protocol)) {
+  if (
+    typeof window !== 'undefined' &&
+    window.location &&
+    /^https?:$/.test(window.location.protocol)
+  ) {
     return window.location.origin;
   }
   return 'http://127.0.0.1:8080';

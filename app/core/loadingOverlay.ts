@@ -90,11 +90,16 @@ export const loadingOverlayExemptions: readonly string[] = [
 const exempt = new Set(loadingOverlayExemptions);
 
 const nextFrame: (fn: () => void) => void =
-  typeof requestAnimationFrame === 'function' ? (fn) => requestAnimationFrame(fn) : (fn) => setTimeout(fn, 16);
+  typeof requestAnimationFrame === 'function'
+    ? (fn) => requestAnimationFrame(fn)
+    : (fn) => setTimeout(fn, 16);
 
 export const loadingOverlayMiddleware: Middleware = () => (next) => (action) => {
   const a = action as LoadingNotice;
-  if ((a.type === LOADING_SHOW || a.type === LOADING_HIDE) && !exempt.has(a.payload?.actionType ?? '')) {
+  if (
+    (a.type === LOADING_SHOW || a.type === LOADING_HIDE) &&
+    !exempt.has(a.payload?.actionType ?? '')
+  ) {
     // Frames run in the order the notices came, so a run that ends within one frame is hidden.
     nextFrame(a.type === LOADING_SHOW ? () => Loading.show() : () => Loading.hide());
   }

@@ -1,7 +1,8 @@
 // The debug log. Credentials never reach it: values under sensitive keys are masked, and texts
 // that look like bearer tokens are cut.
 
-const SENSITIVE_KEY = /(pass(word)?|pwd|token|secret|signature|authorization|sms|verif(y|ication)?code)/i;
+const SENSITIVE_KEY =
+  /(pass(word)?|pwd|token|secret|signature|authorization|sms|verif(y|ication)?code)/i;
 // An SMS code travels as `code`; reply codes (200, "OK") stay readable.
 const SMS_CODE = /^\d{4,8}$/;
 

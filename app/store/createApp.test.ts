@@ -96,8 +96,14 @@ describe('model runtime', () => {
     });
     const a = deferred<number>();
     const b = deferred<number>();
-    const first = store.dispatch<Promise<number>>({ type: 'counter/wait', payload: { p: a.promise } });
-    const second = store.dispatch<Promise<number>>({ type: 'counter/wait', payload: { p: b.promise } });
+    const first = store.dispatch<Promise<number>>({
+      type: 'counter/wait',
+      payload: { p: a.promise },
+    });
+    const second = store.dispatch<Promise<number>>({
+      type: 'counter/wait',
+      payload: { p: b.promise },
+    });
     expect(loading(store.getState())).toMatchObject({
       global: true,
       models: { counter: true },
@@ -119,10 +125,12 @@ describe('model runtime', () => {
     const app = createApp({
       models: [counter] as never,
       plugins: [createLoading()],
-      onAction: [() => (next) => (action) => {
-        types.push((action as { type: string }).type);
-        return next(action);
-      }],
+      onAction: [
+        () => (next) => (action) => {
+          types.push((action as { type: string }).type);
+          return next(action);
+        },
+      ],
     });
     await app.getStore().dispatch({ type: 'counter/add', payload: 1 });
     expect(types).toEqual(['counter/add', LOADING_SHOW, 'counter/save', LOADING_HIDE]);

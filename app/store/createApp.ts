@@ -59,7 +59,10 @@ const LOADING_NAMESPACE = 'loading';
 
 export const initialLoadingState: LoadingState = { global: false, models: {}, effects: {} };
 
-function loadingReducer(state: LoadingState = initialLoadingState, action: UnknownAction): LoadingState {
+function loadingReducer(
+  state: LoadingState = initialLoadingState,
+  action: UnknownAction,
+): LoadingState {
   if (action.type !== LOADING_SHOW && action.type !== LOADING_HIDE) return state;
   const { namespace, actionType } = (action as Action<{ namespace: string; actionType: string }>)
     .payload ?? { namespace: '', actionType: '' };
@@ -110,7 +113,8 @@ export function createApp(options: CreateAppOptions = {}): AppHandle {
 
   const seen = new Set<string>();
   for (const m of models) {
-    if (seen.has(m.namespace)) throw new Error(`model namespace "${m.namespace}" is registered twice`);
+    if (seen.has(m.namespace))
+      throw new Error(`model namespace "${m.namespace}" is registered twice`);
     seen.add(m.namespace);
   }
 
@@ -131,7 +135,9 @@ export function createApp(options: CreateAppOptions = {}): AppHandle {
     Object.keys(reducers).length > 0 ? combineReducers(reducers) : (state: unknown = {}) => state;
   const withReset: Reducer = (state, action) => {
     if ((action as Action).type === RESET_MODELS && state) {
-      const except = new Set(((action as Action<{ except?: string[] }>).payload?.except ?? []) as string[]);
+      const except = new Set(
+        ((action as Action<{ except?: string[] }>).payload?.except ?? []) as string[],
+      );
       const next = { ...(state as RootStateShape) };
       for (const ns of Object.keys(defaults)) if (!except.has(ns)) next[ns] = defaults[ns];
       return next;

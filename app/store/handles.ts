@@ -1,4 +1,4 @@
-import type { Persistor } from 'redux-persist';
+import type { Persistor } from './persist';
 import type { AppStore } from './createApp';
 
 // Process-wide handles: the request layer reads the sign-in from g_store, logout purges through

@@ -1,6 +1,5 @@
 // The one store of the app: the models, the loading tracker, persistence and the middlewares.
 import type { Middleware } from 'redux';
-import { persistStore, type Persistor } from 'redux-persist';
 import { buildNumber } from '../config';
 import { log } from '../core/log';
 import { kvStore, type KeyValueStore } from '../platform/storage';
@@ -8,7 +7,7 @@ import { createApp, createLoading, type AppStore } from './createApp';
 import { setHandles } from './handles';
 import { resetMiddleware } from './middlewares';
 import { modelList } from './modelList';
-import { persistRoot } from './persist';
+import { NOT_PERSISTED, persistRoot, startPersistence, type Persistor } from './persist';
 import type { Model } from './types';
 
 export interface StoreBundle {
@@ -30,14 +29,19 @@ export function buildStore(options: BuildStoreOptions = {}): StoreBundle {
     initialState: {},
     models: options.models ?? (modelList as Model<unknown>[]),
     plugins: [createLoading()],
-    onReducer: (reducer) => persistRoot(reducer, options.storage ?? kvStore, version),
+    onReducer: persistRoot,
     onAction: [...(options.before ?? []), resetMiddleware],
     onError: (error) => log.debug('onError', error),
   });
   const store = app.getStore();
-  const persistor = persistStore(store as never);
+  const persistor = startPersistence(store, {
+    storage: options.storage ?? kvStore,
+    version,
+    blacklist: NOT_PERSISTED,
+  });
   setHandles(store, persistor);
   return { store, persistor };
 }
 
 export type { AppStore } from './createApp';
+export type { Persistor } from './persist';

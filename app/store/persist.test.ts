@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { persistStore } from 'redux-persist';
 import type { KeyValueStore } from '../platform/storage';
 import { _resetRegistration, createApp, createLoading } from './createApp';
-import { persistRoot, PERSIST_KEY } from './persist';
+import { persistRoot, PERSIST_KEY, startPersistence } from './persist';
 import { defineModel } from './types';
 
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
+function memoryStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,
@@ -44,10 +45,10 @@ async function start(storage: KeyValueStore, build: number) {
   const app = createApp({
     models: models as never,
     plugins: [createLoading()],
-    onReducer: (r) => persistRoot(r, storage, build),
+    onReducer: persistRoot,
   });
   const store = app.getStore();
-  const persistor = persistStore(store as never);
+  const persistor = startPersistence(store, { storage, version: build });
   await new Promise<void>((ok) => {
     if (persistor.getState().bootstrapped) ok();
     const off = persistor.subscribe(() => {
@@ -63,14 +64,16 @@ async function start(storage: KeyValueStore, build: number) {
 function savedRecord(storage: { data: Map<string, string> }): Record<string, unknown> {
   const raw = storage.data.get(PERSIST_KEY);
   if (!raw) return {};
-  const outer = JSON.parse(raw) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+  return JSON.parse(raw) as Record<string, unknown>;
 }
 
 async function filledRecord(build: number) {
   const storage = memoryStore();
   const { store, persistor } = await start(storage, build);
-  store.dispatch({ type: 'app/save', payload: { token: 'secret-token', userid: 'T001', school: { sid: 7 } } });
+  store.dispatch({
+    type: 'app/save',
+    payload: { token: 'secret-token', userid: 'T001', school: { sid: 7 } },
+  });
   store.dispatch({ type: 'vote/save', payload: { current: { data: [1, 2], total: 2 } } });
   store.dispatch({ type: 'company/save', payload: { list: ['c'] } });
   store.dispatch({ type: 'activity/save', payload: { list: ['a'] } });
@@ -112,14 +115,19 @@ describe('persistence under "root"', () => {
   });
 
   it('a record without a version starts from the defaults', async () => {
-    const storage = memoryStore({ [PERSIST_KEY]: JSON.stringify({ vote: JSON.stringify({ current: { data: [9], total: 1 } }) }) });
+    const storage = memoryStore({
+      [PERSIST_KEY]: JSON.stringify({ vote: { current: { data: [9], total: 1 } } }),
+    });
     const { store } = await start(storage, 100);
     expect(store.getState().vote).toEqual(models[1]!.state);
   });
 
   it.each([
     ['not JSON', '{oops'],
-    ['an inner entry that is not JSON', JSON.stringify({ vote: '{bad', _persist: '{"version":100}' })],
+    [
+      'a version that is not a number',
+      JSON.stringify({ vote: { current: {} }, _persist: { version: '100' } }),
+    ],
     ['a list instead of a record', '[1,2,3]'],
   ])('a corrupt record (%s) starts from the defaults without a crash', async (_name, raw) => {
     const storage = memoryStore({ [PERSIST_KEY]: raw });
@@ -131,12 +139,25 @@ describe('persistence under "root"', () => {
 
   it('a damaged model entry leaves only that model on its defaults', async () => {
     const raw = JSON.stringify({
-      app: JSON.stringify('not an object'),
-      vote: JSON.stringify({ current: { data: [5], total: 1 } }),
-      _persist: JSON.stringify({ version: 100, rehydrated: true }),
+      app: 'not an object',
+      vote: { current: { data: [5], total: 1 } },
+      _persist: { version: 100 },
     });
     const { store } = await start(memoryStore({ [PERSIST_KEY]: raw }), 100);
     expect(store.getState().app).toEqual(models[0]!.state);
     expect(store.getState().vote).toEqual({ current: { data: [5], total: 1 } });
+  });
+
+  it('follows the state after the restore, and purge removes the record and stops writing', async () => {
+    const storage = memoryStore();
+    const { store, persistor } = await start(storage, 100);
+    store.dispatch({ type: 'vote/save', payload: { current: { data: ['a'], total: 1 } } });
+    await persistor.flush();
+    expect(savedRecord(storage).vote).toEqual({ current: { data: ['a'], total: 1 } });
+    await persistor.purge();
+    expect(storage.data.has(PERSIST_KEY)).toBe(false);
+    store.dispatch({ type: 'vote/save', payload: { current: { data: ['b'], total: 1 } } });
+    await persistor.flush();
+    expect(storage.data.has(PERSIST_KEY)).toBe(false);
   });
 });

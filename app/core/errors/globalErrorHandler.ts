@@ -22,7 +22,8 @@ const APOLOGY = '很抱歉，App发生未知异常，已经向程序员报告了
 
 export function toCrashRecord(error: unknown): CrashRecord {
   const e = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
-  const pick = <T>(k: string, type: string): T | undefined => (typeof e[k] === type ? (e[k] as T) : undefined);
+  const pick = <T>(k: string, type: string): T | undefined =>
+    typeof e[k] === type ? (e[k] as T) : undefined;
   const record: CrashRecord = { sting: String(error) };
   const fields: Array<[keyof CrashRecord, string]> = [
     ['name', 'string'],

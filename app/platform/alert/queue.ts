@@ -22,7 +22,13 @@ export function pushAlert(
   const id = nextId++;
   alerts = [
     ...alerts,
-    { id, title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }], options },
+    {
+      id,
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      options,
+    },
   ];
   emit();
   return id;

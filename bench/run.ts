@@ -1,0 +1,50 @@
+// `npm run bench`: prints each measure next to its target.
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launchBrowser } from '../tests/e2e/harness.ts';
+import { storeBench } from './store.ts';
+import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const appDist = `${root}dist`;
+const floorDist = `${root}dist-floor`;
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+console.log('Store: reducer dispatches per second (a few hundred rows in five models)');
+const s = await storeBench();
+console.log(
+  `  persistence off ${s.off.toFixed(0)}/s | on ${s.on.toFixed(0)}/s | on/off ${(s.on / s.off).toFixed(2)} (target ≥ 0.80)`,
+);
+
+const quiet = { logLevel: 'warn' as const };
+await build({ configFile: `${root}vite.config.ts`, ...quiet });
+await build({
+  configFile: `${root}vite.config.ts`,
+  root: `${root}bench/floor`,
+  build: { outDir: floorDist },
+  ...quiet,
+});
+
+const appGz = initialJsGzip(appDist);
+const floorGz = initialJsGzip(floorDist);
+console.log('Initial JS, gzip -9');
+console.log(
+  `  app ${kb(appGz)} (all chunks ${kb(allJsGzip(appDist))}) | floor ${kb(floorGz)} | app/floor ${(appGz / floorGz).toFixed(2)}`,
+);
+
+const browser = await launchBrowser();
+try {
+  const appMs = await firstScreenMs(
+    browser,
+    appDist,
+    process.env.FIRST_SCREEN_TESTID ?? 'core.boot.placeholder',
+  );
+  const floorMs = await firstScreenMs(browser, floorDist, 'floor');
+  console.log('Navigation to first screen, headless Chromium, median of 7');
+  console.log(
+    `  app ${appMs} ms | floor ${floorMs} ms | app/floor ${(appMs / floorMs).toFixed(2)} (target ≤ 1.50)`,
+  );
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,88 @@
+// Reducer dispatch throughput with persistence on and off, on a store of realistic size.
+import { _resetRegistration, createApp, createLoading } from '../app/store/createApp.ts';
+import { resetMiddleware } from '../app/store/middlewares.ts';
+import { persistRoot, startPersistence } from '../app/store/persist.ts';
+import { defineModel, type Model } from '../app/store/types.ts';
+import type { KeyValueStore } from '../app/platform/storage/types.ts';
+
+function rows(n: number, tag: string) {
+  return Array.from({ length: n }, (_, i) => ({
+    sid: i + 1,
+    name: `${tag} 第${i + 1}条`,
+    teacher: '王老师',
+    createTime: 1767225600000 + i * 60000,
+    state: i % 3 === 0 ? 'PRESENT' : 'PENDING',
+    remark: '课堂表现良好，按时提交作业。',
+  }));
+}
+
+function models(): Model<unknown>[] {
+  const list: Model<unknown>[] = [];
+  for (let i = 0; i < 38; i++) {
+    const big = i < 5;
+    list.push(
+      defineModel({
+        namespace: `m${i}`,
+        state: {
+          list: {
+            data: big ? rows(300, `m${i}`) : [],
+            pageNum: 0,
+            pageSize: 20,
+            total: big ? 300 : 0,
+          },
+          flag: 0,
+        },
+        reducers: { tick: (s, { payload }) => ({ ...s, flag: payload as number }) },
+      }) as Model<unknown>,
+    );
+  }
+  return list;
+}
+
+function memoryStorage(): KeyValueStore {
+  const data = new Map<string, string>();
+  return {
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => void data.set(k, v),
+    removeItem: async (k) => void data.delete(k),
+    multiRemove: async (ks) => ks.forEach((k) => data.delete(k)),
+  };
+}
+
+const yieldToLoop = () => new Promise<void>((r) => setImmediate(r));
+
+async function run(persist: boolean, dispatches: number): Promise<number> {
+  _resetRegistration();
+  const storage = memoryStorage();
+  const app = createApp({
+    models: models(),
+    plugins: [createLoading()],
+    onReducer: persist ? persistRoot : undefined,
+    onAction: [resetMiddleware],
+  });
+  const store = app.getStore();
+  const persistor = persist ? startPersistence(store, { storage, version: 100 }) : undefined;
+  await yieldToLoop();
+  const t0 = performance.now();
+  for (let i = 0; i < dispatches; i++) {
+    // A big model changes every time, so each change has to be written again.
+    store.dispatch({ type: `m${i % 5}/tick`, payload: i });
+    if (i % 50 === 49) await yieldToLoop();
+  }
+  if (persistor) await persistor.flush();
+  return dispatches / ((performance.now() - t0) / 1000);
+}
+
+export async function storeBench(): Promise<{ on: number; off: number }> {
+  const n = 20000;
+  await run(false, 2000);
+  await run(true, 2000);
+  const off: number[] = [];
+  const on: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    off.push(await run(false, n));
+    on.push(await run(true, n));
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  return { on: median(on), off: median(off) };
+}

@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './harness.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start-up in the browser', () => {
+  it('starts, shows its first screen, saves its store and restores it after a reload', async () => {
+    const s = await openApp(browser);
+    try {
+      const { page } = s;
+      await page.goto(`${s.server.url}/`);
+      await page.getByTestId('core.boot.placeholder').waitFor({ timeout: 15000 });
+      // The store is written under "root", tagged with the build number, without secrets.
+      const raw = await page.waitForFunction(() => window.localStorage.getItem('root'), null, {
+        timeout: 5000,
+      });
+      const record = JSON.parse((await raw.jsonValue()) as string) as Record<string, string>;
+      const version = (JSON.parse(record._persist!) as { version: number }).version;
+      expect(Object.keys(record)).not.toContain('loading');
+      expect(Object.keys(record)).not.toContain('company');
+      expect(Object.keys(record)).not.toContain('activity');
+
+      // A saved state of this build comes back after a restart.
+      await page.evaluate((v) => {
+        const rec = JSON.parse(window.localStorage.getItem('root')!) as Record<string, string>;
+        const app = JSON.parse(rec.app!) as Record<string, unknown>;
+        app.school = { sid: 1, name: '演示大学' };
+        rec.app = JSON.stringify(app);
+        rec._persist = JSON.stringify({ version: v, rehydrated: true });
+        window.localStorage.setItem('root', JSON.stringify(rec));
+      }, version);
+      await page.reload();
+      await page.getByText('演示大学').waitFor({ timeout: 15000 });
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
