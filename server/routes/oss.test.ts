@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type StandIn } from '../app.ts';
+
+// test/setup.ts clears localStorage after each test, which a node environment lacks.
+(globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+});
+afterAll(() => s.close());
+
+interface Policy {
+  host: string;
+  dir: string;
+  policy: string;
+  accessId: string;
+  callback: string;
+  signature: string;
+  expire: number;
+}
+
+async function policy(): Promise<Policy> {
+  const res = await fetch(`${s.url}/oss/aliyun_oss_img_prepare`, { method: 'POST' });
+  return ((await res.json()) as { data: Policy }).data;
+}
+
+function form(
+  p: Policy,
+  over: Record<string, string> = {},
+  order?: string[],
+  file = new Blob(['x'], { type: 'image/png' }),
+) {
+  const fields: Record<string, string> = {
+    name: 'obj.png',
+    key: `${p.dir}\${filename}`,
+    policy: p.policy,
+    OSSAccessKeyId: p.accessId,
+    success_action_status: '200',
+    callback: p.callback,
+    signature: p.signature,
+    ...over,
+  };
+  const f = new FormData();
+  for (const k of order ?? [...Object.keys(fields), 'file']) {
+    if (k === 'file') f.append('file', file, 'obj.png');
+    else f.append(k, fields[k] as string);
+  }
+  return f;
+}
+
+const post = (p: Policy, f: FormData) => fetch(p.host, { method: 'POST', body: f });
+
+describe('cloud store stand-in', () => {
+  it('issues a policy for the origin it was reached at, valid for some minutes', async () => {
+    const p = await policy();
+    expect(p.host).toBe(`${s.url}/alioss/post`);
+    expect(p.expire).toBeGreaterThan(Date.now() + 60_000);
+    expect(p.expire).toBeLessThan(Date.now() + 3_600_000);
+  });
+
+  it('accepts the policy form and answers like the callback reply', async () => {
+    const p = await policy();
+    const res = await post(p, form(p));
+    expect(await res.json()).toEqual({
+      code: 200,
+      msg: 'success',
+      data: { objectName: `${p.dir}obj.png` },
+    });
+  });
+
+  it.each([
+    ['a forged signature', { signature: 'AAAA' }, undefined, 403],
+    ['another access key id', { OSSAccessKeyId: 'OTHER' }, undefined, 403],
+    ['a policy it did not sign', { policy: Buffer.from('{}').toString('base64') }, undefined, 403],
+    ['a key outside the policy dir', { key: 'other/${filename}' }, undefined, 403],
+    ['a key that climbs out', { key: 'lirabo/image/../../${filename}' }, undefined, 403],
+    [
+      'the file before the fields',
+      {},
+      [
+        'file',
+        'name',
+        'key',
+        'policy',
+        'OSSAccessKeyId',
+        'success_action_status',
+        'callback',
+        'signature',
+      ],
+      400,
+    ],
+    [
+      'a missing field',
+      {},
+      ['name', 'key', 'policy', 'OSSAccessKeyId', 'callback', 'signature', 'file'],
+      400,
+    ],
+  ])('refuses %s', async (_name, over, order, status) => {
+    const p = await policy();
+    const res = await post(p, form(p, over, order));
+    expect(res.status).toBe(status);
+  });
+
+  it('refuses a policy past its expiry', async () => {
+    const p = await policy();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(p.expire + 1);
+    try {
+      expect((await post(p, form(p))).status).toBe(403);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('serves stored media as itself and anything else as bytes only', async () => {
+    const p = await policy();
+    const html = new Blob(['<script>alert(1)</script>'], { type: 'text/html' });
+    const res = await post(p, form(p, { name: 'page.html' }, undefined, html));
+    const { objectName } = ((await res.json()) as { data: { objectName: string } }).data;
+    const got = await fetch(`${s.url}/alioss-bucket/${objectName}`);
+    expect(got.headers.get('content-type')).toBe('application/octet-stream');
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff');
+    expect((await fetch(`${s.url}/alioss-bucket/nothing-here`)).status).toBe(404);
+  });
+
+  it('answers the object address question only for stored objects', async () => {
+    const miss = await fetch(`${s.url}/oss/aliyun_oss_url?objectName=nope`);
+    expect(((await miss.json()) as { code: number }).code).toBe(513);
+  });
+});

@@ -1,0 +1,265 @@
+// Uploads: the main server's own store ("/oss/upload", "/oss/multi_upload"), the post policies of
+// the cloud object store, and a stand-in for that store (post target and bucket), all in memory.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { json, reply, type Req, type Res, type Router } from '../http.ts';
+import type { DemoState } from '../state.ts';
+
+interface StoredObject {
+  type: string;
+  bytes: Buffer;
+}
+
+interface OssStore {
+  objects: Map<string, StoredObject>;
+}
+
+// No built-in secret: every process signs with a key of its own.
+const SIGNING_KEY = randomBytes(32);
+const ACCESS_ID = `STANDIN${randomBytes(8).toString('hex').toUpperCase()}`;
+const POLICY_LIFETIME_MS = 30 * 60 * 1000;
+const MAX_OBJECT_BYTES = 100 * 1024 * 1024;
+const FORM_FIELDS = [
+  'name',
+  'key',
+  'policy',
+  'OSSAccessKeyId',
+  'success_action_status',
+  'callback',
+  'signature',
+  'file',
+];
+
+export const BUCKET_PREFIX = '/alioss-bucket/';
+export const POST_TARGET = '/alioss/post';
+
+function sign(text: string): string {
+  return createHmac('sha256', SIGNING_KEY).update(text).digest('base64');
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** The origin the client reached us at; a Host header of any other shape is not echoed. */
+function originOf(req: Req): string {
+  const host = String(req.headers.host ?? '');
+  const ok = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
+  return `http://${ok ? host : '127.0.0.1'}`;
+}
+
+function safeExtension(name: string, type: string): string {
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1];
+  if (ext) return ext.toLowerCase();
+  const sub = type.split(';')[0]?.split('/')[1] ?? '';
+  return sub.toLowerCase().replace(/[^a-z0-9]/g, '') || 'bin';
+}
+
+/** A key made of safe characters, no empty or dot segments. */
+function isSafeKey(key: string): boolean {
+  if (!/^[A-Za-z0-9._\-/]{1,512}$/.test(key)) return false;
+  return key.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
+}
+
+/** Width and height of a PNG, GIF or JPEG; 0 when unknown. */
+export function imageSize(b: Buffer): { width: number; height: number } {
+  if (b.length >= 24 && b.readUInt32BE(0) === 0x89504e47) {
+    return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
+  }
+  if (b.length >= 10 && b.toString('latin1', 0, 4) === 'GIF8') {
+    return { width: b.readUInt16LE(6), height: b.readUInt16LE(8) };
+  }
+  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8) {
+    let i = 2;
+    while (i + 9 < b.length && b[i] === 0xff) {
+      const marker = b[i + 1] ?? 0;
+      const len = b.readUInt16BE(i + 2);
+      const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
+      if (isFrame) return { width: b.readUInt16BE(i + 7), height: b.readUInt16BE(i + 5) };
+      i += 2 + len;
+    }
+  }
+  return { width: 0, height: 0 };
+}
+
+// Uploaded bytes are served back on the app's origin: only media types go out as themselves.
+const SERVABLE = /^(image\/(png|jpeg|gif|webp|bmp)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+)$/;
+
+function serveObject(store: OssStore, key: string): Res {
+  const obj = store.objects.get(key);
+  if (!obj) return json({ code: 404, msg: 'not found' }, 404);
+  const type = SERVABLE.test(obj.type) ? obj.type : 'application/octet-stream';
+  return {
+    status: 200,
+    headers: { 'content-type': type, 'x-content-type-options': 'nosniff' },
+    body: obj.bytes,
+  };
+}
+
+function decodeKey(path: string, prefix: string): string | undefined {
+  try {
+    return decodeURIComponent(path.slice(prefix.length));
+  } catch {
+    return undefined;
+  }
+}
+
+interface PolicyDoc {
+  expiration: string;
+  conditions: unknown[];
+}
+
+function issuePolicy(req: Req, dir: string): Record<string, unknown> {
+  const origin = originOf(req);
+  const expire = Date.now() + POLICY_LIFETIME_MS;
+  const doc: PolicyDoc = {
+    expiration: new Date(expire).toISOString(),
+    conditions: [
+      ['content-length-range', 0, MAX_OBJECT_BYTES],
+      ['starts-with', '$key', dir],
+    ],
+  };
+  const policy = Buffer.from(JSON.stringify(doc)).toString('base64');
+  const callback = Buffer.from(
+    JSON.stringify({
+      callbackUrl: `${origin}/oss/aliyun_oss_callback`,
+      callbackBody: 'objectName=${object}&size=${size}&mimeType=${mimeType}',
+      callbackBodyType: 'application/x-www-form-urlencoded',
+    }),
+  ).toString('base64');
+  return {
+    host: `${origin}${POST_TARGET}`,
+    dir,
+    policy,
+    accessId: ACCESS_ID,
+    callback,
+    signature: sign(policy),
+    expire,
+  };
+}
+
+function readPolicy(policy: string): PolicyDoc | undefined {
+  try {
+    const doc = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as PolicyDoc;
+    return typeof doc?.expiration === 'string' && Array.isArray(doc.conditions) ? doc : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function refuse(status: number, msg: string): Res {
+  return json({ code: status, msg }, status);
+}
+
+async function acceptPost(store: OssStore, req: Req): Promise<Res> {
+  let form: FormData;
+  try {
+    form = await req.formData();
+  } catch {
+    return refuse(400, 'a multipart form is required');
+  }
+  const names = [...form.keys()];
+  if (names.join(',') !== FORM_FIELDS.join(',')) {
+    return refuse(400, `form fields must be ${FORM_FIELDS.join(', ')} in this order`);
+  }
+  const field = (n: string) => {
+    const v = form.get(n);
+    return typeof v === 'string' ? v : '';
+  };
+  const policy = field('policy');
+  if (!sameText(field('OSSAccessKeyId'), ACCESS_ID)) return refuse(403, 'unknown access key id');
+  if (!policy || !sameText(field('signature'), sign(policy))) {
+    return refuse(403, 'signature does not match');
+  }
+  const doc = readPolicy(policy);
+  if (!doc || Date.parse(doc.expiration) <= Date.now()) return refuse(403, 'policy expired');
+
+  const file = form.get('file');
+  if (file === null || typeof file === 'string') return refuse(400, 'file is missing');
+  const key = field('key').replace('${filename}', file.name);
+  const prefix = doc.conditions.find(
+    (c): c is [string, string, string] =>
+      Array.isArray(c) && c[0] === 'starts-with' && c[1] === '$key',
+  )?.[2];
+  if (!isSafeKey(key) || (prefix !== undefined && !key.startsWith(prefix))) {
+    return refuse(403, 'key is not allowed by the policy');
+  }
+  if (file.size > MAX_OBJECT_BYTES) return refuse(400, 'file too large');
+  store.objects.set(key, {
+    type: file.type || 'application/octet-stream',
+    bytes: Buffer.from(await file.arrayBuffer()),
+  });
+  // The store answers with the main server's reply to its callback.
+  return reply(200, { objectName: key });
+}
+
+async function storeFiles(store: OssStore, files: File[]) {
+  const out = [];
+  for (const file of files) {
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const type = file.type || 'application/octet-stream';
+    const name = `${randomBytes(12).toString('hex')}.${safeExtension(file.name, type)}`;
+    store.objects.set(`talvek-static/${name}`, { type, bytes });
+    store.objects.set(`talvek-thumb/${name}`, { type, bytes });
+    out.push({ file, bytes, type, name });
+  }
+  return out;
+}
+
+function filesOf(form: FormData, field: string): File[] {
+  return form.getAll(field).filter((v): v is File => typeof v !== 'string');
+}
+
+export function registerOss(router: Router, state: DemoState): void {
+  const store = state.slot<OssStore>('oss', () => ({ objects: new Map() }));
+
+  router.post('/oss/aliyun_oss_img_prepare', (req) =>
+    reply(200, issuePolicy(req, 'lirabo/image/')),
+  );
+  router.post('/oss/aliyun_oss_prepare', (req) => reply(200, issuePolicy(req, 'lirabo/media/')));
+  router.post(POST_TARGET, (req) => acceptPost(store, req));
+  router.get('/oss/aliyun_oss_url', (req) => {
+    const key = req.query.get('objectName') ?? '';
+    if (!store.objects.has(key)) return reply(513, undefined, 'object not found');
+    return reply(200, { urls: { source: `${originOf(req)}${BUCKET_PREFIX}${encodeURI(key)}` } });
+  });
+
+  router.post('/oss/upload', async (req) => {
+    const form = await req.formData().catch(() => undefined);
+    const files = form ? filesOf(form, 'file') : [];
+    if (files.length !== 1) return reply(400, undefined, 'one file is required');
+    const [stored] = await storeFiles(store, files);
+    return reply(200, {
+      value: `/talvek-static/${stored?.name}`,
+      thumb: `/talvek-thumb/${stored?.name}`,
+    });
+  });
+  router.post('/oss/multi_upload', async (req) => {
+    const form = await req.formData().catch(() => undefined);
+    const files = form ? filesOf(form, 'files') : [];
+    if (files.length === 0) return reply(400, undefined, 'no files');
+    const stored = await storeFiles(store, files);
+    return reply(
+      200,
+      stored.map(({ file, bytes, type, name }) => ({
+        filename: file.name,
+        contentType: type,
+        size: bytes.length,
+        ...imageSize(bytes),
+        value: `/talvek-static/${name}`,
+      })),
+    );
+  });
+
+  router.onPrefix('GET', BUCKET_PREFIX, (req) => {
+    const key = decodeKey(req.path, BUCKET_PREFIX);
+    return key === undefined ? refuse(400, 'bad key') : serveObject(store, key);
+  });
+  for (const dir of ['/talvek-static/', '/talvek-thumb/']) {
+    router.onPrefix('GET', dir, (req) => {
+      const key = decodeKey(req.path, '/');
+      return key === undefined ? refuse(400, 'bad key') : serveObject(store, key);
+    });
+  }
+}
