@@ -1,0 +1,96 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dismissAlert, getAlerts, pressAlertButton, subscribeAlerts } from './queue';
+import type { AlertButton } from './types';
+
+// Draws the oldest open alert as a modal dialog. Like a phone's system alert, only a button
+// closes it unless the caller asked for `cancelable: true`.
+
+const noop = () => {};
+
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
+  const alert = alerts[0];
+  if (!alert) return null;
+
+  const cancelable = alert.options.cancelable === true;
+  const cancel = () => {
+    dismissAlert(alert.id);
+    alert.options.onDismiss?.();
+  };
+
+  return (
+    <Modal
+      key={alert.id}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={cancelable ? cancel : noop}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="platform.alert.backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={cancelable ? cancel : undefined}
+          accessible={false}
+          focusable={false}
+        />
+        <View testID="platform.alert.box" role="alertdialog" aria-modal style={styles.box}>
+          <View style={styles.body}>
+            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          </View>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                role="button"
+                style={[styles.button, index > 0 ? styles.buttonDivider : null]}
+                onPress={() => pressAlertButton(alert.id, index)}
+              >
+                <Text style={[styles.buttonText, buttonTextStyle(button)]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function buttonTextStyle(button: AlertButton) {
+  if (button.style === 'destructive') return styles.destructive;
+  if (button.style === 'cancel') return styles.cancel;
+  return null;
+}
+
+const HAIRLINE = StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  box: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
+  title: { fontSize: 17, fontWeight: '600', color: '#111111', textAlign: 'center' },
+  message: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#444444', textAlign: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: HAIRLINE,
+    borderTopColor: '#d0d0d5',
+  },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { borderLeftWidth: HAIRLINE, borderLeftColor: '#d0d0d5' },
+  buttonText: { fontSize: 16, color: '#2f6fed' },
+  cancel: { fontWeight: '600' },
+  destructive: { color: '#e53935' },
+});

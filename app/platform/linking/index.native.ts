@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+import type { LinkingFacility } from './types';
+
+export type { LinkingFacility } from './types';
+
+export const linking: LinkingFacility = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+};
+
+export const canOpenURL = (url: string): Promise<boolean> => linking.canOpenURL(url);
+export const openURL = (url: string): Promise<void> => linking.openURL(url);
