@@ -1,0 +1,23 @@
+// The older topic check-in over the legacy web API.
+import { defineModel } from '../../../store/types';
+
+// Not AttendanceState: that name is the user's state in a current check-in session.
+export interface AttendanceModelState {
+  current: Record<string, unknown>;
+  /** Course id to that course's check-in rows. */
+  history: Record<string, Record<string, unknown>[]>;
+  entities: Record<string, unknown>;
+  entity: Record<string, unknown>;
+}
+
+export default defineModel<AttendanceModelState>({
+  namespace: 'attendance',
+  state: {
+    current: {},
+    history: {},
+    entities: {},
+    entity: {},
+  },
+  reducers: {},
+  effects: {},
+});

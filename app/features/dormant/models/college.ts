@@ -1,0 +1,25 @@
+// A college's contacts: its classes and a search among its people, both paged by number.
+import { defineModel } from '../../../store/types';
+
+export interface CollegeContactList {
+  data: Record<string, unknown>[];
+  total: number;
+  /** The page last loaded. */
+  pageNum: number;
+}
+
+export interface CollegeState {
+  contact: { clazz: CollegeContactList; user: CollegeContactList };
+}
+
+export default defineModel<CollegeState>({
+  namespace: 'college',
+  state: {
+    contact: {
+      clazz: { data: [], total: 0, pageNum: 0 },
+      user: { data: [], total: 0, pageNum: 0 },
+    },
+  },
+  reducers: {},
+  effects: {},
+});

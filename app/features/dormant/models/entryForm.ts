@@ -1,0 +1,23 @@
+// Entry forms, a legacy list paged by position markers.
+import { defineModel } from '../../../store/types';
+import type { IndexCursor } from './questionAnswer';
+
+export interface EntryFormState {
+  entryForms: Record<string, unknown>[];
+  /** Absent once a short page has dropped the cursor. */
+  index?: IndexCursor;
+  isPullUp: boolean;
+  isHaveData: boolean;
+}
+
+export default defineModel<EntryFormState>({
+  namespace: 'entryForm',
+  state: {
+    entryForms: [],
+    index: {},
+    isPullUp: false,
+    isHaveData: true,
+  },
+  reducers: {},
+  effects: {},
+});
