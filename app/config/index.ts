@@ -64,6 +64,11 @@ export const legacyApiVersion = setting('LIRABO_LEGACY_API_VERSION', '2.0');
 export const buildNumber = setting('LIRABO_BUILD_NUMBER', '100');
 export const versionName = setting('LIRABO_VERSION_NAME', '1.0.0');
 
+/** Display name of the default school entry of the school list (its sid is 4). */
+export const defaultSchoolName = setting('LIRABO_DEFAULT_SCHOOL_NAME', '演示大学');
+/** The default school code of the dormant questions feed. */
+export const defaultSchoolCode = setting('LIRABO_DEFAULT_SCHOOL_CODE', '1');
+
 export const appManifest = { name: 'ZOV', displayName: 'Lirabo' } as const;
 
 export const appConfig = {

@@ -1,10 +1,11 @@
 // The questions-and-answers feed of an internship group, paged by cursor.
+import { defaultSchoolCode } from '../../../config';
 import { defineModel } from '../../../store/types';
 
 type Key = string | number;
 
 // The school code sent with support and answers until a caller sets its own.
-const DEFAULT_SCHOOL_CODE = '1';
+const DEFAULT_SCHOOL_CODE = defaultSchoolCode;
 
 /** The position markers the server returns with every page of a cursor-paged list. */
 export interface IndexCursor {

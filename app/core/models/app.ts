@@ -1,0 +1,196 @@
+// The sign-in state of the device and the one road by which a user becomes signed in.
+//
+// Sign-in ("app/login"), dispatched by the splash screen with the saved credentials and by the
+// login screen with the typed ones:
+//   1. post the credentials without token, with the device record and the school's sid as text
+//      (the payload's, else the chosen school's, else "");
+//   2. a reply whose code is not 200 rejects with the reply and changes nothing; a failed request
+//      rejects with its failure ("未知错误" when it carries nothing);
+//   3. on success, when another account than the stored one signs in, every model holding the
+//      previous user's data goes back to its defaults (app, common and theme stay); then the token
+//      and the user's keys, the user record and the first-login flag are saved at once;
+//   4. the menu, the login report and the notice-bar texts are started in this order without
+//      waiting, so the promise resolves with the user record before their replies arrive.
+// No credential goes to the debug log. The token is kept only in this state; persistence leaves it
+// out of the saved record.
+import { log } from '../log';
+import {
+  changePasswordByCode,
+  checkValidationCode,
+  getPhoneStatus,
+  getUserPhone,
+  login,
+  sendVerificationCode,
+  type ChangePasswordByCodeRequest,
+  type CheckValidationCodeRequest,
+  type LoginReply,
+  type LoginType,
+  type PhoneStatusRequest,
+  type SendVerificationCodeRequest,
+  type UserPhoneRequest,
+} from '../services/account';
+import { getValueNyCode, type GlobalNoticeMap } from '../services/constant';
+import { loginReport } from '../services/report';
+import type { SchoolRecord } from '../services/school';
+import type { UserRecord } from '../services/user';
+import { getDeviceInfo } from '../utils';
+import { defineModel, RESET_MODELS, type RootStateShape } from '../../store/types';
+
+export type { GlobalNotice, GlobalNoticeMap } from '../services/constant';
+
+export interface AuthState {
+  /** Bearer token of the signed-in user; empty when nobody has signed in. */
+  token: string;
+  /** The user's number (`userNo`). */
+  userid: string;
+  /** "tea" or "stu". */
+  usertype: string;
+  school: Partial<SchoolRecord>;
+  notice: GlobalNoticeMap;
+  firstLogin: boolean;
+  /** The user's key; 0 before the first sign-in. */
+  userSid: number;
+  /** Whether the login screen shows its consent dialog. */
+  policyVisible: boolean;
+}
+
+export interface LoginPayload {
+  username: string;
+  password: string;
+  loginType: LoginType;
+  schoolSid?: string;
+}
+
+export interface LoginReportPayload {
+  userInfo: UserRecord;
+}
+
+export const UNKNOWN_ERROR = '未知错误';
+
+/** Models that are not tied to one user and stay when another account signs in. */
+export const KEPT_ON_ACCOUNT_CHANGE = ['app', 'common', 'theme'];
+
+export const NOTICE_BAR_CONSTANT = { type: 'system:globalNotice', code: 'appNoticeBar' };
+
+const initialState: AuthState = {
+  token: '',
+  userid: '',
+  usertype: '',
+  school: {},
+  notice: {},
+  firstLogin: false,
+  userSid: 0,
+  policyVisible: true,
+};
+
+const authOf = (state: RootStateShape): AuthState => state.app as AuthState;
+
+function sidText(sid: unknown): string {
+  return sid === undefined || sid === null || sid === 0 ? '' : String(sid);
+}
+
+/** A failure's text for the debug log: never the request or reply it may carry. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'code' in error) {
+    const { code, msg } = error as { code?: unknown; msg?: unknown };
+    return `code ${String(code)}: ${String(msg ?? '')}`;
+  }
+  return String(error);
+}
+
+/** Runs a started effect to its end without letting its failure go unhandled. */
+export function startedEffect(run: Promise<unknown>, name: string): void {
+  run.catch((error: unknown) => log.debug(name, failureText(error)));
+}
+
+export default defineModel<AuthState>({
+  namespace: 'app',
+  state: initialState,
+  subscriptions: {},
+  reducers: {
+    saveAuth: (state, { payload }) => ({ ...state, ...(payload as Partial<AuthState>) }),
+    changeSchool: (state, { payload }) => ({ ...state, school: payload as Partial<SchoolRecord> }),
+    saveNotice: (state, { payload }) => ({ ...state, notice: payload as GlobalNoticeMap }),
+    saveFirstLogin: (state, { payload }) => ({ ...state, firstLogin: payload as boolean }),
+    changePolicyVisible: (state, { payload }) => ({ ...state, policyVisible: payload as boolean }),
+  },
+  effects: {
+    async login({ payload }, { call, put, select }) {
+      const { username, password, loginType, schoolSid } = payload as LoginPayload;
+      const { school, userSid: previousSid } = select(authOf);
+      let reply;
+      try {
+        reply = await call(login, {
+          loginName: username,
+          password,
+          type: loginType,
+          schoolSid: schoolSid ? schoolSid : sidText(school?.sid),
+          DeviceInfoGetter: getDeviceInfo(),
+        });
+      } catch (error) {
+        throw error || UNKNOWN_ERROR;
+      }
+      if (reply?.code !== 200) throw reply ?? UNKNOWN_ERROR;
+      const data: Partial<LoginReply> = reply.data ?? {};
+      const record = data.user;
+      // A success without a user record cannot be signed in with.
+      if (!record?.user) throw reply;
+      const inner = record.user;
+
+      if (previousSid && Number(previousSid) !== Number(inner.sid)) {
+        put({ type: RESET_MODELS, payload: { except: KEPT_ON_ACCOUNT_CHANGE } });
+      }
+      put({
+        type: 'saveAuth',
+        payload: {
+          token: data.token,
+          userid: inner.userNo,
+          usertype: inner.flag,
+          userSid: inner.sid,
+          school: record.school ?? school,
+        },
+      });
+      put({ type: 'user/save', payload: record });
+      put({ type: 'saveFirstLogin', payload: data.firstLogin ?? false });
+
+      startedEffect(put({ type: 'user/getMenu' }), 'getMenu');
+      startedEffect(put({ type: 'loginReport', payload: { userInfo: record } }), 'loginReport');
+      startedEffect(put({ type: 'fetchNoticeBar' }), 'fetchNoticeBar');
+      return record;
+    },
+
+    async loginReport({ payload }, { call }) {
+      try {
+        const { userInfo } = payload as LoginReportPayload;
+        const reply = await call(loginReport, { userInfo, deviceInfo: getDeviceInfo() });
+        if (reply?.code !== 200) log.debug('loginReport', failureText(reply));
+      } catch (error) {
+        log.debug('loginReport', failureText(error));
+      }
+    },
+
+    async fetchNoticeBar(_action, { call, put }) {
+      try {
+        const reply = await call(getValueNyCode<GlobalNoticeMap>, NOTICE_BAR_CONSTANT);
+        if (reply?.code === 200) put({ type: 'saveNotice', payload: reply.data ?? {} });
+      } catch (error) {
+        log.debug('fetchNoticeBar', failureText(error));
+      }
+    },
+
+    sendVerificationCode: ({ payload }, { call }) =>
+      call(sendVerificationCode, { ...(payload as SendVerificationCodeRequest) }),
+
+    CellSMSValidation: ({ payload }, { call }) =>
+      call(checkValidationCode, { ...(payload as CheckValidationCodeRequest) }),
+
+    CellResetPasswordByPhone: ({ payload }, { call }) =>
+      call(changePasswordByCode, { ...(payload as ChangePasswordByCodeRequest) }),
+
+    getPhoneStatus: ({ payload }, { call }) =>
+      call(getPhoneStatus, { ...(payload as PhoneStatusRequest) }),
+
+    fetchPhone: ({ payload }, { call }) => call(getUserPhone, { ...(payload as UserPhoneRequest) }),
+  },
+});

@@ -1,0 +1,183 @@
+// What is not tied to one user: the schools to sign in to. Also the random roll call, picture
+// uploads on both roads and the legacy internship practice calls.
+import { __IS_PRIVATE_OSS__, defaultSchoolName } from '../../config';
+import { defineModel, type RootStateShape } from '../../store/types';
+import { log } from '../log';
+import {
+  containerGet,
+  practiceStudentList,
+  practiceTeacherList,
+  randomSampling,
+  recordSubmit,
+  type LegacyPayload,
+  type PracticeListPayload,
+  type RandomSamplingRequest,
+} from '../services/legacy';
+import { getSchoolList, type SchoolRecord } from '../services/school';
+import {
+  appendFile,
+  uploadPicture,
+  uploadPictures,
+  uploadPictureToCloud,
+  type StoredFile,
+  type StoredPicture,
+} from '../services/upload';
+import type { AuthState } from './app';
+import { failureText } from './app';
+
+export type { SchoolRecord } from '../services/school';
+export type { SampledStudent } from '../services/legacy';
+
+export interface CommonState {
+  schools: SchoolRecord[];
+  colleges: unknown[];
+  practice: unknown[];
+}
+
+/** A picked picture. */
+export interface PickedPicture {
+  path: string;
+  mime: string;
+  filename?: string;
+  [extra: string]: unknown;
+}
+
+/** An uploaded picture: the picked record with `url` (cloud road) or the stored object with `url`. */
+export type UploadedPicture =
+  | (PickedPicture & { url: string })
+  | (StoredPicture & { url: string })
+  | (StoredFile & { url: string });
+
+export interface UploadPayload {
+  files: PickedPicture[];
+}
+
+export const UPLOAD_FAILED = '上传失败，请重试';
+export const SERVER_TROUBLE = '服务器开小差了，请重试';
+
+// The display name of the entry offered before the school list has loaded.
+export const DEFAULT_SCHOOL: SchoolRecord = { sid: 4, name: defaultSchoolName };
+
+const tokenOf = (state: RootStateShape): string =>
+  (state.app as AuthState | undefined)?.token ?? '';
+
+function fileName(picture: PickedPicture): string {
+  return picture.filename || picture.path.slice(picture.path.lastIndexOf('/') + 1);
+}
+
+async function uploadToCloud(
+  files: PickedPicture[],
+  call: <A extends unknown[], R>(fn: (...args: A) => R, ...args: A) => Promise<Awaited<R>>,
+): Promise<UploadedPicture[]> {
+  const uploaded: UploadedPicture[] = [];
+  // One after another, each waiting for the previous one.
+  for (const picture of files) {
+    try {
+      const reply = await call(uploadPictureToCloud, { uri: picture.path, type: picture.mime });
+      if (reply?.code === 200 && reply.data?.objectName) {
+        uploaded.push({ ...picture, url: reply.data.objectName });
+      } else {
+        log.debug('upload', failureText(reply));
+      }
+    } catch (error) {
+      log.debug('upload', failureText(error));
+    }
+  }
+  if (uploaded.length === 0) throw UPLOAD_FAILED;
+  return uploaded;
+}
+
+async function uploadToServer(
+  files: PickedPicture[],
+  call: <A extends unknown[], R>(fn: (...args: A) => R, ...args: A) => Promise<Awaited<R>>,
+): Promise<UploadedPicture[]> {
+  if (files.length === 0) throw UPLOAD_FAILED;
+  const form = new FormData();
+  // Several pictures go in one multi-file form, so that none of them is dropped.
+  const field = files.length > 1 ? 'files' : 'file';
+  for (const picture of files) {
+    await appendFile(form, field, { uri: picture.path, type: picture.mime }, fileName(picture));
+  }
+  if (files.length === 1) {
+    const reply = await call(uploadPicture, form);
+    if (reply?.code !== 200 || !reply.data) throw UPLOAD_FAILED;
+    return [{ ...reply.data, url: reply.data.value }];
+  }
+  const reply = await call(uploadPictures, form);
+  if (reply?.code !== 200 || !Array.isArray(reply.data)) throw UPLOAD_FAILED;
+  return reply.data.map((stored) => ({ ...stored, url: stored.value }));
+}
+
+export default defineModel<CommonState>({
+  namespace: 'common',
+  state: { schools: [DEFAULT_SCHOOL], colleges: [], practice: [] },
+  reducers: {
+    saveSchools: (state, { payload }) => ({
+      ...state,
+      schools: Array.isArray(payload) ? [...(payload as SchoolRecord[])] : [],
+    }),
+    saveColleges: (state, { payload }) => ({ ...state, colleges: payload as unknown[] }),
+    savePractice: (state, { payload }) => ({ ...state, practice: payload as unknown[] }),
+  },
+  effects: {
+    async getSchools(_action, { call, put }) {
+      try {
+        const reply = await call(getSchoolList);
+        put({ type: 'saveSchools', payload: reply?.data ?? [] });
+      } catch (error) {
+        log.debug('getSchools', failureText(error));
+      }
+    },
+
+    async randomSampling({ payload }, { call, select }) {
+      const request = {
+        ...(payload as Omit<RandomSamplingRequest, 'x_token'>),
+        x_token: select(tokenOf),
+      };
+      try {
+        return await call(randomSampling, request);
+      } catch (error) {
+        throw error || SERVER_TROUBLE;
+      }
+    },
+
+    async upload({ payload }, { call }) {
+      const files = (payload as UploadPayload | undefined)?.files ?? [];
+      try {
+        return await (__IS_PRIVATE_OSS__
+          ? uploadToServer(files, call)
+          : uploadToCloud(files, call));
+      } catch (error) {
+        throw error === UPLOAD_FAILED ? UPLOAD_FAILED : SERVER_TROUBLE;
+      }
+    },
+
+    async CellPracticeStudentList(_action, { call, put, select }) {
+      try {
+        const result: PracticeListPayload = await call(practiceStudentList, {
+          x_token: select(tokenOf),
+        });
+        put({ type: 'savePractice', payload: result?.data ?? [] });
+      } catch {
+        // Nothing shows this list; a failure leaves it as it was.
+      }
+    },
+
+    async CellPracticeTeacherList(_action, { call, put, select }) {
+      try {
+        const result: PracticeListPayload = await call(practiceTeacherList, {
+          x_token: select(tokenOf),
+        });
+        put({ type: 'savePractice', payload: result?.data ?? [] });
+      } catch {
+        // As above.
+      }
+    },
+
+    CellContainerGet: ({ payload }, { call, select }) =>
+      call(containerGet, { ...(payload as LegacyPayload), x_token: select(tokenOf) }),
+
+    CellRecordSubmit: ({ payload }, { call, select }) =>
+      call(recordSubmit, { ...(payload as LegacyPayload), x_token: select(tokenOf) }),
+  },
+});

@@ -1,0 +1,221 @@
+// The signed-in user as the screens read it (the record flattened), the user's menu, the pop-up
+// notices and the freshman portrait report.
+import { Toast } from '../toast';
+import { queryGroupSchema, type FormGroupSchema, type GroupQuery } from '../services/autoform';
+import type { SchoolRecord } from '../services/school';
+import {
+  addPopupUserInfo,
+  bindPhone,
+  changePassword,
+  checkUser,
+  getMenu,
+  getPopupUserInfo,
+  getProfile,
+  getUserById,
+  getUserPortraitTemp,
+  getUserPortraitTempStatus,
+  prepareCheckUser,
+  updateAvatar,
+  updateProfile,
+  updateUserPortraitTemp,
+  type AddPopupUserInfoRequest,
+  type ChangePasswordRequest,
+  type CheckUserRequest,
+  type ClazzRef,
+  type GetUserRequest,
+  type InnerUser,
+  type MenuMap,
+  type NamedRef,
+  type PactMap,
+  type PortraitRecord,
+  type PortraitStatus,
+  type PrepareCheckUserRequest,
+  type UpdatePortraitRequest,
+  type UserRecord,
+} from '../services/user';
+import { defineModel, type RootStateShape } from '../../store/types';
+import { startedEffect } from './app';
+
+export type {
+  ClazzRef,
+  InnerUser,
+  MenuEntry,
+  MenuMap,
+  NamedRef,
+  PactMap,
+  PopupNotice,
+  PortraitRecord,
+  PortraitStatus,
+  UserRecord,
+} from '../services/user';
+
+type EmptyRecord = Record<string, never>;
+
+export interface UserState {
+  /** The account (`userDefinedNo`). */
+  userid: string;
+  /** The user's key; empty before the first sign-in. */
+  sid: number | '';
+  portraitValue: PortraitRecord | EmptyRecord;
+  portraitSchema: FormGroupSchema | EmptyRecord;
+  portraitStatus: PortraitStatus | string | EmptyRecord;
+  menu: MenuMap;
+  menuKeys: string[];
+  /** The entries of `menu` that have a page, by code. */
+  menuWeb: MenuMap;
+  pact: PactMap;
+  // The signed-in record, flattened by `save`.
+  user?: InnerUser;
+  userNo?: string;
+  userDefinedNo?: string;
+  name?: string;
+  gender?: string;
+  header?: string;
+  flag?: string;
+  phone?: string;
+  email?: string;
+  /** A teacher's office (the inner record's `clazz`). */
+  office?: string;
+  /** A student's class record, else the inner text. */
+  clazz?: ClazzRef | string;
+  school?: SchoolRecord;
+  college?: NamedRef;
+  specialty?: NamedRef;
+  grade?: { value: string };
+  [extra: string]: unknown;
+}
+
+export interface SaveMenuPayload {
+  data?: MenuMap;
+}
+
+export const PORTRAIT_FETCH_FAILED = '获取数据失败';
+const APP_CATEGORY = { category: 'app' };
+
+const initialState: UserState = {
+  userid: '',
+  sid: '',
+  portraitValue: {},
+  portraitSchema: {},
+  portraitStatus: 'none',
+  menu: {},
+  menuKeys: [],
+  menuWeb: {},
+  pact: {},
+};
+
+const userOf = (state: RootStateShape): UserState => state.user as UserState;
+/** The inner record's key (the state's `sid` is the same once signed in). */
+const innerSid = (state: RootStateShape): number | undefined => userOf(state).user?.sid;
+
+export default defineModel<UserState>({
+  namespace: 'user',
+  state: initialState,
+  reducers: {
+    save(state, { payload }) {
+      const record = payload as UserRecord;
+      const inner: Partial<InnerUser> = record.user ?? {};
+      return {
+        ...state,
+        ...inner,
+        office: inner.clazz,
+        userid: inner.userDefinedNo ?? '',
+        ...record,
+      };
+    },
+    saveIndex: (state, action) => ({ ...state, [String(action.index)]: action.payload }),
+    saveMenu(state, { payload }) {
+      const data = (payload as SaveMenuPayload | undefined)?.data ?? {};
+      const menuKeys = Object.keys(data);
+      const menuWeb: MenuMap = {};
+      for (const code of menuKeys) {
+        const entry = data[code];
+        if (entry?.page) menuWeb[code] = entry;
+      }
+      return { ...state, menu: data, menuKeys, menuWeb };
+    },
+  },
+  effects: {
+    async getUser(_action, { call, put }) {
+      const reply = await call(getProfile);
+      if (reply?.code !== 200 || !reply.data) return Promise.reject();
+      put({ type: 'save', payload: reply.data });
+      return reply.data;
+    },
+
+    // Resolves with the reply so that a refused change is not taken for a success; the record is
+    // refreshed after any reply.
+    async updateAvatar({ payload }, { call, put, select }) {
+      const { url } = payload as { url: string };
+      const reply = await call(updateAvatar, { userId: select(userOf).sid, header: url });
+      startedEffect(put({ type: 'getUser' }), 'getUser');
+      return reply;
+    },
+
+    updateProfile({ payload }, { call, select }) {
+      const { field, value } = payload as { field: string; value: unknown };
+      return call(updateProfile, { userSid: select(userOf).sid, [field]: value });
+    },
+
+    changePassword: ({ payload }, { call }) =>
+      call(changePassword, payload as ChangePasswordRequest),
+
+    bindPhone({ payload }, { call, select }) {
+      const { phone, code } = payload as { phone: string; code: string };
+      return call(bindPhone, { userId: select(innerSid) ?? '', phone, code });
+    },
+
+    getUserById: ({ payload }, { call }) => call(getUserById, payload as GetUserRequest),
+
+    async getUserPortrait(_action, { call, put, select }) {
+      const reply = await call(getUserPortraitTemp, { uid: select(innerSid) ?? '' });
+      if (reply?.code === 200) {
+        const groupid = reply.data?.autoformEntity?.groupid;
+        startedEffect(put({ type: 'queryGroupSchema', payload: { groupid } }), 'queryGroupSchema');
+        put({ type: 'saveIndex', index: 'portraitValue', payload: reply.data ?? {} });
+      } else {
+        Toast.show(reply?.msg || PORTRAIT_FETCH_FAILED, Toast.SHORT);
+        put({ type: 'saveIndex', index: 'portraitValue', payload: {} });
+      }
+      return reply;
+    },
+
+    async queryGroupSchema({ payload }, { call, put }) {
+      const reply = await call(queryGroupSchema, { groupid: (payload as GroupQuery).groupid });
+      const schema = reply?.code === 200 ? (reply.data ?? {}) : {};
+      put({ type: 'saveIndex', index: 'portraitSchema', payload: schema });
+      return reply;
+    },
+
+    submitUserPortrait: ({ payload }, { call }) =>
+      call(updateUserPortraitTemp, payload as UpdatePortraitRequest),
+
+    async getUserPortraitTempStatus(_action, { call, put, select }) {
+      const reply = await call(getUserPortraitTempStatus, { uid: select(innerSid) ?? '' });
+      const status = reply?.code === 200 ? (reply.data ?? {}) : {};
+      put({ type: 'saveIndex', index: 'portraitStatus', payload: status });
+      return reply;
+    },
+
+    async getMenu(_action, { call, put }) {
+      const reply = await call(getMenu, APP_CATEGORY);
+      put({ type: 'saveMenu', payload: { data: reply?.code === 200 ? (reply.data ?? {}) : {} } });
+      return reply;
+    },
+
+    prepareCheckUser: ({ payload }, { call }) =>
+      call(prepareCheckUser, payload as PrepareCheckUserRequest),
+
+    checkUser: ({ payload }, { call }) => call(checkUser, payload as CheckUserRequest),
+
+    async getPact(_action, { call, put }) {
+      const reply = await call(getPopupUserInfo, APP_CATEGORY);
+      const pact = reply?.code === 200 ? (reply.data ?? {}) : {};
+      put({ type: 'saveIndex', index: 'pact', payload: pact });
+      return reply;
+    },
+
+    addPopupUserInfo: ({ payload }, { call }) =>
+      call(addPopupUserInfo, payload as AddPopupUserInfoRequest),
+  },
+});

@@ -1,0 +1,12 @@
+// Operation reports; the login report goes out right after a sign-in, without token.
+import type { DeviceInfo } from '../../platform/device/types';
+import { requestServiceWithoutToken, type ApiReply } from '../request';
+import type { UserRecord } from './user';
+
+export interface LoginReportRequest {
+  userInfo: UserRecord;
+  deviceInfo: DeviceInfo;
+}
+
+export const loginReport = (body: LoginReportRequest): Promise<ApiReply> =>
+  requestServiceWithoutToken('/dapi/v2/operation/report_service/login_report', body);
