@@ -76,4 +76,11 @@ export const appConfig = {
   version: { patch: 0 },
   key: { amap3d: setting('LIRABO_AMAP_KEY', '00000000000000000000000000000000') },
   open: { wechat: { AppID: setting('LIRABO_WECHAT_APPID', 'wx0000000000000000') } },
+  /** Keys of the AMap location SDK, one per platform. */
+  amapSdk: {
+    ios: setting('LIRABO_AMAP_IOS_KEY', '00000000000000000000000000000000'),
+    android: setting('LIRABO_AMAP_ANDROID_KEY', '00000000000000000000000000000000'),
+  },
+  /** The universal link the WeChat SDK is registered with: the server's web address. */
+  wechatUniversalLink: setting('LIRABO_WECHAT_UNIVERSAL_LINK', `${SERVER}/`),
 } as const;

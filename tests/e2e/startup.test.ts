@@ -21,21 +21,22 @@ describe('start-up in the browser', () => {
       const raw = await page.waitForFunction(() => window.localStorage.getItem('root'), null, {
         timeout: 5000,
       });
-      const record = JSON.parse((await raw.jsonValue()) as string) as Record<string, string>;
-      const version = (JSON.parse(record._persist!) as { version: number }).version;
+      const record = JSON.parse((await raw.jsonValue()) as string) as Record<string, unknown>;
+      const version = (record._persist as { version: number }).version;
+      expect(version).toBeGreaterThan(0);
       expect(Object.keys(record)).not.toContain('loading');
       expect(Object.keys(record)).not.toContain('company');
       expect(Object.keys(record)).not.toContain('activity');
+      expect(record.app).not.toHaveProperty('token');
 
-      // A saved state of this build comes back after a restart.
-      await page.evaluate((v) => {
-        const rec = JSON.parse(window.localStorage.getItem('root')!) as Record<string, string>;
-        const app = JSON.parse(rec.app!) as Record<string, unknown>;
-        app.school = { sid: 1, name: '演示大学' };
-        rec.app = JSON.stringify(app);
-        rec._persist = JSON.stringify({ version: v, rehydrated: true });
-        window.localStorage.setItem('root', JSON.stringify(rec));
-      }, version);
+      // A saved state of this build comes back after a restart. It is put in place before the
+      // app starts again, since the running app keeps writing its own record.
+      record.app = { ...(record.app as object), school: { sid: 1, name: '演示大学' } };
+      await page.addInitScript((text) => {
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem('root', text);
+      }, JSON.stringify(record));
       await page.reload();
       await page.getByText('演示大学').waitFor({ timeout: 15000 });
       expect(s.problems).toEqual([]);

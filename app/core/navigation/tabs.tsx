@@ -1,0 +1,91 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Badge } from '../../lib/components';
+import { MaterialCommunityIcons, MaterialIcons, type IconComponent } from '../../platform/icons';
+import { themes } from '../theme/themes';
+import { placeholderScreen } from './lazy';
+import { tabContents, type TabContentName } from './tabContents';
+
+export const TAB_ACTIVE_TINT = themes.Default.primaryColor;
+export const TAB_INACTIVE_TINT = '#929292';
+const ICON_SIZE = 25;
+
+/** Every tab's content brings its own stack and header. */
+export const tabScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: TAB_ACTIVE_TINT,
+  tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+  tabBarStyle: { backgroundColor: '#FFF', borderTopColor: '#ccc' },
+};
+
+type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
+
+export function glyph(Set: IconComponent, name: string): TabIcon {
+  function TabGlyph({ color }: { color: string }) {
+    return <Set name={name} size={ICON_SIZE} color={color} />;
+  }
+  return TabGlyph;
+}
+
+/** The badge text: none for 0, the count between two spaces up to 99, "99+ " above. */
+export function badgeText(total: number): string | null {
+  if (total <= 0) return null;
+  return total > 99 ? '99+ ' : ` ${total} `;
+}
+
+/** The unread total as a count; anything that is no count is 0. */
+export function unreadCount(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+interface UnreadShape {
+  alarmMsg?: { msgCenter?: { totalMessage?: unknown } | null } | null;
+}
+
+const selectUnread = (state: UnreadShape): number =>
+  unreadCount(state?.alarmMsg?.msgCenter?.totalMessage);
+
+function MessageIcon({ color }: { color: string }) {
+  const text = badgeText(useSelector(selectUnread));
+  const icon = <MaterialCommunityIcons name="chat-processing" size={ICON_SIZE} color={color} />;
+  if (text === null) return icon;
+  return (
+    <View style={styles.badgeBox} testID="core.tabs.messageBadge">
+      <Badge badge={text} height={18}>
+        {icon}
+      </Badge>
+    </View>
+  );
+}
+
+export const messageTabIcon: TabIcon = ({ color }) => <MessageIcon color={color} />;
+
+export const tabIcons = {
+  home: glyph(MaterialIcons, 'home'),
+  development: glyph(MaterialCommunityIcons, 'widgets'),
+  campus: glyph(MaterialIcons, 'school'),
+  course: glyph(MaterialCommunityIcons, 'library'),
+  mine: glyph(MaterialIcons, 'person'),
+  message: messageTabIcon,
+};
+
+const placeholders = new Map<TabContentName, ComponentType<object>>();
+
+/** The feature's content of a tab, or its title alone until the feature is there. */
+export function tabContent(name: TabContentName, title: string): ComponentType<object> {
+  const content = tabContents[name];
+  if (content) return content as unknown as ComponentType<object>;
+  let placeholder = placeholders.get(name);
+  if (!placeholder) {
+    placeholder = placeholderScreen(name, title) as unknown as ComponentType<object>;
+    placeholders.set(name, placeholder);
+  }
+  return placeholder;
+}
+
+const styles = StyleSheet.create({
+  badgeBox: { width: ICON_SIZE, height: ICON_SIZE },
+});

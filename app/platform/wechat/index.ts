@@ -1,0 +1,24 @@
+import type { WeChatFacility, WeChatRegistration } from './types';
+
+export type { WeChatFacility, WeChatRegistration } from './types';
+
+// A browser has no WeChat SDK: registrations are only recorded, and nothing reports success.
+let registrations: WeChatRegistration[] = [];
+
+export function getRegistrations(): readonly WeChatRegistration[] {
+  return registrations;
+}
+
+export function resetWeChat(): void {
+  registrations = [];
+}
+
+export const wechat: WeChatFacility = {
+  async registerApp(appId, universalLink) {
+    registrations = [...registrations, { appId, universalLink }];
+    return false;
+  },
+  async isWXAppInstalled() {
+    return false;
+  },
+};
