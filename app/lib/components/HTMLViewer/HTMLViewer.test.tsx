@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { HTMLViewer } from './HTMLViewer';
+import { acceptedHeight, buildHtmlPage } from './page';
+import { postFromPage, startBridge } from '../../../platform/webview/testing';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const height = (scrollHeight: number, clientHeight = 50) =>
+  JSON.stringify({ scrollHeight, clientHeight });
+
+describe('the viewer page', () => {
+  it('is a Chinese, unzoomable page with the fragment as its body and the height script in its head', () => {
+    const page = buildHtmlPage('<p>说明</p>');
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+    expect(doc.documentElement.lang).toBe('zh-cmn-Hans');
+    expect(doc.querySelector('meta[charset]')?.getAttribute('charset')).toBe('utf-8');
+    expect(doc.querySelector('meta[name=viewport]')?.getAttribute('content')).toBe(
+      'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no',
+    );
+    expect(doc.head.querySelector('style')?.textContent).toBe(
+      'html,body{margin:0;padding:4px;overflow:hidden;}',
+    );
+    expect(doc.head.querySelector('script')?.textContent).toMatch(
+      /addEventListener\("load",post\).*"resize",post/,
+    );
+    expect(doc.body.innerHTML).toBe('<p>说明</p>');
+    expect(new DOMParser().parseFromString(buildHtmlPage(''), 'text/html').body.innerHTML).toBe('');
+  });
+
+  it('keeps its height script whole whatever the fragment holds', () => {
+    const fragment = '</script><script>parent.x=1</script></head><body>';
+    const doc = new DOMParser().parseFromString(buildHtmlPage(fragment), 'text/html');
+    expect(doc.head.querySelectorAll('script')).toHaveLength(1);
+    expect(doc.head.querySelector('script')?.textContent).toBe(
+      new DOMParser().parseFromString(buildHtmlPage(''), 'text/html').head.querySelector('script')
+        ?.textContent,
+    );
+  });
+
+  it.each([
+    ['a new height', height(120), 35, 120],
+    ['the current height', height(35), 35, null],
+    ['clientHeight 0', height(900, 0), 35, null],
+    ['scrollHeight 0', height(0), 35, null],
+    ['no JSON', 'hello', 35, null],
+    ['a JSON list', '[1,2]', 35, null],
+    ['JSON null', 'null', 35, null],
+    ['text numbers', '{"scrollHeight":"120","clientHeight":"5"}', 35, null],
+  ])('takes %s as %s', (_, data, current, expected) => {
+    expect(acceptedHeight(data, current)).toBe(expected);
+  });
+});
+
+describe('HTMLViewer', () => {
+  const frame = () => screen.getByTestId('kit.htmlViewer.frame') as HTMLIFrameElement;
+  const box = () => screen.getByTestId('kit.htmlViewer');
+  async function open(ui: React.ReactElement) {
+    render(ui);
+    await settle();
+    startBridge(frame());
+  }
+
+  it('starts 35 high and follows each new measured height', async () => {
+    const onHeightChange = vi.fn();
+    await open(<HTMLViewer html="<p>摘要</p>" onHeightChange={onHeightChange} />);
+    expect(box().style.height).toBe('35px');
+    expect(window.getComputedStyle(box()).minHeight).toBe('35px');
+    postFromPage(frame(), height(240));
+    await settle();
+    expect(box().style.height).toBe('240px');
+    postFromPage(frame(), height(240));
+    postFromPage(frame(), height(900, 0));
+    await settle();
+    expect(onHeightChange.mock.calls).toEqual([[240]]);
+    expect(box().style.height).toBe('240px');
+  });
+
+  it('keeps a contentStyle height while still reporting each measurement', async () => {
+    const onHeightChange = vi.fn();
+    await open(
+      <HTMLViewer html="<p>长</p>" contentStyle={{ height: 90 }} onHeightChange={onHeightChange} />,
+    );
+    postFromPage(frame(), height(300));
+    postFromPage(frame(), height(310));
+    await settle();
+    expect(box().style.height).toBe('90px');
+    expect(onHeightChange.mock.calls).toEqual([[300], [310]]);
+  });
+
+  it('turns page scrolling off when asked', async () => {
+    await open(<HTMLViewer html="" scrollEnabled={false} />);
+    expect(frame().getAttribute('scrolling')).toBe('no');
+  });
+});

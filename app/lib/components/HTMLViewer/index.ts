@@ -1,0 +1,2 @@
+export { HTMLViewer, type HTMLViewerProps } from './HTMLViewer';
+export type { HtmlHeightMessage } from './page';

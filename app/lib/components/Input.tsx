@@ -1,0 +1,63 @@
+import { isValidElement, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Ionicons } from '../../platform/icons';
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  /** A text names an Ionicons glyph; an element is drawn as it is. */
+  icon?: string | ReactElement;
+  iconStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A bordered one-line input with a leading icon. */
+export function Input({
+  icon,
+  iconStyle,
+  style,
+  inputStyle,
+  placeholderTextColor = '#888',
+  underlineColorAndroid = 'transparent',
+  ...input
+}: InputProps) {
+  let lead: ReactElement | null = null;
+  if (typeof icon === 'string' && icon !== '') {
+    lead = <Ionicons name={icon} size={20} color="#666" style={[styles.icon, iconStyle]} />;
+  } else if (isValidElement(icon)) {
+    lead = icon;
+  }
+  return (
+    <View style={[styles.row, style]}>
+      {lead}
+      <TextInput
+        placeholderTextColor={placeholderTextColor}
+        underlineColorAndroid={underlineColorAndroid}
+        {...input}
+        style={[styles.input, inputStyle]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 40,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ccc',
+  },
+  icon: { marginHorizontal: 8 },
+  input: { flex: 1, height: 40, color: 'rgba(0,0,0,0.85)' },
+});
+
+export default Input;
