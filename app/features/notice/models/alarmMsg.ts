@@ -1,6 +1,8 @@
 // The message center: the unread total and the loaded pages of channel messages.
 import type { PageList } from '../../../core/request';
+import { log } from '../../../core/log';
 import { defineModel } from '../../../store/types';
+import { getUnreadCount, type UserIdRequest } from '../services/messageCenter';
 
 type Key = string | number;
 
@@ -44,6 +46,29 @@ export default defineModel<AlarmMsgState>({
     msgContentListByCenterId: {},
     msgContentList: { data: [], pageNum: 0, pageSize: 0, total: 0 },
   },
-  reducers: {},
-  effects: {},
+  reducers: {
+    saveTotal: (state, { payload }) => ({
+      ...state,
+      msgCenter: { ...state.msgCenter, totalMessage: payload as number },
+    }),
+  },
+  effects: {
+    // The unread total of the message tab's badge; any failure counts as none unread.
+    async getUnreadCount({ payload }, { call, put }) {
+      let reply;
+      try {
+        reply = await call(getUnreadCount, payload as UserIdRequest);
+      } catch (error) {
+        log.debug('getUnreadCount', error instanceof Error ? error.message : String(error));
+        await put({ type: 'saveTotal', payload: 0 });
+        throw undefined;
+      }
+      if (reply?.code === 200) {
+        await put({ type: 'saveTotal', payload: reply.data });
+        return reply.data;
+      }
+      await put({ type: 'saveTotal', payload: 0 });
+      throw undefined;
+    },
+  },
 });
