@@ -45,37 +45,14 @@ const NAMES = [
   'AttendanceScreen',
   'Icon',
 ];
-const BUILT = [
-  'Badge',
-  'Bubble',
-  'Button',
-  'Input',
-  'NavBar',
-  'Touchable',
-  'TouchableView',
-  'NumberInput',
-  'List',
-  'Loading',
-  'InputItem',
-  'Dialog',
-  'Toast',
-  'KeyboardSpacer',
-  'MoreText',
-  'ListEmptyView',
-  'Image',
-  'CountdownButton',
-  'BottomButton',
-  'ScanButton',
-  'SkeletonList',
-  'SkeletonRadio',
-  'HeaderTwoLineTitle',
-  'HTMLViewer',
-  'Icon',
-];
+// AutoForm and QuickForm join with the form engine.
+const BUILT = NAMES.filter((n) => n !== 'AutoForm' && n !== 'QuickForm');
 
 describe('kit index', () => {
   it('exports the built controls under their names and nothing outside the kit list', () => {
     expect(NAMES).toHaveLength(40);
+    // Exported in the kit's order.
+    expect(Object.keys(kit)).toEqual(NAMES.filter((n) => n in kit));
     for (const name of Object.keys(kit)) expect(NAMES, name).toContain(name);
     for (const name of BUILT) expect(kit[name as keyof typeof kit], name).toBeTruthy();
     expect(kit.Toast).toBe(Toast);

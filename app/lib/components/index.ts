@@ -7,15 +7,20 @@ export { Touchable } from './Touchable';
 export { TouchableView } from './base/TouchableView';
 export { NumberInput } from './NumberInput';
 export { List } from './List';
-
+export { ListView } from './list/ListView';
 export { Loading } from './overlays';
 export { InputItem } from './InputItem';
 export { Dialog } from './Dialog';
 export { Toast } from '../../core/toast';
 export { KeyboardSpacer } from './base/KeyboardSpacer';
-
+export { Select } from './Select';
 export { MoreText } from './base/MoreText';
-
+export { RadioGroup } from './RadioGroup';
+export { Tag } from './Tag';
+export { Card } from './Card';
+export { ModalSelect } from './ModalSelect';
+export { ATag } from './ATag';
+export { TimeSelect } from './TimeSelect';
 export { ListEmptyView } from './ListEmptyView';
 export { Image } from './Image';
 export { CountdownButton } from './CountdownButton';
@@ -25,7 +30,10 @@ export { ScanButton } from './ScanButton';
 export { SkeletonList } from './base/SkeletonList';
 export { SkeletonRadio } from './SkeletonRadio';
 export { HeaderTwoLineTitle } from './HeaderTwoLineTitle';
-
+export { TaskSteps } from './TaskSteps';
 export { HTMLViewer } from './HTMLViewer';
-
+export { TabView } from './TabView';
+export { F2Chart } from './F2Chart';
+export { Label } from './Label';
+export { AttendanceScreen } from './AttendanceScreen';
 export { Icon } from '../../platform/icons';

@@ -29,7 +29,9 @@ function newChannel(): string {
 
 // `html` pages run in a sandbox with an origin of their own: their scripts cannot reach this
 // app's storage (the saved sign-in) or its window. They talk to the app only through the bridge.
-const HTML_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// Modals stay allowed so a page can still show its own error alert.
+const HTML_SANDBOX =
+  'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
 
 interface BridgeWindow extends Window {
   ReactNativeWebView?: { postMessage(text: string): void };
