@@ -53,7 +53,7 @@ describe('WebView', () => {
     render(<WebView source={{ html: '<p>摘要</p>' }} testID="w" />);
     const frame = frameOf('w');
     expect(frame.getAttribute('sandbox')).toBe(
-      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+      'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox',
     );
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     expect(frame.getAttribute('srcdoc')).toContain('<p>摘要</p>');
