@@ -1,5 +1,6 @@
 // Course and activity check-in sessions over the current API.
 import { defineModel } from '../../../store/types';
+import { checkIn, type CheckInRequest } from '../services/attendance';
 
 type Key = string | number;
 
@@ -50,5 +51,9 @@ export default defineModel<AttendanceNewState>({
     entity: {},
   },
   reducers: {},
-  effects: {},
+  effects: {
+    async checkIn(action, { call }) {
+      return call(checkIn, action.payload as CheckInRequest);
+    },
+  },
 });

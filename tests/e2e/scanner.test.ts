@@ -1,0 +1,204 @@
+// The QR scanners with a real camera: Chromium's fake camera plays a video made here from a QR
+// code, the page decodes its frames. The scanners are reached from a small page of their own
+// (built here), as no screen of the app opens them yet.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import viteConfig from '../../vite.config.ts';
+import { startStandIn, type StandIn } from '../../server/app.ts';
+import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
+import { launchBrowser } from './harness.ts';
+
+const repo = fileURLToPath(new URL('../../', import.meta.url));
+// Under the repository (so packages resolve), in its ignored tmp/ folder.
+const work = `${repo}tmp/e2e-scanner`;
+const pageDir = `${work}/page`;
+
+const TOKEN = 'https://lirabo.invalid/attendance?code=att-4101-1;4821;course;C-4101-SE01';
+const PASS = {
+  title: '返校申请',
+  returnToSchoolUserInfoId: 'r-9',
+  formGroupId: 'g-1',
+  userName: '李小明',
+};
+
+const PAGE_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" /><title>scanner</title>
+<link rel="icon" href="data:," />
+<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
+
+// The shared screens in a stack, a first screen that opens them, and a stand-in for the
+// confirmation screen of the back-to-school feature. Check-ins are recorded, not sent.
+const PAGE_MAIN = `
+import { AppRegistry } from 'react-native-web';
+import { Pressable, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { toolRoutes } from '${repo}app/lib/screens/routes';
+import { loadIconFonts } from '${repo}app/platform/icons';
+
+const w = window as unknown as Record<string, unknown[]>;
+w.reads = [];
+w.sent = [];
+const recordCheckIn = () => (next: (a: unknown) => unknown) => (action: { type: string; payload: unknown }) => {
+  if (action.type !== 'attendanceNew/checkIn') return next(action);
+  w.sent.push(action.payload);
+  return new Promise(() => {});
+};
+const store = legacy_createStore((s = { user: { sid: 2001 } }) => s, applyMiddleware(recordCheckIn as never));
+const Stack = createStackNavigator();
+
+function Home({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
+  return (
+    <View>
+      <Pressable onPress={() => navigation.navigate('QRCodeScanner', { onRead: (t: string) => w.reads.push(t) })}>
+        <Text>扫码读取</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.navigate('UnifiedQRCodeScanner')}>
+        <Text>统一扫码</Text>
+      </Pressable>
+    </View>
+  );
+}
+function BackSchoolConfirm({ route }: { route: { params?: object } }) {
+  return <Text testID="e2e.pass">{JSON.stringify(route.params ?? null)}</Text>;
+}
+function Root() {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home as never} />
+          {Object.entries(toolRoutes).map(([name, entry]) => (
+            <Stack.Screen key={name} name={name} component={entry.screen as never}
+              options={(entry as { options?: never }).options ?? ((p: never) => {
+                const own = entry.screen.navigationOptions as unknown;
+                return typeof own === 'function' ? own(p) : (own ?? {});
+              })} />
+          ))}
+          <Stack.Screen name="BackSchoolConfirm" component={BackSchoolConfirm as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+loadIconFonts();
+AppRegistry.registerComponent('scanner', () => Root);
+AppRegistry.runApplication('scanner', { rootTag: document.getElementById('root') });
+`;
+
+let server: StandIn;
+
+beforeAll(async () => {
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(pageDir, { recursive: true });
+  writeFileSync(`${pageDir}/index.html`, PAGE_HTML);
+  writeFileSync(`${pageDir}/main.tsx`, PAGE_MAIN);
+  const env: ConfigEnv = { mode: 'production', command: 'build' };
+  const base = (viteConfig as unknown as (e: ConfigEnv) => UserConfig)(env);
+  await build(
+    mergeConfig(base, {
+      configFile: false,
+      root: pageDir,
+      publicDir: false,
+      logLevel: 'warn',
+      build: { outDir: `${pageDir}/dist`, emptyOutDir: true },
+    }),
+  );
+  server = await startStandIn({ port: 0, distDir: `${pageDir}/dist` });
+}, 120000);
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(work, { recursive: true, force: true });
+});
+
+/** A browser whose camera shows this text as a QR code. */
+async function cameraShowing(text: string, name: string): Promise<Browser> {
+  const video = `${work}/${name}.y4m`;
+  writeFileSync(video, toY4m(qrPicture(text, 640, 480, 8)));
+  return launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
+}
+
+async function openPage(browser: Browser): Promise<{ page: Page; problems: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    (window as unknown as { vibrations: unknown[] }).vibrations = calls;
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (pattern: unknown) => {
+        calls.push(pattern);
+        return true;
+      },
+    });
+  });
+  await page.goto(`${server.url}/`);
+  return { page, problems };
+}
+
+const read = (page: Page, name: string) =>
+  page.evaluate((key) => (window as unknown as Record<string, unknown>)[key], name);
+
+describe('QR scanners with a camera', () => {
+  it('the plain scanner reads the code from the camera and hands it to onRead once', async () => {
+    const browser = await cameraShowing(TOKEN, 'token');
+    try {
+      const { page, problems } = await openPage(browser);
+      await page.getByText('扫码读取').click();
+      await page.getByText('将二维码放入框内，即可自动扫描').waitFor({ timeout: 15000 });
+      // Read, then back on the first screen.
+      await page.waitForFunction(
+        () => (window as unknown as { reads: unknown[] }).reads.length > 0,
+        null,
+        {
+          timeout: 15000,
+        },
+      );
+      await page.getByText('扫码读取').waitFor({ state: 'visible' });
+      // The code stays in front of the camera: still one read after the lock would have cleared.
+      await page.waitForTimeout(1500);
+      expect(await read(page, 'reads')).toEqual([TOKEN]);
+      expect(await read(page, 'vibrations')).toEqual([[100]]);
+      expect(await page.getByText('将二维码放入框内，即可自动扫描').count()).toBe(0);
+      expect(problems).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('the unified scanner opens BackSchoolConfirm for a pass, without any request', async () => {
+    const browser = await cameraShowing(
+      `https://dl.lirabo.invalid/app&;;M0006;${JSON.stringify(PASS)}`,
+      'pass',
+    );
+    try {
+      const { page, problems } = await openPage(browser);
+      const before = server.requests.length;
+      await page.getByText('统一扫码').click();
+      const shown = page.getByTestId('e2e.pass');
+      await shown.waitFor({ timeout: 15000 });
+      expect(JSON.parse((await shown.textContent()) ?? 'null')).toEqual(PASS);
+      // Replaced, not pushed: going back leaves for the first screen.
+      await page.waitForTimeout(1600);
+      expect(await read(page, 'sent')).toEqual([]);
+      expect(server.requests.length).toBe(before);
+      expect(await page.getByText('签到成功').count()).toBe(0);
+      expect(problems).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+});
