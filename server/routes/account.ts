@@ -335,7 +335,8 @@ export function registerAccount(router: Router, state: DemoState): void {
       if (store.accounts.some((a) => a !== account && a.user.phone === phone)) {
         return reply(400, undefined, '该手机号已被其他账号绑定');
       }
-      if (!takeSmsCode(store, phone, text(body.code), true))
+      // The code stays valid: the first sign-in sets the new password with it right after.
+      if (!takeSmsCode(store, phone, text(body.code), false))
         return reply(400, undefined, '验证码错误或已过期');
       account.user.phone = phone;
       return reply(200);

@@ -18,14 +18,14 @@ async function start(s: Session): Promise<Page> {
   const { page } = s;
   await page.clock.install();
   await page.goto(`${s.server.url}/`);
-  await page.getByTestId('core.boot.placeholder').waitFor({ timeout: 15000 });
+  await page.getByTestId('core.boot.intro').waitFor({ timeout: 15000 });
   return page;
 }
 
-/** Reloads and waits for the boot page again. */
+/** Reloads and waits for the boot page's intro again. */
 async function restart(page: Page): Promise<void> {
   await page.reload();
-  await page.getByTestId('core.boot.placeholder').waitFor({ timeout: 15000 });
+  await page.getByTestId('core.boot.intro').waitFor({ timeout: 15000 });
 }
 
 function versionChecks(s: Session) {
@@ -45,23 +45,26 @@ describe('navigation shell in the browser', () => {
     const s = await openApp(browser);
     try {
       const page = await start(s);
-      await expect(page.getByText('Lirabo').isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('core.boot.intro').isVisible()).resolves.toBe(true);
       // A record of this build with a teacher and a token, put in place before the app starts
       // again (the running app writes its own record until it is gone).
       const raw = await page.waitForFunction(() => window.localStorage.getItem('root'), null, {
         timeout: 5000,
       });
       const rec = JSON.parse((await raw.jsonValue()) as string) as Record<string, object>;
-      rec.app = { ...rec.app, token: 'T-1', school: { sid: 1, name: '演示大学' } };
+      rec.app = { ...rec.app, token: 'T-1', school: { sid: 4, name: '演示大学' } };
       rec.user = { ...rec.user, sid: 7, flag: 'tea', user: { sid: 7, flag: 'tea' } };
       await page.addInitScript((text) => {
         if (window.sessionStorage.getItem('seeded')) return;
         window.sessionStorage.setItem('seeded', '1');
         window.localStorage.setItem('root', text);
+        window.localStorage.setItem('@auth:firstload', 'true');
       }, JSON.stringify(rec));
-      await restart(page);
-      await page.getByText('演示大学').waitFor({ timeout: 5000 });
+      await page.reload();
+      // Past the intro and without a saved sign-in: the login screen, with the restored school.
+      await page.getByTestId('core.login.school').getByText('演示大学').waitFor({ timeout: 15000 });
       expect(await page.getByRole('tab').count()).toBe(0);
+      expect(s.server.requests.some((r) => r.path.endsWith('/account_service/login'))).toBe(false);
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();
@@ -144,7 +147,7 @@ describe('navigation shell in the browser', () => {
       await page.evaluate(() => window.history.back());
       await page.waitForTimeout(200);
       expect(page.url()).toBe(url);
-      await expect(page.getByTestId('core.boot.placeholder').isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('core.boot.intro').isVisible()).resolves.toBe(true);
       // The warning goes after 2000 ms.
       await page.clock.fastForward(2000);
       await page.getByText('再按一次退出App').waitFor({ state: 'detached', timeout: 5000 });

@@ -16,7 +16,7 @@ describe('start-up in the browser', () => {
     try {
       const { page } = s;
       await page.goto(`${s.server.url}/`);
-      await page.getByTestId('core.boot.placeholder').waitFor({ timeout: 15000 });
+      await page.getByTestId('core.boot.intro').waitFor({ timeout: 15000 });
       // The store is written under "root", tagged with the build number, without secrets.
       const raw = await page.waitForFunction(() => window.localStorage.getItem('root'), null, {
         timeout: 5000,
@@ -30,15 +30,17 @@ describe('start-up in the browser', () => {
       expect(record.app).not.toHaveProperty('token');
 
       // A saved state of this build comes back after a restart. It is put in place before the
-      // app starts again, since the running app keeps writing its own record.
-      record.app = { ...(record.app as object), school: { sid: 1, name: '演示大学' } };
+      // app starts again, since the running app keeps writing its own record. Past the intro,
+      // the login screen shows the school of the restored sign-in state.
+      record.app = { ...(record.app as object), school: { sid: 4, name: '演示大学（已保存）' } };
       await page.addInitScript((text) => {
         if (window.sessionStorage.getItem('seeded')) return;
         window.sessionStorage.setItem('seeded', '1');
         window.localStorage.setItem('root', text);
+        window.localStorage.setItem('@auth:firstload', 'true');
       }, JSON.stringify(record));
       await page.reload();
-      await page.getByText('演示大学').waitFor({ timeout: 15000 });
+      await page.getByText('演示大学（已保存）').waitFor({ timeout: 15000 });
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();

@@ -1,3 +1,5 @@
+import { toolRoutes } from '../../lib/screens/routes';
+import { meRoutes, settingRoutes } from '../../features/me/routes';
 import { entryRoutes } from './routes';
 import type { RouteGroup } from './types';
 
@@ -32,6 +34,9 @@ export type RouteGroupName = (typeof routeGroupOrder)[number];
 /** Each feature's group joins here under its name; the order above decides, not this map's. */
 export const routeGroups: Partial<Record<RouteGroupName, RouteGroup>> = {
   entryRoutes,
+  toolRoutes,
+  meRoutes,
+  settingRoutes,
 };
 
 /**

@@ -1,4 +1,4 @@
-import { lazyScreen, placeholderScreen } from './lazy';
+import { lazyScreen } from './lazy';
 import type { RouteGroup } from './types';
 
 /** The sign-in screens and the two homes: the targets of the sign-in flow. */
@@ -7,17 +7,22 @@ export const entryRoutes = {
     screen: lazyScreen(() => import('../signin/BootPage').then((m) => m.BootPage)),
     options: { headerShown: false },
   },
-  Splash: { screen: placeholderScreen('Splash', 'Splash'), options: { headerShown: false } },
+  Splash: {
+    screen: lazyScreen(() => import('../signin/Splash').then((m) => m.Splash)),
+    options: { headerShown: false },
+  },
   Login: {
-    screen: placeholderScreen('Login', '登录'),
+    screen: lazyScreen(() => import('../signin/Login').then((m) => m.Login)),
     options: { headerShown: false, title: '登录' },
   },
   SelectSchool: {
-    screen: placeholderScreen('SelectSchool', '选择学校'),
+    screen: lazyScreen(() => import('../signin/SelectSchool').then((m) => m.SelectSchool)),
     options: { title: '选择学校' },
   },
   // The me area registers this screen again, with its title; that entry is the one in force.
-  BindPhone: { screen: placeholderScreen('BindPhone', '绑定手机号码') },
+  BindPhone: {
+    screen: lazyScreen(() => import('../signin/BindPhone').then((m) => m.BindPhone)),
+  },
   StudentTabNavigator: {
     screen: lazyScreen(() => import('./StudentTabNavigator').then((m) => m.StudentTabNavigator)),
     options: { headerShown: false },

@@ -1,50 +1,92 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { appManifest } from '../../config';
-import type { ScreenProps } from '../navigation/types';
-import { getTabNavigatorNameByUser, type TabNavigatorUser } from '../utils';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useTheme } from '@react-navigation/native';
+import { Touchable } from '../../lib/components';
+import { kvStore } from '../../platform/storage';
+import { Images } from '../images';
+import { log } from '../log';
+import { PageSwiper } from './PageSwiper';
+import { FIRSTLOAD_KEY } from './savedSignIn';
+import type { SignInScreenProps } from './types';
 
-interface BootShape {
-  app?: { token?: unknown; school?: { name?: unknown } | null } | null;
-  user?: (TabNavigatorUser & { sid?: unknown; user?: { sid?: unknown } | null }) | null;
-}
+const PAGES = [Images.boot.boot01, Images.boot.boot02, Images.boot.boot03];
+const LAST = PAGES.length - 1;
 
-function hasSid(value: unknown): boolean {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '')
-  );
-}
-
-const selectSignedIn = (s: BootShape): boolean =>
-  typeof s.app?.token === 'string' &&
-  s.app.token !== '' &&
-  (hasSid(s.user?.user?.sid) || hasSid(s.user?.sid));
-
-const selectUser = (s: BootShape) => s.user ?? null;
-
-const selectSchoolName = (s: BootShape): string => {
-  const name = s.app?.school?.name;
-  return typeof name === 'string' ? name : '';
-};
-
-/** First route of the app: a signed-in user goes straight to the home of his role. */
-export function BootPage({ navigation }: ScreenProps<'BootPage'>) {
-  const signedIn = useSelector(selectSignedIn);
-  const user = useSelector(selectUser);
-  const schoolName = useSelector(selectSchoolName);
-  const home = signedIn ? getTabNavigatorNameByUser(user) : null;
+/**
+ * First route of every start: the intro pages on the first start on a device, otherwise the
+ * splash at once.
+ */
+export function BootPage({ navigation }: SignInScreenProps<'BootPage'>) {
+  const { colors } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const [firstload, setFirstload] = useState<'true' | 'false' | undefined>(undefined);
+  const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    if (home) navigation.reset({ index: 0, routes: [{ name: home }] });
-  }, [home, navigation]);
+    let live = true;
+    kvStore.getItem(FIRSTLOAD_KEY).then(
+      (value) => {
+        if (!live) return;
+        if (value === 'true') {
+          setFirstload('true');
+          navigation.reset({ index: 0, routes: [{ name: 'Splash' }] });
+        } else {
+          setFirstload('false');
+        }
+      },
+      (error: unknown) => {
+        log.debug('reading the intro flag failed', error);
+        if (live) setFirstload('false');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
 
-  if (home) return <View style={styles.root} />;
+  if (firstload !== 'false') return <View style={styles.root} />;
+
+  const start = () => {
+    kvStore.setItem(FIRSTLOAD_KEY, 'true').catch((error: unknown) => {
+      log.debug('saving the intro flag failed', error);
+    });
+    navigation.reset({ index: 0, routes: [{ name: 'Splash' }] });
+  };
+
+  const buttonHeight = height * 0.06;
   return (
-    <View style={styles.root} testID="core.boot.placeholder">
-      <Text style={styles.title}>{appManifest.displayName}</Text>
-      {schoolName ? <Text style={styles.school}>{schoolName}</Text> : null}
+    <View style={styles.root} testID="core.boot.intro">
+      <PageSwiper
+        index={index}
+        onIndexChanged={setIndex}
+        showDots={index !== LAST}
+        activeDotColor={colors.primary}
+        testID="core.boot.swiper"
+      >
+        {PAGES.map((source, i) => (
+          <View key={i} style={styles.page} testID={`core.boot.page${i}`}>
+            <Image source={source} style={styles.picture} resizeMode="cover" />
+            {i === LAST ? (
+              <Touchable
+                isOpacity
+                onPress={start}
+                testID="core.boot.start"
+                style={[
+                  styles.button,
+                  {
+                    width: width * 0.9,
+                    height: buttonHeight,
+                    borderRadius: buttonHeight / 2,
+                    backgroundColor: colors.primary,
+                  },
+                ]}
+              >
+                <Text style={styles.buttonText}>立刻体验</Text>
+              </Touchable>
+            ) : null}
+          </View>
+        ))}
+      </PageSwiper>
     </View>
   );
 }
@@ -52,7 +94,14 @@ export function BootPage({ navigation }: ScreenProps<'BootPage'>) {
 export default BootPage;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, color: '#01a8c6', fontWeight: '600' },
-  school: { marginTop: 12, fontSize: 16, color: '#333333' },
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  button: {
+    position: 'absolute',
+    bottom: '8%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: 18 },
 });

@@ -1,0 +1,2 @@
+export { GlobalNoticeBar, NOTICE_KEY_PREFIX, type GlobalNoticeBarProps } from './GlobalNoticeBar';
+export { menuPermission, verify } from './menuPermission';

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { protectedStore } from '../../platform/secureStore';
+import { kvStore } from '../../platform/storage';
+import {
+  AUTH_KEYS,
+  parseSavedSchool,
+  readSavedSignIn,
+  replayPayload,
+  saveSignIn,
+  type SavedSignIn,
+} from './savedSignIn';
+
+const saved = (over: Partial<SavedSignIn> = {}): SavedSignIn => ({
+  username: 'T2020001',
+  password: 'Teacher@2024',
+  loginType: 'account',
+  phone: '13800000001',
+  phonePassword: 'Phone@2024',
+  school: '{"sid":4,"name":"演示大学"}',
+  ...over,
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('replayPayload', () => {
+  it.each<[string, Partial<SavedSignIn>, object | null]>([
+    [
+      'the account pair',
+      {},
+      { username: 'T2020001', password: 'Teacher@2024', loginType: 'account', schoolSid: '4' },
+    ],
+    [
+      'the phone pair in phone mode',
+      { loginType: 'phone' },
+      { username: '13800000001', password: 'Phone@2024', loginType: 'phone', schoolSid: '4' },
+    ],
+    [
+      'a trimmed identity and the password as saved',
+      { username: '  T2020001 ', password: ' pass word ' },
+      { username: 'T2020001', password: ' pass word ' },
+    ],
+    ['an empty saved school as empty text', { school: null }, { schoolSid: '' }],
+    [
+      'nothing for phone mode without its password',
+      { loginType: 'phone', phonePassword: '' },
+      null,
+    ],
+    ['nothing without a mode', { loginType: null }, null],
+    ['nothing after logout (no password)', { password: null }, null],
+    ['nothing for an identity of blanks', { username: '   ' }, null],
+  ])('replays %s', (_name, over, expected) => {
+    const s = saved(over);
+    const payload = replayPayload(s, parseSavedSchool(s.school));
+    if (expected === null) expect(payload).toBeNull();
+    else expect(payload).toMatchObject(expected);
+  });
+
+  it.each(['{"sid":', '5', 'null', '[1]', '"text"'])('refuses the saved school %j', (text) => {
+    expect(() => parseSavedSchool(text)).toThrow();
+  });
+});
+
+describe('saveSignIn', () => {
+  const fields = {
+    username: ' T2020001 ',
+    password: ' secret ',
+    loginType: '',
+    phone: ' 13800000001',
+    phonePassword: 'other',
+    school: { sid: 4, name: '演示大学' },
+  };
+
+  it('saves the identities trimmed, the mode, the school, and the passwords only sealed', async () => {
+    await saveSignIn(fields);
+    expect(localStorage.getItem(AUTH_KEYS.username)).toBe('T2020001');
+    expect(localStorage.getItem(AUTH_KEYS.phone)).toBe('13800000001');
+    expect(localStorage.getItem(AUTH_KEYS.loginType)).toBe('account');
+    expect(JSON.parse(localStorage.getItem(AUTH_KEYS.school)!)).toEqual(fields.school);
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const value = localStorage.getItem(localStorage.key(i)!)!;
+      expect(value).not.toContain('secret');
+      expect(value).not.toContain('other');
+    }
+    await expect(readSavedSignIn()).resolves.toMatchObject({
+      password: ' secret ',
+      phonePassword: 'other',
+    });
+  });
+
+  it('drops both passwords when a write fails, so no mixed sign-in is replayed', async () => {
+    await saveSignIn({ ...fields, username: 'S2021001', password: 'earlier' });
+    vi.spyOn(kvStore, 'setItem').mockImplementation(async (key, value) => {
+      if (key === AUTH_KEYS.username) throw new Error('disk full');
+      localStorage.setItem(key, value);
+    });
+    await saveSignIn(fields);
+    const after = await readSavedSignIn();
+    expect(after.username).toBe('S2021001');
+    expect(after.password).toBeNull();
+    expect(after.phonePassword).toBeNull();
+    expect(replayPayload(after, {})).toBeNull();
+  });
+
+  it('rejects the read when one key cannot be read', async () => {
+    vi.spyOn(protectedStore, 'getItem').mockRejectedValue(new Error('locked'));
+    await expect(readSavedSignIn()).rejects.toThrow('locked');
+  });
+});
