@@ -35,10 +35,11 @@ console.log(
 
 const browser = await launchBrowser();
 try {
+  // Each run is a fresh device, whose first screen is the intro.
   const appMs = await firstScreenMs(
     browser,
     appDist,
-    process.env.FIRST_SCREEN_TESTID ?? 'core.boot.placeholder',
+    process.env.FIRST_SCREEN_TESTID ?? 'core.boot.intro',
   );
   const floorMs = await firstScreenMs(browser, floorDist, 'floor');
   console.log('Navigation to first screen, headless Chromium, median of 7');

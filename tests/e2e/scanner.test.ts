@@ -1,6 +1,7 @@
 // The QR scanners with a real camera: Chromium's fake camera plays a video made here from a QR
 // code, the page decodes its frames. The scanners are reached from a small page of their own
-// (built here), as no screen of the app opens them yet.
+// (built here), as no screen of the app opens them yet. At "/" the page has a stand-in store that
+// records check-ins; at "/?store=app" it has the app's own store, signed in against the stand-in.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,6 +9,11 @@ import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import viteConfig from '../../vite.config.ts';
 import { startStandIn, type StandIn } from '../../server/app.ts';
+import {
+  DEMO_SESSION_ID,
+  attendanceStore,
+  issueAttendanceToken,
+} from '../../server/routes/attendance.ts';
 import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import { launchBrowser } from './harness.ts';
 
@@ -16,6 +22,7 @@ const repo = fileURLToPath(new URL('../../', import.meta.url));
 const work = `${repo}tmp/e2e-scanner`;
 const pageDir = `${work}/page`;
 
+const PERFORM_PATH = '/dapi/v2/attendance/attendance_service/perform';
 const TOKEN = 'https://lirabo.invalid/attendance?code=att-4101-1;4821;course;C-4101-SE01';
 const PASS = {
   title: '返校申请',
@@ -31,7 +38,8 @@ const PAGE_HTML = `<!doctype html>
 <body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
 
 // The shared screens in a stack, a first screen that opens them, and a stand-in for the
-// confirmation screen of the back-to-school feature. Check-ins are recorded, not sent.
+// confirmation screen of the back-to-school feature. With the stand-in store check-ins are
+// recorded, not sent; with the app's store window.signIn(payload) runs its sign-in.
 const PAGE_MAIN = `
 import { AppRegistry } from 'react-native-web';
 import { Pressable, Text, View } from 'react-native';
@@ -41,6 +49,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { toolRoutes } from '${repo}app/lib/screens/routes';
 import { loadIconFonts } from '${repo}app/platform/icons';
+import { OverlayProvider } from '${repo}app/core/overlay';
+import { buildStore } from '${repo}app/store';
+import { PersistGate } from '${repo}app/store/PersistGate';
 
 const w = window as unknown as Record<string, unknown[]>;
 w.reads = [];
@@ -50,7 +61,12 @@ const recordCheckIn = () => (next: (a: unknown) => unknown) => (action: { type: 
   w.sent.push(action.payload);
   return new Promise(() => {});
 };
-const store = legacy_createStore((s = { user: { sid: 2001 } }) => s, applyMiddleware(recordCheckIn as never));
+const app = new URLSearchParams(location.search).get('store') === 'app' ? buildStore() : null;
+const store = app
+  ? app.store
+  : legacy_createStore((s = { user: { sid: 2001 } }) => s, applyMiddleware(recordCheckIn as never));
+(window as unknown as { signIn: (payload: object) => Promise<unknown> }).signIn = (payload) =>
+  Promise.resolve(store.dispatch({ type: 'app/login', payload } as never) as unknown);
 const Stack = createStackNavigator();
 
 function Home({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
@@ -69,22 +85,27 @@ function BackSchoolConfirm({ route }: { route: { params?: object } }) {
   return <Text testID="e2e.pass">{JSON.stringify(route.params ?? null)}</Text>;
 }
 function Root() {
+  const navigator = (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home as never} />
+        {Object.entries(toolRoutes).map(([name, entry]) => (
+          <Stack.Screen key={name} name={name} component={entry.screen as never}
+            options={(entry as { options?: never }).options ?? ((p: never) => {
+              const own = entry.screen.navigationOptions as unknown;
+              return typeof own === 'function' ? own(p) : (own ?? {});
+            })} />
+        ))}
+        <Stack.Screen name="BackSchoolConfirm" component={BackSchoolConfirm as never} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   return (
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home as never} />
-          {Object.entries(toolRoutes).map(([name, entry]) => (
-            <Stack.Screen key={name} name={name} component={entry.screen as never}
-              options={(entry as { options?: never }).options ?? ((p: never) => {
-                const own = entry.screen.navigationOptions as unknown;
-                return typeof own === 'function' ? own(p) : (own ?? {});
-              })} />
-          ))}
-          <Stack.Screen name="BackSchoolConfirm" component={BackSchoolConfirm as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>
+    <OverlayProvider>
+      <Provider store={store as never}>
+        {app ? <PersistGate persistor={app.persistor}>{navigator}</PersistGate> : navigator}
+      </Provider>
+    </OverlayProvider>
   );
 }
 loadIconFonts();
@@ -129,7 +150,7 @@ async function cameraShowing(text: string, name: string): Promise<Browser> {
   ]);
 }
 
-async function openPage(browser: Browser): Promise<{ page: Page; problems: string[] }> {
+async function openPage(browser: Browser, path = '/'): Promise<{ page: Page; problems: string[] }> {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
   const page = await context.newPage();
   const problems: string[] = [];
@@ -145,7 +166,7 @@ async function openPage(browser: Browser): Promise<{ page: Page; problems: strin
       },
     });
   });
-  await page.goto(`${server.url}/`);
+  await page.goto(`${server.url}${path}`);
   return { page, problems };
 }
 
@@ -196,6 +217,47 @@ describe('QR scanners with a camera', () => {
       expect(await read(page, 'sent')).toEqual([]);
       expect(server.requests.length).toBe(before);
       expect(await page.getByText('签到成功').count()).toBe(0);
+      expect(problems).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('the unified scanner checks the signed-in student in with a token of his course', async () => {
+    const token = issueAttendanceToken(server.state, DEMO_SESSION_ID, 120);
+    const browser = await cameraShowing(token, 'checkin');
+    try {
+      const { page, problems } = await openPage(browser, '/?store=app');
+      await page.getByText('统一扫码').waitFor({ timeout: 15000 });
+      const record = (await page.evaluate(() =>
+        (window as unknown as { signIn(p: object): Promise<unknown> }).signIn({
+          username: 'S2021001',
+          password: 'Student@2024',
+          loginType: 'account',
+          schoolSid: '4',
+        }),
+      )) as { user: { sid: number } };
+      expect(record.user.sid).toBe(2001);
+
+      const performed = () => server.requests.filter((r) => r.path === PERFORM_PATH);
+      const before = performed().length;
+      await page.getByText('统一扫码').click();
+      await page
+        .getByTestId('core.toast.box')
+        .getByText('签到成功', { exact: true })
+        .waitFor({ timeout: 15000 });
+      // Back on the first screen; the code left in front of the camera is not read again.
+      await page.getByText('统一扫码').waitFor({ state: 'visible' });
+      await page.waitForTimeout(1600);
+      expect(
+        performed()
+          .slice(before)
+          .map((r) => r.json),
+      ).toEqual([{ token, userId: 2001 }]);
+      expect(
+        attendanceStore(server.state).sessions.get(DEMO_SESSION_ID)?.records.get(2001),
+      ).toMatchObject({ state: 'PRESENT' });
+      expect(await page.getByText('将二维码放入框内，即可自动扫描').count()).toBe(0);
       expect(problems).toEqual([]);
     } finally {
       await browser.close();

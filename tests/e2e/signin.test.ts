@@ -8,10 +8,10 @@ import { startStandIn } from '../../server/app.ts';
 import { DEMO_NOTICE_BAR } from '../../server/demo/accounts.ts';
 import { accountStore } from '../../server/routes/account.ts';
 import { launchBrowser, openApp, type Session } from './harness.ts';
+import { WAIT, chooseSchool, selectedTab, signIn, startOnLogin } from './steps.ts';
 
 const LOGIN_PATH = '/dapi/v2/account/account_service/login';
 const SCHOOLS_PATH = '/dapi/v2/relationship/school_relationship_service/find_all';
-const WAIT = { timeout: 15000 };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,31 +35,7 @@ async function withApp(
   }
 }
 
-/** A device that has passed the intro and agreed to the terms: starts on the login screen. */
-async function startOnLogin(s: Session): Promise<Page> {
-  const { page } = s;
-  await page.addInitScript(() => {
-    window.localStorage.setItem('@auth:firstload', 'true');
-    window.localStorage.setItem('@policy:agree', 'yes');
-  });
-  await page.goto(`${s.server.url}/`);
-  await page.getByPlaceholder('请输入账号').waitFor(WAIT);
-  return page;
-}
-
 const logins = (s: Session) => s.server.requests.filter((r) => r.path === LOGIN_PATH);
-
-async function chooseSchool(page: Page, name = '演示大学'): Promise<void> {
-  await page.getByTestId('core.login.school').click();
-  await page.getByText(name, { exact: true }).click();
-  await page.getByTestId('core.login.school').getByText(name).waitFor(WAIT);
-}
-
-async function signIn(page: Page, account: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入账号').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByTestId('core.login.submit').click();
-}
 
 /** A text toast of the sign-in screens or of the app. */
 const toast = (page: Page, text: string) =>
@@ -74,9 +50,6 @@ async function pressAlert(page: Page, button: string, next?: string): Promise<vo
   if (next) await page.getByRole('alertdialog').getByText(next).waitFor(WAIT);
   else await page.getByRole('alertdialog').waitFor({ state: 'detached', ...WAIT });
 }
-
-/** The tab bar's selected tab. */
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 
 describe('first start', () => {
   it('shows the intro once, then the consent dialog until the user agrees', async () => {
