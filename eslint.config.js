@@ -11,7 +11,7 @@ const noSecretInLogs = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'web/public/**'] },
+  { ignores: ['dist/**', 'dist-floor/**', 'tmp/**', 'node_modules/**', 'coverage/**', 'web/public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,5 @@
 // A tiny router over node:http for the stand-in school server.
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export interface Req {
@@ -40,6 +41,20 @@ export function json(body: unknown, status = 200): Res {
 /** An ApiReply. */
 export function reply(code: number, data?: unknown, msg = code === 200 ? 'success' : ''): Res {
   return json(data === undefined ? { code, msg } : { code, msg, data });
+}
+
+/** Whether two secrets are equal, compared in a time that does not tell where they differ. */
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** The origin the client reached us at; a Host header of any other shape is not echoed. */
+export function originOf(req: Req): string {
+  const host = String(req.headers.host ?? '');
+  const ok = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
+  return `http://${ok ? host : '127.0.0.1'}`;
 }
 
 function isRes(v: unknown): v is Res {

@@ -69,6 +69,9 @@ export const defaultSchoolName = setting('LIRABO_DEFAULT_SCHOOL_NAME', '演示�
 /** The default school code of the dormant questions feed. */
 export const defaultSchoolCode = setting('LIRABO_DEFAULT_SCHOOL_CODE', '1');
 
+/** Where questions about the user agreement and the privacy policy go. */
+export const supportEmail = setting('LIRABO_SUPPORT_EMAIL', 'support@lirabo.app');
+
 export const appManifest = { name: 'ZOV', displayName: 'Lirabo' } as const;
 
 export const appConfig = {

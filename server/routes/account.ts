@@ -3,8 +3,8 @@
 //
 // Token methods answer HTTP 401 for a missing or unknown bearer token. Other route modules find
 // the signed-in account with `currentAccount(state, req)` or `requireAccount(state, req)`.
-import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { json, reply, type Req, type Res, type Router } from '../http.ts';
+import { randomBytes } from 'node:crypto';
+import { json, originOf, reply, sameText, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import {
   DEMO_ACCOUNTS,
@@ -82,19 +82,6 @@ const bodyOf = (req: Req): Body =>
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-/** The origin the client reached us at; a Host header of any other shape is not echoed. */
-function originOf(req: Req): string {
-  const host = String(req.headers.host ?? '');
-  const ok = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
-  return `http://${ok ? host : '127.0.0.1'}`;
-}
 
 const isPhone = (v: string): boolean => /^1\d{10}$/.test(v);
 const goodPassword = (v: string): boolean => v.length >= 8 && v.length <= 25;

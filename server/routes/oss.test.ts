@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
+import { POLICY_FORM_FIELDS, type PostPolicy as Policy } from './oss.ts';
 
 // test/setup.ts clears localStorage after each test, which a node environment lacks.
 (globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
@@ -11,16 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-interface Policy {
-  host: string;
-  dir: string;
-  policy: string;
-  accessId: string;
-  callback: string;
-  signature: string;
-  expire: number;
-}
-
 async function policy(): Promise<Policy> {
   const res = await fetch(`${s.url}/oss/aliyun_oss_img_prepare`, { method: 'POST' });
   return ((await res.json()) as { data: Policy }).data;
@@ -29,7 +20,7 @@ async function policy(): Promise<Policy> {
 function form(
   p: Policy,
   over: Record<string, string> = {},
-  order?: string[],
+  order: readonly string[] = POLICY_FORM_FIELDS,
   file = new Blob(['x'], { type: 'image/png' }),
 ) {
   const fields: Record<string, string> = {
@@ -43,7 +34,7 @@ function form(
     ...over,
   };
   const f = new FormData();
-  for (const k of order ?? [...Object.keys(fields), 'file']) {
+  for (const k of order) {
     if (k === 'file') f.append('file', file, 'obj.png');
     else f.append(k, fields[k] as string);
   }
@@ -79,24 +70,10 @@ describe('cloud store stand-in', () => {
     [
       'the file before the fields',
       {},
-      [
-        'file',
-        'name',
-        'key',
-        'policy',
-        'OSSAccessKeyId',
-        'success_action_status',
-        'callback',
-        'signature',
-      ],
+      ['file', ...POLICY_FORM_FIELDS.filter((f) => f !== 'file')],
       400,
     ],
-    [
-      'a missing field',
-      {},
-      ['name', 'key', 'policy', 'OSSAccessKeyId', 'callback', 'signature', 'file'],
-      400,
-    ],
+    ['a missing field', {}, POLICY_FORM_FIELDS.filter((f) => f !== 'success_action_status'), 400],
   ])('refuses %s', async (_name, over, order, status) => {
     const p = await policy();
     const res = await post(p, form(p, over, order));

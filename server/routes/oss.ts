@@ -1,7 +1,7 @@
 // Uploads: the main server's own store ("/oss/upload", "/oss/multi_upload"), the post policies of
 // the cloud object store, and a stand-in for that store (post target and bucket), all in memory.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { json, reply, type Req, type Res, type Router } from '../http.ts';
+import { createHmac, randomBytes } from 'node:crypto';
+import { json, originOf, reply, sameText, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 
 interface StoredObject {
@@ -18,7 +18,8 @@ const SIGNING_KEY = randomBytes(32);
 const ACCESS_ID = `STANDIN${randomBytes(8).toString('hex').toUpperCase()}`;
 const POLICY_LIFETIME_MS = 30 * 60 * 1000;
 const MAX_OBJECT_BYTES = 100 * 1024 * 1024;
-const FORM_FIELDS = [
+/** The fields of a post to the cloud store, in the one order it takes them. */
+export const POLICY_FORM_FIELDS: readonly string[] = [
   'name',
   'key',
   'policy',
@@ -34,19 +35,6 @@ export const POST_TARGET = '/alioss/post';
 
 function sign(text: string): string {
   return createHmac('sha256', SIGNING_KEY).update(text).digest('base64');
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-/** The origin the client reached us at; a Host header of any other shape is not echoed. */
-function originOf(req: Req): string {
-  const host = String(req.headers.host ?? '');
-  const ok = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
-  return `http://${ok ? host : '127.0.0.1'}`;
 }
 
 function safeExtension(name: string, type: string): string {
@@ -110,7 +98,18 @@ interface PolicyDoc {
   conditions: unknown[];
 }
 
-function issuePolicy(req: Req, dir: string): Record<string, unknown> {
+/** A post policy as the main server hands it out; `expire` in epoch ms. */
+export interface PostPolicy {
+  host: string;
+  dir: string;
+  policy: string;
+  accessId: string;
+  callback: string;
+  signature: string;
+  expire: number;
+}
+
+function issuePolicy(req: Req, dir: string): PostPolicy {
   const origin = originOf(req);
   const expire = Date.now() + POLICY_LIFETIME_MS;
   const doc: PolicyDoc = {
@@ -160,8 +159,8 @@ async function acceptPost(store: OssStore, req: Req): Promise<Res> {
     return refuse(400, 'a multipart form is required');
   }
   const names = [...form.keys()];
-  if (names.join(',') !== FORM_FIELDS.join(',')) {
-    return refuse(400, `form fields must be ${FORM_FIELDS.join(', ')} in this order`);
+  if (names.join(',') !== POLICY_FORM_FIELDS.join(',')) {
+    return refuse(400, `form fields must be ${POLICY_FORM_FIELDS.join(', ')} in this order`);
   }
   const field = (n: string) => {
     const v = form.get(n);

@@ -1,29 +1,15 @@
 import type { Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _resetRegistration, createApp } from '../../store/createApp';
 import { defineModel, type Model } from '../../store/types';
+import { fakeRequest as fake, resetFakeRequest } from '../../../test/fakeRequest';
+import { modelStore } from '../../../test/modelStore';
 import { log } from '../log';
 import appModel, { type AuthState } from './app';
 import commonModel from './common';
 import themeModel from './theme';
 import userModel, { type UserRecord, type UserState } from './user';
 
-// A stand-in for the request layer: records every call and answers by path.
-const fake = vi.hoisted(() => {
-  type Handler = (body: unknown) => unknown;
-  const calls: Array<{ variant: 'token' | 'none'; path: string; body: unknown }> = [];
-  const handlers = new Map<string, Handler>();
-  const route = (variant: 'token' | 'none') => (path: string, body: unknown) => {
-    calls.push({ variant, path, body });
-    const handler = handlers.get(path);
-    return Promise.resolve().then(() => (handler ? handler(body) : { code: 200, msg: '' }));
-  };
-  return { calls, handlers, route };
-});
-vi.mock('../request', () => ({
-  requestService: fake.route('token'),
-  requestServiceWithoutToken: fake.route('none'),
-}));
+vi.mock('../request', () => import('../../../test/fakeRequest'));
 vi.mock('../utils', () => ({ getDeviceInfo: () => DEVICE }));
 
 const DEVICE = vi.hoisted(() => ({
@@ -95,26 +81,13 @@ function makeStore(
   initial: Record<string, unknown> = {},
   onError: (e: unknown) => void = () => {},
 ) {
-  _resetRegistration();
   const actions: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push((action as { type: string }).type);
     return next(action);
   };
   const models = [appModel, commonModel, themeModel, userModel, courseModel] as Model<unknown>[];
-  const initialState = Object.fromEntries(
-    models.map((m) => [
-      m.namespace,
-      { ...(m.state as object), ...((initial[m.namespace] as object) ?? {}) },
-    ]),
-  );
-  const store = createApp({
-    initialState,
-    models,
-    plugins: [],
-    onAction: [recorder],
-    onError,
-  }).getStore();
+  const store = modelStore(models, { initial, onAction: [recorder], onError });
   const state = () =>
     store.getState() as { app: AuthState; user: UserState; [ns: string]: unknown };
   return { store, actions, state };
@@ -127,10 +100,7 @@ const loginPayload = {
   schoolSid: '4',
 };
 
-beforeEach(() => {
-  fake.calls.length = 0;
-  fake.handlers.clear();
-});
+beforeEach(resetFakeRequest);
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _resetRegistration, createApp } from '../../store/createApp';
+import { modelStore } from '../../../test/modelStore';
 import type { Model } from '../../store/types';
 import appModel from './app';
 import commonModel, { SERVER_TROUBLE, UPLOAD_FAILED, type CommonState } from './common';
@@ -47,18 +47,9 @@ vi.mock('../request/upload', () => ({
 const legacy = (name: string) => fake.legacy.get(name) as ReturnType<typeof vi.fn>;
 
 function makeStore(common: Partial<CommonState> = {}) {
-  _resetRegistration();
-  const store = createApp({
-    initialState: {
-      app: { ...appModel.state, token: 'tk-9', userid: '1000020001' },
-      common: { ...commonModel.state, ...common },
-      theme: themeModel.state,
-    },
-    models: [appModel, commonModel, themeModel] as Model<unknown>[],
-    plugins: [],
-    onAction: [],
-    onError: () => {},
-  }).getStore();
+  const store = modelStore([appModel, commonModel, themeModel] as Model<unknown>[], {
+    initial: { app: { token: 'tk-9', userid: '1000020001' }, common },
+  });
   const state = () => store.getState() as { common: CommonState };
   return { store, state };
 }

@@ -1,25 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _resetRegistration, createApp } from '../../store/createApp';
 import type { Model } from '../../store/types';
+import { fakeRequest as fake, resetFakeRequest } from '../../../test/fakeRequest';
+import { modelStore } from '../../../test/modelStore';
 import { Toast } from '../toast';
 import appModel from './app';
 import userModel, { type UserRecord, type UserState } from './user';
 
-const fake = vi.hoisted(() => {
-  type Handler = (body: unknown) => unknown;
-  const calls: Array<{ variant: 'token' | 'none'; path: string; body: unknown }> = [];
-  const handlers = new Map<string, Handler>();
-  const route = (variant: 'token' | 'none') => (path: string, body: unknown) => {
-    calls.push({ variant, path, body });
-    const handler = handlers.get(path);
-    return Promise.resolve().then(() => (handler ? handler(body) : { code: 200, msg: '' }));
-  };
-  return { calls, handlers, route };
-});
-vi.mock('../request', () => ({
-  requestService: fake.route('token'),
-  requestServiceWithoutToken: fake.route('none'),
-}));
+vi.mock('../request', () => import('../../../test/fakeRequest'));
 vi.mock('../utils', () => ({ getDeviceInfo: () => ({}) }));
 
 const RELATIONSHIP = '/dapi/v2/relationship/relationship_service';
@@ -48,15 +35,7 @@ const teacher: UserRecord = {
 };
 
 function makeStore(user: Partial<UserState> = {}) {
-  _resetRegistration();
-  const models = [appModel, userModel] as Model<unknown>[];
-  const store = createApp({
-    initialState: { app: appModel.state, user: { ...userModel.state, ...user } },
-    models,
-    plugins: [],
-    onAction: [],
-    onError: () => {},
-  }).getStore();
+  const store = modelStore([appModel, userModel] as Model<unknown>[], { initial: { user } });
   const state = () => (store.getState() as { user: UserState }).user;
   return { store, state };
 }
@@ -69,10 +48,7 @@ function signedIn() {
   return s;
 }
 
-beforeEach(() => {
-  fake.calls.length = 0;
-  fake.handlers.clear();
-});
+beforeEach(resetFakeRequest);
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -24,11 +24,11 @@ export const entryRoutes = {
     screen: lazyScreen(() => import('../signin/BindPhone').then((m) => m.BindPhone)),
   },
   StudentTabNavigator: {
-    screen: lazyScreen(() => import('./StudentTabNavigator').then((m) => m.StudentTabNavigator)),
+    screen: lazyScreen(() => import('./homeTabs').then((m) => m.StudentTabNavigator)),
     options: { headerShown: false },
   },
   TeacherTabNavigator: {
-    screen: lazyScreen(() => import('./TeacherTabNavigator').then((m) => m.TeacherTabNavigator)),
+    screen: lazyScreen(() => import('./homeTabs').then((m) => m.TeacherTabNavigator)),
     options: { headerShown: false },
   },
 } satisfies RouteGroup;

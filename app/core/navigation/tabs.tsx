@@ -20,7 +20,7 @@ export const tabScreenOptions: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: '#FFF', borderTopColor: '#ccc' },
 };
 
-type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
+export type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
 
 export function glyph(Set: IconComponent, name: string): TabIcon {
   function TabGlyph({ color }: { color: string }) {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Req } from '../../../server/http.ts';
+import { POLICY_FORM_FIELDS } from '../../../server/routes/oss.ts';
 import { VERSION_TEXT, loadAgainstStandIn, pngBytes } from './fixture';
 
 vi.mock('../utils', () => ({ getAppVersionString: () => VERSION_TEXT }));
@@ -74,16 +75,7 @@ describe('the object store form', () => {
       type: 'image/png',
       blob: new Blob(['x'], { type: 'text/plain' }),
     });
-    expect([...form.keys()]).toEqual([
-      'name',
-      'key',
-      'policy',
-      'OSSAccessKeyId',
-      'success_action_status',
-      'callback',
-      'signature',
-      'file',
-    ]);
+    expect([...form.keys()]).toEqual(POLICY_FORM_FIELDS);
     expect(form.get('key')).toBe('lirabo/image/${filename}');
     expect([form.get('policy'), form.get('OSSAccessKeyId'), form.get('callback')]).toEqual([
       'P',

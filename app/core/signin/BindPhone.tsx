@@ -19,7 +19,7 @@ import { Toast } from '../toast';
 import { isPhoneNumber } from '../utils';
 import { effectRunning, useAppDispatch } from './hooks';
 import { AUTH_KEYS } from './savedSignIn';
-import type { SignInScreenProps } from './types';
+import type { ScreenProps } from '../navigation/types';
 
 export const BIND_TEXTS = {
   nameLoading: '姓名获取中...',
@@ -62,7 +62,7 @@ const msgOf = (value: unknown): string => {
  * Binds a phone to a signed-in account that has none: first the holder completes the masked
  * name, then binds a phone by SMS code and goes on to set a password.
  */
-export function BindPhone({ navigation, route }: SignInScreenProps<'BindPhone'>) {
+export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const userid = useSelector(selectUserid);

@@ -7,7 +7,7 @@ import { Images } from '../images';
 import { log } from '../log';
 import { PageSwiper } from './PageSwiper';
 import { FIRSTLOAD_KEY } from './savedSignIn';
-import type { SignInScreenProps } from './types';
+import type { ScreenProps } from '../navigation/types';
 
 const PAGES = [Images.boot.boot01, Images.boot.boot02, Images.boot.boot03];
 const LAST = PAGES.length - 1;
@@ -16,7 +16,7 @@ const LAST = PAGES.length - 1;
  * First route of every start: the intro pages on the first start on a device, otherwise the
  * splash at once.
  */
-export function BootPage({ navigation }: SignInScreenProps<'BootPage'>) {
+export function BootPage({ navigation }: ScreenProps<'BootPage'>) {
   const { colors } = useTheme();
   const { width, height } = useWindowDimensions();
   const [firstload, setFirstload] = useState<'true' | 'false' | undefined>(undefined);

@@ -32,7 +32,7 @@ import { useAppDispatch } from './hooks';
 import { KitToast } from './kitToast';
 import { POLICY_KEY, hasSid, parseSavedSchool, readSavedSignIn, saveSignIn } from './savedSignIn';
 import { sameSid, usableSchools } from './schools';
-import type { SignInScreenProps } from './types';
+import type { ScreenProps } from '../navigation/types';
 import { requestUnreadCount } from './unread';
 
 export const LOGIN_TEXTS = {
@@ -141,7 +141,7 @@ function Field({
 }
 
 /** Signs a user in by account or phone; first asks for consent to the terms, once a device. */
-export function Login({ navigation }: SignInScreenProps<'Login'>) {
+export function Login({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const store = useStore<LoginShape>();
   const { colors } = useTheme();

@@ -6,13 +6,13 @@ import type { SchoolRecord } from '../services/school';
 import { effectRunning, useAppDispatch } from './hooks';
 import { networkCheck } from './networkCheck';
 import { sameSid, usableSchools } from './schools';
-import type { SignInScreenProps } from './types';
+import type { ScreenProps } from '../navigation/types';
 
 const selectRawSchools = (s: { common?: { schools?: unknown } }): unknown => s.common?.schools;
 const selectLoading = (s: unknown): boolean => effectRunning(s, 'common/getSchools');
 
 /** The school list of the login screen; a choice goes to the store only, not to the device. */
-export function SelectSchool({ navigation, route }: SignInScreenProps<'SelectSchool'>) {
+export function SelectSchool({ navigation, route }: ScreenProps<'SelectSchool'>) {
   const dispatch = useAppDispatch();
   const rawSchools = useSelector(selectRawSchools);
   const loading = useSelector(selectLoading);

@@ -8,14 +8,14 @@ import { getTabNavigatorNameByUser } from '../utils';
 import { useAppDispatch } from './hooks';
 import { parseSavedSchool, readSavedSignIn, replayPayload } from './savedSignIn';
 import { requestUnreadCount } from './unread';
-import type { SignInScreenProps } from './types';
+import type { ScreenProps } from '../navigation/types';
 
 /**
  * Signs in again with the sign-in saved on the device, then opens the user's home, the phone
  * binding, or the login screen. Every way out replaces it, so it is never left beneath another
  * screen. It shows no message of its own: the login screen restores what was saved.
  */
-export function Splash({ navigation }: SignInScreenProps<'Splash'>) {
+export function Splash({ navigation }: ScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {

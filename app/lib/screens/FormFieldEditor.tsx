@@ -3,9 +3,10 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Toast } from '../../core/toast';
+import type { ScreenProps } from '../../core/navigation/types';
 import { Touchable } from '../components/Touchable';
 import { checkRules } from './fieldRules';
-import type { FieldEditorParams, FieldValue, ToolScreenProps } from './types';
+import type { FieldEditorParams, FieldValue } from './types';
 
 export const DEFAULT_EDITOR_TITLE = '更改';
 
@@ -40,7 +41,7 @@ export function saveField(
 }
 
 /** Edits one text value for the screen that opened it; the result goes back through `onSave`. */
-export function FormFieldEditor({ navigation, route }: ToolScreenProps<'FormFieldEditor'>) {
+export function FormFieldEditor({ navigation, route }: ScreenProps<'FormFieldEditor'>) {
   const params = route.params;
   // The opener's value as given (also when absent); later changes to it are not taken over.
   const [text, setText] = useState<FieldValue>(() => params?.value);

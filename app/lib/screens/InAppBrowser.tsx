@@ -5,7 +5,7 @@ import { platformOS } from '../../platform/device';
 import { Icon, Ionicons } from '../../platform/icons';
 import { Touchable } from '../components/Touchable';
 import { WebBrowserView, type WebBrowserHandle } from './browser/WebBrowserView';
-import type { ToolScreenProps } from './types';
+import type { ScreenProps } from '../../core/navigation/types';
 import type { WebViewNavigation } from '../../platform/webview';
 
 export const BACK_LABEL = '返回';
@@ -13,7 +13,7 @@ export const PAGE_BACK_LABEL = '上一页';
 export const CLOSE_LABEL = '关闭';
 
 /** A web page inside the app, with the app's header; back walks the page history first. */
-export function InAppBrowser({ navigation, route }: ToolScreenProps<'InAppBrowser'>) {
+export function InAppBrowser({ navigation, route }: ScreenProps<'InAppBrowser'>) {
   const params = route.params;
   const [canGoBack, setCanGoBack] = useState(false);
   const web = useRef<WebBrowserHandle>(null);

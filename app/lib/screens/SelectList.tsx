@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { List } from '../components/List';
 import { ListEmptyView } from '../components/ListEmptyView';
-import type { SelectOption, ToolScreenProps } from './types';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { SelectOption } from './types';
 
 export const NO_MARK = '暂无备注';
 
@@ -10,7 +11,7 @@ export const NO_MARK = '暂无备注';
 const keyOf = (value: unknown) => `${typeof value}:${String(value)}`;
 
 /** Picks one option for the opener; the pick goes back through `onChange`. */
-export function SelectList({ navigation, route }: ToolScreenProps<'SelectList'>) {
+export function SelectList({ navigation, route }: ScreenProps<'SelectList'>) {
   const params = route.params;
   const options: SelectOption[] = Array.isArray(params?.options) ? params.options : [];
   const twoLines = params?.mark === true;

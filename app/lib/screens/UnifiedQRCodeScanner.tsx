@@ -1,14 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { SafeAreaView, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { Toast } from '../../core/toast';
-import { vibration, type BarcodesEvent } from '../../platform/camera';
-import { ModeBar } from './scanner/ModeBar';
-import { QRScannerView } from './scanner/QRScannerView';
+import type { ScreenProps } from '../../core/navigation/types';
 import { decideScan } from './scanner/qrToken';
-import { useReadLock } from './scanner/useReadLock';
-import type { ToolScreenProps } from './types';
+import { ScannerScreen } from './scanner/ScannerScreen';
 
 export const UNIFIED_READ_LOCK_MS = 1500;
 export const CHECK_IN_ACTION = 'attendanceNew/checkIn';
@@ -32,11 +28,9 @@ const selectUserId = (state: { user?: { sid?: unknown } | null }) => state.user?
  * The scanner opened without a purpose: a back-to-school pass opens the gate's confirmation,
  * any other code of the app is an attendance check-in.
  */
-export function UnifiedQRCodeScanner({ navigation }: ToolScreenProps<'UnifiedQRCodeScanner'>) {
+export function UnifiedQRCodeScanner({ navigation }: ScreenProps<'UnifiedQRCodeScanner'>) {
   const dispatch = useDispatch();
   const userId = useSelector(selectUserId);
-  const [isShowScanBar, setShowScanBar] = useState(true);
-  const take = useReadLock(UNIFIED_READ_LOCK_MS);
   // Set once the scanner has gone (or is going) elsewhere: later replies navigate nowhere.
   const left = useRef(false);
   useEffect(
@@ -69,11 +63,8 @@ export function UnifiedQRCodeScanner({ navigation }: ToolScreenProps<'UnifiedQRC
     );
   };
 
-  const onBarCodeRead = (event: BarcodesEvent) => {
-    const first = event?.barcodes?.[0];
-    if (!first || !take()) return;
-    vibration.vibrate([0, 100]);
-    const decision = decideScan(first.data);
+  const onRead = (text: string | undefined) => {
+    const decision = decideScan(text);
     if (decision.kind === 'refuse') {
       Toast.show(decision.message, decision.duration, undefined, decision.mask);
     } else if (decision.kind === 'pass') {
@@ -86,22 +77,9 @@ export function UnifiedQRCodeScanner({ navigation }: ToolScreenProps<'UnifiedQRC
     }
   };
 
-  return (
-    <SafeAreaView style={styles.root}>
-      <QRScannerView
-        onBarCodeRead={onBarCodeRead}
-        renderTopView={() => null}
-        renderBottomView={() => <ModeBar isShowScanBar={isShowScanBar} onChange={setShowScanBar} />}
-        isShowScanBar={isShowScanBar}
-      />
-    </SafeAreaView>
-  );
+  return <ScannerScreen readLockMs={UNIFIED_READ_LOCK_MS} onRead={onRead} />;
 }
 
 UnifiedQRCodeScanner.navigationOptions = { title: '二维码' };
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)' },
-});
 
 export default UnifiedQRCodeScanner;

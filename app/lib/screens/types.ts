@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 /** One test of the field editor's text, run when the user saves. */
 export interface FieldRule {
@@ -67,8 +66,3 @@ export type ToolParamList = {
   SelectList: SelectListParams | undefined;
   UnifiedQRCodeScanner: undefined;
 };
-
-export type ToolScreenProps<Name extends keyof ToolParamList> = StackScreenProps<
-  ToolParamList & ParamListBase,
-  Name
->;

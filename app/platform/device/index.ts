@@ -66,15 +66,10 @@ function lastUpdateTime(buildNumber: string, now: number): number {
   return now;
 }
 
-export interface UserAgentFacts {
-  manufacturer: string;
-  brand: string;
-  model: string;
-  deviceId: string;
-  systemName: string;
-  systemVersion: string;
-  deviceName: string;
-}
+export type UserAgentFacts = Pick<
+  DeviceInfo,
+  'manufacturer' | 'brand' | 'model' | 'deviceId' | 'systemName' | 'systemVersion' | 'deviceName'
+>;
 
 const UNKNOWN = 'unknown';
 // Placeholders browsers put where the model would be.

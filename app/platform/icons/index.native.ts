@@ -1,16 +1,4 @@
-import MaterialIconsSet from 'react-native-vector-icons/MaterialIcons';
-import MaterialCommunityIconsSet from 'react-native-vector-icons/MaterialCommunityIcons';
-import IoniconsSet from 'react-native-vector-icons/Ionicons';
-import FeatherSet from 'react-native-vector-icons/Feather';
-import type { IconComponent } from './types';
-
-export type { IconComponent, IconProps, IconFacility } from './types';
-
-export const MaterialIcons: IconComponent = MaterialIconsSet;
-export const MaterialCommunityIcons: IconComponent = MaterialCommunityIconsSet;
-export const Ionicons: IconComponent = IoniconsSet;
-export const Feather: IconComponent = FeatherSet;
-export const Icon: IconComponent = MaterialIconsSet;
+export * from './glyphSets';
 
 // On a phone the fonts are bundled with the app and linked at build time.
 export function loadIconFonts(): void {}

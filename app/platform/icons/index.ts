@@ -1,21 +1,9 @@
-import MaterialIconsSet from 'react-native-vector-icons/MaterialIcons';
-import MaterialCommunityIconsSet from 'react-native-vector-icons/MaterialCommunityIcons';
-import IoniconsSet from 'react-native-vector-icons/Ionicons';
-import FeatherSet from 'react-native-vector-icons/Feather';
 import materialUrl from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
 import materialCommunityUrl from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
 import ioniconsUrl from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
 import featherUrl from 'react-native-vector-icons/Fonts/Feather.ttf?url';
-import type { IconComponent } from './types';
 
-export type { IconComponent, IconProps, IconFacility } from './types';
-
-export const MaterialIcons: IconComponent = MaterialIconsSet;
-export const MaterialCommunityIcons: IconComponent = MaterialCommunityIconsSet;
-export const Ionicons: IconComponent = IoniconsSet;
-export const Feather: IconComponent = FeatherSet;
-/** The default glyph set of the app. */
-export const Icon: IconComponent = MaterialIconsSet;
+export * from './glyphSets';
 
 // On the web the icon sets name the font by its file's base name.
 export const ICON_FONTS: ReadonlyArray<{ family: string; url: string }> = [

@@ -1,38 +1,24 @@
-import { useState } from 'react';
 import type { PickerModalProps, PickerValue } from './types';
 import { columnsValue, pickerColumns } from './columns';
 import { BottomPanel } from './BottomPanel';
+import { useDraft } from './useDraft';
 import { PickerColumns } from './PickerColumns';
 
 /** Option wheels in a bottom panel; only "确定" hands the value over. */
 export function Picker({
-  visible,
-  title,
-  okText,
-  dismissText,
-  onOk,
-  onDismiss,
   data,
   cascade,
   cols,
   value,
+  onOk,
   style,
   testID,
+  ...panel
 }: PickerModalProps) {
-  const [draft, setDraft] = useState<PickerValue[]>(value ?? []);
-  // Each opening starts from the owner's value.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setDraft(value ?? []);
-  }
+  const [draft, setDraft] = useDraft<PickerValue[]>(panel.visible, () => value ?? []);
   return (
     <BottomPanel
-      visible={visible}
-      title={title}
-      okText={okText}
-      dismissText={dismissText}
-      onDismiss={onDismiss}
+      {...panel}
       onOk={() => onOk(columnsValue(pickerColumns(data, draft, cascade, cols)))}
       testID={testID}
     >

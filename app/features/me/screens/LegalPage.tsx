@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Touchable } from '../../../lib/components';
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch } from '../../../core/signin/hooks';
+import type { ScreenProps } from '../../../core/navigation/types';
 import type { LegalText } from './legalTexts';
 
 interface LegalNavigation {
@@ -66,6 +67,21 @@ export function LegalPage({ text, navigation, visible, testID }: LegalPageProps)
       {text.closing ? <Text style={styles.paragraph}>{text.closing}</Text> : null}
     </ScrollView>
   );
+}
+
+/** The screen of one legal text, opened by the route of that name. */
+export function legalScreen(text: LegalText, testID: string) {
+  function LegalScreen({ navigation, route }: ScreenProps<'UserAgreement' | 'PrivacyPolicy'>) {
+    return (
+      <LegalPage
+        text={text}
+        navigation={navigation}
+        visible={route.params?.visible}
+        testID={testID}
+      />
+    );
+  }
+  return LegalScreen;
 }
 
 const styles = StyleSheet.create({

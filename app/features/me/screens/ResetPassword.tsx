@@ -11,9 +11,10 @@ import { verify } from '../../../core/noticeBar/menuPermission';
 import type { ApiReply } from '../../../core/request';
 import { useAppDispatch } from '../../../core/signin/hooks';
 import { Toast } from '../../../core/toast';
+import type { ScreenProps } from '../../../core/navigation/types';
 import { studentPortrait } from './freshmanReportPrompt';
 import { rateNewPassword } from './passwordStrength';
-import { hasRoute, type MeScreenProps } from './types';
+import { hasRoute } from './types';
 
 export const RESET_TEXTS = {
   rule: '密码必须至少8个字符，至少包含数字、英文字母、特殊字符中的其中两种，特殊字符只包括!@#$%^&*,.?',
@@ -41,7 +42,7 @@ const nameOf = (value: unknown): string => {
  * user's tab home, after recovery on the login screen. The new password is not saved on the
  * device.
  */
-export function ResetPassword({ navigation, route }: MeScreenProps<'ResetPassword'>) {
+export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'>) {
   const dispatch = useAppDispatch();
   const store = useStore<ResetShape>();
   const { colors } = useTheme();

@@ -6,9 +6,10 @@ import { log } from '../../../core/log';
 import { failureText } from '../../../core/models/app';
 import type { ApiReply } from '../../../core/request';
 import { useAppDispatch } from '../../../core/signin/hooks';
+import type { ScreenProps } from '../../../core/navigation/types';
 import { Alert } from '../../../platform/alert';
 import { maskPhone } from './passwordStrength';
-import { hasRoute, type MeScreenProps } from './types';
+import { hasRoute } from './types';
 
 export const NO_PHONE_LINE = '账号未绑定手机号';
 
@@ -16,7 +17,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The first step of password recovery: the phone that will receive the SMS code. */
-export function VerificationGet({ navigation, route }: MeScreenProps<'VerificationGet'>) {
+export function VerificationGet({ navigation, route }: ScreenProps<'VerificationGet'>) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const params = route.params ?? {};

@@ -1,10 +1,7 @@
 // The app's own legal texts, shipped with it.
-import { appManifest } from '../../../config';
+import { appManifest, supportEmail } from '../../../config';
 
 const D = appManifest.displayName;
-
-/** Where questions about the agreement and the policy go. */
-export const SUPPORT_EMAIL = 'support@lirabo.app';
 
 export interface LegalSection {
   heading: string;
@@ -24,7 +21,7 @@ export const USER_AGREEMENT: LegalText = {
   title: '用户服务协议',
   opening: [
     `欢迎您使用${D}！在成为${D}用户之前，请您仔细阅读本协议的全部内容。您登录或使用本服务，即表示您已阅读并接受本协议的全部条款。`,
-    `如您对本协议有任何疑问，请发送邮件至${SUPPORT_EMAIL}与我们联系。`,
+    `如您对本协议有任何疑问，请发送邮件至${supportEmail}与我们联系。`,
   ],
   sections: [
     {
@@ -142,7 +139,7 @@ export const PRIVACY_POLICY: LegalText = {
     },
     {
       heading: '七、更正与投诉',
-      body: `如需更正您的个人信息，或对我们处理个人信息的方式有任何投诉，请发送邮件至${SUPPORT_EMAIL}。`,
+      body: `如需更正您的个人信息，或对我们处理个人信息的方式有任何投诉，请发送邮件至${supportEmail}。`,
     },
   ],
   closing: '感谢您的信任与支持！',

@@ -1,12 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 export type VerificationType = 'First_Login' | 'Found_Password';
 
-/** The routes the me-area screens of the sign-in road use, with their parameters. */
+/** The me area's routes, with their parameters (some of them join with a later build). */
 export type MeParamList = {
-  Login: undefined;
-  TeacherTabNavigator: undefined;
-  StudentTabNavigator: undefined;
   VerificationGet: {
     loginType?: string;
     schoolSid?: number | string;
@@ -20,8 +15,6 @@ export type MeParamList = {
   PrivacyPolicy: { visible?: boolean } | undefined;
   PortraitReport: Record<string, never> | undefined;
 };
-
-export type MeScreenProps<Name extends keyof MeParamList> = StackScreenProps<MeParamList, Name>;
 
 /** Whether the root stack knows the route (a screen of a later build may not be there yet). */
 export function hasRoute(
