@@ -1,5 +1,8 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Lazy screens load their modules on first use, which takes longer on a cold machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no ResizeObserver; @react-navigation/elements needs one.
 if (typeof globalThis.ResizeObserver === 'undefined') {
