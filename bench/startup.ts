@@ -40,7 +40,17 @@ export async function firstScreenMs(
       const page = await context.newPage();
       const t0 = Date.now();
       await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-      await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
+      // Checked every frame: the locator's own wait polls at gaps of up to 500 ms.
+      await page.waitForFunction(
+        (id) => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          if (!el) return false;
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+        },
+        testId,
+        { polling: 'raf', timeout: 20000 },
+      );
       times.push(Date.now() - t0);
       await context.close();
     }

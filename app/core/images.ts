@@ -1,4 +1,4 @@
-import type { ImageRequireSource, ImageURISource } from 'react-native';
+import { BootImages, picture } from './bootImages';
 
 import defaultPng from '../assets/default.png';
 import emptyPng from '../assets/empty.png';
@@ -24,22 +24,13 @@ import logoPng from '../assets/logo.png';
 import trianglePng from '../assets/triangle.png';
 import classDefaultPng from '../assets/classDefault.png';
 import collegeNoticePng from '../assets/college/collegeNotice.png';
-import boot01 from '../assets/boot/boot01.png';
-import boot02 from '../assets/boot/boot02.png';
-import boot03 from '../assets/boot/boot03.png';
 import activityIcon from '../assets/activity/activity_icon.png';
 import activityWebDefault from '../assets/activity/web_default.png';
 import developmentCrown from '../assets/development/crown.png';
 import developmentTrophy from '../assets/development/trophy.png';
 import studentDefaultPng from '../assets/student_default.png';
 
-/** What an Image takes as `source`: an address, or a packaged picture on a phone. */
-export type ImageSource = ImageURISource | ImageRequireSource;
-
-// The web bundler turns a picture import into its address; the phone's into an asset number.
-function picture(asset: string | number): ImageSource {
-  return typeof asset === 'number' ? asset : { uri: asset };
-}
+export type { ImageSource } from './bootImages';
 
 const logo = picture(logoPng);
 
@@ -79,11 +70,7 @@ export const Images = {
     classDefaultHeader: picture(classDefaultPng),
     notice: picture(collegeNoticePng),
   },
-  boot: {
-    boot01: picture(boot01),
-    boot02: picture(boot02),
-    boot03: picture(boot03),
-  },
+  boot: BootImages,
   activity: {
     icon: picture(activityIcon),
     webDefault: picture(activityWebDefault),

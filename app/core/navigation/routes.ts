@@ -1,10 +1,12 @@
+import { BootPage } from '../signin/BootPage';
 import { lazyScreen } from './lazy';
-import type { RouteGroup } from './types';
+import type { RouteGroup, ScreenComponent } from './types';
 
 /** The sign-in screens and the two homes: the targets of the sign-in flow. */
 export const entryRoutes = {
   BootPage: {
-    screen: lazyScreen(() => import('../signin/BootPage').then((m) => m.BootPage)),
+    // The first screen of every start is in the start-up bundle; the other routes load lazily.
+    screen: BootPage as unknown as ScreenComponent,
     options: { headerShown: false },
   },
   Splash: {

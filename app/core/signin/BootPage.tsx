@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from '@react-navigation/native';
-import { Touchable } from '../../lib/components';
+import { Touchable } from '../../lib/components/Touchable';
 import { kvStore } from '../../platform/storage';
-import { Images } from '../images';
+import { BootImages } from '../bootImages';
 import { log } from '../log';
 import { PageSwiper } from './PageSwiper';
 import { FIRSTLOAD_KEY } from './savedSignIn';
 import type { ScreenProps } from '../navigation/types';
 
-const PAGES = [Images.boot.boot01, Images.boot.boot02, Images.boot.boot03];
+const PAGES = [BootImages.boot01, BootImages.boot02, BootImages.boot03];
 const LAST = PAGES.length - 1;
 
 /**
