@@ -1,0 +1,16 @@
+// Fatal-error reports of the app, kept for tests to read.
+import { reply, type Router } from '../http.ts';
+import type { DemoState } from '../state.ts';
+
+export function errorReports(state: DemoState): unknown[] {
+  return state.slot<unknown[]>('errorReports', () => []);
+}
+
+export function registerErrorReports(router: Router, state: DemoState): void {
+  router.post('/dapi/v2/assist/log_service/error', (req) => {
+    const body = req.json as { message?: unknown } | undefined;
+    if (typeof body?.message !== 'string') return reply(400, undefined, 'message 不能为空');
+    errorReports(state).push(body.message);
+    return reply(200);
+  });
+}

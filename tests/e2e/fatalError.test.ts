@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { errorReports } from '../../server/routes/errorReports.ts';
+import { launchBrowser, openApp } from './harness.ts';
+import { WAIT } from './steps.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('an uncaught error in the browser', () => {
+  it('shows the apology, reports the crash with the device, and restarts', async () => {
+    const s = await openApp(browser);
+    try {
+      const { page } = s;
+      await page.goto(`${s.server.url}/`);
+      await page.getByTestId('core.boot.intro').waitFor(WAIT);
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new TypeError('x is not a function');
+        }, 0);
+      });
+      const alert = page.getByRole('alertdialog');
+      await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
+      await expect(alert.textContent()).resolves.toContain(
+        '"很抱歉，App发生未知异常，已经向程序员报告了，我们将尽快修复，请重新启动App"',
+      );
+      const reloaded = page.waitForEvent('load', WAIT);
+      await alert.getByRole('button', { name: '重启' }).click();
+      await reloaded;
+      await page.getByTestId('core.boot.intro').waitFor(WAIT);
+
+      const reports = errorReports(s.server.state);
+      expect(reports).toHaveLength(1);
+      const report = JSON.parse(reports[0] as string) as {
+        crash: Record<string, unknown>;
+        device: Record<string, unknown>;
+      };
+      expect(report.crash).toMatchObject({ name: 'TypeError', message: 'x is not a function' });
+      expect(report.crash.sting).toBe('TypeError: x is not a function');
+      expect(Object.keys(report.device)).toHaveLength(16);
+      // Signed out: the report goes without the authorisation header.
+      const sent = s.server.requests.find((r) => r.path === '/dapi/v2/assist/log_service/error');
+      expect(sent?.headers.authorization).toBeUndefined();
+      expect(s.problems.filter((p) => !p.startsWith('pageerror: x is not a function'))).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
