@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import house from './eslint/layers.js';
 
 // Credentials never reach a log line.
 const noSecretInLogs = {
@@ -27,6 +28,11 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': ['error', noSecretInLogs],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/layers': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { globalErrorHandler } from './core/errors/globalErrorHandler';
-import { loadingOverlayMiddleware } from './core/loadingOverlay';
+import { loadingOverlayExemptions, modelList, routeRegistry, tabContents } from './assembly';
+import { createLoadingOverlayMiddleware } from './core/loadingOverlay';
 import { RootNavigator } from './core/navigation/RootNavigator';
-import { OverlayProvider } from './core/overlay';
+import { OverlayProvider } from './lib/overlay';
 import { AlertHost } from './platform/alert';
 import { errorHandling } from './platform/errors';
 import { applyTextDefaults } from './platform/text';
@@ -19,7 +20,10 @@ let bundle: StoreBundle | undefined;
 
 /** The one store of the process, built on first use. */
 export function getAppStore(): StoreBundle {
-  bundle ??= buildStore({ before: [loadingOverlayMiddleware] });
+  bundle ??= buildStore({
+    models: modelList,
+    before: [createLoadingOverlayMiddleware(loadingOverlayExemptions)],
+  });
   return bundle;
 }
 
@@ -37,7 +41,7 @@ export function App() {
       <Provider store={store as never}>
         <PersistGate persistor={persistor}>
           <View style={styles.root}>
-            <RootNavigator />
+            <RootNavigator routes={routeRegistry} tabs={tabContents} />
           </View>
         </PersistGate>
       </Provider>

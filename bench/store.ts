@@ -1,5 +1,6 @@
 // Reducer dispatch throughput with persistence on and off, on a store of realistic size.
 import { _resetRegistration, createApp, createLoading } from '../app/store/createApp.ts';
+import { loose } from '../test/loose';
 import { resetMiddleware } from '../app/store/middlewares.ts';
 import { persistRoot, startPersistence } from '../app/store/persist.ts';
 import { defineModel, type Model } from '../app/store/types.ts';
@@ -60,7 +61,7 @@ async function run(persist: boolean, dispatches: number): Promise<number> {
     onReducer: persist ? persistRoot : undefined,
     onAction: [resetMiddleware],
   });
-  const store = app.getStore();
+  const store = loose(app.getStore());
   const persistor = persist ? startPersistence(store, { storage, version: 100 }) : undefined;
   await yieldToLoop();
   const t0 = performance.now();

@@ -4,7 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { Router, send, toReq, json, type Req } from './http.ts';
 import { DemoState } from './state.ts';
-import { registerRoutes } from './routes/index.ts';
+import * as areas from './routes/index.ts';
 
 export interface StandInOptions {
   port?: number;
@@ -85,7 +85,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     })();
   });
   const base = { state, router, requests };
-  registerRoutes(router, state);
+  for (const register of Object.values(areas)) register(router, state);
   await new Promise<void>((ok) =>
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
   );

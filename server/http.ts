@@ -43,6 +43,18 @@ export function reply(code: number, data?: unknown, msg = code === 200 ? 'succes
   return json(data === undefined ? { code, msg } : { code, msg, data });
 }
 
+export type Body = Record<string, unknown>;
+
+/** The JSON body when it is an object, else an empty one. */
+export const bodyOf = (req: Req): Body =>
+  typeof req.json === 'object' && req.json !== null && !Array.isArray(req.json)
+    ? (req.json as Body)
+    : {};
+
+/** A text or number field as text; anything else as "". */
+export const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
 /** Whether two secrets are equal, compared in a time that does not tell where they differ. */
 export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);

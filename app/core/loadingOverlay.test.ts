@@ -1,7 +1,11 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import { _resetRegistration, createApp, createLoading, type AppStore } from '../store/createApp';
-import { defineModel, type Model } from '../store/types';
-import { loadingOverlayExemptions, loadingOverlayMiddleware } from './loadingOverlay';
+import { _resetRegistration, createApp, createLoading } from '../store/createApp';
+import { defineModel } from '../store/types';
+import { loose, type LooseStore } from '../../test/loose';
+import { loadingOverlayExemptions } from '../assembly';
+import { createLoadingOverlayMiddleware } from './loadingOverlay';
+
+const loadingOverlayMiddleware = createLoadingOverlayMiddleware(loadingOverlayExemptions);
 
 const calls = vi.hoisted(() => [] as string[]);
 vi.mock('../lib/components', () => ({
@@ -50,7 +54,7 @@ const app = defineModel({
   },
 });
 
-let store: AppStore;
+let store: LooseStore;
 
 /** Runs the pending next-frame requests. */
 function nextFrame() {
@@ -61,11 +65,11 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   calls.length = 0;
   _resetRegistration();
-  store = createApp({
-    models: [vote, app] as Model<unknown>[],
+  store = loose(createApp({
+    models: [vote, app],
     plugins: [createLoading()],
     onAction: [loadingOverlayMiddleware],
-  }).store;
+  }).store);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -75,7 +79,7 @@ describe('loadingOverlayMiddleware', () => {
   it('never shows the overlay for an exempt effect', async () => {
     expect(loadingOverlayExemptions).toHaveLength(80);
     const gate = deferred();
-    const run = store.dispatch<Promise<string>>({ type: 'vote/getVoteList', payload: gate });
+    const run = store.run({ type: 'vote/getVoteList', payload: gate });
     nextFrame();
     gate.resolve();
     await expect(run).resolves.toBe('list');
@@ -85,7 +89,7 @@ describe('loadingOverlayMiddleware', () => {
 
   it('shows a tracked effect from the next frame until its end notice', async () => {
     const gate = deferred();
-    const run = store.dispatch<Promise<string>>({ type: 'vote/pullVoteList', payload: gate });
+    const run = store.run({ type: 'vote/pullVoteList', payload: gate });
     expect(calls).toEqual([]);
     nextFrame();
     expect(calls).toEqual(['show']);
@@ -100,7 +104,7 @@ describe('loadingOverlayMiddleware', () => {
 
   it('hides the overlay when the effect throws', async () => {
     const gate = deferred();
-    const run = store.dispatch<Promise<string>>({ type: 'vote/pullVoteList', payload: gate });
+    const run = store.run({ type: 'vote/pullVoteList', payload: gate });
     nextFrame();
     gate.reject(new Error('boom'));
     await expect(run).rejects.toThrow('boom');
@@ -111,7 +115,7 @@ describe('loadingOverlayMiddleware', () => {
   it('asks for show then hide when a run starts and ends within one frame', async () => {
     const gate = deferred();
     gate.resolve();
-    await store.dispatch<Promise<string>>({ type: 'vote/pullVoteList', payload: gate });
+    await store.run({ type: 'vote/pullVoteList', payload: gate });
     expect(calls).toEqual([]);
     nextFrame();
     expect(calls).toEqual(['show', 'hide']);
@@ -120,8 +124,8 @@ describe('loadingOverlayMiddleware', () => {
   it('keeps no counter: the first of two overlapping runs to end hides the overlay', async () => {
     const first = deferred();
     const second = deferred();
-    const a = store.dispatch<Promise<string>>({ type: 'vote/pullVoteList', payload: first });
-    const b = store.dispatch<Promise<string>>({ type: 'vote/pullVoteList', payload: second });
+    const a = store.run({ type: 'vote/pullVoteList', payload: first });
+    const b = store.run({ type: 'vote/pullVoteList', payload: second });
     nextFrame();
     first.resolve();
     await a;
@@ -134,7 +138,7 @@ describe('loadingOverlayMiddleware', () => {
   });
 
   it('judges effects put by an exempt effect by their own type', async () => {
-    await expect(store.dispatch<Promise<string>>({ type: 'app/login' })).resolves.toBe('signed in');
+    await expect(store.run({ type: 'app/login' })).resolves.toBe('signed in');
     nextFrame();
     expect(calls).toEqual(['show', 'hide']);
   });

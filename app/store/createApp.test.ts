@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _resetRegistration, createApp, createLoading } from './createApp';
+import { loose } from '../../test/loose';
 import { resetMiddleware } from './middlewares';
 import { defineModel, LOADING_HIDE, LOADING_SHOW, RESET_MODELS, type LoadingState } from './types';
 
@@ -17,7 +18,7 @@ const counter = defineModel({
   },
   effects: {
     async add({ payload }, { put, select }) {
-      const n = select((s) => (s.counter as { n: number }).n);
+      const n = select((s) => (s as unknown as { counter: { n: number } }).counter.n);
       await put({ type: 'save', payload: { n: n + (payload as number) } });
       return n + (payload as number);
     },
@@ -36,6 +37,7 @@ const counter = defineModel({
 
 const other = defineModel({
   namespace: 'other',
+  keepOnAccountChange: true,
   state: { echoed: 0 },
   reducers: { saveEcho: (s, { payload }) => ({ ...s, echoed: payload as number }) },
   effects: {
@@ -55,7 +57,7 @@ function makeStore(onError = vi.fn()) {
     onAction: [resetMiddleware],
     onError,
   });
-  return { store: app.getStore(), onError };
+  return { store: loose(app.getStore()), onError };
 }
 
 const loading = (s: unknown) => (s as { loading: LoadingState }).loading;
@@ -65,10 +67,10 @@ describe('model runtime', () => {
 
   it('runs effects: dispatch yields the result, put names the own model, select reads any model', async () => {
     const { store } = makeStore();
-    await expect(store.dispatch({ type: 'counter/add', payload: 2 })).resolves.toBe(2);
-    await expect(store.dispatch({ type: 'counter/add', payload: 3 })).resolves.toBe(5);
+    await expect(store.run({ type: 'counter/add', payload: 2 })).resolves.toBe(2);
+    await expect(store.run({ type: 'counter/add', payload: 3 })).resolves.toBe(5);
     expect(store.getState().counter).toEqual({ n: 5, rows: [] });
-    await expect(store.dispatch({ type: 'counter/callOther' })).resolves.toBe(42);
+    await expect(store.run({ type: 'counter/callOther' })).resolves.toBe(42);
     expect(store.getState().other).toEqual({ echoed: 42 });
   });
 
@@ -81,10 +83,10 @@ describe('model runtime', () => {
 
   it('an effect error goes to onError, rejects, and the store stays usable', async () => {
     const { store, onError } = makeStore();
-    await expect(store.dispatch({ type: 'counter/fail' })).rejects.toThrow('boom');
+    await expect(store.run({ type: 'counter/fail' })).rejects.toThrow('boom');
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
     expect(loading(store.getState()).effects['counter/fail']).toBe(false);
-    await expect(store.dispatch({ type: 'counter/add', payload: 1 })).resolves.toBe(1);
+    await expect(store.run({ type: 'counter/add', payload: 1 })).resolves.toBe(1);
   });
 
   it('tracks effects with one flag per type, not a count', async () => {
@@ -96,11 +98,11 @@ describe('model runtime', () => {
     });
     const a = deferred<number>();
     const b = deferred<number>();
-    const first = store.dispatch<Promise<number>>({
+    const first = store.run({
       type: 'counter/wait',
       payload: { p: a.promise },
     });
-    const second = store.dispatch<Promise<number>>({
+    const second = store.run({
       type: 'counter/wait',
       payload: { p: b.promise },
     });
@@ -132,7 +134,7 @@ describe('model runtime', () => {
         },
       ],
     });
-    await app.getStore().dispatch({ type: 'counter/add', payload: 1 });
+    await loose(app.getStore()).run({ type: 'counter/add', payload: 1 });
     expect(types).toEqual(['counter/add', LOADING_SHOW, 'counter/save', LOADING_HIDE]);
   });
 
@@ -149,7 +151,7 @@ describe('model runtime', () => {
     const { store } = makeStore();
     store.dispatch({ type: 'counter/save', payload: { n: 4 } });
     store.dispatch({ type: 'other/saveEcho', payload: 7 });
-    store.dispatch({ type: RESET_MODELS, payload: { except: ['other'] } });
+    store.dispatch({ type: RESET_MODELS });
     expect(store.getState().counter).toEqual({ n: 0, rows: [] });
     expect(store.getState().other).toEqual({ echoed: 7 });
   });

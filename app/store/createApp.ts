@@ -13,10 +13,13 @@ import {
   LOADING_SHOW,
   RESET_MODELS,
   type Action,
+  type AnyModel,
+  type AppDispatch,
   type EffectOps,
   type LoadingState,
-  type Model,
+  type LooseDispatch,
   type ModelEffect,
+  type RootState,
   type RootStateShape,
 } from './types';
 
@@ -29,7 +32,7 @@ export interface Plugin {
 
 export interface CreateAppOptions {
   initialState?: RootStateShape;
-  models?: Model<unknown>[];
+  models?: readonly AnyModel[];
   plugins?: Plugin[];
   /** Wraps the root reducer (persistence does). */
   onReducer?: (reducer: Reducer) => Reducer;
@@ -39,12 +42,9 @@ export interface CreateAppOptions {
   onError?: (error: unknown) => void;
 }
 
-/** The store's dispatch: an effect's type yields a promise of its result. */
-export interface AppDispatch {
-  <R = unknown>(action: Action): R;
-}
+export type { AppDispatch } from './types';
 
-export type AppStore = Omit<Store<RootStateShape, UnknownAction>, 'dispatch'> & {
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
   dispatch: AppDispatch;
 };
 
@@ -52,7 +52,7 @@ export interface AppHandle {
   store: AppStore;
   getStore(): AppStore;
   /** The models the store was built from. */
-  models: readonly Model<unknown>[];
+  models: readonly AnyModel[];
 }
 
 const LOADING_NAMESPACE = 'loading';
@@ -85,8 +85,8 @@ function prefixType(namespace: string, type: string): string {
   return type.includes('/') ? type : `${namespace}/${type}`;
 }
 
-function modelReducer(model: Model<unknown>): Reducer {
-  const handlers = new Map<string, NonNullable<Model<unknown>['reducers']>[string]>();
+function modelReducer(model: AnyModel): Reducer {
+  const handlers = new Map<string, NonNullable<AnyModel['reducers']>[string]>();
   for (const [name, fn] of Object.entries(model.reducers ?? {})) {
     handlers.set(`${model.namespace}/${name}`, fn);
   }
@@ -135,11 +135,8 @@ export function createApp(options: CreateAppOptions = {}): AppHandle {
     Object.keys(reducers).length > 0 ? combineReducers(reducers) : (state: unknown = {}) => state;
   const withReset: Reducer = (state, action) => {
     if ((action as Action).type === RESET_MODELS && state) {
-      const except = new Set(
-        ((action as Action<{ except?: string[] }>).payload?.except ?? []) as string[],
-      );
       const next = { ...(state as RootStateShape) };
-      for (const ns of Object.keys(defaults)) if (!except.has(ns)) next[ns] = defaults[ns];
+      for (const m of models) if (!m.keepOnAccountChange) next[m.namespace] = defaults[m.namespace];
       return next;
     }
     return combined(state, action);
@@ -153,15 +150,15 @@ export function createApp(options: CreateAppOptions = {}): AppHandle {
     if (!entry) return next(rawAction);
     next(rawAction);
     const { namespace, fn } = entry;
-    const dispatch = api.dispatch as AppDispatch;
+    const dispatch: LooseDispatch = api.dispatch;
     const ops: EffectOps = {
       call: async (f, ...args) => (await f(...args)) as never,
       put: (a) => Promise.resolve(dispatch({ ...a, type: prefixType(namespace, a.type) })),
-      select: (selector) => selector(api.getState() as RootStateShape),
+      select: (selector) => selector(api.getState()),
     };
     const notice = { namespace, actionType: action.type };
     if (trackEffects) dispatch({ type: LOADING_SHOW, payload: notice });
-    const run = (async () => fn(action, ops))();
+    const run = (async () => fn(action as Parameters<ModelEffect>[0], ops))();
     return run.then(
       (result) => {
         if (trackEffects) dispatch({ type: LOADING_HIDE, payload: notice });

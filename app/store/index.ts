@@ -1,14 +1,13 @@
 // The one store of the app: the models, the loading tracker, persistence and the middlewares.
 import type { Middleware } from 'redux';
 import { buildNumber } from '../config';
-import { log } from '../core/log';
+import { log } from '../platform/log';
 import { kvStore, type KeyValueStore } from '../platform/storage';
 import { createApp, createLoading, type AppStore } from './createApp';
 import { setHandles } from './handles';
 import { resetMiddleware } from './middlewares';
-import { modelList } from './modelList';
-import { NOT_PERSISTED, persistRoot, startPersistence, type Persistor } from './persist';
-import type { Model } from './types';
+import { persistRoot, startPersistence, type Persistor } from './persist';
+import type { AnyModel } from './types';
 
 export interface StoreBundle {
   store: AppStore;
@@ -16,18 +15,24 @@ export interface StoreBundle {
 }
 
 export interface BuildStoreOptions {
+  /** The models, in the order they are registered. */
+  models: readonly AnyModel[];
   /** Middlewares ahead of resetMiddleware (the loading overlay). */
   before?: Middleware[];
   storage?: KeyValueStore;
   build?: number;
-  models?: Model<unknown>[];
 }
 
-export function buildStore(options: BuildStoreOptions = {}): StoreBundle {
+/** What the saved record leaves out: the loading tracker and every model that says so. */
+export function notPersisted(models: readonly AnyModel[]): string[] {
+  return [...models.filter((m) => m.persist === false).map((m) => m.namespace), 'loading'];
+}
+
+export function buildStore(options: BuildStoreOptions): StoreBundle {
   const version = options.build ?? Number(buildNumber);
   const app = createApp({
     initialState: {},
-    models: options.models ?? (modelList as Model<unknown>[]),
+    models: options.models,
     plugins: [createLoading()],
     onReducer: persistRoot,
     onAction: [...(options.before ?? []), resetMiddleware],
@@ -37,7 +42,7 @@ export function buildStore(options: BuildStoreOptions = {}): StoreBundle {
   const persistor = startPersistence(store, {
     storage: options.storage ?? kvStore,
     version,
-    blacklist: NOT_PERSISTED,
+    blacklist: notPersisted(options.models),
   });
   setHandles(store, persistor);
   return { store, persistor };
@@ -45,3 +50,5 @@ export function buildStore(options: BuildStoreOptions = {}): StoreBundle {
 
 export type { AppStore } from './createApp';
 export type { Persistor } from './persist';
+export { startedEffect } from './started';
+export { useAppDispatch, useAppSelector } from './hooks';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { loose } from '../../test/loose';
 import type { KeyValueStore } from '../platform/storage';
 import { _resetRegistration, createApp, createLoading } from './createApp';
 import { persistRoot, PERSIST_KEY, startPersistence } from './persist';
@@ -47,8 +48,12 @@ async function start(storage: KeyValueStore, build: number) {
     plugins: [createLoading()],
     onReducer: persistRoot,
   });
-  const store = app.getStore();
-  const persistor = startPersistence(store, { storage, version: build });
+  const store = loose(app.getStore());
+  const persistor = startPersistence(store, {
+    storage,
+    version: build,
+    blacklist: ['company', 'activity', 'loading'],
+  });
   await new Promise<void>((ok) => {
     if (persistor.getState().bootstrapped) ok();
     const off = persistor.subscribe(() => {

@@ -6,7 +6,6 @@ import type { KeyValueStore } from '../platform/storage';
 import type { Action } from './types';
 
 export const PERSIST_KEY = 'root';
-export const NOT_PERSISTED = ['company', 'activity', 'loading'];
 export const REHYDRATE = '@@persist/REHYDRATE';
 /** Delay between a change and the write of the record. */
 export const WRITE_DELAY_MS = 100;
@@ -120,7 +119,7 @@ export function persistRoot(reducer: Reducer): Reducer {
 
 export function startPersistence(store: StoreLike, options: PersistOptions): Persistor {
   const key = options.key ?? PERSIST_KEY;
-  const blacklist = new Set(options.blacklist ?? NOT_PERSISTED);
+  const blacklist = new Set(options.blacklist ?? ['loading']);
   const delay = options.writeDelayMs ?? WRITE_DELAY_MS;
   const { storage, version } = options;
   const listeners = new Set<() => void>();

@@ -2,44 +2,16 @@
 // "perform" checks the signed-in user in; a token the session did not issue, or one past its
 // lifetime, answers 513.
 import { randomInt } from 'node:crypto';
+import { attendancePaths } from '../../app/features/attendance/services/paths.ts';
 import { reply, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { requireAccount } from './account.ts';
-
-const ATTENDANCE = '/dapi/v2/attendance/attendance_service';
-
-export interface DemoSession {
-  id: string;
-  createTime: number;
-  attendanceType: string;
-  bizType: string;
-  bizId: string;
-  tokenPrefix: string;
-  name: string;
-  /** The users checked in, by sid. */
-  records: Map<number, { state: string; attendanceTime: number }>;
-}
+import { requireAccount } from '../accounts.ts';
+import { DEMO_SESSION_ID, demoSessions, type DemoSession } from '../demo/attendance.ts';
 
 export interface AttendanceStore {
   sessions: Map<string, DemoSession>;
   /** Issued token text to its session and its end of life (epoch ms). */
   tokens: Map<string, { sessionId: string; expires: number }>;
-}
-
-export const DEMO_SESSION_ID = 'att-4101-1';
-
-function demoSessions(): Map<string, DemoSession> {
-  const session: DemoSession = {
-    id: DEMO_SESSION_ID,
-    createTime: Date.now(),
-    attendanceType: 'QR_CODE',
-    bizType: 'course',
-    bizId: 'C-4101-SE01',
-    tokenPrefix: 'https://lirabo.invalid/attendance?code=',
-    name: '2024-2025学年第一学期软件工程导论签到',
-    records: new Map(),
-  };
-  return new Map([[session.id, session]]);
 }
 
 export function attendanceStore(state: DemoState): AttendanceStore {
@@ -64,10 +36,10 @@ export function issueAttendanceToken(
   return token;
 }
 
-export function registerAttendance(router: Router, state: DemoState): void {
+export function register(router: Router, state: DemoState): void {
   const store = attendanceStore(state);
 
-  router.post(`${ATTENDANCE}/perform`, (req) => {
+  router.post(attendancePaths.checkIn, (req) => {
     const account = requireAccount(state, req);
     if ('status' in account) return account;
     const body = (req.json ?? {}) as { token?: unknown; userId?: unknown };

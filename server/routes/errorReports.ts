@@ -6,7 +6,7 @@ export function errorReports(state: DemoState): unknown[] {
   return state.slot<unknown[]>('errorReports', () => []);
 }
 
-export function registerErrorReports(router: Router, state: DemoState): void {
+export function register(router: Router, state: DemoState): void {
   router.post('/dapi/v2/assist/log_service/error', (req) => {
     const body = req.json as { message?: unknown } | undefined;
     if (typeof body?.message !== 'string') return reply(400, undefined, 'message 不能为空');

@@ -1,18 +1,16 @@
-import type { Router } from '../http.ts';
-import type { DemoState } from '../state.ts';
-import { registerAccount } from './account.ts';
-import { registerAttendance } from './attendance.ts';
-import { registerErrorReports } from './errorReports.ts';
-import { registerMessages } from './messages.ts';
-import { registerOss } from './oss.ts';
-import { registerVersion } from './version.ts';
+// The routes of the stand-in, one module per area; a new area adds its line here. Each module
+// exports `register(router, state)`; each path has one owning module, so their order is free.
 
-// Each area of the API registers its own routes here.
-export function registerRoutes(router: Router, state: DemoState): void {
-  registerAccount(router, state);
-  registerAttendance(router, state);
-  registerErrorReports(router, state);
-  registerMessages(router, state);
-  registerOss(router, state);
-  registerVersion(router, state);
-}
+// Sign-in and the rest of the core.
+export { register as signIn } from './signIn.ts';
+export { register as phone } from './phone.ts';
+export { register as menus } from './menus.ts';
+export { register as version } from './version.ts';
+export { register as errorReports } from './errorReports.ts';
+export { register as oss } from './oss.ts';
+
+// Feature areas.
+export { register as courses } from './courses.ts';
+export { register as attendance } from './attendance.ts';
+export { register as me } from './me.ts';
+export { register as notices } from './notices.ts';

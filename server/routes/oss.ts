@@ -1,6 +1,7 @@
 // Uploads: the main server's own store ("/oss/upload", "/oss/multi_upload"), the post policies of
 // the cloud object store, and a stand-in for that store (post target and bucket), all in memory.
 import { createHmac, randomBytes } from 'node:crypto';
+import { uploadPaths } from '../../app/core/services/paths.ts';
 import { json, originOf, reply, sameText, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 
@@ -210,21 +211,19 @@ function filesOf(form: FormData, field: string): File[] {
   return form.getAll(field).filter((v): v is File => typeof v !== 'string');
 }
 
-export function registerOss(router: Router, state: DemoState): void {
+export function register(router: Router, state: DemoState): void {
   const store = state.slot<OssStore>('oss', () => ({ objects: new Map() }));
 
-  router.post('/oss/aliyun_oss_img_prepare', (req) =>
-    reply(200, issuePolicy(req, 'lirabo/image/')),
-  );
-  router.post('/oss/aliyun_oss_prepare', (req) => reply(200, issuePolicy(req, 'lirabo/media/')));
+  router.post(uploadPaths.imagePolicy, (req) => reply(200, issuePolicy(req, 'lirabo/image/')));
+  router.post(uploadPaths.videoPolicy, (req) => reply(200, issuePolicy(req, 'lirabo/media/')));
   router.post(POST_TARGET, (req) => acceptPost(store, req));
-  router.get('/oss/aliyun_oss_url', (req) => {
+  router.get(uploadPaths.objectUrl, (req) => {
     const key = req.query.get('objectName') ?? '';
     if (!store.objects.has(key)) return reply(513, undefined, 'object not found');
     return reply(200, { urls: { source: `${originOf(req)}${BUCKET_PREFIX}${encodeURI(key)}` } });
   });
 
-  router.post('/oss/upload', async (req) => {
+  router.post(uploadPaths.upload, async (req) => {
     const form = await req.formData().catch(() => undefined);
     const files = form ? filesOf(form, 'file') : [];
     if (files.length !== 1) return reply(400, undefined, 'one file is required');
@@ -234,7 +233,7 @@ export function registerOss(router: Router, state: DemoState): void {
       thumb: `/talvek-thumb/${stored?.name}`,
     });
   });
-  router.post('/oss/multi_upload', async (req) => {
+  router.post(uploadPaths.multiUpload, async (req) => {
     const form = await req.formData().catch(() => undefined);
     const files = form ? filesOf(form, 'files') : [];
     if (files.length === 0) return reply(400, undefined, 'no files');

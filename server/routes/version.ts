@@ -1,14 +1,9 @@
 // The version check: the latest published build per platform. Tests change the answer through
 // `versionStore(state)` (the slot "version").
+import { versionPaths } from '../../app/core/services/paths.ts';
 import { json, reply, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-
-export interface VersionData {
-  buildNumber?: unknown;
-  minimumBuildNumber?: unknown;
-  url?: unknown;
-  updateLog?: unknown;
-}
+import { DEMO_LATEST, type VersionData } from '../demo/version.ts';
 
 export interface VersionStore {
   /** The `data` answered, per platform; a missing platform gets `data` of "android". */
@@ -19,20 +14,12 @@ export interface VersionStore {
   httpStatus?: number;
 }
 
-// The demo build is 1: any app build is up to date unless a test offers more.
-export const DEMO_LATEST: VersionData = {
-  buildNumber: 1,
-  minimumBuildNumber: 1,
-  url: 'https://download.lirabo.invalid/app',
-  updateLog: '',
-};
-
 export function versionStore(state: DemoState): VersionStore {
   return state.slot<VersionStore>('version', () => ({ latest: { android: { ...DEMO_LATEST } } }));
 }
 
-export function registerVersion(router: Router, state: DemoState): void {
-  router.post('/dapi/v2/operation/version_service/get_latest_version', (req) => {
+export function register(router: Router, state: DemoState): void {
+  router.post(versionPaths.getLatestVersion, (req) => {
     const store = versionStore(state);
     if (store.httpStatus) return json({ msg: 'error' }, store.httpStatus);
     if (store.refuse) return reply(store.refuse.code, undefined, store.refuse.msg);

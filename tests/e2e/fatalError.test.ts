@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { errorReports } from '../../server/routes/errorReports.ts';
-import { launchBrowser, openApp } from './harness.ts';
+import { withApp } from './harness.ts';
 import { WAIT } from './steps.ts';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('an uncaught error in the browser', () => {
   it('shows the apology, reports the crash with the device, and restarts', async () => {
-    const s = await openApp(browser);
-    try {
-      const { page } = s;
+    // The thrown error is the one page error allowed.
+    await withApp({ expected: [/^pageerror: x is not a function/] }, async (s, page) => {
       await page.goto(`${s.server.url}/`);
       await page.getByTestId('core.boot.intro').waitFor(WAIT);
       await page.evaluate(() => {
@@ -46,9 +36,6 @@ describe('an uncaught error in the browser', () => {
       // Signed out: the report goes without the authorisation header.
       const sent = s.server.requests.find((r) => r.path === '/dapi/v2/assist/log_service/error');
       expect(sent?.headers.authorization).toBeUndefined();
-      expect(s.problems.filter((p) => !p.startsWith('pageerror: x is not a function'))).toEqual([]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 });

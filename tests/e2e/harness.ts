@@ -1,11 +1,15 @@
-// Shared set-up of the browser tests: the stand-in server serving the web build, and headless
-// Chromium driven by Playwright.
+// The one way the browser tests open the app: the stand-in server serving the web build, and
+// headless Chromium driven by Playwright. A test file that imports this gets one browser,
+// launched at its first use and closed after the file; each `withApp` runs on a fresh browser
+// context (a fresh device) and, unless given one, a fresh server.
 import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
+import { afterAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
 // @ts-expect-error plain JS helper shared with the test runner
 import { findChromium } from '../../scripts/chromium.mjs';
+import { WAIT, chooseSchool, selectedTab, signIn, startOnLogin } from './steps.ts';
 
 export const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
 
@@ -18,31 +22,72 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  const executablePath = (findChromium as () => string | null)();
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...extraArgs],
-  });
-}
+/** The demo accounts that `withApp({ as })` signs in with. */
+export const DEMO_USERS = {
+  teacher: { account: 'T2020001', password: 'Teacher@2024', sid: 1001 },
+  student: { account: 'S2021001', password: 'Student@2024', sid: 2001 },
+} as const;
 
 export interface Session {
   server: StandIn;
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Page errors and failed responses seen so far. */
+  /** Page errors and console errors seen so far. */
   problems: string[];
   close(): Promise<void>;
 }
 
-export async function openApp(browser: Browser, server?: StandIn): Promise<Session> {
-  if (!existsSync(`${distDir}/index.html`))
+export interface AppOptions {
+  /** Signs this demo user in through the login screen first; without it the device is new. */
+  as?: keyof typeof DEMO_USERS;
+  /** Problems the test expects; any other one fails it. */
+  expected?: RegExp[];
+  /** A server of the test's own, left running; without it (and without `distDir`) a fresh one. */
+  server?: StandIn;
+  /** Serve this build instead of the app's (on a fresh server). */
+  distDir?: string;
+  /** Runs once the server is up, before the page opens (to set demo data). */
+  before?: (s: Session) => void | Promise<void>;
+}
+
+let extraArgs: string[] = [];
+let launched: Promise<Browser> | undefined;
+
+/** Chromium flags of this file's browser; call before its first use. */
+export function browserArgs(args: string[]): void {
+  if (launched) throw new Error('the browser of this file is already running');
+  extraArgs = args;
+}
+
+/** This file's browser. */
+export function browser(): Promise<Browser> {
+  launched ??= (() => {
+    const executablePath = (findChromium as () => string | null)();
+    if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+    return chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...extraArgs],
+    });
+  })();
+  return launched;
+}
+
+afterAll(async () => {
+  const running = launched;
+  launched = undefined;
+  await (await running?.catch(() => undefined))?.close();
+});
+
+async function openSession(options: AppOptions): Promise<Session> {
+  const dist = options.distDir ?? distDir;
+  if (!options.server && !existsSync(`${dist}/index.html`))
     throw new Error('dist/ is missing: run `vite build` first');
-  const s = server ?? (await startStandIn({ port: 0, distDir }));
-  const context = await browser.newContext({
+  const own = options.server ? undefined : await startStandIn({ port: 0, distDir: dist });
+  const server = (options.server ?? own) as StandIn;
+  const b = await browser();
+  const context = await b.newContext({
     viewport: { width: 420, height: 800 },
     locale: 'zh-CN',
   });
@@ -53,14 +98,42 @@ export async function openApp(browser: Browser, server?: StandIn): Promise<Sessi
     if (m.type() === 'error') problems.push(`console.error: ${m.text()}`);
   });
   return {
-    server: s,
-    browser,
+    server,
+    browser: b,
     context,
     page,
     problems,
     close: async () => {
       await context.close();
-      if (!server) await s.close();
+      await own?.close();
     },
   };
+}
+
+type Run = (s: Session, page: Page) => Promise<void>;
+
+/**
+ * Runs on a fresh device (and server), signed in when `as` says so; the page must log no
+ * problem beyond the expected ones.
+ */
+export async function withApp(run: Run): Promise<void>;
+export async function withApp(options: AppOptions, run: Run): Promise<void>;
+export async function withApp(a: AppOptions | Run, b?: Run): Promise<void> {
+  const [options, run] = typeof a === 'function' ? [{}, a] : [a, b as Run];
+  const s = await openSession(options);
+  try {
+    await options.before?.(s);
+    if (options.as) {
+      const who = DEMO_USERS[options.as];
+      const page = await startOnLogin(s);
+      await chooseSchool(page);
+      await signIn(page, who.account, who.password);
+      await selectedTab(page).waitFor(WAIT);
+    }
+    await run(s, s.page);
+    const expected = options.expected ?? [];
+    expect(s.problems.filter((p) => !expected.some((re) => re.test(p)))).toEqual([]);
+  } finally {
+    await s.close();
+  }
 }

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { versionStore } from '../../server/routes/version.ts';
-import { launchBrowser, openApp, type Session } from './harness.ts';
+import { withApp, type Session } from './harness.ts';
 
 const VERSION_PATH = '/dapi/v2/operation/version_service/get_latest_version';
 const DECLINED_KEY = '@upgrade:never';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function start(s: Session): Promise<Page> {
   const { page } = s;
@@ -42,8 +34,7 @@ async function waitForChecks(s: Session, count: number): Promise<void> {
 
 describe('navigation shell in the browser', () => {
   it('starts on the boot page; a saved record alone signs nobody in', async () => {
-    const s = await openApp(browser);
-    try {
+    await withApp(async (s) => {
       const page = await start(s);
       await expect(page.getByTestId('core.boot.intro').isVisible()).resolves.toBe(true);
       // A record of this build with a teacher and a token, put in place before the app starts
@@ -65,15 +56,11 @@ describe('navigation shell in the browser', () => {
       await page.getByTestId('core.login.school').getByText('演示大学').waitFor({ timeout: 15000 });
       expect(await page.getByRole('tab').count()).toBe(0);
       expect(s.server.requests.some((r) => r.path.endsWith('/account_service/login'))).toBe(false);
-      expect(s.problems).toEqual([]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   it('offers a newer build 10000 ms after start and remembers a declined one', async () => {
-    const s = await openApp(browser);
-    try {
+    await withApp(async (s) => {
       const store = versionStore(s.server.state);
       store.latest.android = {
         buildNumber: 100000,
@@ -112,15 +99,11 @@ describe('navigation shell in the browser', () => {
       await restart(page);
       await page.clock.fastForward(10000);
       await page.getByText('有新版本啦！').waitFor({ timeout: 5000 });
-      expect(s.problems).toEqual([]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   it('shows nothing when the build is current or the check is refused', async () => {
-    const s = await openApp(browser);
-    try {
+    await withApp(async (s) => {
       const page = await start(s);
       await page.clock.fastForward(10000);
       await waitForChecks(s, 1);
@@ -130,15 +113,11 @@ describe('navigation shell in the browser', () => {
       await waitForChecks(s, 2);
       await page.waitForTimeout(300);
       expect(await page.getByRole('alertdialog').count()).toBe(0);
-      expect(s.problems).toEqual([]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   it("turns the browser's back on the bottom route into the exit warning", async () => {
-    const s = await openApp(browser);
-    try {
+    await withApp(async (s) => {
       const page = await start(s);
       const url = page.url();
       await page.evaluate(() => window.history.back());
@@ -151,9 +130,6 @@ describe('navigation shell in the browser', () => {
       // The warning goes after 2000 ms.
       await page.clock.fastForward(2000);
       await page.getByText('再按一次退出App').waitFor({ state: 'detached', timeout: 5000 });
-      expect(s.problems).toEqual([]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 });

@@ -6,21 +6,26 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import viteConfig from '../../vite.config.ts';
 import { startStandIn, type StandIn } from '../../server/app.ts';
-import {
-  DEMO_SESSION_ID,
-  attendanceStore,
-  issueAttendanceToken,
-} from '../../server/routes/attendance.ts';
+import { DEMO_SESSION_ID } from '../../server/demo/attendance.ts';
+import { attendanceStore, issueAttendanceToken } from '../../server/routes/attendance.ts';
 import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
-import { launchBrowser } from './harness.ts';
+import { browserArgs, withApp } from './harness.ts';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 // Under the repository (so packages resolve), in its ignored tmp/ folder.
 const work = `${repo}tmp/e2e-scanner`;
 const pageDir = `${work}/page`;
+// Chromium's fake camera plays this file; each test writes its code into it before the camera
+// starts.
+const camera = `${work}/camera.y4m`;
+browserArgs([
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${camera}`,
+]);
 
 const PERFORM_PATH = '/dapi/v2/attendance/attendance_service/perform';
 const TOKEN = 'https://lirabo.invalid/attendance?code=att-4101-1;4821;course;C-4101-SE01';
@@ -49,7 +54,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { toolRoutes } from '${repo}app/lib/screens/routes';
 import { loadIconFonts } from '${repo}app/platform/icons';
-import { OverlayProvider } from '${repo}app/core/overlay';
+import { OverlayProvider } from '${repo}app/lib/overlay';
 import { buildStore } from '${repo}app/store';
 import { PersistGate } from '${repo}app/store/PersistGate';
 
@@ -139,22 +144,13 @@ afterAll(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-/** A browser whose camera shows this text as a QR code. */
-async function cameraShowing(text: string, name: string): Promise<Browser> {
-  const video = `${work}/${name}.y4m`;
-  writeFileSync(video, toY4m(qrPicture(text, 640, 480, 8)));
-  return launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
+/** The camera shows this text as a QR code from now on. */
+function cameraShowing(text: string): void {
+  writeFileSync(camera, toY4m(qrPicture(text, 640, 480, 8)));
 }
 
-async function openPage(browser: Browser, path = '/'): Promise<{ page: Page; problems: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+/** Opens the scanner page on the test's device, with the vibrations it asks for recorded. */
+async function openPage(page: Page, path = '/'): Promise<void> {
   await page.addInitScript(() => {
     const calls: unknown[] = [];
     (window as unknown as { vibrations: unknown[] }).vibrations = calls;
@@ -167,7 +163,6 @@ async function openPage(browser: Browser, path = '/'): Promise<{ page: Page; pro
     });
   });
   await page.goto(`${server.url}${path}`);
-  return { page, problems };
 }
 
 const read = (page: Page, name: string) =>
@@ -175,9 +170,9 @@ const read = (page: Page, name: string) =>
 
 describe('QR scanners with a camera', () => {
   it('the plain scanner reads the code from the camera and hands it to onRead once', async () => {
-    const browser = await cameraShowing(TOKEN, 'token');
-    try {
-      const { page, problems } = await openPage(browser);
+    cameraShowing(TOKEN);
+    await withApp({ server }, async (_s, page) => {
+      await openPage(page);
       await page.getByText('扫码读取').click();
       await page.getByText('将二维码放入框内，即可自动扫描').waitFor({ timeout: 15000 });
       // Read, then back on the first screen.
@@ -194,19 +189,13 @@ describe('QR scanners with a camera', () => {
       expect(await read(page, 'reads')).toEqual([TOKEN]);
       expect(await read(page, 'vibrations')).toEqual([[100]]);
       expect(await page.getByText('将二维码放入框内，即可自动扫描').count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await browser.close();
-    }
+    });
   });
 
   it('the unified scanner opens BackSchoolConfirm for a pass, without any request', async () => {
-    const browser = await cameraShowing(
-      `https://dl.lirabo.invalid/app&;;M0006;${JSON.stringify(PASS)}`,
-      'pass',
-    );
-    try {
-      const { page, problems } = await openPage(browser);
+    cameraShowing(`https://dl.lirabo.invalid/app&;;M0006;${JSON.stringify(PASS)}`);
+    await withApp({ server }, async (_s, page) => {
+      await openPage(page);
       const before = server.requests.length;
       await page.getByText('统一扫码').click();
       const shown = page.getByTestId('e2e.pass');
@@ -217,17 +206,14 @@ describe('QR scanners with a camera', () => {
       expect(await read(page, 'sent')).toEqual([]);
       expect(server.requests.length).toBe(before);
       expect(await page.getByText('签到成功').count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await browser.close();
-    }
+    });
   });
 
   it('the unified scanner checks the signed-in student in with a token of his course', async () => {
     const token = issueAttendanceToken(server.state, DEMO_SESSION_ID, 120);
-    const browser = await cameraShowing(token, 'checkin');
-    try {
-      const { page, problems } = await openPage(browser, '/?store=app');
+    cameraShowing(token);
+    await withApp({ server }, async (_s, page) => {
+      await openPage(page, '/?store=app');
       await page.getByText('统一扫码').waitFor({ timeout: 15000 });
       const record = (await page.evaluate(() =>
         (window as unknown as { signIn(p: object): Promise<unknown> }).signIn({
@@ -258,9 +244,6 @@ describe('QR scanners with a camera', () => {
         attendanceStore(server.state).sessions.get(DEMO_SESSION_ID)?.records.get(2001),
       ).toMatchObject({ state: 'PRESENT' });
       expect(await page.getByText('将二维码放入框内，即可自动扫描').count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await browser.close();
-    }
+    });
   });
 });

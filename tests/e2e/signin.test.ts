@@ -1,55 +1,26 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
-import { startStandIn } from '../../server/app.ts';
-import { DEMO_NOTICE_BAR } from '../../server/demo/accounts.ts';
-import { accountStore } from '../../server/routes/account.ts';
-import { launchBrowser, openApp, type Session } from './harness.ts';
-import { WAIT, chooseSchool, selectedTab, signIn, startOnLogin } from './steps.ts';
+import { accountStore } from '../../server/accounts.ts';
+import { DEMO_NOTICE_BAR } from '../../server/demo/menus.ts';
+import { withApp, type Session } from './harness.ts';
+import {
+  WAIT,
+  chooseSchool,
+  pressAlert,
+  selectedTab,
+  signIn,
+  startOnLogin,
+  toast,
+} from './steps.ts';
 
 const LOGIN_PATH = '/dapi/v2/account/account_service/login';
 const SCHOOLS_PATH = '/dapi/v2/relationship/school_relationship_service/find_all';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Runs on a fresh device and server; the page must log no error beyond the expected ones. */
-async function withApp(
-  run: (s: Session, page: Page) => Promise<void>,
-  expected: RegExp[] = [],
-): Promise<void> {
-  const s = await openApp(browser);
-  try {
-    await run(s, s.page);
-    expect(s.problems.filter((p) => !expected.some((re) => re.test(p)))).toEqual([]);
-  } finally {
-    await s.close();
-  }
-}
-
 const logins = (s: Session) => s.server.requests.filter((r) => r.path === LOGIN_PATH);
-
-/** A text toast of the sign-in screens or of the app. */
-const toast = (page: Page, text: string) =>
-  page
-    .getByTestId(/^core\.(kitToast\.text|toast\.box)$/)
-    .getByText(text, { exact: true })
-    .waitFor(WAIT);
-
-/** Presses a button of the open alert; `next` is a text of the alert that follows, if any. */
-async function pressAlert(page: Page, button: string, next?: string): Promise<void> {
-  await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
-  if (next) await page.getByRole('alertdialog').getByText(next).waitFor(WAIT);
-  else await page.getByRole('alertdialog').waitFor({ state: 'detached', ...WAIT });
-}
 
 describe('first start', () => {
   it('shows the intro once, then the consent dialog until the user agrees', async () => {
@@ -322,40 +293,35 @@ describe('bad input', () => {
   });
 
   it('ends on the login screen for an unreachable server and for a corrupt saved sign-in', async () => {
-    await withApp(
-      async (s, page) => {
-        await startOnLogin(s);
-        await chooseSchool(page);
-        await signIn(page, 'T2020001', 'Teacher@2024');
-        await selectedTab(page).getByText('首页').waitFor(WAIT);
+    await withApp({ expected: [/ERR_CONNECTION_REFUSED/] }, async (s, page) => {
+      await startOnLogin(s);
+      await chooseSchool(page);
+      await signIn(page, 'T2020001', 'Teacher@2024');
+      await selectedTab(page).getByText('首页').waitFor(WAIT);
 
-        // No reply: the splash gives up, the login screen restores the saved fields.
-        await page.route(`**${LOGIN_PATH}`, (route) => route.abort('connectionrefused'));
-        await page.reload();
-        await page.getByPlaceholder('请输入账号').waitFor(WAIT);
-        await expect(page.getByPlaceholder('请输入账号').inputValue()).resolves.toBe('T2020001');
-        await expect(page.getByPlaceholder('请输入密码').inputValue()).resolves.toBe(
-          'Teacher@2024',
-        );
-        // Signing in without reply says so and reveals the password.
-        await page.getByTestId('core.login.submit').click();
-        await toast(page, '当前无网络，检查网络权限是否开启');
-        await expect(page.getByPlaceholder('请输入密码').getAttribute('type')).resolves.not.toBe(
-          'password',
-        );
-        await page.unroute(`**${LOGIN_PATH}`);
+      // No reply: the splash gives up, the login screen restores the saved fields.
+      await page.route(`**${LOGIN_PATH}`, (route) => route.abort('connectionrefused'));
+      await page.reload();
+      await page.getByPlaceholder('请输入账号').waitFor(WAIT);
+      await expect(page.getByPlaceholder('请输入账号').inputValue()).resolves.toBe('T2020001');
+      await expect(page.getByPlaceholder('请输入密码').inputValue()).resolves.toBe('Teacher@2024');
+      // Signing in without reply says so and reveals the password.
+      await page.getByTestId('core.login.submit').click();
+      await toast(page, '当前无网络，检查网络权限是否开启');
+      await expect(page.getByPlaceholder('请输入密码').getAttribute('type')).resolves.not.toBe(
+        'password',
+      );
+      await page.unroute(`**${LOGIN_PATH}`);
 
-        // A saved school that is no record: no replay, the empty form.
-        const before = logins(s).length;
-        await page.evaluate(() => window.localStorage.setItem('@auth:school', '{"sid":'));
-        await page.reload();
-        await page.getByPlaceholder('请输入账号').waitFor(WAIT);
-        await page.waitForTimeout(300);
-        expect(logins(s)).toHaveLength(before);
-        await expect(page.getByPlaceholder('请输入账号').inputValue()).resolves.toBe('');
-      },
-      [/ERR_CONNECTION_REFUSED/],
-    );
+      // A saved school that is no record: no replay, the empty form.
+      const before = logins(s).length;
+      await page.evaluate(() => window.localStorage.setItem('@auth:school', '{"sid":'));
+      await page.reload();
+      await page.getByPlaceholder('请输入账号').waitFor(WAIT);
+      await page.waitForTimeout(300);
+      expect(logins(s)).toHaveLength(before);
+      await expect(page.getByPlaceholder('请输入账号').inputValue()).resolves.toBe('');
+    });
   });
 });
 
@@ -370,7 +336,7 @@ import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { GlobalNoticeBar } from '../../../app/core/noticeBar';
-import { routeRegistry } from '../../../app/core/navigation/registry';
+import { routeRegistry } from '../../../app/assembly';
 import { loadIconFonts } from '../../../app/platform/icons';
 
 const notice = JSON.parse(new URLSearchParams(location.search).get('notice') || 'null');
@@ -437,19 +403,13 @@ describe('the notice bar', () => {
   async function withHost(
     run: (page: Page, open: (notice: object) => Promise<void>, base: string) => Promise<void>,
   ) {
-    const server = await startStandIn({ port: 0, distDir: hostDist });
-    const s = await openApp(browser, server);
-    try {
+    await withApp({ distDir: hostDist }, async (s, page) => {
       const open = async (notice: object) => {
-        await s.page.goto(`${server.url}/?notice=${encodeURIComponent(JSON.stringify(notice))}`);
-        await s.page.getByTestId('host').waitFor(WAIT);
+        await page.goto(`${s.server.url}/?notice=${encodeURIComponent(JSON.stringify(notice))}`);
+        await page.getByTestId('host').waitFor(WAIT);
       };
-      await run(s.page, open, server.url);
-      expect(s.problems).toEqual([]);
-    } finally {
-      await s.close();
-      await server.close();
-    }
+      await run(page, open, s.server.url);
+    });
   }
 
   it('keeps a closed notice closed after a restart, and shows one of another key', async () => {

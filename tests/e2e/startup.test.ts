@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './harness.ts';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { describe, expect, it } from 'vitest';
+import { withApp } from './harness.ts';
 
 describe('start-up in the browser', () => {
   it('starts, shows its first screen, saves its store and restores it after a reload', async () => {
-    const s = await openApp(browser);
-    try {
-      const { page } = s;
+    await withApp(async (s, page) => {
       await page.goto(`${s.server.url}/`);
       await page.getByTestId('core.boot.intro').waitFor({ timeout: 15000 });
       // The store is written under "root", tagged with the build number, without secrets.
@@ -41,9 +30,6 @@ describe('start-up in the browser', () => {
       }, JSON.stringify(record));
       await page.reload();
       await page.getByText('演示大学（已保存）').waitFor({ timeout: 15000 });
-      expect(s.problems).toEqual([]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 });

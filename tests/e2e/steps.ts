@@ -1,4 +1,4 @@
-// Steps of the browser tests that go through the real sign-in screens.
+// Steps of the browser tests: the real sign-in screens, and the toasts and alerts of the app.
 import type { Page } from 'playwright-core';
 import type { Session } from './harness.ts';
 
@@ -30,3 +30,17 @@ export async function signIn(page: Page, account: string, password: string): Pro
 
 /** The tab bar's selected tab. */
 export const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+
+/** Waits for a text toast of the sign-in screens or of the app. */
+export const toast = (page: Page, text: string) =>
+  page
+    .getByTestId(/^(controlKit\.toast\.text|core\.toast\.box)$/)
+    .getByText(text, { exact: true })
+    .waitFor(WAIT);
+
+/** Presses a button of the open alert; `next` is a text of the alert that follows, if any. */
+export async function pressAlert(page: Page, button: string, next?: string): Promise<void> {
+  await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
+  if (next) await page.getByRole('alertdialog').getByText(next).waitFor(WAIT);
+  else await page.getByRole('alertdialog').waitFor({ state: 'detached', ...WAIT });
+}

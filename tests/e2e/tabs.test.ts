@@ -1,44 +1,15 @@
 // The two tab homes after a real sign-in: which home, its tabs and tints, the unread badge of the
 // message tab, and tabs kept alive between visits.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { messageStore } from '../../server/routes/messages.ts';
-import { launchBrowser, openApp, type Session } from './harness.ts';
-import { WAIT, chooseSchool, selectedTab, signIn, startOnLogin } from './steps.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { messageStore } from '../../server/routes/notices.ts';
+import { DEMO_USERS, withApp } from './harness.ts';
+import { WAIT, selectedTab } from './steps.ts';
 
 const UNREAD_PATH = '/dapi/v2/courier/message_center_service/get_unread_count';
 const ACTIVE = 'rgb(1, 168, 198)';
 const INACTIVE = 'rgb(146, 146, 146)';
-const TEACHER = { account: 'T2020001', password: 'Teacher@2024', sid: 1001 };
-const STUDENT = { account: 'S2021001', password: 'Student@2024', sid: 2001 };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Signs the account in on a fresh device and server; the page must log no error. */
-async function signedIn(
-  who: { account: string; password: string; sid: number },
-  run: (s: Session, page: Page) => Promise<void>,
-  unread?: number,
-): Promise<void> {
-  const s = await openApp(browser);
-  try {
-    if (unread !== undefined) messageStore(s.server.state).unread.set(who.sid, unread);
-    const page = await startOnLogin(s);
-    await chooseSchool(page);
-    await signIn(page, who.account, who.password);
-    await selectedTab(page).waitFor(WAIT);
-    await run(s, page);
-    expect(s.problems).toEqual([]);
-  } finally {
-    await s.close();
-  }
-}
+const TEACHER = DEMO_USERS.teacher;
 
 /** Each tab of the bar: the route it links to, its label, whether selected, the label's tint. */
 const tabBar = (page: Page) =>
@@ -75,7 +46,7 @@ const middleMark = (page: Page) =>
 
 describe('the tab homes after signing in', () => {
   it('opens a teacher on the first of four tabs in the teacher home', async () => {
-    await signedIn(TEACHER, async (_s, page) => {
+    await withApp({ as: 'teacher' }, async (_s, page) => {
       expect(await tabBar(page)).toEqual([
         ['/TeacherTabNavigator/Home', '首页', 'true', ACTIVE],
         ['/TeacherTabNavigator/CourseList', '课程', 'false', INACTIVE],
@@ -86,7 +57,7 @@ describe('the tab homes after signing in', () => {
   });
 
   it('opens a student on the development tab, and keeps each tab shown once', async () => {
-    await signedIn(STUDENT, async (_s, page) => {
+    await withApp({ as: 'student' }, async (_s, page) => {
       expect(await tabBar(page)).toEqual([
         ['/StudentTabNavigator/DevelopmentHome', '发展情况', 'true', ACTIVE],
         ['/StudentTabNavigator/Campus', '校园', 'false', INACTIVE],
@@ -123,8 +94,13 @@ describe('the tab homes after signing in', () => {
   });
 
   it('badges the message tab with the unread total of the account', async () => {
-    await signedIn(
-      TEACHER,
+    await withApp(
+      {
+        as: 'teacher',
+        before: (s) => {
+          messageStore(s.server.state).unread.set(TEACHER.sid, 99);
+        },
+      },
       async (s, page) => {
         const unreadAsked = () => s.server.requests.filter((r) => r.path === UNREAD_PATH).length;
         await expect.poll(() => badgeTexts(page), WAIT).toEqual([' 99 ']);
@@ -147,7 +123,6 @@ describe('the tab homes after signing in', () => {
         expect(await badgeTexts(page)).toEqual([]);
         await expect(page.getByRole('tab', { name: '消息' }).isVisible()).resolves.toBe(true);
       },
-      99,
     );
   });
 });

@@ -3,7 +3,7 @@
 import { __ISTEST__ } from '../../config';
 import { Alert } from '../../platform/alert';
 import { updates } from '../../platform/updates';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { requestService } from '../request';
 import { getDeviceInfo } from '../utils';
 

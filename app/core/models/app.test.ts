@@ -1,15 +1,15 @@
 import type { Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EffectError, ReplyError } from '../request/errors';
 import { defineModel, type Model } from '../../store/types';
-import { fakeRequest as fake, resetFakeRequest } from '../../../test/fakeRequest';
-import { modelStore } from '../../../test/modelStore';
-import { log } from '../log';
+import { fakeServer as fake, modelStore } from '../../../test/harness';
+import { log } from '../../platform/log';
 import appModel, { type AuthState } from './app';
 import commonModel from './common';
 import themeModel from './theme';
 import userModel, { type UserRecord, type UserState } from './user';
 
-vi.mock('../request', () => import('../../../test/fakeRequest'));
+vi.mock('../request', async () => (await import('../../../test/harness')).fakeServer.layer);
 vi.mock('../utils', () => ({ getDeviceInfo: () => DEVICE }));
 
 const DEVICE = vi.hoisted(() => ({
@@ -100,7 +100,7 @@ const loginPayload = {
   schoolSid: '4',
 };
 
-beforeEach(resetFakeRequest);
+beforeEach(fake.reset);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -246,14 +246,16 @@ describe('app/login', () => {
     fake.handlers.set(LOGIN, () => reply);
     const { store, state } = makeStore({ app: { token: 'old', userSid: 1001 } });
     const before = state();
-    await expect(store.dispatch({ type: 'app/login', payload: loginPayload })).rejects.toBe(reply);
+    await expect(
+      store.dispatch({ type: 'app/login', payload: loginPayload }),
+    ).rejects.toStrictEqual(new ReplyError(reply));
     expect(state()).toEqual(before);
     expect(fake.calls.map((c) => c.path)).toEqual([LOGIN]);
   });
 
   it.each([
     ['the failure of the request', new Error('服务器请求超时'), new Error('服务器请求超时')],
-    ['"未知错误" for a failure that carries nothing', undefined, '未知错误'],
+    ['"未知错误" for a failure that carries nothing', undefined, new EffectError('未知错误')],
   ])('rejects with %s', async (_name, failure, expected) => {
     fake.handlers.set(LOGIN, () => Promise.reject(failure));
     const { store, state } = makeStore();

@@ -13,7 +13,8 @@
 //      waiting, so the promise resolves with the user record before their replies arrive.
 // No credential goes to the debug log. The token is kept only in this state; persistence leaves it
 // out of the saved record.
-import { log } from '../log';
+import { log } from '../../platform/log';
+import { ReplyError, asFailure, replyData } from '../request/errors';
 import {
   changePasswordByCode,
   checkValidationCode,
@@ -34,7 +35,12 @@ import { loginReport } from '../services/report';
 import type { SchoolRecord } from '../services/school';
 import type { UserRecord } from '../services/user';
 import { getDeviceInfo } from '../utils';
-import { defineModel, RESET_MODELS, type RootStateShape } from '../../store/types';
+import {
+  defineModel,
+  RESET_MODELS,
+  type RootStateShape,
+  type ModelAction,
+} from '../../store/types';
 
 export type { GlobalNotice, GlobalNoticeMap } from '../services/constant';
 
@@ -104,20 +110,34 @@ export function startedEffect(run: Promise<unknown>, name: string): void {
   run.catch((error: unknown) => log.debug(name, failureText(error)));
 }
 
-export default defineModel<AuthState>({
+const appModel = defineModel<AuthState>()({
   namespace: 'app',
+  // Not tied to one user: stays when another account signs in.
+  keepOnAccountChange: true,
   state: initialState,
   subscriptions: {},
   reducers: {
-    saveAuth: (state, { payload }) => ({ ...state, ...(payload as Partial<AuthState>) }),
-    changeSchool: (state, { payload }) => ({ ...state, school: payload as Partial<SchoolRecord> }),
-    saveNotice: (state, { payload }) => ({ ...state, notice: payload as GlobalNoticeMap }),
-    saveFirstLogin: (state, { payload }) => ({ ...state, firstLogin: payload as boolean }),
-    changePolicyVisible: (state, { payload }) => ({ ...state, policyVisible: payload as boolean }),
+    saveAuth: (state, { payload }: ModelAction<Partial<AuthState>>) => ({ ...state, ...payload }),
+    changeSchool: (state, { payload }: ModelAction<Partial<SchoolRecord>>) => ({
+      ...state,
+      school: payload,
+    }),
+    saveNotice: (state, { payload }: ModelAction<GlobalNoticeMap>) => ({
+      ...state,
+      notice: payload,
+    }),
+    saveFirstLogin: (state, { payload }: ModelAction<boolean>) => ({
+      ...state,
+      firstLogin: payload,
+    }),
+    changePolicyVisible: (state, { payload }: ModelAction<boolean>) => ({
+      ...state,
+      policyVisible: payload,
+    }),
   },
   effects: {
-    async login({ payload }, { call, put, select }) {
-      const { username, password, loginType, schoolSid } = payload as LoginPayload;
+    async login({ payload }: ModelAction<LoginPayload>, { call, put, select }) {
+      const { username, password, loginType, schoolSid } = payload;
       const { school, userSid: previousSid } = select(authOf);
       let reply;
       try {
@@ -129,13 +149,12 @@ export default defineModel<AuthState>({
           DeviceInfoGetter: getDeviceInfo(),
         });
       } catch (error) {
-        throw error || UNKNOWN_ERROR;
+        throw asFailure(error, UNKNOWN_ERROR);
       }
-      if (reply?.code !== 200) throw reply ?? UNKNOWN_ERROR;
-      const data: Partial<LoginReply> = reply.data ?? {};
+      const data: Partial<LoginReply> = replyData(reply);
       const record = data.user;
       // A success without a user record cannot be signed in with.
-      if (!record?.user) throw reply;
+      if (!record?.user) throw new ReplyError(reply);
       const inner = record.user;
 
       if (previousSid && Number(previousSid) !== Number(inner.sid)) {
@@ -160,9 +179,9 @@ export default defineModel<AuthState>({
       return record;
     },
 
-    async loginReport({ payload }, { call }) {
+    async loginReport({ payload }: ModelAction<LoginReportPayload>, { call }) {
       try {
-        const { userInfo } = payload as LoginReportPayload;
+        const { userInfo } = payload;
         const reply = await call(loginReport, { userInfo, deviceInfo: getDeviceInfo() });
         if (reply?.code !== 200) log.debug('loginReport', failureText(reply));
       } catch (error) {
@@ -170,7 +189,7 @@ export default defineModel<AuthState>({
       }
     },
 
-    async fetchNoticeBar(_action, { call, put }) {
+    async fetchNoticeBar(_action: ModelAction, { call, put }) {
       try {
         const reply = await call(getValueNyCode<GlobalNoticeMap>, NOTICE_BAR_CONSTANT);
         if (reply?.code === 200) put({ type: 'saveNotice', payload: reply.data ?? {} });
@@ -179,18 +198,30 @@ export default defineModel<AuthState>({
       }
     },
 
-    sendVerificationCode: ({ payload }, { call }) =>
-      call(sendVerificationCode, { ...(payload as SendVerificationCodeRequest) }),
+    sendVerificationCode: ({ payload }: ModelAction<SendVerificationCodeRequest>, { call }) =>
+      call(sendVerificationCode, { ...payload }),
 
-    CellSMSValidation: ({ payload }, { call }) =>
-      call(checkValidationCode, { ...(payload as CheckValidationCodeRequest) }),
+    CellSMSValidation: ({ payload }: ModelAction<CheckValidationCodeRequest>, { call }) =>
+      call(checkValidationCode, { ...payload }),
 
-    CellResetPasswordByPhone: ({ payload }, { call }) =>
-      call(changePasswordByCode, { ...(payload as ChangePasswordByCodeRequest) }),
+    CellResetPasswordByPhone: ({ payload }: ModelAction<ChangePasswordByCodeRequest>, { call }) =>
+      call(changePasswordByCode, { ...payload }),
 
-    getPhoneStatus: ({ payload }, { call }) =>
-      call(getPhoneStatus, { ...(payload as PhoneStatusRequest) }),
+    getPhoneStatus: ({ payload }: ModelAction<PhoneStatusRequest>, { call }) =>
+      call(getPhoneStatus, { ...payload }),
 
-    fetchPhone: ({ payload }, { call }) => call(getUserPhone, { ...(payload as UserPhoneRequest) }),
+    fetchPhone: ({ payload }: ModelAction<UserPhoneRequest>, { call }) =>
+      call(getUserPhone, { ...payload }),
   },
 });
+
+export default appModel;
+
+declare module '../../store/types' {
+  interface ModelStates {
+    app: AuthState;
+  }
+  interface Models {
+    app: typeof appModel;
+  }
+}

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { modelStore } from '../../../test/modelStore';
+import { modelStore } from '../../../test/harness';
 import type { Model } from '../../store/types';
 import appModel from './app';
+import { EffectError, ReplyError, RequestError } from '../request/errors';
 import commonModel, { SERVER_TROUBLE, UPLOAD_FAILED, type CommonState } from './common';
 import themeModel from './theme';
 
@@ -31,7 +32,7 @@ vi.mock('../request/vantro', () => ({
     return fn;
   },
 }));
-vi.mock('../request/upload', () => ({
+vi.mock('../services/upload', () => ({
   upload: fake.upload,
   multiUpload: fake.multiUpload,
   aliossUploadImage: fake.cloud,
@@ -121,13 +122,19 @@ describe('common/randomSampling', () => {
     expect(legacy('CellRandomChoice')).toHaveBeenCalledWith({ ...payload, x_token: 'tk-9' });
   });
 
-  it.each([
-    ['the failure', '课程不存在', '课程不存在'],
-    ['a text of its own for an empty failure', undefined, SERVER_TROUBLE],
-  ])('fails with %s', async (_name, failure, expected) => {
+  it('fails with the failure', async () => {
+    const failure = new ReplyError({ code: 'ERROR', msg: '课程不存在' });
     legacy('CellRandomChoice').mockRejectedValue(failure);
     const { store } = makeStore();
-    await expect(store.dispatch({ type: 'common/randomSampling', payload })).rejects.toBe(expected);
+    await expect(store.dispatch({ type: 'common/randomSampling', payload })).rejects.toBe(failure);
+  });
+
+  it('fails with a text of its own for an empty failure', async () => {
+    legacy('CellRandomChoice').mockRejectedValue(undefined);
+    const { store } = makeStore();
+    await expect(store.dispatch({ type: 'common/randomSampling', payload })).rejects.toStrictEqual(
+      new EffectError(SERVER_TROUBLE),
+    );
   });
 });
 
@@ -153,7 +160,7 @@ describe('common/upload to the cloud object store', () => {
     const { store } = makeStore();
     await expect(
       store.dispatch({ type: 'common/upload', payload: { files: pictures.slice(0, 2) } }),
-    ).rejects.toBe(UPLOAD_FAILED);
+    ).rejects.toStrictEqual(new EffectError(UPLOAD_FAILED));
   });
 });
 
@@ -210,9 +217,12 @@ describe('common/upload to the main server', () => {
       UPLOAD_FAILED,
     ],
     [
-      'a bare HTTP error response',
-      () => fake.upload.mockResolvedValue({ status: 413 }),
-      UPLOAD_FAILED,
+      'an HTTP error',
+      () =>
+        fake.upload.mockRejectedValue(
+          new RequestError('http', 'Payload Too Large', { status: 413 }),
+        ),
+      SERVER_TROUBLE,
     ],
     [
       'a failed request',
@@ -224,7 +234,7 @@ describe('common/upload to the main server', () => {
     const { store } = makeStore();
     await expect(
       store.dispatch({ type: 'common/upload', payload: { files: [pictures[0]] } }),
-    ).rejects.toBe(expected);
+    ).rejects.toStrictEqual(new EffectError(expected));
   });
 });
 

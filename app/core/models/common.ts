@@ -1,8 +1,8 @@
 // What is not tied to one user: the schools to sign in to. Also the random roll call, picture
 // uploads on both roads and the legacy internship practice calls.
 import { __IS_PRIVATE_OSS__, defaultSchoolName } from '../../config';
-import { defineModel, type RootStateShape } from '../../store/types';
-import { log } from '../log';
+import { defineModel, type RootStateShape, type ModelAction } from '../../store/types';
+import { log } from '../../platform/log';
 import {
   containerGet,
   practiceStudentList,
@@ -14,11 +14,12 @@ import {
   type RandomSamplingRequest,
 } from '../services/legacy';
 import { getSchoolList, type SchoolRecord } from '../services/school';
+import { EffectError, SERVER_TROUBLE, asFailure } from '../request/errors';
 import {
+  aliossUploadImage,
   appendFile,
-  uploadPicture,
-  uploadPictures,
-  uploadPictureToCloud,
+  multiUpload,
+  upload,
   type StoredFile,
   type StoredPicture,
 } from '../services/upload';
@@ -53,7 +54,7 @@ export interface UploadPayload {
 }
 
 export const UPLOAD_FAILED = '上传失败，请重试';
-export const SERVER_TROUBLE = '服务器开小差了，请重试';
+export { SERVER_TROUBLE };
 
 // The display name of the entry offered before the school list has loaded.
 export const DEFAULT_SCHOOL: SchoolRecord = { sid: 4, name: defaultSchoolName };
@@ -73,7 +74,7 @@ async function uploadToCloud(
   // One after another, each waiting for the previous one.
   for (const picture of files) {
     try {
-      const reply = await call(uploadPictureToCloud, { uri: picture.path, type: picture.mime });
+      const reply = await call(aliossUploadImage, { uri: picture.path, type: picture.mime });
       if (reply?.code === 200 && reply.data?.objectName) {
         uploaded.push({ ...picture, url: reply.data.objectName });
       } else {
@@ -83,7 +84,7 @@ async function uploadToCloud(
       log.debug('upload', failureText(error));
     }
   }
-  if (uploaded.length === 0) throw UPLOAD_FAILED;
+  if (uploaded.length === 0) throw new EffectError(UPLOAD_FAILED);
   return uploaded;
 }
 
@@ -91,7 +92,7 @@ async function uploadToServer(
   files: PickedPicture[],
   call: <A extends unknown[], R>(fn: (...args: A) => R, ...args: A) => Promise<Awaited<R>>,
 ): Promise<UploadedPicture[]> {
-  if (files.length === 0) throw UPLOAD_FAILED;
+  if (files.length === 0) throw new EffectError(UPLOAD_FAILED);
   const form = new FormData();
   // Several pictures go in one multi-file form, so that none of them is dropped.
   const field = files.length > 1 ? 'files' : 'file';
@@ -99,28 +100,30 @@ async function uploadToServer(
     await appendFile(form, field, { uri: picture.path, type: picture.mime }, fileName(picture));
   }
   if (files.length === 1) {
-    const reply = await call(uploadPicture, form);
-    if (reply?.code !== 200 || !reply.data) throw UPLOAD_FAILED;
+    const reply = await call(upload, form);
+    if (reply?.code !== 200 || !reply.data) throw new EffectError(UPLOAD_FAILED);
     return [{ ...reply.data, url: reply.data.value }];
   }
-  const reply = await call(uploadPictures, form);
-  if (reply?.code !== 200 || !Array.isArray(reply.data)) throw UPLOAD_FAILED;
+  const reply = await call(multiUpload, form);
+  if (reply?.code !== 200 || !Array.isArray(reply.data)) throw new EffectError(UPLOAD_FAILED);
   return reply.data.map((stored) => ({ ...stored, url: stored.value }));
 }
 
-export default defineModel<CommonState>({
+const commonModel = defineModel<CommonState>()({
   namespace: 'common',
+  // Not tied to one user: stays when another account signs in.
+  keepOnAccountChange: true,
   state: { schools: [DEFAULT_SCHOOL], colleges: [], practice: [] },
   reducers: {
-    saveSchools: (state, { payload }) => ({
+    saveSchools: (state, { payload }: ModelAction<SchoolRecord[] | undefined>) => ({
       ...state,
-      schools: Array.isArray(payload) ? [...(payload as SchoolRecord[])] : [],
+      schools: Array.isArray(payload) ? [...payload] : [],
     }),
-    saveColleges: (state, { payload }) => ({ ...state, colleges: payload as unknown[] }),
-    savePractice: (state, { payload }) => ({ ...state, practice: payload as unknown[] }),
+    saveColleges: (state, { payload }: ModelAction<unknown[]>) => ({ ...state, colleges: payload }),
+    savePractice: (state, { payload }: ModelAction<unknown[]>) => ({ ...state, practice: payload }),
   },
   effects: {
-    async getSchools(_action, { call, put }) {
+    async getSchools(_action: ModelAction, { call, put }) {
       try {
         const reply = await call(getSchoolList);
         put({ type: 'saveSchools', payload: reply?.data ?? [] });
@@ -129,32 +132,37 @@ export default defineModel<CommonState>({
       }
     },
 
-    async randomSampling({ payload }, { call, select }) {
+    async randomSampling(
+      { payload }: ModelAction<Omit<RandomSamplingRequest, 'x_token'>>,
+      { call, select },
+    ) {
       const request = {
-        ...(payload as Omit<RandomSamplingRequest, 'x_token'>),
+        ...payload,
         x_token: select(tokenOf),
       };
       try {
         return await call(randomSampling, request);
       } catch (error) {
-        throw error || SERVER_TROUBLE;
+        throw asFailure(error, SERVER_TROUBLE);
       }
     },
 
-    async upload({ payload }, { call }) {
-      const files = (payload as UploadPayload | undefined)?.files ?? [];
+    async upload({ payload }: ModelAction<UploadPayload | undefined>, { call }) {
+      const files = payload?.files ?? [];
       try {
         return await (__IS_PRIVATE_OSS__
           ? uploadToServer(files, call)
           : uploadToCloud(files, call));
       } catch (error) {
-        throw error === UPLOAD_FAILED ? UPLOAD_FAILED : SERVER_TROUBLE;
+        throw error instanceof EffectError
+          ? error
+          : new EffectError(SERVER_TROUBLE, { cause: error });
       }
     },
 
-    async CellPracticeStudentList(_action, { call, put, select }) {
+    async CellPracticeStudentList(_action: ModelAction, { call, put, select }) {
       try {
-        const result: PracticeListPayload = await call(practiceStudentList, {
+        const result: PracticeListPayload | undefined = await call(practiceStudentList, {
           x_token: select(tokenOf),
         });
         put({ type: 'savePractice', payload: result?.data ?? [] });
@@ -163,9 +171,9 @@ export default defineModel<CommonState>({
       }
     },
 
-    async CellPracticeTeacherList(_action, { call, put, select }) {
+    async CellPracticeTeacherList(_action: ModelAction, { call, put, select }) {
       try {
-        const result: PracticeListPayload = await call(practiceTeacherList, {
+        const result: PracticeListPayload | undefined = await call(practiceTeacherList, {
           x_token: select(tokenOf),
         });
         put({ type: 'savePractice', payload: result?.data ?? [] });
@@ -174,10 +182,21 @@ export default defineModel<CommonState>({
       }
     },
 
-    CellContainerGet: ({ payload }, { call, select }) =>
-      call(containerGet, { ...(payload as LegacyPayload), x_token: select(tokenOf) }),
+    CellContainerGet: ({ payload }: ModelAction<LegacyPayload>, { call, select }) =>
+      call(containerGet, { ...payload, x_token: select(tokenOf) }),
 
-    CellRecordSubmit: ({ payload }, { call, select }) =>
-      call(recordSubmit, { ...(payload as LegacyPayload), x_token: select(tokenOf) }),
+    CellRecordSubmit: ({ payload }: ModelAction<LegacyPayload>, { call, select }) =>
+      call(recordSubmit, { ...payload, x_token: select(tokenOf) }),
   },
 });
+
+export default commonModel;
+
+declare module '../../store/types' {
+  interface ModelStates {
+    common: CommonState;
+  }
+  interface Models {
+    common: typeof commonModel;
+  }
+}

@@ -1,5 +1,5 @@
 // A pair of colours that the theme screen changes; extra fields of a change are kept beside them.
-import { defineModel } from '../../store/types';
+import { defineModel, type ModelAction } from '../../store/types';
 
 export interface ThemeState {
   primaryColor: string;
@@ -7,11 +7,24 @@ export interface ThemeState {
   [extra: string]: unknown;
 }
 
-export default defineModel<ThemeState>({
+const themeModel = defineModel<ThemeState>()({
   namespace: 'theme',
+  // Not tied to one user: stays when another account signs in.
+  keepOnAccountChange: true,
   state: { primaryColor: '#01a8c6', backgroundColor: '#f6f9fa' },
   reducers: {
-    change: (state, { payload }) => ({ ...state, ...(payload as Partial<ThemeState>) }),
+    change: (state, { payload }: ModelAction<Partial<ThemeState>>) => ({ ...state, ...payload }),
   },
   effects: {},
 });
+
+export default themeModel;
+
+declare module '../../store/types' {
+  interface ModelStates {
+    theme: ThemeState;
+  }
+  interface Models {
+    theme: typeof themeModel;
+  }
+}

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReplyError } from '../request/errors';
 import type { Model } from '../../store/types';
-import { fakeRequest as fake, resetFakeRequest } from '../../../test/fakeRequest';
-import { modelStore } from '../../../test/modelStore';
-import { Toast } from '../toast';
+import { fakeServer as fake, modelStore } from '../../../test/harness';
+import { Toast } from '../../lib/toast';
 import appModel from './app';
 import userModel, { type UserRecord, type UserState } from './user';
 
-vi.mock('../request', () => import('../../../test/fakeRequest'));
+vi.mock('../request', async () => (await import('../../../test/harness')).fakeServer.layer);
 vi.mock('../utils', () => ({ getDeviceInfo: () => ({}) }));
 
 const RELATIONSHIP = '/dapi/v2/relationship/relationship_service';
@@ -48,7 +48,7 @@ function signedIn() {
   return s;
 }
 
-beforeEach(resetFakeRequest);
+beforeEach(fake.reset);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -126,7 +126,7 @@ describe('user/getMenu', () => {
 });
 
 describe('user/getUser', () => {
-  it('saves the record on 200 and resolves with it; another code rejects without a value', async () => {
+  it('saves the record on 200 and resolves with it; another code rejects with the reply', async () => {
     const fresh = { ...teacher, user: { ...teacher.user, header: 'talvek-static/new.png' } };
     fake.handlers.set(PROFILE, () => ({ code: 200, msg: '', data: fresh }));
     const { store, state } = signedIn();
@@ -134,8 +134,11 @@ describe('user/getUser', () => {
     expect(fake.calls).toEqual([{ variant: 'token', path: PROFILE, body: {} }]);
     expect(state().header).toBe('talvek-static/new.png');
 
-    fake.handlers.set(PROFILE, () => ({ code: 500, msg: '' }));
-    await expect(store.dispatch({ type: 'user/getUser' })).rejects.toBeUndefined();
+    const refusal = { code: 500, msg: '' };
+    fake.handlers.set(PROFILE, () => refusal);
+    await expect(store.dispatch({ type: 'user/getUser' })).rejects.toStrictEqual(
+      new ReplyError(refusal),
+    );
     expect(state().header).toBe('talvek-static/new.png');
   });
 });

@@ -1,6 +1,7 @@
 // The signed-in user as the screens read it (the record flattened), the user's menu, the pop-up
 // notices and the freshman portrait report.
-import { Toast } from '../toast';
+import { Toast } from '../../lib/toast';
+import { replyData } from '../request/errors';
 import { queryGroupSchema, type FormGroupSchema, type GroupQuery } from '../services/autoform';
 import type { SchoolRecord } from '../services/school';
 import {
@@ -33,7 +34,7 @@ import {
   type UpdatePortraitRequest,
   type UserRecord,
 } from '../services/user';
-import { defineModel, type RootStateShape } from '../../store/types';
+import { defineModel, type RootStateShape, type ModelAction } from '../../store/types';
 import { startedEffect } from './app';
 
 export type {
@@ -108,12 +109,12 @@ const userOf = (state: RootStateShape): UserState => state.user as UserState;
 /** The inner record's key (the state's `sid` is the same once signed in). */
 const innerSid = (state: RootStateShape): number | undefined => userOf(state).user?.sid;
 
-export default defineModel<UserState>({
+const userModel = defineModel<UserState>()({
   namespace: 'user',
   state: initialState,
   reducers: {
-    save(state, { payload }) {
-      const record = payload as UserRecord;
+    save(state, { payload }: ModelAction<UserRecord>) {
+      const record = payload;
       const inner: Partial<InnerUser> = record.user ?? {};
       return {
         ...state,
@@ -124,8 +125,8 @@ export default defineModel<UserState>({
       };
     },
     saveIndex: (state, action) => ({ ...state, [String(action.index)]: action.payload }),
-    saveMenu(state, { payload }) {
-      const data = (payload as SaveMenuPayload | undefined)?.data ?? {};
+    saveMenu(state, { payload }: ModelAction<SaveMenuPayload | undefined>) {
+      const data = payload?.data ?? {};
       const menuKeys = Object.keys(data);
       const menuWeb: MenuMap = {};
       for (const code of menuKeys) {
@@ -136,38 +137,37 @@ export default defineModel<UserState>({
     },
   },
   effects: {
-    async getUser(_action, { call, put }) {
-      const reply = await call(getProfile);
-      if (reply?.code !== 200 || !reply.data) return Promise.reject();
-      put({ type: 'save', payload: reply.data });
-      return reply.data;
+    async getUser(_action: ModelAction, { call, put }) {
+      const record = replyData(await call(getProfile));
+      put({ type: 'save', payload: record });
+      return record;
     },
 
     // Resolves with the reply so that a refused change is not taken for a success; the record is
     // refreshed after any reply.
-    async updateAvatar({ payload }, { call, put, select }) {
-      const { url } = payload as { url: string };
+    async updateAvatar({ payload }: ModelAction<{ url: string }>, { call, put, select }) {
+      const { url } = payload;
       const reply = await call(updateAvatar, { userId: select(userOf).sid, header: url });
       startedEffect(put({ type: 'getUser' }), 'getUser');
       return reply;
     },
 
-    updateProfile({ payload }, { call, select }) {
-      const { field, value } = payload as { field: string; value: unknown };
+    updateProfile({ payload }: ModelAction<{ field: string; value: unknown }>, { call, select }) {
+      const { field, value } = payload;
       return call(updateProfile, { userSid: select(userOf).sid, [field]: value });
     },
 
-    changePassword: ({ payload }, { call }) =>
-      call(changePassword, payload as ChangePasswordRequest),
+    changePassword: ({ payload }: ModelAction<ChangePasswordRequest>, { call }) =>
+      call(changePassword, payload),
 
-    bindPhone({ payload }, { call, select }) {
-      const { phone, code } = payload as { phone: string; code: string };
+    bindPhone({ payload }: ModelAction<{ phone: string; code: string }>, { call, select }) {
+      const { phone, code } = payload;
       return call(bindPhone, { userId: select(innerSid) ?? '', phone, code });
     },
 
-    getUserById: ({ payload }, { call }) => call(getUserById, payload as GetUserRequest),
+    getUserById: ({ payload }: ModelAction<GetUserRequest>, { call }) => call(getUserById, payload),
 
-    async getUserPortrait(_action, { call, put, select }) {
+    async getUserPortrait(_action: ModelAction, { call, put, select }) {
       const reply = await call(getUserPortraitTemp, { uid: select(innerSid) ?? '' });
       if (reply?.code === 200) {
         const groupid = reply.data?.autoformEntity?.groupid;
@@ -180,42 +180,53 @@ export default defineModel<UserState>({
       return reply;
     },
 
-    async queryGroupSchema({ payload }, { call, put }) {
-      const reply = await call(queryGroupSchema, { groupid: (payload as GroupQuery).groupid });
+    async queryGroupSchema({ payload }: ModelAction<GroupQuery>, { call, put }) {
+      const reply = await call(queryGroupSchema, { groupid: payload.groupid });
       const schema = reply?.code === 200 ? (reply.data ?? {}) : {};
       put({ type: 'saveIndex', index: 'portraitSchema', payload: schema });
       return reply;
     },
 
-    submitUserPortrait: ({ payload }, { call }) =>
-      call(updateUserPortraitTemp, payload as UpdatePortraitRequest),
+    submitUserPortrait: ({ payload }: ModelAction<UpdatePortraitRequest>, { call }) =>
+      call(updateUserPortraitTemp, payload),
 
-    async getUserPortraitTempStatus(_action, { call, put, select }) {
+    async getUserPortraitTempStatus(_action: ModelAction, { call, put, select }) {
       const reply = await call(getUserPortraitTempStatus, { uid: select(innerSid) ?? '' });
       const status = reply?.code === 200 ? (reply.data ?? {}) : {};
       put({ type: 'saveIndex', index: 'portraitStatus', payload: status });
       return reply;
     },
 
-    async getMenu(_action, { call, put }) {
+    async getMenu(_action: ModelAction, { call, put }) {
       const reply = await call(getMenu, APP_CATEGORY);
       put({ type: 'saveMenu', payload: { data: reply?.code === 200 ? (reply.data ?? {}) : {} } });
       return reply;
     },
 
-    prepareCheckUser: ({ payload }, { call }) =>
-      call(prepareCheckUser, payload as PrepareCheckUserRequest),
+    prepareCheckUser: ({ payload }: ModelAction<PrepareCheckUserRequest>, { call }) =>
+      call(prepareCheckUser, payload),
 
-    checkUser: ({ payload }, { call }) => call(checkUser, payload as CheckUserRequest),
+    checkUser: ({ payload }: ModelAction<CheckUserRequest>, { call }) => call(checkUser, payload),
 
-    async getPact(_action, { call, put }) {
+    async getPact(_action: ModelAction, { call, put }) {
       const reply = await call(getPopupUserInfo, APP_CATEGORY);
       const pact = reply?.code === 200 ? (reply.data ?? {}) : {};
       put({ type: 'saveIndex', index: 'pact', payload: pact });
       return reply;
     },
 
-    addPopupUserInfo: ({ payload }, { call }) =>
-      call(addPopupUserInfo, payload as AddPopupUserInfoRequest),
+    addPopupUserInfo: ({ payload }: ModelAction<AddPopupUserInfoRequest>, { call }) =>
+      call(addPopupUserInfo, payload),
   },
 });
+
+export default userModel;
+
+declare module '../../store/types' {
+  interface ModelStates {
+    user: UserState;
+  }
+  interface Models {
+    user: typeof userModel;
+  }
+}

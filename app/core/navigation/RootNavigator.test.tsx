@@ -11,9 +11,10 @@ import { fireBack, getExitRequests, resetBackHandler } from '../../platform/back
 import { getStatusBarStyle } from '../../platform/statusBar';
 import { updates } from '../../platform/updates';
 import { getRegistrations as wechatRegistrations, resetWeChat } from '../../platform/wechat';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { getLatestVersion } from '../services/version';
 import { getAppVersionCode } from '../utils';
+import { lazyScreen } from '../../lib/navigation/lazy';
 import { RootNavigator } from './RootNavigator';
 
 vi.mock('../services/version', () => ({ getLatestVersion: vi.fn() }));
@@ -22,8 +23,7 @@ vi.mock('../../platform/updates', () => ({
 }));
 
 // A small registry: a home at the bottom that opens a feature screen above it.
-vi.mock('./registry', async () => {
-  const { lazyScreen } = await import('./lazy');
+const registry = (() => {
   function Home() {
     const navigation = useNavigation<{ navigate(name: string): void }>();
     return (
@@ -49,14 +49,14 @@ vi.mock('./registry', async () => {
     navigationOptions: () => ({ title: '按需加载的标题' }),
   });
   return {
-    routeRegistry: {
+    routes: {
       BootPage: { screen: Home, options: { headerShown: false } },
       Feature: { screen: Feature, options: { title: '功能' } },
       OwnTitle: { screen: OwnTitle },
       LazyOwnTitle: { screen: lazyScreen(async () => LazyLoaded) },
     },
   };
-});
+})();
 
 const latest = vi.mocked(getLatestVersion);
 const restart = vi.mocked(updates.restart);
@@ -79,7 +79,7 @@ async function advance(ms: number) {
 }
 
 async function mount() {
-  render(<RootNavigator />);
+  render(<RootNavigator routes={registry.routes} tabs={{}} />);
   await settle();
   expect(screen.getByText('首页内容')).toBeTruthy();
 }

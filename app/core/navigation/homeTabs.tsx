@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { tabContent, tabIcons, tabScreenOptions, type TabIcon } from './tabs';
-import type { TabContentName } from './tabContents';
+import { useTabContents, type TabContentName } from './tabContents';
+import { useMemo } from 'react';
 import type { StudentTabParamList, TeacherTabParamList } from './types';
 
 /** One tab of a home: its route, its title (under the icon and in the header), its content. */
@@ -17,8 +18,14 @@ export function tabHome<List extends ParamListBase>(
   tabs: ReadonlyArray<HomeTab<Extract<keyof List, string>>>,
 ) {
   const Tab = createBottomTabNavigator<List>();
-  const screens = tabs.map((tab) => ({ ...tab, component: tabContent(tab.content, tab.title) }));
   function TabHome() {
+    const contents = useTabContents();
+    // Made once per set of contents, so a tab is not created again on each drawing.
+    const screens = useMemo(
+      () =>
+        tabs.map((tab) => ({ ...tab, component: tabContent(contents, tab.content, tab.title) })),
+      [contents],
+    );
     return (
       <Tab.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabScreenOptions}>
         {screens.map(({ name, title, icon, component }) => (

@@ -1,5 +1,5 @@
 import { BootPage } from '../signin/BootPage';
-import { lazyScreen } from './lazy';
+import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup, ScreenComponent } from './types';
 
 /** The sign-in screens and the two homes: the targets of the sign-in flow. */

@@ -1,6 +1,7 @@
+import { createContext, useContext } from 'react';
 import type { ScreenComponent } from './types';
 
-/** The one-screen stacks that fill the tabs; each belongs to its feature. */
+/** The one-screen stacks that fill the tabs; each belongs to its area. */
 export type TabContentName =
   | 'HomeTab'
   | 'TeacherCourseListTab'
@@ -10,5 +11,11 @@ export type TabContentName =
   | 'MessageListTab'
   | 'MineTab';
 
-/** Each feature's tab content joins here (a lazy screen); a missing one shows its title only. */
-export const tabContents: Partial<Record<TabContentName, ScreenComponent>> = {};
+export type TabContents = Partial<Record<TabContentName, ScreenComponent>>;
+
+/** The areas' tab contents, handed down by the root navigator; a missing one shows its title. */
+export const TabContentsContext = createContext<TabContents>({});
+
+export function useTabContents(): TabContents {
+  return useContext(TabContentsContext);
+}

@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type UnknownAction } from 'redux';
-import { log } from '../log';
+import { log } from '../../platform/log';
+import { renderScreen, stateStore } from '../../../test/harness';
+import { routeRegistry } from '../../assembly';
 import { RootNavigator } from './RootNavigator';
 import { badgeText, unreadCount } from './tabs';
 
@@ -11,16 +12,12 @@ vi.mock('../services/version', () => ({ getLatestVersion: vi.fn(() => new Promis
 
 // The me tab stands for a feature's content: it counts how often it is created.
 const mine = vi.hoisted(() => ({ mounts: 0 }));
-vi.mock('./tabContents', async () => {
-  const { useEffect } = await import('react');
-  function MineTab() {
-    useEffect(() => {
-      mine.mounts += 1;
-    }, []);
-    return <Text>我的页面</Text>;
-  }
-  return { tabContents: { MineTab } };
-});
+function MineTab() {
+  useEffect(() => {
+    mine.mounts += 1;
+  }, []);
+  return <Text>我的页面</Text>;
+}
 
 // The real boot page runs the intro and the sign-in; here a signed-in store goes straight home.
 vi.mock('../signin/BootPage', async () => {
@@ -43,12 +40,6 @@ vi.mock('../signin/BootPage', async () => {
 
 type State = Record<string, unknown>;
 
-function makeStore(state: State) {
-  return createStore((s: State = state, a: UnknownAction) =>
-    a.type === 'set' ? { ...s, ...(a.payload as State) } : s,
-  );
-}
-
 const signedIn = (flag: string, extra: State = {}): State => ({
   app: { token: 'T-1', school: { sid: 1, name: '演示大学' }, notice: {} },
   user: { sid: 7, user: { sid: 7, flag }, flag },
@@ -57,12 +48,8 @@ const signedIn = (flag: string, extra: State = {}): State => ({
 });
 
 function renderApp(state: State) {
-  const store = makeStore(state);
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
+  const store = stateStore(state);
+  renderScreen(<RootNavigator routes={routeRegistry} tabs={{ MineTab }} />, { store });
   return store;
 }
 

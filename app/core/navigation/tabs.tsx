@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Badge } from '../../lib/components';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/types';
 import { MaterialCommunityIcons, MaterialIcons, type IconComponent } from '../../platform/icons';
 import { themes } from '../theme/themes';
-import { placeholderScreen } from './lazy';
-import { tabContents, type TabContentName } from './tabContents';
+import { placeholderScreen } from '../../lib/navigation/lazy';
+import type { TabContentName, TabContents } from './tabContents';
 
 export const TAB_ACTIVE_TINT = themes.Default.primaryColor;
 export const TAB_INACTIVE_TINT = '#929292';
@@ -41,15 +42,12 @@ export function unreadCount(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-interface UnreadShape {
-  alarmMsg?: { msgCenter?: { totalMessage?: unknown } | null } | null;
-}
-
-const selectUnread = (state: UnreadShape): number =>
-  unreadCount(state?.alarmMsg?.msgCenter?.totalMessage);
+// A restored record may hold anything: count only what is a count.
+const selectUnread = (state: RootState): number =>
+  unreadCount(state.alarmMsg?.msgCenter?.totalMessage);
 
 function MessageIcon({ color }: { color: string }) {
-  const text = badgeText(useSelector(selectUnread));
+  const text = badgeText(useAppSelector(selectUnread));
   const icon = <MaterialCommunityIcons name="chat-processing" size={ICON_SIZE} color={color} />;
   if (text === null) return icon;
   return (
@@ -75,8 +73,12 @@ export const tabIcons = {
 const placeholders = new Map<TabContentName, ComponentType<object>>();
 
 /** The feature's content of a tab, or its title alone until the feature is there. */
-export function tabContent(name: TabContentName, title: string): ComponentType<object> {
-  const content = tabContents[name];
+export function tabContent(
+  contents: TabContents,
+  name: TabContentName,
+  title: string,
+): ComponentType<object> {
+  const content = contents[name];
   if (content) return content as unknown as ComponentType<object>;
   let placeholder = placeholders.get(name);
   if (!placeholder) {

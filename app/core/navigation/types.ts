@@ -1,38 +1,15 @@
-import type { ComponentType } from 'react';
-import type {
-  NavigatorScreenParams,
-  ParamListBase,
-  RouteProp,
-  Theme,
-} from '@react-navigation/native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import type { MeParamList } from '../../features/me/screens/types';
-import type { ToolParamList } from '../../lib/screens/types';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Header options of a route, fixed or computed from the route (its parameters). */
-export type RouteOptions =
-  | StackNavigationOptions
-  | ((props: {
-      route: RouteProp<ParamListBase>;
-      navigation: unknown;
-      theme: Theme;
-    }) => StackNavigationOptions);
-
-/** A screen's own header options, used when its route entry names none. */
-export type StaticHeaderOptions =
-  | StackNavigationOptions
-  | ((props: { route: RouteProp<ParamListBase>; navigation: unknown }) => StackNavigationOptions);
-
-/** Any screen component; its props are the navigator's. */
-export type ScreenComponent = ComponentType<never> & { navigationOptions?: StaticHeaderOptions };
-
-export interface RouteEntry {
-  screen: ScreenComponent;
-  options?: RouteOptions;
-}
-
-/** Route name to route entry. */
-export type RouteGroup = Record<string, RouteEntry>;
+export type {
+  RootRouteName,
+  RootStackParamList,
+  RouteEntry,
+  RouteGroup,
+  RouteOptions,
+  ScreenComponent,
+  ScreenProps,
+  StaticHeaderOptions,
+} from '../../lib/navigation/types';
 
 export type StudentTabParamList = {
   DevelopmentHome: undefined;
@@ -61,15 +38,11 @@ export type EntryParamList = {
   TeacherTabNavigator: NavigatorScreenParams<TeacherTabParamList> | undefined;
 };
 
-/** Routes opened by name before their feature is there; each moves to its feature's list then. */
+/** Routes opened by name before their area is there; each moves to its area's list then. */
 export type PendingParamList = {
   BackSchoolConfirm: Record<string, unknown>;
 };
 
-/** Every route of the root stack; each feature's param list joins with its route group. */
-export type RootStackParamList = EntryParamList & ToolParamList & MeParamList & PendingParamList;
-
-export type RootRouteName = keyof RootStackParamList;
-
-/** What a screen of the root stack gets: its route with typed parameters, and the navigation. */
-export type ScreenProps<Name extends RootRouteName> = StackScreenProps<RootStackParamList, Name>;
+declare module '../../lib/navigation/types' {
+  interface RouteParams extends EntryParamList, PendingParamList {}
+}

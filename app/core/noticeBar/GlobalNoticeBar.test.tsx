@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { kvStore } from '../../platform/storage';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import type { GlobalNotice } from '../models/app';
 import { _forgetClosedNotices, GlobalNoticeBar, NOTICE_KEY_PREFIX } from './GlobalNoticeBar';
 import { verify } from './menuPermission';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { kvStore } from '../../platform/storage';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import type { GlobalNotice } from '../models/app';
-import { NoticeBarView, type MarqueeSettings } from './NoticeBarView';
+import { NoticeBar as NoticeBarView, type MarqueeSettings } from '../../platform/controlKit/NoticeBar';
 
 /** Followed by the notice's key: holds "removed" once the user closed that notice. */
 export const NOTICE_KEY_PREFIX = '@app:notice:';

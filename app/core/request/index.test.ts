@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { json, type Req } from '../../../server/http.ts';
-import { VERSION_TEXT, loadAgainstStandIn } from './fixture';
+import { VERSION_TEXT, json, loadAgainstStandIn, type Req } from '../../../test/harness';
 
 const versionString = vi.fn(() => VERSION_TEXT);
 vi.mock('../utils', () => ({ getAppVersionString: () => versionString() }));
@@ -45,9 +44,11 @@ describe('outcomes', () => {
 
   it('ends the sign-in on HTTP 401: toast, alert, restart on press', async () => {
     const restart = vi.spyOn(t.updates, 'restart').mockImplementation(() => {});
-    await expect(t.request.requestService('/t/status?s=401')).rejects.toThrow(
-      '登录信息已过期，请重新登录',
-    );
+    await expect(t.request.requestService('/t/status?s=401')).rejects.toMatchObject({
+      kind: 'session',
+      status: 401,
+      message: '登录信息已过期，请重新登录',
+    });
     expect(toasts()).toEqual(['请求错误 401: 用户没有权限（令牌、用户名、密码错误）。']);
     const [a] = t.alert.getAlerts();
     expect(a).toMatchObject({ title: '提示', message: '登录信息已过期，请重新登录' });
@@ -58,23 +59,26 @@ describe('outcomes', () => {
   });
 
   it.each([
-    [404, '请求错误 404: 发出的请求针对的是不存在的记录，服务器没有进行操作。'],
-    [405, '请求错误 405: Method Not Allowed'],
-    [503, '请求错误 503: 服务不可用，服务器暂时过载或维护。'],
-  ])('resolves HTTP %i with the bare response after the toast', async (status, toast) => {
-    const res = await t.request.requestService(`/t/status?s=${status}`);
-    expect(res).toBeInstanceOf(t.request.HttpErrorResponse);
-    expect(res).toMatchObject({ status });
-    expect(res).not.toHaveProperty('code');
-    expect(res).not.toHaveProperty('data');
+    [404, '请求错误 404: 发出的请求针对的是不存在的记录，服务器没有进行操作。', 'Not Found'],
+    [405, '请求错误 405: Method Not Allowed', 'Method Not Allowed'],
+    [503, '请求错误 503: 服务不可用，服务器暂时过载或维护。', 'Service Unavailable'],
+  ])('rejects HTTP %i with its status after the toast', async (status, toast, statusText) => {
+    const failure = await t.request.requestService(`/t/status?s=${status}`).catch((e) => e);
+    expect(failure).toBeInstanceOf(t.request.RequestError);
+    expect(failure).toMatchObject({ kind: 'http', status, statusText });
+    expect(failure).not.toHaveProperty('code');
     expect(toasts()).toEqual([toast]);
     expect(t.alert.getAlerts()).toEqual([]);
   });
 
   it('rejects HTTP 500 after the toast', async () => {
-    await expect(t.request.requestService('/t/status?s=500')).rejects.toThrow(
-      '服务器发生错误，请检查服务器。',
-    );
+    const failure = await t.request.requestService('/t/status?s=500').catch((e) => e);
+    expect(failure).toBeInstanceOf(t.request.RequestError);
+    expect(failure).toMatchObject({
+      kind: 'server',
+      status: 500,
+      message: '服务器发生错误，请检查服务器。',
+    });
     expect(toasts()).toEqual(['请求错误 500: 服务器发生错误，请检查服务器。']);
   });
 
@@ -82,7 +86,7 @@ describe('outcomes', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       const hide = vi.spyOn(t.Toast, 'hide');
-      await t.request.requestService('/t/status?s=404');
+      await t.request.requestService('/t/status?s=404').catch(() => {});
       vi.advanceTimersByTime(1999);
       expect(hide).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
@@ -93,9 +97,10 @@ describe('outcomes', () => {
   });
 
   it('rejects a 2xx reply that is not JSON, without crashing', async () => {
-    await expect(t.request.requestService('/t/text')).rejects.toThrow(
-      '服务器发生错误，请检查服务器。',
-    );
+    await expect(t.request.requestService('/t/text')).rejects.toMatchObject({
+      kind: 'badReply',
+      message: '服务器发生错误，请检查服务器。',
+    });
   });
 });
 
@@ -104,11 +109,13 @@ describe('no reply', () => {
   const BUSY = '目前网络拥堵，暂时无法连接服务器';
 
   it('shows "服务器请求超时" once per run; a reply in between starts a new run', async () => {
-    for (let i = 0; i < 3; i++) await expect(hang()).rejects.toThrow('服务器请求超时');
+    for (let i = 0; i < 3; i++) {
+      await expect(hang()).rejects.toMatchObject({ kind: 'timeout', message: '服务器请求超时' });
+    }
     expect(toasts()).toEqual([BUSY, '服务器请求超时', BUSY, BUSY]);
 
     show.mockClear();
-    await t.request.requestService('/t/status?s=404'); // any reply, HTTP error included
+    await t.request.requestService('/t/status?s=404').catch(() => {}); // any reply counts
     await expect(hang()).rejects.toThrow('服务器请求超时');
     expect(toasts()).toEqual([
       '请求错误 404: 发出的请求针对的是不存在的记录，服务器没有进行操作。',
@@ -129,7 +136,10 @@ describe('no reply', () => {
     const base = t.request.requestClient.defaults.baseURL;
     t.request.requestClient.defaults.baseURL = 'http://127.0.0.1:1';
     try {
-      await expect(t.request.requestService('/x')).rejects.toThrow('服务器请求超时');
+      await expect(t.request.requestService('/x')).rejects.toMatchObject({
+        kind: 'network',
+        message: '服务器请求超时',
+      });
     } finally {
       t.request.requestClient.defaults.baseURL = base;
     }
@@ -164,8 +174,7 @@ describe('headers', () => {
     await t.request.requestServiceWithTokenAndAppCode(
       '/t/reply',
       { reply: { v: 1 } },
-      false,
-      false,
+      { withToken: false, withAppCode: false },
     );
     expect(h()['app-versions']).toBe(VERSION_TEXT);
     expect(h().authorization).toBeUndefined();

@@ -1,12 +1,25 @@
 // The one road to the current server API: adds the sign-in headers, applies the time-out and
-// answers the failures no caller handles itself (expired sign-in, server error, no reply).
-import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+// answers the failures no caller handles itself (expired sign-in, server error, no reply). A
+// caller gets the reply of a 2xx, whatever its `code`, and a `RequestError` for anything else.
+import axios, { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 import { SERVER } from '../../config';
 import { Alert } from '../../platform/alert';
 import { updates } from '../../platform/updates';
 import { g_store } from '../../store/handles';
-import { Toast } from '../toast';
+import { Toast } from '../../lib/toast';
 import { getAppVersionString } from '../utils';
+import { RequestError, fromAxiosError } from './errors';
+
+export {
+  EffectError,
+  ReplyError,
+  RequestError,
+  SERVER_TROUBLE,
+  asFailure,
+  failureText,
+  replyData,
+  type RequestErrorKind,
+} from './errors';
 
 /** The JSON body of every reply of the current API; `code` 200 = success. */
 export interface ApiReply<T = unknown> {
@@ -58,65 +71,45 @@ export const SESSION_EXPIRED_MESSAGE = '登录信息已过期，请重新登录'
 export const NO_REPLY_MESSAGE = '服务器请求超时';
 export const NETWORK_BUSY_MESSAGE = '目前网络拥堵，暂时无法连接服务器';
 export const NOT_FORM_DATA_MESSAGE = 'data 必须是 FormData 的实例';
-const SERVER_ERROR_MESSAGE = httpStatusMessages[500] as string;
+const SERVER_ERROR_MESSAGE = httpStatusMessages[500] ?? '';
 const DEFAULT_TIMEOUT = 10000;
 const ERROR_TOAST_HIDE_MS = 2000;
 
-/**
- * What a request answered with an HTTP error (other than 401 and 500) resolves with: the bare
- * response, without `code`, `msg` or `data`.
- */
-export class HttpErrorResponse {
-  constructor(
-    readonly status: number,
-    readonly statusText: string,
-    readonly headers: Record<string, string>,
-  ) {}
-}
-
-function plainHeaders(res: AxiosResponse): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(res.headers ?? {})) {
-    if (v !== undefined && v !== null) out[k] = String(v);
-  }
-  return out;
+/** Whether a body is a reply of this API: a JSON object (its fields are the caller's to test). */
+export function isApiReply<T>(body: unknown): body is ApiReply<T> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
 /**
- * The error hook of `requestClient`: toasts the failure and hands back the response (or nothing
- * when there was no reply), which becomes the result of the failed request.
+ * The error hook of `requestClient`: toasts the failure and turns it into the `RequestError`
+ * the failed request rejects with (`http` with the status, or `timeout`/`network` without).
  */
-export function errorHandler(error: AxiosError): HttpErrorResponse | undefined {
-  const res = error?.response;
-  if (res && typeof res.status === 'number') {
-    const text = httpStatusMessages[res.status] ?? res.statusText;
-    Toast.show(`请求错误 ${res.status}: ${text}`);
-    setTimeout(() => Toast.hide(), ERROR_TOAST_HIDE_MS);
-    return new HttpErrorResponse(res.status, res.statusText, plainHeaders(res));
+export function errorHandler(error: AxiosError): RequestError {
+  const failure = fromAxiosError(error);
+  if (failure.status !== undefined) {
+    const text = httpStatusMessages[failure.status] ?? failure.statusText;
+    Toast.show(`请求错误 ${failure.status}: ${text}`);
+  } else {
+    Toast.show(NETWORK_BUSY_MESSAGE);
   }
-  Toast.show(NETWORK_BUSY_MESSAGE);
   setTimeout(() => Toast.hide(), ERROR_TOAST_HIDE_MS);
-  return undefined;
+  return failure;
 }
 
-/**
- * The configured client: base address SERVER, cookies sent and kept, the error hook. A success
- * resolves with the reply body, a failure with what `errorHandler` returns.
- */
+/** The configured client: base address SERVER, cookies sent and kept, the error hook. */
 export const requestClient = axios.create({ baseURL: SERVER, withCredentials: true });
-requestClient.interceptors.response.use(
-  (res) => res.data as never,
-  (error: AxiosError) => errorHandler(error) as never,
+requestClient.interceptors.response.use(undefined, (error: unknown) =>
+  Promise.reject(isAxiosError(error) ? errorHandler(error) : error),
 );
 
 interface SignIn {
-  token?: string;
-  school?: { sid?: string | number | null } | null;
+  token?: unknown;
+  school?: { sid?: unknown } | null;
 }
 
 function currentSignIn(): SignIn {
-  const app = g_store?.getState()?.app as SignIn | undefined;
-  return app ?? {};
+  const app: unknown = g_store?.getState()?.app;
+  return typeof app === 'object' && app !== null ? app : {};
 }
 
 let versionText: string | undefined;
@@ -125,68 +118,108 @@ function versionHeader(): string {
   return versionText;
 }
 
+export interface SignInOptions {
+  /** Send "Authorization" once signed in (default true). */
+  withToken?: boolean;
+  /** Send "App-Code" once a school is chosen (default true). */
+  withAppCode?: boolean;
+}
+
+export interface RequestOptions extends SignInOptions {
+  /** In ms; 0 waits however long the reply takes (default 10000). */
+  timeout?: number;
+  /** Added after the sign-in headers. */
+  headers?: Record<string, string>;
+}
+
 /** The headers of the current sign-in, as every request of the layer sends them. */
-export function signInHeaders(withToken = true, withAppCode = true): Record<string, string> {
+export function signInHeaders(options: SignInOptions = {}): Record<string, string> {
+  const { withToken = true, withAppCode = true } = options;
   const { token, school } = currentSignIn();
   const headers: Record<string, string> = { 'App-Versions': versionHeader() };
   if (withToken && typeof token === 'string' && token !== '') {
     headers.Authorization = `Bearer ${token}`;
   }
   const sid = school?.sid;
-  if (withAppCode && sid !== undefined && sid !== null && sid !== '' && sid !== 0 && sid !== '0') {
-    headers['App-Code'] = String(sid);
+  if (withAppCode && (typeof sid === 'string' || typeof sid === 'number')) {
+    if (sid !== '' && sid !== 0 && sid !== '0') headers['App-Code'] = String(sid);
   }
   return headers;
 }
 
 let failureCount = 0;
 
-function isReplyBody(v: unknown): boolean {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The layer's answer to a failed request: the restart on 401, the time-out toast, … */
+function answerFailure(error: unknown): unknown {
+  if (!(error instanceof RequestError)) return error;
+  if (error.status === undefined) {
+    if (failureCount === 0) Toast.show(NO_REPLY_MESSAGE);
+    failureCount += 1;
+    return new RequestError(error.kind, NO_REPLY_MESSAGE, { cause: error });
+  }
+  failureCount = 0;
+  const details = {
+    status: error.status,
+    statusText: error.statusText,
+    headers: error.headers,
+    cause: error,
+  };
+  if (error.status === 401) {
+    Alert.alert('提示', SESSION_EXPIRED_MESSAGE, [
+      { text: '确定', onPress: () => updates.restart() },
+    ]);
+    return new RequestError('session', SESSION_EXPIRED_MESSAGE, details);
+  }
+  if (error.status === 500) return new RequestError('server', SERVER_ERROR_MESSAGE, details);
+  return error;
 }
 
-export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'baseURL'>;
+function replyOf<T>(res: AxiosResponse<unknown>): ApiReply<T> {
+  if (isApiReply<T>(res.data)) return res.data;
+  // A 2xx body that is no JSON object is a broken reply, not an ApiReply to hand on.
+  throw new RequestError('badReply', SERVER_ERROR_MESSAGE, {
+    status: res.status,
+    statusText: res.statusText,
+  });
+}
 
-/** The common step behind every variant. */
+/** The common step behind every variant: posts `data` (JSON, or a multipart form) to path. */
 export async function sendRequest<T = unknown>(
   path: string,
   data?: unknown,
   options: RequestOptions = {},
-  withToken = true,
-  withAppCode = true,
 ): Promise<ApiReply<T>> {
-  const { headers: extraHeaders, ...rest } = options;
-  const config: AxiosRequestConfig = {
-    data,
-    timeout: DEFAULT_TIMEOUT,
-    ...rest,
-    headers: {
-      ...signInHeaders(withToken, withAppCode),
-      ...((extraHeaders as Record<string, string> | undefined) ?? {}),
-    },
-  };
-  const result: unknown = await requestClient.request({ ...config, url: path, method: 'post' });
-
-  if (result === undefined) {
-    if (failureCount === 0) Toast.show(NO_REPLY_MESSAGE);
-    failureCount += 1;
-    throw new Error(NO_REPLY_MESSAGE);
+  const { withToken, withAppCode, timeout = DEFAULT_TIMEOUT, headers = {} } = options;
+  let res: AxiosResponse<unknown>;
+  try {
+    res = await requestClient.request<unknown>({
+      url: path,
+      method: 'post',
+      data,
+      timeout,
+      headers: { ...signInHeaders({ withToken, withAppCode }), ...headers },
+    });
+  } catch (error) {
+    throw answerFailure(error);
   }
   failureCount = 0;
+  return replyOf<T>(res);
+}
 
-  if (result instanceof HttpErrorResponse) {
-    if (result.status === 401) {
-      Alert.alert('提示', SESSION_EXPIRED_MESSAGE, [
-        { text: '确定', onPress: () => updates.restart() },
-      ]);
-      throw new Error(SESSION_EXPIRED_MESSAGE);
-    }
-    if (result.status === 500) throw new Error(SERVER_ERROR_MESSAGE);
-    return result as unknown as ApiReply<T>;
-  }
-  // A 2xx body that is no JSON object is a broken reply, not an ApiReply to hand on.
-  if (!isReplyBody(result)) throw new Error(SERVER_ERROR_MESSAGE);
-  return result as ApiReply<T>;
+/**
+ * A GET with the sign-in headers through the configured client. Only the error hook answers its
+ * failures (toast, then `RequestError`): no alert on 401, no time-out count.
+ */
+export async function requestGet<T = unknown>(
+  path: string,
+  params: Record<string, string>,
+): Promise<ApiReply<T>> {
+  const res = await requestClient.get<unknown>(path, {
+    params,
+    timeout: DEFAULT_TIMEOUT,
+    headers: signInHeaders(),
+  });
+  return replyOf<T>(res);
 }
 
 export function requestService<T = unknown>(
@@ -200,16 +233,15 @@ export function requestServiceWithoutToken<T = unknown>(
   path: string,
   data: unknown = {},
 ): Promise<ApiReply<T>> {
-  return sendRequest<T>(path, data, {}, false, true);
+  return sendRequest<T>(path, data, { withToken: false });
 }
 
 export function requestServiceWithTokenAndAppCode<T = unknown>(
   path: string,
   data: unknown = {},
-  withToken = true,
-  withAppCode = true,
+  signIn: SignInOptions = {},
 ): Promise<ApiReply<T>> {
-  return sendRequest<T>(path, data, {}, withToken, withAppCode);
+  return sendRequest<T>(path, data, signIn);
 }
 
 /** Waits for the reply however long it takes (no time-out). */

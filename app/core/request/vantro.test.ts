@@ -1,8 +1,7 @@
 // @vitest-environment node
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { json, type Req } from '../../../server/http.ts';
-import { VERSION_TEXT, loadAgainstStandIn, pngBytes } from './fixture';
+import { VERSION_TEXT, json, loadAgainstStandIn, pngBytes, type Req } from '../../../test/harness';
 
 vi.mock('../utils', () => ({ getAppVersionString: () => VERSION_TEXT }));
 
@@ -70,16 +69,30 @@ describe('a service call', () => {
   });
 
   it.each([
-    ['code "200" as text', { code: '200', msg: '参数错误' }, '参数错误'],
-    ['another code', { code: 'ERROR', msg: '失败了' }, '失败了'],
-    ['no fields at all', {}, 'Request failed: code undefined'],
-    ['"OK" without datas', { code: 'OK' }, 'Invalid reply'],
-    ['JSON that is no object', null, 'not a JSON object'],
-    ['a body that is not JSON', { status: 200, headers: {}, body: '<html>oops' }, /JSON|token/],
-    ['HTTP 404', json({ code: 404 }, 404), 'Not Found'],
-  ])('fails a reply with %s, without crashing', async (_name, reply, message) => {
+    ['code "200" as text', { code: '200', msg: '参数错误' }, '参数错误', 'reply'],
+    ['another code', { code: 'ERROR', msg: '失败了' }, '失败了', 'reply'],
+    ['no fields at all', {}, 'Request failed: code undefined', 'reply'],
+    ['"OK" without datas', { code: 'OK' }, 'Invalid reply', 'badReply'],
+    ['JSON that is no object', null, 'not a JSON object', 'badReply'],
+    [
+      'a body that is not JSON',
+      { status: 200, headers: {}, body: '<html>oops' },
+      /JSON|token/,
+      'badReply',
+    ],
+    ['HTTP 404', json({ code: 404 }, 404), 'Not Found', 'http'],
+  ])('fails a reply with %s, without crashing', async (_name, reply, message, kind) => {
     answer = () => reply;
-    await expect(t.vantro.vantroClient.requestService('S')).rejects.toThrow(message);
+    const failure = t.vantro.vantroClient.requestService('S');
+    await expect(failure).rejects.toThrow(message);
+    const error: unknown = await failure.catch((e: unknown) => e);
+    if (kind === 'reply') {
+      expect(error).toBeInstanceOf(t.request.ReplyError);
+      expect(error).toMatchObject({ reply });
+    } else {
+      expect(error).toBeInstanceOf(t.request.RequestError);
+      expect(error).toMatchObject({ kind });
+    }
     expect(t.alert.getAlerts()).toEqual([]);
     expect(attempts).toBe(1);
   });
@@ -87,7 +100,10 @@ describe('a service call', () => {
   it('ends the sign-in on auth "invalidated", even with code "OK"', async () => {
     const restart = vi.spyOn(t.updates, 'restart').mockImplementation(() => {});
     answer = () => ({ auth: 'invalidated', code: 'OK', datas: { data: {} } });
-    await expect(t.vantro.vantroClient.requestService('S')).rejects.toThrow('登录信息过期');
+    await expect(t.vantro.vantroClient.requestService('S')).rejects.toMatchObject({
+      kind: 'session',
+      message: '登录信息过期',
+    });
     const [a] = t.alert.getAlerts();
     expect(a).toMatchObject({ title: '提示', message: '登录信息过期' });
     expect(a?.buttons.map((b) => b.text)).toEqual(['确定']);
@@ -104,9 +120,10 @@ describe('a service call', () => {
 
     dropNext = 2;
     attempts = 0;
-    await expect(t.vantro.vantroClient.requestService('S')).rejects.toThrow(
-      'Network request failed',
-    );
+    await expect(t.vantro.vantroClient.requestService('S')).rejects.toMatchObject({
+      kind: 'network',
+      message: 'Network request failed',
+    });
     expect(attempts).toBe(2);
   });
 

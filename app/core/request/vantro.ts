@@ -1,13 +1,14 @@
 // Client of the server's older web API: services called by name, the token travels in the body.
-import axios, { isAxiosError, type AxiosResponse } from 'axios';
+import axios, { isAxiosError } from 'axios';
 import { SERVER, __SERVER__, legacyApiVersion } from '../../config';
 import { Alert } from '../../platform/alert';
 import { updates } from '../../platform/updates';
-import { log } from '../log';
-import { NOT_FORM_DATA_MESSAGE } from './index';
-import { appendFile } from './upload';
-import type { ApiReply } from './index';
-import type { StoredPicture } from './upload';
+import { log } from '../../platform/log';
+import { LEGACY_SERVICE_PREFIX, uploadPaths } from '../services/paths';
+import type { StoredPicture } from '../services/upload';
+import { ReplyError, RequestError, fromAxiosError } from './errors';
+import { NOT_FORM_DATA_MESSAGE, isApiReply, type ApiReply } from './index';
+import { appendFile, isFormData } from './multipart';
 
 /** The reply of the legacy API. */
 export interface VantroReply<P = unknown> {
@@ -27,43 +28,22 @@ export interface VantroRequestOptions {
   timeout?: number;
 }
 
-/** A reply with an HTTP status outside 200 to 299; carries the response. */
-export class VantroHttpError extends Error {
-  constructor(
-    message: string,
-    readonly response: AxiosResponse,
-  ) {
-    super(message);
-    this.name = 'VantroHttpError';
-  }
-}
-
-export const NETWORK_FAILED_MESSAGE = 'Network request failed';
 export const LEGACY_SESSION_EXPIRED_MESSAGE = '登录信息过期';
 const DEFAULT_TIMEOUT = 20000;
 
 const legacyHttp = axios.create();
 
-function isFormData(data: unknown): data is FormData {
-  return typeof FormData !== 'undefined' && data instanceof FormData;
-}
-
 function isNetworkFailure(e: unknown): boolean {
-  return e instanceof Error && e.message === NETWORK_FAILED_MESSAGE;
+  return e instanceof RequestError && e.kind === 'network';
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-// Errors without a reply that are not time-outs: the network could not be reached. They carry
-// the same text as React Native's fetch, so the retry rule holds on every platform.
-const NOT_NETWORK_CODES = new Set([
-  'ECONNABORTED',
-  'ETIMEDOUT',
-  'ERR_CANCELED',
-  'ERR_BAD_RESPONSE',
-]);
+function isVantroReply<P>(v: unknown): v is VantroReply<P> {
+  return isRecord(v);
+}
 
 async function retryOnNetworkFailure<T>(run: () => Promise<T>): Promise<T> {
   try {
@@ -75,7 +55,11 @@ async function retryOnNetworkFailure<T>(run: () => Promise<T>): Promise<T> {
 }
 
 export const vantroClient = {
-  /** Resolves with the parsed JSON body of a 2xx reply. */
+  /**
+   * Resolves with the parsed JSON body of a 2xx reply. Fails with a `RequestError`: `http` with
+   * the status, `badReply` for a body that is not JSON, `network` ("Network request failed", the
+   * text of React Native's fetch, so the retry rule holds on every platform) or `timeout`.
+   */
   async _request(url: string, options: VantroRequestOptions): Promise<unknown> {
     try {
       const res = await legacyHttp.request<unknown>({
@@ -93,16 +77,7 @@ export const vantroClient = {
       });
       return res.data;
     } catch (e) {
-      if (!isAxiosError(e)) throw e;
-      const res = e.response;
-      // A 2xx reply whose body is not JSON lands here too; its parse error is passed on.
-      if (res && (res.status < 200 || res.status > 299)) {
-        throw new VantroHttpError(res.statusText || `statusCode: ${res.status}`, res);
-      }
-      if (!res && e.request && !NOT_NETWORK_CODES.has(e.code ?? '')) {
-        throw new Error(NETWORK_FAILED_MESSAGE, { cause: e });
-      }
-      throw e;
+      throw isAxiosError(e) ? fromAxiosError(e) : e;
     }
   },
 
@@ -135,7 +110,7 @@ export const vantroClient = {
   },
 
   _upload(url = '', form: FormData): Promise<unknown> {
-    if (!isFormData(form)) return Promise.reject(new Error(NOT_FORM_DATA_MESSAGE));
+    if (!isFormData(form)) return Promise.reject(new TypeError(NOT_FORM_DATA_MESSAGE));
     return vantroClient.request(url, {
       method: 'POST',
       body: form,
@@ -143,45 +118,51 @@ export const vantroClient = {
     });
   },
 
-  /** Posts to a service address and maps the reply to its payload or a failure. */
-  async _requestService<P = unknown>(url: string, data: object = {}): Promise<P> {
+  /**
+   * Posts to a service address and maps the reply to its payload; a refusing `code` fails with a
+   * `ReplyError` carrying the reply.
+   */
+  async _requestService<P = unknown>(url: string, data: object = {}): Promise<P | undefined> {
     const reply: unknown = await vantroClient.post(url, data);
-    if (!isRecord(reply)) {
+    if (!isVantroReply<P>(reply)) {
       log.debug('response', url, typeof reply);
-      throw new Error(`Invalid reply from ${url}: not a JSON object`);
+      throw new RequestError('badReply', `Invalid reply from ${url}: not a JSON object`);
     }
-    const { auth, code, msg } = reply as VantroReply<P>;
+    const { auth, code, msg } = reply;
     // Only these fields: the body and the payload may carry credentials and personal data.
     log.debug('response', url, { code, msg, auth });
     if (auth === 'invalidated') {
       Alert.alert('提示', LEGACY_SESSION_EXPIRED_MESSAGE, [
         { text: '确定', onPress: () => updates.restart() },
       ]);
-      throw new Error(LEGACY_SESSION_EXPIRED_MESSAGE);
+      throw new RequestError('session', LEGACY_SESSION_EXPIRED_MESSAGE);
     }
     if (code === 'OK') {
-      const datas = (reply as VantroReply<P>).datas;
-      if (!isRecord(datas)) throw new Error(`Invalid reply from ${url}: no datas`);
-      return datas.data as P;
+      if (!isRecord(reply.datas)) {
+        throw new RequestError('badReply', `Invalid reply from ${url}: no datas`);
+      }
+      return reply.datas.data;
     }
-    if (code === 200) return (reply as VantroReply<P>).data as P;
-    throw new Error(
-      typeof msg === 'string' && msg !== '' ? msg : `Request failed: code ${String(code)}`,
-    );
+    if (code === 200) return reply.data;
+    throw new ReplyError(reply);
   },
 
   /** Calls the service `name`; resolves with its payload. One retry when the network fails. */
-  requestService<P = unknown>(name: string, data: object = {}): Promise<P> {
+  requestService<P = unknown>(name: string, data: object = {}): Promise<P | undefined> {
     const body = { x_version: legacyApiVersion, ...data };
-    const url = `${__SERVER__}/vantro/webapi/service/vuz/${name}/`;
+    const url = `${__SERVER__}${LEGACY_SERVICE_PREFIX}${name}/`;
     return retryOnNetworkFailure(() => vantroClient._requestService<P>(url, body));
   },
 
   /** Stores one picture on the main server. One retry when the network fails. */
   upload(form: FormData): Promise<ApiReply<StoredPicture>> {
-    return retryOnNetworkFailure(
-      () => vantroClient._upload(`${SERVER}/oss/upload`, form) as Promise<ApiReply<StoredPicture>>,
-    );
+    return retryOnNetworkFailure(async () => {
+      const reply = await vantroClient._upload(`${SERVER}${uploadPaths.upload}`, form);
+      if (!isApiReply<StoredPicture>(reply)) {
+        throw new RequestError('badReply', `Invalid reply from ${uploadPaths.upload}`);
+      }
+      return reply;
+    });
   },
 
   /** Uploads one picked picture with its thumbnail. */
@@ -200,7 +181,9 @@ export const vantroClient = {
 };
 
 /** Turns a service name into a function that calls that service. */
-export function vantroServiceCall<P = unknown>(name: string): (data?: object) => Promise<P> {
+export function vantroServiceCall<P = unknown>(
+  name: string,
+): (data?: object) => Promise<P | undefined> {
   return (data: object = {}) => vantroClient.requestService<P>(name, data);
 }
 

@@ -2,6 +2,7 @@
 // reset by SMS code). None of them sends a token.
 import type { DeviceInfo } from '../../platform/device/types';
 import { requestServiceWithoutToken, type ApiReply } from '../request';
+import { accountPaths as paths } from './paths';
 import type { UserRecord } from './user';
 
 export type LoginType = 'account' | 'phone';
@@ -53,23 +54,20 @@ export interface UserPhoneReply {
   phone: string;
 }
 
-const ACCOUNT = '/dapi/v2/account/account_service';
-const USER = '/dapi/v2/school_manager/user_service';
-
 export const login = (body: LoginRequest): Promise<ApiReply<LoginReply>> =>
-  requestServiceWithoutToken<LoginReply>(`${ACCOUNT}/login`, body);
+  requestServiceWithoutToken<LoginReply>(paths.login, body);
 
 export const sendVerificationCode = (body: SendVerificationCodeRequest): Promise<ApiReply> =>
-  requestServiceWithoutToken(`${ACCOUNT}/send_verification_code`, body);
+  requestServiceWithoutToken(paths.sendVerificationCode, body);
 
 export const checkValidationCode = (body: CheckValidationCodeRequest): Promise<ApiReply> =>
-  requestServiceWithoutToken(`${ACCOUNT}/check_verification_code`, body);
+  requestServiceWithoutToken(paths.checkValidationCode, body);
 
 export const changePasswordByCode = (body: ChangePasswordByCodeRequest): Promise<ApiReply> =>
-  requestServiceWithoutToken(`${ACCOUNT}/change_password_by_code`, body);
+  requestServiceWithoutToken(paths.changePasswordByCode, body);
 
 export const getPhoneStatus = (body: PhoneStatusRequest): Promise<ApiReply<PhoneStatus>> =>
-  requestServiceWithoutToken<PhoneStatus>(`${USER}/get_phone_status`, body);
+  requestServiceWithoutToken<PhoneStatus>(paths.getPhoneStatus, body);
 
 export const getUserPhone = (body: UserPhoneRequest): Promise<ApiReply<UserPhoneReply>> =>
-  requestServiceWithoutToken<UserPhoneReply>(`${USER}/get_user_by_defined_no`, body);
+  requestServiceWithoutToken<UserPhoneReply>(paths.getUserPhone, body);

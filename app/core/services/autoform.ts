@@ -1,5 +1,6 @@
 // Schemas and stored answers of server-defined forms, and the look-ups of a few field types.
 import { requestService, type ApiReply } from '../request';
+import { autoformPaths as paths } from './paths';
 
 /** A form schema as the form engine draws it. */
 export type FormSchema = Record<string, unknown>;
@@ -68,48 +69,44 @@ export interface SidQuery {
 
 type Empty = Record<string, never>;
 
-const AUTOFORM = '/dapi/v2/autoform/autoform_service';
-const DATA = '/dapi/v2/autoform/data_service';
-
 export const queryGroupSchema = (body: GroupQuery): Promise<ApiReply<FormGroupSchema>> =>
-  requestService<FormGroupSchema>(`${AUTOFORM}/query_group_schema`, body);
+  requestService<FormGroupSchema>(paths.queryGroupSchema, body);
 
 export const saveFormInput = (
   body: SaveFormInputRequest,
 ): Promise<ApiReply<Array<string | number>>> =>
-  requestService<Array<string | number>>(`${AUTOFORM}/save_form_input`, body);
+  requestService<Array<string | number>>(paths.saveFormInput, body);
 
 export const queryUserItem = (body: FormQuery): Promise<ApiReply<FormInputRecord>> =>
-  requestService<FormInputRecord>(`${AUTOFORM}/query_user_item`, body);
+  requestService<FormInputRecord>(paths.queryUserItem, body);
 
 export const queryRawUserItemWithDisplay = (
   body: FormQuery,
 ): Promise<ApiReply<RawFormInputRecord>> =>
-  requestService<RawFormInputRecord>(`${AUTOFORM}/query_raw_user_item`, body);
+  requestService<RawFormInputRecord>(paths.queryRawUserItemWithDisplay, body);
 
 export const findSchoolYearAndSemesterByCurrentYear = (
   body: Record<string, unknown>,
-): Promise<ApiReply> =>
-  requestService(`${DATA}/find_school_year_and_semester_by_current_year`, body);
+): Promise<ApiReply> => requestService(paths.findSchoolYearAndSemesterByCurrentYear, body);
 
 export const findSchoolYearAndSemesterBySelf = (
   body: Empty = {},
 ): Promise<ApiReply<SchoolYearOption[]>> =>
-  requestService<SchoolYearOption[]>(`${DATA}/find_school_year_and_semester_by_self`, body);
+  requestService<SchoolYearOption[]>(paths.findSchoolYearAndSemesterBySelf, body);
 
 export const findSchoolYearByCurrentYear = (
   body: Empty = {},
 ): Promise<ApiReply<Record<string, string>>> =>
-  requestService<Record<string, string>>(`${DATA}/find_school_year_by_current_year`, body);
+  requestService<Record<string, string>>(paths.findSchoolYearByCurrentYear, body);
 
 export const findUserBySid = (body: SidQuery): Promise<ApiReply<FormUser>> =>
-  requestService<FormUser>(`${DATA}/find_user_by_sid`, body);
+  requestService<FormUser>(paths.findUserBySid, body);
 
 export const querySemesterBySid = (body: SidQuery): Promise<ApiReply<SemesterNames>> =>
-  requestService<SemesterNames>(`${DATA}/find_school_year_and_semester_name_by_semester_id`, body);
+  requestService<SemesterNames>(paths.querySemesterBySid, body);
 
 export const querySchoolYearBySid = (body: SidQuery): Promise<ApiReply<string>> =>
-  requestService<string>(`${DATA}/find_school_year_name_by_sid`, body);
+  requestService<string>(paths.querySchoolYearBySid, body);
 
 export const queryDistrict = (body: Record<string, unknown>): Promise<ApiReply> =>
-  requestService(`${DATA}/find_district`, body);
+  requestService(paths.queryDistrict, body);

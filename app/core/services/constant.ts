@@ -1,5 +1,6 @@
 // Server constants looked up by type and code (the notice-bar texts are one).
 import { requestService, type ApiReply } from '../request';
+import { constantPaths } from './paths';
 
 export interface ConstantQuery {
   type: string;
@@ -18,4 +19,4 @@ export interface GlobalNotice {
 export type GlobalNoticeMap = Partial<Record<string, GlobalNotice>>;
 
 export const getValueNyCode = <T = unknown>(body: ConstantQuery): Promise<ApiReply<T>> =>
-  requestService<T>('/dapi/v2/assist/constant_service/get_value_by_code', body);
+  requestService<T>(constantPaths.getValueNyCode, body);

@@ -1,5 +1,6 @@
 // Services of the older web API used by the model common. The token travels in the body as x_token.
 import { vantroServiceCall } from '../request/vantro';
+import { legacyServices } from './paths';
 
 export interface LegacyAuth {
   x_token: string;
@@ -28,23 +29,30 @@ export interface PracticeListPayload {
 
 export type LegacyPayload = Record<string, unknown>;
 
-const cellRandomChoice = vantroServiceCall<SampledStudent[]>('CellRandomChoice');
-const cellPracticeStudentList = vantroServiceCall<PracticeListPayload>('CellPracticeStudentList');
-const cellPracticeTeacherList = vantroServiceCall<PracticeListPayload>('CellPracticeTeacherList');
-const cellContainerGet = vantroServiceCall<LegacyPayload>('CellContainerGet');
-const cellRecordSubmit = vantroServiceCall<LegacyPayload>('CellRecordSubmit');
+const cellRandomChoice = vantroServiceCall<SampledStudent[]>(legacyServices.randomSampling);
+const cellPracticeStudentList = vantroServiceCall<PracticeListPayload>(
+  legacyServices.practiceStudentList,
+);
+const cellPracticeTeacherList = vantroServiceCall<PracticeListPayload>(
+  legacyServices.practiceTeacherList,
+);
+const cellContainerGet = vantroServiceCall<LegacyPayload>(legacyServices.containerGet);
+const cellRecordSubmit = vantroServiceCall<LegacyPayload>(legacyServices.recordSubmit);
 
-export const randomSampling = (body: RandomSamplingRequest): Promise<SampledStudent[]> =>
-  cellRandomChoice(body);
+export const randomSampling = (
+  body: RandomSamplingRequest,
+): Promise<SampledStudent[] | undefined> => cellRandomChoice(body);
 
-export const practiceStudentList = (body: LegacyAuth): Promise<PracticeListPayload> =>
+export const practiceStudentList = (body: LegacyAuth): Promise<PracticeListPayload | undefined> =>
   cellPracticeStudentList(body);
 
-export const practiceTeacherList = (body: LegacyAuth): Promise<PracticeListPayload> =>
+export const practiceTeacherList = (body: LegacyAuth): Promise<PracticeListPayload | undefined> =>
   cellPracticeTeacherList(body);
 
-export const containerGet = (body: LegacyAuth & LegacyPayload): Promise<LegacyPayload> =>
-  cellContainerGet(body);
+export const containerGet = (
+  body: LegacyAuth & LegacyPayload,
+): Promise<LegacyPayload | undefined> => cellContainerGet(body);
 
-export const recordSubmit = (body: LegacyAuth & LegacyPayload): Promise<LegacyPayload> =>
-  cellRecordSubmit(body);
+export const recordSubmit = (
+  body: LegacyAuth & LegacyPayload,
+): Promise<LegacyPayload | undefined> => cellRecordSubmit(body);

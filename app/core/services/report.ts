@@ -1,6 +1,7 @@
 // Operation reports; the login report goes out right after a sign-in, without token.
 import type { DeviceInfo } from '../../platform/device/types';
 import { requestServiceWithoutToken, type ApiReply } from '../request';
+import { reportPaths } from './paths';
 import type { UserRecord } from './user';
 
 export interface LoginReportRequest {
@@ -9,4 +10,4 @@ export interface LoginReportRequest {
 }
 
 export const loginReport = (body: LoginReportRequest): Promise<ApiReply> =>
-  requestServiceWithoutToken('/dapi/v2/operation/report_service/login_report', body);
+  requestServiceWithoutToken(reportPaths.loginReport, body);

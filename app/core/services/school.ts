@@ -1,5 +1,6 @@
 // The school list: called before sign-in, so without token ("App-Code" still names the chosen school).
 import { requestServiceWithoutToken, type ApiReply } from '../request';
+import { schoolPaths } from './paths';
 
 /** A school as the school list returns it; the school choice adds `value` and `label`. */
 export interface SchoolRecord {
@@ -10,7 +11,4 @@ export interface SchoolRecord {
 }
 
 export const getSchoolList = (): Promise<ApiReply<SchoolRecord[]>> =>
-  requestServiceWithoutToken<SchoolRecord[]>(
-    '/dapi/v2/relationship/school_relationship_service/find_all',
-    {},
-  );
+  requestServiceWithoutToken<SchoolRecord[]>(schoolPaths.getSchoolList, {});

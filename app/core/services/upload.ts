@@ -1,23 +1,199 @@
-// Picture uploads of the model common: the main server's store (one or several files) or the
-// cloud object store (one file per call).
-import type { ApiReply } from '../request';
-import {
-  aliossUploadImage,
-  multiUpload,
-  upload,
-  type AliossObject,
-  type StoredFile,
-  type StoredPicture,
-  type UploadFile,
-} from '../request/upload';
+// Picture, recording and video uploads on both roads: the main server's own store, or straight to
+// the cloud object store by a post policy that the main server issues (cached on the device).
+// `__IS_PRIVATE_OSS__` chooses the road; the callers read it.
+import { getRandomBytes } from '../../platform/random';
+import { kvStore } from '../../platform/storage';
+import { log } from '../../platform/log';
+import { Toast } from '../../lib/toast';
+import { requestGet, requestService, type ApiReply } from '../request';
+import { RequestError } from '../request/errors';
+import { appendFile, postForm, postFormTo, type UploadFile } from '../request/multipart';
+import { uploadPaths } from './paths';
 
-export { appendFile } from '../request/upload';
-export type { AliossObject, StoredFile, StoredPicture, UploadFile } from '../request/upload';
+export { appendFile } from '../request/multipart';
+export type { UploadFile } from '../request/multipart';
 
-export const uploadPicture = (form: FormData): Promise<ApiReply<StoredPicture>> => upload(form);
+export const ALIOSS_IMAGE_POLICY_STORAGE_KEY = 'alioss@image@policy';
+export const ALIOSS_POLICY_STORAGE_KEY = 'alioss@policy';
+export const POLICY_MISSING_MESSAGE = '获取上传准备数据失败';
+const STORE_TIMEOUT = 1800000;
 
-export const uploadPictures = (form: FormData): Promise<ApiReply<StoredFile[]>> =>
-  multiUpload(form);
+/** A post policy for the cloud object store; `expire` in epoch ms. */
+export interface UploadPolicy {
+  host: string;
+  dir: string;
+  policy: string;
+  accessId: string;
+  callback: string;
+  signature: string;
+  expire: number;
+}
 
-export const uploadPictureToCloud = (file: UploadFile): Promise<ApiReply<AliossObject>> =>
-  aliossUploadImage(file);
+/** An object stored in the cloud object store. */
+export interface AliossObject {
+  objectName: string;
+}
+
+/** A picture stored by "/oss/upload". */
+export interface StoredPicture {
+  value: string;
+  thumb: string;
+}
+
+/** One file stored by "/oss/multi_upload". */
+export interface StoredFile {
+  filename: string;
+  contentType: string;
+  size: number;
+  width: number;
+  height: number;
+  value: string;
+}
+
+export type UploadedObject = AliossObject | StoredPicture | StoredFile[];
+
+/** The playable addresses of a stored object. */
+export interface AliossObjectUrls {
+  source?: string;
+  '720p'?: string;
+  '1080p'?: string;
+}
+
+// Main-server road.
+
+/** Stores one picture (form field "file"). */
+export function upload(form: FormData): Promise<ApiReply<StoredPicture>> {
+  return postForm<StoredPicture>(uploadPaths.upload, form);
+}
+
+/** Stores several files (each in a form field "files"), one entry per file in form order. */
+export function multiUpload(form: FormData): Promise<ApiReply<StoredFile[]>> {
+  return postForm<StoredFile[]>(uploadPaths.multiUpload, form);
+}
+
+// Cloud road.
+
+function isPolicyRecord(v: unknown): v is Partial<UploadPolicy> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function readPolicy(text: string | null): Partial<UploadPolicy> | undefined {
+  if (text === null) return undefined;
+  try {
+    const v: unknown = JSON.parse(text);
+    // Anything but a record (a broken write, an old format) counts as no cache.
+    return isPolicyRecord(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function getPolicy(path: string, key: string): Promise<Partial<UploadPolicy>> {
+  const cached = readPolicy(await kvStore.getItem(key));
+  if (cached && Number(cached.expire) > Date.now()) return cached;
+
+  const reply = await requestService<UploadPolicy>(path, {});
+  if (reply.code !== 200) {
+    Toast.show(reply.msg ?? '');
+    return {};
+  }
+  const data = reply.data;
+  if (!isPolicyRecord(data)) return {};
+  kvStore.setItem(key, JSON.stringify(data)).catch((e: unknown) => {
+    log.warn('could not cache the upload policy', key, e);
+  });
+  return data;
+}
+
+export function getAliOssImagePolicy(): Promise<Partial<UploadPolicy>> {
+  return getPolicy(uploadPaths.imagePolicy, ALIOSS_IMAGE_POLICY_STORAGE_KEY);
+}
+
+export function getAliOssVideoPolicy(): Promise<Partial<UploadPolicy>> {
+  return getPolicy(uploadPaths.videoPolicy, ALIOSS_POLICY_STORAGE_KEY);
+}
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
+
+/** 21 characters from a 64-letter alphabet, from a strong random source. */
+export function randomObjectId(): string {
+  let id = '';
+  // 256 is a multiple of 64, so the low six bits are uniform.
+  for (const b of getRandomBytes(21)) id += ID_ALPHABET[b & 63];
+  return id;
+}
+
+/**
+ * The extension of a file: from the last path segment of its address when that has a short
+ * alphanumeric one, else from the MIME subtype reduced to [a-z0-9]. Never holds a "/".
+ */
+export function fileExtension(uri: string, type: string): string {
+  if (!/^data:/i.test(uri)) {
+    const path = uri.split(/[?#]/)[0] ?? '';
+    const segment = path.slice(path.lastIndexOf('/') + 1);
+    const dot = segment.lastIndexOf('.');
+    const ext = dot >= 0 ? segment.slice(dot + 1) : '';
+    if (/^[A-Za-z0-9]{1,5}$/.test(ext)) return ext.toLowerCase();
+  }
+  const mime = (type ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  const subtype = mime.slice(mime.indexOf('/') + 1).replace(/[^a-z0-9]/g, '');
+  return subtype || 'bin';
+}
+
+/** The object store form, fields in the order the store expects. */
+export async function prepareAliOssFormData(
+  policy: Partial<UploadPolicy>,
+  file: UploadFile,
+): Promise<FormData> {
+  const objectName = `${randomObjectId()}.${fileExtension(file.uri, file.type)}`;
+  const form = new FormData();
+  form.append('name', objectName);
+  // The store puts the file part's name in place of ${filename}.
+  form.append('key', `${policy.dir ?? ''}\${filename}`);
+  form.append('policy', policy.policy ?? '');
+  form.append('OSSAccessKeyId', policy.accessId ?? '');
+  form.append('success_action_status', '200');
+  form.append('callback', policy.callback ?? '');
+  form.append('signature', policy.signature ?? '');
+  await appendFile(form, 'file', file, objectName);
+  return form;
+}
+
+function isStoreAnswer(v: unknown): v is ApiReply<AliossObject> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Posts a form to the object store; resolves with its answer (the main server's callback reply). */
+export async function aliossUpload(host: string, form: FormData): Promise<ApiReply<AliossObject>> {
+  const answer = await postFormTo(host, form, STORE_TIMEOUT);
+  if (!isStoreAnswer(answer)) throw new RequestError('badReply', `No reply object from ${host}`);
+  return answer;
+}
+
+async function aliossUploadWith(
+  getter: () => Promise<Partial<UploadPolicy>>,
+  file: UploadFile,
+): Promise<ApiReply<AliossObject>> {
+  const policy = await getter();
+  if (!policy.policy || !policy.host) throw new RequestError('badReply', POLICY_MISSING_MESSAGE);
+  const form = await prepareAliOssFormData(policy, file);
+  return aliossUpload(policy.host, form);
+}
+
+export function aliossUploadImage(file: UploadFile): Promise<ApiReply<AliossObject>> {
+  return aliossUploadWith(getAliOssImagePolicy, file);
+}
+
+export function aliossUploadVideo(file: UploadFile): Promise<ApiReply<AliossObject>> {
+  return aliossUploadWith(getAliOssVideoPolicy, file);
+}
+
+/**
+ * The playable addresses of a stored object. Only the error hook answers its failures (toast,
+ * then a `RequestError`): no sign-in alert on 401 and no time-out count.
+ */
+export function getAliossObjectUrl(
+  objectName: string,
+): Promise<ApiReply<{ urls: AliossObjectUrls }>> {
+  return requestGet<{ urls: AliossObjectUrls }>(uploadPaths.objectUrl, { objectName });
+}

@@ -2,6 +2,7 @@
 // and the freshman portrait report. Every method goes with the token.
 import { requestService, type ApiReply } from '../request';
 import type { FormValues } from './autoform';
+import { userPaths as paths } from './paths';
 import type { SchoolRecord } from './school';
 
 /** The inner user record of a `UserRecord`. */
@@ -123,50 +124,44 @@ export interface AddPopupUserInfoRequest {
   popupUserInfo: { code: string };
 }
 
-const RELATIONSHIP = '/dapi/v2/relationship/relationship_service';
-const USER = '/dapi/v2/school_manager/user_service';
-const ACCOUNT = '/dapi/v2/account/account_service';
-const PORTRAIT = '/dapi/v2/model/user_portrait_service';
-const POPUP = '/dapi/v2/school_manager/popup_service';
-
 export const getProfile = (): Promise<ApiReply<UserRecord>> =>
-  requestService<UserRecord>(`${RELATIONSHIP}/get_user_by_token`, {});
+  requestService<UserRecord>(paths.getProfile, {});
 
 export const updateAvatar = (body: UpdateAvatarRequest): Promise<ApiReply> =>
-  requestService(`${USER}/update_header`, body);
+  requestService(paths.updateAvatar, body);
 
 export const updateProfile = (body: UpdateProfileRequest): Promise<ApiReply> =>
-  requestService(`${USER}/update_user_info`, body);
+  requestService(paths.updateProfile, body);
 
 export const changePassword = (body: ChangePasswordRequest): Promise<ApiReply> =>
-  requestService(`${ACCOUNT}/change_password`, body);
+  requestService(paths.changePassword, body);
 
 export const getUserById = (body: GetUserRequest): Promise<ApiReply<UserRecord>> =>
-  requestService<UserRecord>(`${RELATIONSHIP}/get_user`, body);
+  requestService<UserRecord>(paths.getUserById, body);
 
 export const bindPhone = (body: BindPhoneRequest): Promise<ApiReply> =>
-  requestService(`${ACCOUNT}/bind_phone`, body);
+  requestService(paths.bindPhone, body);
 
 export const getUserPortraitTemp = (body: PortraitQuery): Promise<ApiReply<PortraitRecord>> =>
-  requestService<PortraitRecord>(`${PORTRAIT}/get_user_portrait_temp`, body);
+  requestService<PortraitRecord>(paths.getUserPortraitTemp, body);
 
 export const updateUserPortraitTemp = (body: UpdatePortraitRequest): Promise<ApiReply> =>
-  requestService(`${PORTRAIT}/update_user_portrait_temp`, body);
+  requestService(paths.updateUserPortraitTemp, body);
 
 export const getUserPortraitTempStatus = (body: PortraitQuery): Promise<ApiReply<PortraitStatus>> =>
-  requestService<PortraitStatus>(`${PORTRAIT}/get_user_portrait_temp_status`, body);
+  requestService<PortraitStatus>(paths.getUserPortraitTempStatus, body);
 
 export const getMenu = (body: CategoryQuery): Promise<ApiReply<MenuMap>> =>
-  requestService<MenuMap>('/dapi/v2/account/menu_service/get_menu', body);
+  requestService<MenuMap>(paths.getMenu, body);
 
 export const prepareCheckUser = (body: PrepareCheckUserRequest): Promise<ApiReply<string>> =>
-  requestService<string>(`${ACCOUNT}/prepare_check_user`, body);
+  requestService<string>(paths.prepareCheckUser, body);
 
 export const checkUser = (body: CheckUserRequest): Promise<ApiReply<boolean>> =>
-  requestService<boolean>(`${ACCOUNT}/check_user`, body);
+  requestService<boolean>(paths.checkUser, body);
 
 export const getPopupUserInfo = (body: CategoryQuery): Promise<ApiReply<PactMap>> =>
-  requestService<PactMap>(`${POPUP}/get_popup_user_info`, body);
+  requestService<PactMap>(paths.getPopupUserInfo, body);
 
 export const addPopupUserInfo = (body: AddPopupUserInfoRequest): Promise<ApiReply> =>
-  requestService(`${POPUP}/add_popup_user_info`, body);
+  requestService(paths.addPopupUserInfo, body);

@@ -1,5 +1,6 @@
 // The latest published build, asked for without token and without the school.
 import { requestServiceWithTokenAndAppCode, type ApiReply } from '../request';
+import { versionPaths } from './paths';
 
 export interface VersionQuery {
   platform: 'android' | 'ios';
@@ -15,9 +16,7 @@ export interface VersionInfo {
 }
 
 export const getLatestVersion = (body: VersionQuery): Promise<ApiReply<VersionInfo>> =>
-  requestServiceWithTokenAndAppCode<VersionInfo>(
-    '/dapi/v2/operation/version_service/get_latest_version',
-    body,
-    false,
-    false,
-  );
+  requestServiceWithTokenAndAppCode<VersionInfo>(versionPaths.getLatestVersion, body, {
+    withToken: false,
+    withAppCode: false,
+  });

@@ -1,48 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
-import { getToastContent, Toast } from '../toast';
+import { fireEvent, screen } from '@testing-library/react';
+import { getToastContent, Toast } from '../../lib/toast';
+import { answeringStore, fakeNavigation, renderScreen, settle } from '../../../test/harness';
 import { BindPhone, nameKey, splitMaskedName } from './BindPhone';
 import { AUTH_KEYS } from './savedSignIn';
-
-interface Dispatched {
-  type: string;
-  payload?: unknown;
-}
 
 type Answers = Record<string, (payload: unknown) => unknown>;
 
 function renderBind(answers: Answers, userDefinedNo?: string) {
-  const actions: Dispatched[] = [];
-  const store = {
-    getState: () => ({ app: { userid: '2021002002' }, loading: { effects: {} } }),
-    subscribe: () => () => {},
-    dispatch: (action: Dispatched) => {
-      actions.push(action);
+  const { store, sent } = answeringStore(
+    { app: { userid: '2021002002' }, loading: { effects: {} } },
+    (action) => {
       const answer = answers[action.type];
       return answer ? answer(action.payload) : Promise.resolve({ code: 200 });
     },
-  };
-  const navigation = { navigate: vi.fn() };
-  render(
-    <Provider store={store as never}>
-      <ThemeProvider value={DefaultTheme}>
-        <BindPhone
-          navigation={navigation as never}
-          route={{ key: 'BindPhone', name: 'BindPhone', params: { userDefinedNo } } as never}
-        />
-      </ThemeProvider>
-    </Provider>,
   );
-  const sent = (type: string) => actions.filter((a) => a.type === type).map((a) => a.payload);
+  const navigation = fakeNavigation();
+  renderScreen(
+    <BindPhone
+      navigation={navigation as never}
+      route={{ key: 'BindPhone', name: 'BindPhone', params: { userDefinedNo } } as never}
+    />,
+    { store },
+  );
   return { navigation, sent };
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 const type = (id: string, text: string) =>

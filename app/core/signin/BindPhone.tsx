@@ -12,11 +12,11 @@ import { useSelector } from 'react-redux';
 import { useTheme } from '@react-navigation/native';
 import { Button, CountdownButton } from '../../lib/components';
 import { kvStore } from '../../platform/storage';
-import { log } from '../log';
-import type { AuthState } from '../models/app';
+import { log } from '../../platform/log';
 import type { ApiReply } from '../request';
-import { Toast } from '../toast';
+import { Toast } from '../../lib/toast';
 import { isPhoneNumber } from '../utils';
+import type { RootState } from '../../store/types';
 import { effectRunning, useAppDispatch } from './hooks';
 import { AUTH_KEYS } from './savedSignIn';
 import type { ScreenProps } from '../navigation/types';
@@ -50,8 +50,8 @@ export function splitMaskedName(masked: string): { prefix: string; suffix: strin
 export const nameKey = (prefix: string, middle: string, suffix: string): string =>
   prefix.trim() + middle.trim() + suffix.trim();
 
-const selectUserid = (s: { app?: Partial<AuthState> }): string => s.app?.userid ?? '';
-const selectPreLoading = (s: unknown): boolean => effectRunning(s, 'user/prepareCheckUser');
+const selectUserid = (s: RootState): string => s.app?.userid ?? '';
+const selectPreLoading = (s: RootState): boolean => effectRunning(s, 'user/prepareCheckUser');
 
 const msgOf = (value: unknown): string => {
   const msg = (value as { msg?: unknown } | null | undefined)?.msg;
@@ -96,7 +96,7 @@ export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
     setSuffix('');
     if (!account) return;
     let live = true;
-    dispatch<Promise<ApiReply<unknown>>>({
+    dispatch({
       type: 'user/prepareCheckUser',
       payload: { userDefinedNo: account },
     }).then(
@@ -124,7 +124,7 @@ export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
   }, [account, dispatch]);
 
   const checkName = () => {
-    dispatch<Promise<ApiReply<unknown>>>({
+    dispatch({
       type: 'user/checkUser',
       payload: { userDefinedNo: account, key: nameKey(prefix, middle, suffix) },
     }).then(
@@ -161,7 +161,7 @@ export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
 
   const sendCode = () => {
     if (!phoneValid()) return;
-    dispatch<Promise<ApiReply<unknown>>>({
+    dispatch({
       type: 'app/sendVerificationCode',
       payload: { phone, userid },
     }).then(
@@ -183,7 +183,7 @@ export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
       Toast.show(BIND_TEXTS.emptyBind);
       return;
     }
-    dispatch<Promise<ApiReply<unknown>>>({ type: 'user/bindPhone', payload: { phone, code } }).then(
+    dispatch({ type: 'user/bindPhone', payload: { phone, code } }).then(
       (reply) => {
         if (reply?.code === 200) {
           navigation.navigate('ResetPassword', { code, phone, verificationType: 'First_Login' });

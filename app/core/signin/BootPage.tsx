@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { useTheme } from '@react-navigation/native';
 import { Touchable } from '../../lib/components/Touchable';
 import { kvStore } from '../../platform/storage';
-import { BootImages } from '../bootImages';
-import { log } from '../log';
-import { PageSwiper } from './PageSwiper';
+import { BootImages } from '../../assets/bootImages';
+import { log } from '../../platform/log';
+import { PageSwiper } from '../../platform/controlKit/PageSwiper';
 import { FIRSTLOAD_KEY } from './savedSignIn';
 import type { ScreenProps } from '../navigation/types';
 

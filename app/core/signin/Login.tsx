@@ -20,8 +20,8 @@ import { Alert } from '../../platform/alert';
 import { MaterialIcons } from '../../platform/icons';
 import { kvStore } from '../../platform/storage';
 import { appManifest } from '../../config';
-import { Images } from '../images';
-import { log } from '../log';
+import { Images } from '../../assets/images';
+import { log } from '../../platform/log';
 import type { AuthState } from '../models/app';
 import type { LoginType } from '../services/account';
 import type { SchoolRecord } from '../services/school';
@@ -29,7 +29,7 @@ import type { UserRecord } from '../services/user';
 import { getTabNavigatorNameByUser, isPhoneNumber, isUserDefinedNo } from '../utils';
 import { ConsentDialog } from './ConsentDialog';
 import { useAppDispatch } from './hooks';
-import { KitToast } from './kitToast';
+import { KitToast } from '../../platform/controlKit/Toast';
 import { POLICY_KEY, hasSid, parseSavedSchool, readSavedSignIn, saveSignIn } from './savedSignIn';
 import { sameSid, usableSchools } from './schools';
 import type { ScreenProps } from '../navigation/types';
@@ -259,7 +259,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
     const toast = KitToast.loading(LOGIN_TEXTS.signingIn);
     let record: UserRecord;
     try {
-      record = await dispatch<Promise<UserRecord>>({
+      record = await dispatch({
         type: 'app/login',
         payload: {
           username: identity.trim(),

@@ -5,11 +5,12 @@ import { List, ListEmptyView, SkeletonRadio } from '../../lib/components';
 import type { SchoolRecord } from '../services/school';
 import { effectRunning, useAppDispatch } from './hooks';
 import { networkCheck } from './networkCheck';
+import type { RootState } from '../../store/types';
 import { sameSid, usableSchools } from './schools';
 import type { ScreenProps } from '../navigation/types';
 
-const selectRawSchools = (s: { common?: { schools?: unknown } }): unknown => s.common?.schools;
-const selectLoading = (s: unknown): boolean => effectRunning(s, 'common/getSchools');
+const selectRawSchools = (s: RootState): unknown => s.common?.schools;
+const selectLoading = (s: RootState): boolean => effectRunning(s, 'common/getSchools');
 
 /** The school list of the login screen; a choice goes to the store only, not to the device. */
 export function SelectSchool({ navigation, route }: ScreenProps<'SelectSchool'>) {

@@ -1,37 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { log } from '../log';
+import { waitFor } from '@testing-library/react';
+import { log } from '../../platform/log';
+import { answeringStore, fakeNavigation, renderScreen } from '../../../test/harness';
 import type { UserRecord } from '../services/user';
 import { saveSignIn } from './savedSignIn';
 import { Splash } from './Splash';
 
-interface Dispatched {
-  type: string;
-  payload?: unknown;
-}
-
-/** A store whose "app/login" answers as told, recording every dispatch. */
-function storeAnswering(login: (payload: unknown) => Promise<unknown>) {
-  const actions: Dispatched[] = [];
-  const store = {
-    getState: () => ({}),
-    subscribe: () => () => {},
-    dispatch: (action: Dispatched) => {
-      actions.push(action);
-      return action.type === 'app/login' ? login(action.payload) : action;
-    },
-  };
-  return { store, actions };
-}
-
+/** Renders the splash with a store whose "app/login" answers as told. */
 function renderSplash(login: (payload: unknown) => Promise<unknown>) {
-  const { store, actions } = storeAnswering(login);
-  const navigation = { replace: vi.fn(), reset: vi.fn() };
-  render(
-    <Provider store={store as never}>
-      <Splash navigation={navigation as never} route={{ key: 'Splash', name: 'Splash' } as never} />
-    </Provider>,
+  const { store, actions } = answeringStore({}, (action) =>
+    action.type === 'app/login' ? login(action.payload) : action,
+  );
+  const navigation = fakeNavigation();
+  renderScreen(
+    <Splash navigation={navigation as never} route={{ key: 'Splash', name: 'Splash' } as never} />,
+    { store },
   );
   const logins = () => actions.filter((a) => a.type === 'app/login');
   return { navigation, actions, logins };

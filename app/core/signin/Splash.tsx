@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
-import { Images } from '../images';
-import { log } from '../log';
+import { Images } from '../../assets/images';
+import { log } from '../../platform/log';
 import { failureText } from '../models/app';
 import type { UserRecord } from '../services/user';
 import { getTabNavigatorNameByUser } from '../utils';
@@ -48,7 +48,7 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
       }
       let record: UserRecord;
       try {
-        record = await dispatch<Promise<UserRecord>>({ type: 'app/login', payload });
+        record = await dispatch({ type: 'app/login', payload });
       } catch (reason) {
         log.debug('signing in again failed', failureText(reason));
         toLogin();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearAlerts, getAlerts } from '../../platform/alert';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { NETWORK_CHECK_MESSAGE, networkCheck } from './networkCheck';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

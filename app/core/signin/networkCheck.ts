@@ -3,7 +3,7 @@ import { Alert } from '../../platform/alert';
 import { platformOS } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { appManifest } from '../../config';
-import { log } from '../log';
+import { log } from '../../platform/log';
 
 export const NETWORK_CHECK_TITLE = '检查网络设置';
 export const NETWORK_CHECK_MESSAGE = `如果您在当前网络下可以正常访问其他APP及网页，请检查您的网络设置是否允许${appManifest.displayName}使用无线数据`;

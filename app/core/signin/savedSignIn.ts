@@ -2,7 +2,7 @@
 // the splash at every start. The two passwords go only to the protected store.
 import { protectedStore } from '../../platform/secureStore';
 import { kvStore } from '../../platform/storage';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import type { LoginPayload } from '../models/app';
 import type { LoginType } from '../services/account';
 import type { SchoolRecord } from '../services/school';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ALIOSS_SERVER, OSS_SERVER, buildNumber, versionName } from '../../config';
 import { linking } from '../../platform/linking';
-import { Images } from '../images';
-import { log } from '../log';
+import { Images } from '../../assets/images';
+import { log } from '../../platform/log';
 import {
   formatAppVersionString,
   getAppVersionCode,

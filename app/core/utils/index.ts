@@ -1,11 +1,11 @@
 import { ALIOSS_SERVER, OSS_SERVER, appConfig, buildNumber, versionName } from '../../config';
 import { device, platformOS, type DeviceInfo } from '../../platform/device';
 import { linking } from '../../platform/linking';
-import { Images, type ImageSource } from '../images';
-import { log } from '../log';
+import { Images, type ImageSource } from '../../assets/images';
+import { log } from '../../platform/log';
 
 export type { DeviceInfo } from '../../platform/device';
-export type { ImageSource } from '../images';
+export type { ImageSource } from '../../assets/images';
 
 // ---- version and device ----
 

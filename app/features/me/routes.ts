@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/navigation/lazy';
+import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../core/navigation/types';
 
 /** The me area's routes that the sign-in road needs; the rest of the area joins later. */

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Images } from '../../core/images';
+import { Images } from '../../assets/images';
 
 export interface ListEmptyViewProps {
   /** Line breaks start new lines; empty gives the default. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Overlay, OverlayProvider } from '../../core/overlay';
+import { Overlay, OverlayProvider } from '../overlay';
 import { SELECT_OVERLAY_KEY, Select } from './Select';
 import { RadioGroup } from './RadioGroup';
 

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Overlay } from '../../core/overlay';
+import { Overlay } from '../overlay';
 import { addBackPressListener } from './base/backPress';
 
 export const SELECT_OVERLAY_KEY = '__Select';

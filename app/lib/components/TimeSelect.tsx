@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { BottomPanel, DateWheel, clampDate } from '../../platform/pickers';
+import { BottomPanel, DateWheel, clampDate } from '../../platform/controlKit/pickers';
 
 export type TimeSelectDate = number | string | Date | null;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as kit from './index';
-import { Toast } from '../../core/toast';
+import { Toast } from '../toast';
 
 // The kit's forty names; the ones built so far must be there, and nothing outside the list.
 const NAMES = [

@@ -11,7 +11,7 @@ export { ListView } from './list/ListView';
 export { Loading } from './overlays';
 export { InputItem } from './InputItem';
 export { Dialog } from './Dialog';
-export { Toast } from '../../core/toast';
+export { Toast } from '../toast';
 export { KeyboardSpacer } from './base/KeyboardSpacer';
 export { Select } from './Select';
 export { MoreText } from './base/MoreText';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Overlay, OverlayProvider } from '../../core/overlay';
+import { Overlay, OverlayProvider } from '../overlay';
 import {
   ActionSheet,
   ACTION_SHEET_KEY,

@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Overlay } from '../../core/overlay';
+import { Overlay } from '../overlay';
 import { Touchable } from './Touchable';
 import { addBackPressListener } from './base/backPress';
 

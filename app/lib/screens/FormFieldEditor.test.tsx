@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from '../../core/toast';
+import { Toast } from '../toast';
 import { saveField } from './FormFieldEditor';
-import { renderTools } from './testing';
+import { renderStack } from '../../../test/harness';
+import { toolRoutes } from './routes';
 import type { FieldEditorParams } from './types';
 
 let toasts: string[];
@@ -15,7 +16,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function openEditor(params: Partial<FieldEditorParams>) {
-  const h = renderTools();
+  const h = renderStack({ routes: toolRoutes });
   h.open('FormFieldEditor', params);
   await screen.findByTestId('lib.fieldEditor.input');
   return h;
@@ -85,7 +86,7 @@ describe('FormFieldEditor', () => {
     await waitFor(() => expect(h.routes()).toEqual(['Opener']));
 
     const keep = vi.fn();
-    const again = renderTools();
+    const again = renderStack({ routes: toolRoutes });
     again.open('FormFieldEditor', { onSave: keep });
     await screen.findAllByTestId('lib.fieldEditor.input');
     fireEvent.click(screen.getAllByTestId('lib.fieldEditor.save').at(-1) as HTMLElement);

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fireBack, resetBackHandler } from '../../platform/backHandler';
 import type { WebViewNavigation, WebViewProps } from '../../platform/webview';
-import { renderTools } from './testing';
+import { renderStack } from '../../../test/harness';
+import { toolRoutes } from './routes';
 
 // The page itself is out of reach in jsdom: a stand-in web view reports what a page would.
 const web = vi.hoisted(() => ({
@@ -45,7 +46,7 @@ beforeEach(() => {
 });
 
 async function openBrowser(params: object) {
-  const h = renderTools();
+  const h = renderStack({ routes: toolRoutes });
   h.open('InAppBrowser', params);
   await screen.findByTestId('fake.web');
   return h;

@@ -5,7 +5,7 @@ import { platformOS } from '../../platform/device';
 import { Icon, Ionicons } from '../../platform/icons';
 import { Touchable } from '../components/Touchable';
 import { WebBrowserView, type WebBrowserHandle } from './browser/WebBrowserView';
-import type { ScreenProps } from '../../core/navigation/types';
+import type { ScreenProps } from '../navigation/types';
 import type { WebViewNavigation } from '../../platform/webview';
 
 export const BACK_LABEL = '返回';

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { camera, detect, resetCamera } from './scanner/fakeCamera';
 import { zoomForDrag } from './scanner/SwipeZoomView';
-import { renderTools } from './testing';
+import { renderStack } from '../../../test/harness';
+import { toolRoutes } from './routes';
 
 vi.mock('../../platform/camera', () => import('./scanner/fakeCamera'));
 
@@ -10,7 +11,7 @@ beforeEach(resetCamera);
 afterEach(() => vi.useRealTimers());
 
 async function openScanner(params?: object) {
-  const h = renderTools();
+  const h = renderStack({ routes: toolRoutes });
   h.open('QRCodeScanner', params);
   await screen.findByTestId('fake.camera');
   return h;

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { ScannerScreen } from './scanner/ScannerScreen';
-import type { ScreenProps } from '../../core/navigation/types';
+import type { ScreenProps } from '../navigation/types';
 
 export { READ_VIBRATION } from './scanner/ScannerScreen';
 export const READ_LOCK_MS = 1000;

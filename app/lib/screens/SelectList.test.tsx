@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import glyphs from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import { renderTools } from './testing';
+import { renderStack } from '../../../test/harness';
+import { toolRoutes } from './routes';
 import type { SelectListParams } from './types';
 
 const options = [
@@ -11,7 +12,7 @@ const options = [
 ];
 
 async function openList(params?: SelectListParams) {
-  const h = renderTools();
+  const h = renderStack({ routes: toolRoutes });
   h.open('SelectList', params);
   await waitFor(() => expect(h.routes()).toEqual(['Opener', 'SelectList']));
   return h;

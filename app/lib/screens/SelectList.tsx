@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { List } from '../components/List';
 import { ListEmptyView } from '../components/ListEmptyView';
-import type { ScreenProps } from '../../core/navigation/types';
+import type { ScreenProps } from '../navigation/types';
 import type { SelectOption } from './types';
 
 export const NO_MARK = '暂无备注';

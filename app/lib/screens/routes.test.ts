@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { ParamListBase, RouteProp, Theme } from '@react-navigation/native';
-import { routeRegistry } from '../../core/navigation/registry';
 import { toolRoutes } from './routes';
 
 const titleOf = (params: object | undefined) => {
@@ -10,20 +9,12 @@ const titleOf = (params: object | undefined) => {
 };
 
 describe('toolRoutes', () => {
-  it('registers the shared screens in order, right after the sign-in routes', () => {
-    const names = [
-      'FormFieldEditor',
-      'InAppBrowser',
-      'QRCodeScanner',
-      'SelectList',
-      'UnifiedQRCodeScanner',
-    ];
+  it('registers the shared screens in order', () => {
+    const names = ['FormFieldEditor', 'InAppBrowser', 'QRCodeScanner', 'SelectList'];
     expect(Object.keys(toolRoutes)).toEqual(names);
-    expect(Object.keys(routeRegistry).slice(7, 12)).toEqual(names);
     expect(toolRoutes.InAppBrowser.options).toEqual({ title: '' });
     expect('options' in toolRoutes.FormFieldEditor).toBe(false);
     expect('options' in toolRoutes.QRCodeScanner).toBe(false);
-    expect('options' in toolRoutes.UnifiedQRCodeScanner).toBe(false);
   });
 
   it('titles the select list from its params: "请选择" without one, an empty one stays', () => {

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../core/navigation/lazy';
-import type { RouteGroup, RouteOptions } from '../../core/navigation/types';
+import { lazyScreen } from '../navigation/lazy';
+import type { RouteGroup, RouteOptions } from '../navigation/types';
 import type { SelectListParams } from './types';
 
 export type { ToolParamList } from './types';
@@ -27,8 +27,5 @@ export const toolRoutes = {
   SelectList: {
     screen: lazyScreen(() => import('./SelectList').then((m) => m.SelectList)),
     options: selectListOptions,
-  },
-  UnifiedQRCodeScanner: {
-    screen: lazyScreen(() => import('./UnifiedQRCodeScanner').then((m) => m.UnifiedQRCodeScanner)),
   },
 } satisfies RouteGroup;

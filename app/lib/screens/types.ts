@@ -64,5 +64,8 @@ export type ToolParamList = {
   InAppBrowser: BrowserParams;
   QRCodeScanner: ScannerParams | undefined;
   SelectList: SelectListParams | undefined;
-  UnifiedQRCodeScanner: undefined;
 };
+
+declare module '../navigation/types' {
+  interface RouteParams extends ToolParamList {}
+}

@@ -47,4 +47,7 @@ export const device: DeviceFacility = {
       totalMemory: 0,
     };
   },
+  async getApiLevel() {
+    return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null;
+  },
 };

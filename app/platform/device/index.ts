@@ -190,4 +190,8 @@ export const device: DeviceFacility = {
           : 0,
     };
   },
+  // A browser's user agent names no API level, and a guess would show the upgrade notice wrongly.
+  async getApiLevel() {
+    return null;
+  },
 };

@@ -31,4 +31,6 @@ export interface AppBuild {
 
 export interface DeviceFacility {
   getDeviceInfo(build: AppBuild): DeviceInfo;
+  /** The Android API level (21 = Android 5.0); null where there is none or it cannot be read. */
+  getApiLevel(): Promise<number | null>;
 }

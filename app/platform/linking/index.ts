@@ -1,6 +1,9 @@
 import type { LinkingFacility } from './types';
 
 export type { LinkingFacility } from './types';
+export { dialAddress } from './types';
+
+export const NO_SETTINGS_PAGE = 'This device has no settings page for the app';
 
 // Only these schemes leave the page; anything else (javascript:, data:, app schemes) is refused.
 const WEB = /^https?:\/\//i;
@@ -19,6 +22,11 @@ export const linking: LinkingFacility = {
     } else {
       throw new Error(`Cannot open URL: ${url}`);
     }
+  },
+  // A page has no settings of its own in the browser; "telprompt:" and the stores' app schemes
+  // are refused above, while a store's web page opens like any other page.
+  async openSettings() {
+    throw new Error(NO_SETTINGS_PAGE);
   },
 };
 

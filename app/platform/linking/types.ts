@@ -4,4 +4,11 @@ export interface LinkingFacility {
   canOpenURL(url: string): Promise<boolean>;
   /** Opens the address; rejects when it cannot be opened. */
   openURL(url: string): Promise<void>;
+  /** This app's page in the system settings; rejects where there is none. */
+  openSettings(): Promise<void>;
+}
+
+/** The dialler address of a number: "telprompt:" on iOS (asks first), "tel:" elsewhere. */
+export function dialAddress(number: string, os: 'android' | 'ios' | 'web'): string {
+  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
 }

@@ -1,12 +1,13 @@
 import { NativeModules } from 'react-native';
-import type { WeChatFacility } from './types';
+import type { WeChatFacility, WeChatWebpage } from './types';
 
-export type { WeChatFacility, WeChatRegistration } from './types';
+export type { WeChatFacility, WeChatRegistration, WeChatWebpage } from './types';
 
 // Place of the phone's WeChat SDK module. Until it is linked every call fails plainly.
 interface WeChatNative {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
+  shareWebpage(page: WeChatWebpage): Promise<void>;
 }
 
 function native(): WeChatNative {
@@ -18,4 +19,5 @@ function native(): WeChatNative {
 export const wechat: WeChatFacility = {
   registerApp: async (appId, universalLink) => native().registerApp(appId, universalLink),
   isWXAppInstalled: async () => native().isWXAppInstalled(),
+  shareWebpage: async (page) => native().shareWebpage({ scene: 0, ...page }),
 };

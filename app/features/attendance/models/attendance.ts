@@ -10,7 +10,7 @@ export interface AttendanceModelState {
   entity: Record<string, unknown>;
 }
 
-export default defineModel<AttendanceModelState>({
+const attendanceModel = defineModel<AttendanceModelState>()({
   namespace: 'attendance',
   state: {
     current: {},
@@ -21,3 +21,14 @@ export default defineModel<AttendanceModelState>({
   reducers: {},
   effects: {},
 });
+
+export default attendanceModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    attendance: AttendanceModelState;
+  }
+  interface Models {
+    attendance: typeof attendanceModel;
+  }
+}

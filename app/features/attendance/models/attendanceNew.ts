@@ -40,7 +40,7 @@ export interface AttendanceNewState {
   entity: Record<string, unknown>;
 }
 
-export default defineModel<AttendanceNewState>({
+const attendanceNewModel = defineModel<AttendanceNewState>()({
   namespace: 'attendanceNew',
   state: {
     history: [],
@@ -57,3 +57,14 @@ export default defineModel<AttendanceNewState>({
     },
   },
 });
+
+export default attendanceNewModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    attendanceNew: AttendanceNewState;
+  }
+  interface Models {
+    attendanceNew: typeof attendanceNewModel;
+  }
+}

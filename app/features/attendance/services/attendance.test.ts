@@ -2,10 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DEMO_SESSION_ID,
+  VERSION_TEXT,
   attendanceStore,
   issueAttendanceToken,
-} from '../../../../server/routes/attendance.ts';
-import { VERSION_TEXT, loadAgainstStandIn } from '../../../core/request/fixture';
+  loadAgainstStandIn,
+} from '../../../../test/harness';
 
 vi.mock('../../../core/utils', () => ({ getAppVersionString: () => VERSION_TEXT }));
 

@@ -1,8 +1,7 @@
 // The check-in feature's road to the server: one function per server method, the reply as it is.
 import { requestService, type ApiReply } from '../../../core/request';
 import type { AttendanceState } from '../models/attendanceNew';
-
-const ATTENDANCE = '/dapi/v2/attendance/attendance_service';
+import { attendancePaths } from './paths';
 
 export interface CheckInRequest {
   /** The scanned or rebuilt token, whole. */
@@ -19,4 +18,4 @@ export interface CheckInResult {
 
 /** `code` 513: the token is invalid or has expired. */
 export const checkIn = (body: CheckInRequest): Promise<ApiReply<CheckInResult>> =>
-  requestService<CheckInResult>(`${ATTENDANCE}/perform`, body);
+  requestService<CheckInResult>(attendancePaths.checkIn, body);

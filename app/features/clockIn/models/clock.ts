@@ -76,7 +76,7 @@ export interface ClockState {
   clazzUserFormData: FormValues;
 }
 
-export default defineModel<ClockState>({
+const clockModel = defineModel<ClockState>()({
   namespace: 'clock',
   state: {
     categoryList: [],
@@ -97,3 +97,14 @@ export default defineModel<ClockState>({
   reducers: {},
   effects: {},
 });
+
+export default clockModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    clock: ClockState;
+  }
+  interface Models {
+    clock: typeof clockModel;
+  }
+}

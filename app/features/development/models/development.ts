@@ -82,7 +82,7 @@ export interface DevelopmentState {
   userSelfGuideTree: Partial<GuideTree>;
 }
 
-export default defineModel<DevelopmentState>({
+const developmentModel = defineModel<DevelopmentState>()({
   namespace: 'development',
   state: {
     members: [],
@@ -102,3 +102,14 @@ export default defineModel<DevelopmentState>({
   reducers: {},
   effects: {},
 });
+
+export default developmentModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    development: DevelopmentState;
+  }
+  interface Models {
+    development: typeof developmentModel;
+  }
+}

@@ -5,7 +5,7 @@ export interface BannerState {
   banners: Record<string, unknown>[];
 }
 
-export default defineModel<BannerState>({
+const bannerModel = defineModel<BannerState>()({
   namespace: 'banner',
   state: {
     banners: [],
@@ -13,3 +13,14 @@ export default defineModel<BannerState>({
   reducers: {},
   effects: {},
 });
+
+export default bannerModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    banner: BannerState;
+  }
+  interface Models {
+    banner: typeof bannerModel;
+  }
+}

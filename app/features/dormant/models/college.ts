@@ -12,7 +12,7 @@ export interface CollegeState {
   contact: { clazz: CollegeContactList; user: CollegeContactList };
 }
 
-export default defineModel<CollegeState>({
+const collegeModel = defineModel<CollegeState>()({
   namespace: 'college',
   state: {
     contact: {
@@ -23,3 +23,14 @@ export default defineModel<CollegeState>({
   reducers: {},
   effects: {},
 });
+
+export default collegeModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    college: CollegeState;
+  }
+  interface Models {
+    college: typeof collegeModel;
+  }
+}

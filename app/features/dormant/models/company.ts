@@ -22,8 +22,10 @@ export interface CompanyState {
   [field: string]: unknown;
 }
 
-export default defineModel<CompanyState>({
+const companyModel = defineModel<CompanyState>()({
   namespace: 'company',
+  // Left out of the saved record "root".
+  persist: false,
   state: {
     resume: {},
     recruit: {
@@ -43,3 +45,14 @@ export default defineModel<CompanyState>({
   reducers: {},
   effects: {},
 });
+
+export default companyModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    company: CompanyState;
+  }
+  interface Models {
+    company: typeof companyModel;
+  }
+}

@@ -25,7 +25,7 @@ export interface EmploymentState {
   requestUrl: string;
 }
 
-export default defineModel<EmploymentState>({
+const employmentModel = defineModel<EmploymentState>()({
   namespace: 'employment',
   state: {
     infoList: [],
@@ -35,3 +35,14 @@ export default defineModel<EmploymentState>({
   reducers: {},
   effects: {},
 });
+
+export default employmentModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    employment: EmploymentState;
+  }
+  interface Models {
+    employment: typeof employmentModel;
+  }
+}

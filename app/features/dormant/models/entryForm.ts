@@ -10,7 +10,7 @@ export interface EntryFormState {
   isHaveData: boolean;
 }
 
-export default defineModel<EntryFormState>({
+const entryFormModel = defineModel<EntryFormState>()({
   namespace: 'entryForm',
   state: {
     entryForms: [],
@@ -21,3 +21,14 @@ export default defineModel<EntryFormState>({
   reducers: {},
   effects: {},
 });
+
+export default entryFormModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    entryForm: EntryFormState;
+  }
+  interface Models {
+    entryForm: typeof entryFormModel;
+  }
+}

@@ -10,7 +10,7 @@ export interface ExerciseState {
   isHaveData: boolean;
 }
 
-export default defineModel<ExerciseState>({
+const exerciseModel = defineModel<ExerciseState>()({
   namespace: 'exercise',
   state: {
     activitys: [],
@@ -21,3 +21,14 @@ export default defineModel<ExerciseState>({
   reducers: {},
   effects: {},
 });
+
+export default exerciseModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    exercise: ExerciseState;
+  }
+  interface Models {
+    exercise: typeof exerciseModel;
+  }
+}

@@ -45,7 +45,7 @@ export interface PartyState {
   };
 }
 
-export default defineModel<PartyState>({
+const partyModel = defineModel<PartyState>()({
   namespace: 'party',
   state: {
     branchContactsState: {
@@ -83,3 +83,14 @@ export default defineModel<PartyState>({
   reducers: {},
   effects: {},
 });
+
+export default partyModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    party: PartyState;
+  }
+  interface Models {
+    party: typeof partyModel;
+  }
+}

@@ -23,7 +23,7 @@ export interface PracticeStudentState {
   error: { errorCode?: number; errorMsg?: string; companySid?: number };
 }
 
-export default defineModel<PracticeStudentState>({
+const practiceStudentModel = defineModel<PracticeStudentState>()({
   namespace: 'practiceStudent',
   state: {
     practiceInfo: {},
@@ -39,3 +39,14 @@ export default defineModel<PracticeStudentState>({
   reducers: {},
   effects: {},
 });
+
+export default practiceStudentModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    practiceStudent: PracticeStudentState;
+  }
+  interface Models {
+    practiceStudent: typeof practiceStudentModel;
+  }
+}

@@ -31,7 +31,7 @@ export interface PracticeSubjectState {
   task: { detail: Partial<{ data: Row; fields: unknown[] }> };
 }
 
-export default defineModel<PracticeSubjectState>({
+const practiceSubjectModel = defineModel<PracticeSubjectState>()({
   namespace: 'practiceSubject',
   state: {
     subjects: { detail: {}, listData: {}, listTotal: 0, listPageNum: 0, hasMore: false },
@@ -42,3 +42,14 @@ export default defineModel<PracticeSubjectState>({
   reducers: {},
   effects: {},
 });
+
+export default practiceSubjectModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    practiceSubject: PracticeSubjectState;
+  }
+  interface Models {
+    practiceSubject: typeof practiceSubjectModel;
+  }
+}

@@ -18,7 +18,7 @@ export interface PracticeTeacherState {
   studentAttendanceInfo: Row;
 }
 
-export default defineModel<PracticeTeacherState>({
+const practiceTeacherModel = defineModel<PracticeTeacherState>()({
   namespace: 'practiceTeacher',
   state: {
     practice: {},
@@ -35,3 +35,14 @@ export default defineModel<PracticeTeacherState>({
   reducers: {},
   effects: {},
 });
+
+export default practiceTeacherModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    practiceTeacher: PracticeTeacherState;
+  }
+  interface Models {
+    practiceTeacher: typeof practiceTeacherModel;
+  }
+}

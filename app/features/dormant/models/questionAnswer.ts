@@ -43,7 +43,7 @@ export interface QuestionAnswerState {
   selectPersons?: InvitablePerson[];
 }
 
-export default defineModel<QuestionAnswerState>({
+const questionAnswerModel = defineModel<QuestionAnswerState>()({
   namespace: 'questionAnswer',
   state: {
     index: {},
@@ -56,3 +56,14 @@ export default defineModel<QuestionAnswerState>({
   reducers: {},
   effects: {},
 });
+
+export default questionAnswerModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    questionAnswer: QuestionAnswerState;
+  }
+  interface Models {
+    questionAnswer: typeof questionAnswerModel;
+  }
+}

@@ -10,7 +10,7 @@ export interface ReliableNoticeState {
   index: IndexCursor;
 }
 
-export default defineModel<ReliableNoticeState>({
+const reliableNoticeModel = defineModel<ReliableNoticeState>()({
   namespace: 'reliableNotice',
   state: {
     reliableNotices: [],
@@ -22,3 +22,14 @@ export default defineModel<ReliableNoticeState>({
   reducers: {},
   effects: {},
 });
+
+export default reliableNoticeModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    reliableNotice: ReliableNoticeState;
+  }
+  interface Models {
+    reliableNotice: typeof reliableNoticeModel;
+  }
+}

@@ -15,7 +15,7 @@ export interface SafetyState {
   entities: Record<string, MomentItem>;
 }
 
-export default defineModel<SafetyState>({
+const safetyModel = defineModel<SafetyState>()({
   namespace: 'safety',
   state: {
     latitude: 0,
@@ -30,3 +30,14 @@ export default defineModel<SafetyState>({
   reducers: {},
   effects: {},
 });
+
+export default safetyModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    safety: SafetyState;
+  }
+  interface Models {
+    safety: typeof safetyModel;
+  }
+}

@@ -90,7 +90,7 @@ export interface EvaluationState {
   commitModalIgnore: Record<string, boolean>;
 }
 
-export default defineModel<EvaluationState>({
+const evaluationModel = defineModel<EvaluationState>()({
   namespace: 'evaluation',
   state: {
     teacherList: { data: [], pageSize: 0, pageNum: 0, total: 0 },
@@ -116,3 +116,14 @@ export default defineModel<EvaluationState>({
   reducers: {},
   effects: {},
 });
+
+export default evaluationModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    evaluation: EvaluationState;
+  }
+  interface Models {
+    evaluation: typeof evaluationModel;
+  }
+}

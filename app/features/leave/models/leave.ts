@@ -92,7 +92,7 @@ export interface LeaveModelState {
   };
 }
 
-export default defineModel<LeaveModelState>({
+const leaveModel = defineModel<LeaveModelState>()({
   namespace: 'leave',
   state: {
     leave: {
@@ -116,3 +116,14 @@ export default defineModel<LeaveModelState>({
   reducers: {},
   effects: {},
 });
+
+export default leaveModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    leave: LeaveModelState;
+  }
+  interface Models {
+    leave: typeof leaveModel;
+  }
+}

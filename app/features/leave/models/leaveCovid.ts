@@ -83,7 +83,7 @@ export interface LeaveCovidState {
   clazz: { pend: CovidClazzLeaveList; approved: CovidClazzLeaveList };
 }
 
-export default defineModel<LeaveCovidState>({
+const leaveCovidModel = defineModel<LeaveCovidState>()({
   namespace: 'leaveCovid',
   state: {
     leave: {
@@ -104,3 +104,14 @@ export default defineModel<LeaveCovidState>({
   reducers: {},
   effects: {},
 });
+
+export default leaveCovidModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    leaveCovid: LeaveCovidState;
+  }
+  interface Models {
+    leaveCovid: typeof leaveCovidModel;
+  }
+}

@@ -15,7 +15,7 @@ export interface FeedbackState {
   errorCode: string;
 }
 
-export default defineModel<FeedbackState>({
+const feedbackModel = defineModel<FeedbackState>()({
   namespace: 'feedback',
   state: {
     content: { text: '', photos: [] },
@@ -25,3 +25,14 @@ export default defineModel<FeedbackState>({
   reducers: {},
   effects: {},
 });
+
+export default feedbackModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    feedback: FeedbackState;
+  }
+  interface Models {
+    feedback: typeof feedbackModel;
+  }
+}

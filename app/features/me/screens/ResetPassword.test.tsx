@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
-import { getToastContent, Toast } from '../../../core/toast';
-import { log } from '../../../core/log';
-import { fakeNavigation, renderScreen, settle, storeWith, type Dispatched } from './testing';
+import { getToastContent, Toast } from '../../../lib/toast';
+import { log } from '../../../platform/log';
+import {
+  answeringStore,
+  fakeNavigation,
+  renderScreen,
+  settle,
+  type Dispatched,
+} from '../../../../test/harness';
 import { ResetPassword } from './ResetPassword';
 
 beforeEach(() => {
@@ -26,14 +32,14 @@ describe('ResetPassword', () => {
     state: object,
     answer: (a: Dispatched) => unknown = () => Promise.resolve({ code: 200 }),
   ) {
-    const { store, actions } = storeWith(state, answer);
+    const { store, actions } = answeringStore(state, answer);
     const navigation = fakeNavigation(['PortraitReport']);
     renderScreen(
-      store,
       <ResetPassword
         navigation={navigation as never}
         route={{ params: { code: '246810', phone: '13900000123', verificationType } } as never}
       />,
+      { store },
     );
     const type = (id: string, text: string) =>
       fireEvent.change(screen.getByTestId(id), { target: { value: text } });

@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } fr
 import { useStore } from 'react-redux';
 import { useTheme } from '@react-navigation/native';
 import { Button } from '../../../lib/components';
-import { log } from '../../../core/log';
+import { log } from '../../../platform/log';
 import type { AuthState } from '../../../core/models/app';
 import { failureText } from '../../../core/models/app';
 import type { UserState } from '../../../core/models/user';
 import { verify } from '../../../core/noticeBar/menuPermission';
 import type { ApiReply } from '../../../core/request';
 import { useAppDispatch } from '../../../core/signin/hooks';
-import { Toast } from '../../../core/toast';
+import { Toast } from '../../../lib/toast';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { studentPortrait } from './freshmanReportPrompt';
 import { rateNewPassword } from './passwordStrength';
@@ -71,7 +71,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
     const wasFirstLogin = auth.firstLogin === true;
     let reply: ApiReply<unknown>;
     try {
-      reply = await dispatch<Promise<ApiReply<unknown>>>({
+      reply = await dispatch({
         type: 'app/CellResetPasswordByPhone',
         payload: { code, phone, newPassword },
       });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
-import { Toast } from '../../../core/toast';
-import { fakeNavigation, renderScreen, settle, storeWith } from './testing';
+import { Toast } from '../../../lib/toast';
+import { answeringStore, fakeNavigation, renderScreen, settle } from '../../../../test/harness';
 import { VerificationGet } from './VerificationGet';
 
 beforeEach(() => {
@@ -24,12 +24,11 @@ describe('VerificationGet', () => {
   };
 
   function renderLookup(params: object, answer: () => unknown) {
-    const { store, actions } = storeWith({}, answer);
+    const { store, actions } = answeringStore({}, answer);
     const navigation = fakeNavigation(['ForgotPassword']);
-    renderScreen(
+    renderScreen(<VerificationGet navigation={navigation as never} route={{ params } as never} />, {
       store,
-      <VerificationGet navigation={navigation as never} route={{ params } as never} />,
-    );
+    });
     return { navigation, actions };
   }
 

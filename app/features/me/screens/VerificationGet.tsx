@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { Button } from '../../../lib/components';
-import { log } from '../../../core/log';
+import { log } from '../../../platform/log';
 import { failureText } from '../../../core/models/app';
 import type { ApiReply } from '../../../core/request';
 import { useAppDispatch } from '../../../core/signin/hooks';
@@ -33,9 +33,9 @@ export function VerificationGet({ navigation, route }: ScreenProps<'Verification
     let live = true;
     const account = `${schoolName}/${userDefinedNo}`;
     const back = [{ text: '确定', onPress: () => navigation.goBack() }];
-    dispatch<Promise<ApiReply<{ phone?: unknown }>>>({
+    dispatch({
       type: 'app/fetchPhone',
-      payload: { userDefinedNo, schoolSid },
+      payload: { userDefinedNo, schoolSid: schoolSid ?? '' },
     }).then(
       (reply) => {
         if (!live) return;

@@ -23,3 +23,7 @@ export function hasRoute(
 ) {
   return navigation.getState().routeNames?.includes(name) === true;
 }
+
+declare module '../../../lib/navigation/types' {
+  interface RouteParams extends MeParamList {}
+}

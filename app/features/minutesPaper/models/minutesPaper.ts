@@ -50,7 +50,7 @@ export interface MinutesPaperState {
   template: MinutesPaperTemplate[];
 }
 
-export default defineModel<MinutesPaperState>({
+const minutesPaperModel = defineModel<MinutesPaperState>()({
   namespace: 'minutesPaper',
   state: {
     pending: { data: [], total: 0, pageSize: 0, pageNum: 0 },
@@ -62,3 +62,14 @@ export default defineModel<MinutesPaperState>({
   reducers: {},
   effects: {},
 });
+
+export default minutesPaperModel;
+
+declare module '../../../store/types' {
+  interface ModelStates {
+    minutesPaper: MinutesPaperState;
+  }
+  interface Models {
+    minutesPaper: typeof minutesPaperModel;
+  }
+}

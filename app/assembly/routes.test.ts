@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { entryRoutes } from '../core/navigation/routes';
+import {
+  mergeRouteGroups as mergeInOrder,
+  type RouteGroup,
+  type ScreenComponent,
+} from '../lib/navigation/types';
+import { toolRoutes } from '../lib/screens/routes';
+import { routeRegistry } from '.';
+import { collectRouteGroups, routeGroupOrder, type RouteGroupName } from './routes';
+
+const mergeRouteGroups = (groups: Partial<Record<RouteGroupName, RouteGroup>>) =>
+  mergeInOrder(groups, routeGroupOrder);
+
+const screen = (() => null) as unknown as ScreenComponent;
+const group = (...names: string[]): RouteGroup =>
+  Object.fromEntries(names.map((n) => [n, { screen, options: { title: n } }]));
+
+describe('routeRegistry', () => {
+  it('starts with the sign-in routes and the two homes, in order', () => {
+    expect(Object.keys(entryRoutes)).toEqual([
+      'BootPage',
+      'Splash',
+      'Login',
+      'SelectSchool',
+      'BindPhone',
+      'StudentTabNavigator',
+      'TeacherTabNavigator',
+    ]);
+    expect(Object.keys(routeRegistry).slice(0, 7)).toEqual(Object.keys(entryRoutes));
+    expect(entryRoutes.Login.options).toEqual({ headerShown: false, title: '登录' });
+    expect(entryRoutes.SelectSchool.options).toEqual({ title: '选择学校' });
+    expect('options' in entryRoutes.BindPhone).toBe(false);
+  });
+
+  it('merges 22 groups in their fixed order whatever order they are given in', () => {
+    expect(routeGroupOrder).toHaveLength(22);
+    expect(new Set(routeGroupOrder).size).toBe(22);
+    const merged = mergeRouteGroups({
+      voteRoutes: group('VoteList'),
+      entryRoutes: group('BootPage', 'Login'),
+      meRoutes: group('Mine'),
+    });
+    expect(Object.keys(merged)).toEqual(['BootPage', 'Login', 'Mine', 'VoteList']);
+  });
+
+  it('lets a later group win a clash of names, in the place of the first entry', () => {
+    const merged = mergeRouteGroups({
+      meRoutes: { ...group('Mine'), BindPhone: { screen, options: { title: '绑定手机号码' } } },
+      entryRoutes: { ...group('BootPage'), BindPhone: { screen }, ...group('StudentTabNavigator') },
+    });
+    expect(Object.keys(merged)).toEqual(['BootPage', 'BindPhone', 'StudentTabNavigator', 'Mine']);
+    expect(merged.BindPhone?.options).toEqual({ title: '绑定手机号码' });
+  });
+
+  it('joins the unified scanner to the shared screens, right after the sign-in routes', () => {
+    const names = ['FormFieldEditor', 'InAppBrowser', 'QRCodeScanner', 'SelectList'];
+    expect(Object.keys(toolRoutes)).toEqual(names);
+    const tools = Object.keys(
+      collectRouteGroups([{ name: 'x', routes: { toolRoutes } }]).toolRoutes ?? {},
+    );
+    expect(tools).toEqual(names);
+    expect(Object.keys(routeRegistry).slice(7, 12)).toEqual([...names, 'UnifiedQRCodeScanner']);
+    expect('options' in (routeRegistry.UnifiedQRCodeScanner ?? {})).toBe(false);
+  });
+});

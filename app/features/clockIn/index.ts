@@ -1,0 +1,7 @@
+import { defineArea } from '../../core/area';
+import clock from './models/clock';
+
+export default defineArea({
+  name: 'clockIn',
+  models: [clock],
+});

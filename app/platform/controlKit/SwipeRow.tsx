@@ -1,0 +1,140 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { isHorizontalDrag, settleRow, useNativeDriver } from './drag';
+
+export interface SwipeAction {
+  text: string;
+  onPress: () => void;
+  backgroundColor?: string;
+  color?: string;
+}
+
+export interface SwipeRowProps {
+  /** Revealed by a swipe to the left. */
+  right?: SwipeAction[];
+  /** Revealed by a swipe to the right. */
+  left?: SwipeAction[];
+  /** Close the row after an action was pressed. */
+  autoClose?: boolean;
+  disabled?: boolean;
+  actionWidth?: number;
+  onOpen?: () => void;
+  onClose?: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A list row whose actions a swipe (touch or mouse drag) reveals behind it. */
+export function SwipeRow({
+  right = [],
+  left = [],
+  autoClose = true,
+  disabled = false,
+  actionWidth = 72,
+  onOpen,
+  onClose,
+  children,
+  style,
+  testID,
+}: SwipeRowProps) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const resting = useRef(0);
+  const [open, setOpen] = useState(false);
+  const latest = useRef({ right, left, actionWidth, disabled, onOpen, onClose });
+  latest.current = { right, left, actionWidth, disabled, onOpen, onClose };
+
+  const settle = (to: number) => {
+    const wasOpen = resting.current !== 0;
+    resting.current = to;
+    setOpen(to !== 0);
+    Animated.spring(offset, { toValue: to, useNativeDriver, bounciness: 0 }).start();
+    if (to !== 0 && !wasOpen) latest.current.onOpen?.();
+    if (to === 0 && wasOpen) latest.current.onClose?.();
+  };
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) =>
+          !latest.current.disabled && isHorizontalDrag(g.dx, g.dy),
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          !latest.current.disabled && isHorizontalDrag(g.dx, g.dy, 10),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_, g) => {
+          const { right: r, left: l, actionWidth: w } = latest.current;
+          const min = -r.length * w;
+          const max = l.length * w;
+          offset.setValue(Math.min(max, Math.max(min, resting.current + g.dx)));
+        },
+        onPanResponderRelease: (_, g) => {
+          const { right: r, left: l, actionWidth: w } = latest.current;
+          const at = resting.current + g.dx;
+          const side = at < 0 ? 'right' : 'left';
+          const width = (side === 'right' ? r.length : l.length) * w;
+          settleRef.current(settleRow(at, width, side));
+        },
+        onPanResponderTerminate: () => settleRef.current(resting.current),
+      }),
+    [offset],
+  );
+
+  const actions = (list: SwipeAction[], side: 'left' | 'right') =>
+    list.length === 0 ? null : (
+      <View style={[styles.actions, side === 'right' ? styles.right : styles.left]}>
+        {list.map((a, i) => (
+          <Pressable
+            key={i}
+            onPress={() => {
+              a.onPress();
+              if (autoClose) settle(0);
+            }}
+            accessibilityRole="button"
+            accessibilityElementsHidden={!open}
+            style={[styles.action, { width: actionWidth, backgroundColor: a.backgroundColor ?? '#ddd' }]}
+          >
+            <Text style={[styles.actionText, { color: a.color ?? '#fff' }]}>{a.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+
+  return (
+    <View style={[styles.root, style]} testID={testID}>
+      {actions(left, 'left')}
+      {actions(right, 'right')}
+      <Animated.View
+        style={[styles.content, { transform: [{ translateX: offset }] }]}
+        testID={testID ? `${testID}.content` : undefined}
+        {...responder.panHandlers}
+      >
+        {children}
+        {open ? (
+          // While open, a tap on the row closes it instead of pressing what it shows.
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(0)} />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { overflow: 'hidden', backgroundColor: '#fff' },
+  content: { backgroundColor: '#fff' },
+  actions: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  right: { right: 0 },
+  left: { left: 0 },
+  action: { alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 15 },
+});

@@ -1,0 +1,100 @@
+// The me area: the signed-in user's avatar, profile fields and password, and the freshman
+// report. Each changes only the signed-in user's own record.
+import { userPaths } from '../../app/core/services/paths.ts';
+import { reply, sameText, text, type Body, type Router } from '../http.ts';
+import type { DemoState } from '../state.ts';
+import { goodPassword, withAccount } from '../accounts.ts';
+import type { DemoAccount } from '../demo/accounts.ts';
+import { DEMO_PORTRAITS, type DemoPortrait } from '../demo/me.ts';
+
+const PROFILE_FIELDS: Record<string, keyof DemoAccount['user']> = {
+  email: 'email',
+  office: 'clazz',
+};
+
+/** The freshman reports by account sid. */
+export function portraitStore(state: DemoState): Map<number, DemoPortrait> {
+  return state.slot('me', () => {
+    const copy = structuredClone(DEMO_PORTRAITS);
+    return new Map(Object.entries(copy).map(([sid, p]) => [Number(sid), p]));
+  });
+}
+
+export function register(router: Router, state: DemoState): void {
+  const portraits = portraitStore(state);
+
+  router.post(
+    userPaths.updateAvatar,
+    withAccount(state, (account, body) => {
+      if (text(body.userId) !== String(account.user.sid))
+        return reply(403, undefined, '无权修改他人信息');
+      const header = text(body.header);
+      if (!header) return reply(400, undefined, '头像不能为空');
+      account.user.header = header;
+      return reply(200);
+    }),
+  );
+
+  router.post(
+    userPaths.updateProfile,
+    withAccount(state, (account, body) => {
+      if (text(body.userSid) !== String(account.user.sid))
+        return reply(403, undefined, '无权修改他人信息');
+      const fields = Object.keys(body).filter((k) => k !== 'userSid');
+      if (fields.length === 0 || fields.some((k) => !(k in PROFILE_FIELDS))) {
+        return reply(400, undefined, '不支持修改该项');
+      }
+      for (const k of fields) {
+        const target = PROFILE_FIELDS[k];
+        if (target) (account.user as unknown as Record<string, string>)[target] = text(body[k]);
+      }
+      return reply(200);
+    }),
+  );
+
+  router.post(
+    userPaths.changePassword,
+    withAccount(state, (account, body) => {
+      if (!sameText(account.password, text(body.oldPassword)))
+        return reply(512, undefined, '原密码错误');
+      const newPassword = text(body.newPassword);
+      if (!goodPassword(newPassword)) return reply(400, undefined, '密码长度应为8到25位');
+      account.password = newPassword;
+      return reply(200);
+    }),
+  );
+
+  const ownPortrait = (account: DemoAccount, body: Body) =>
+    text(body.uid) === String(account.user.sid) ? portraits.get(account.user.sid) : undefined;
+
+  router.post(
+    userPaths.getUserPortraitTemp,
+    withAccount(state, (account, body) => {
+      const portrait = ownPortrait(account, body);
+      return portrait ? reply(200, portrait) : reply(513, undefined, '没有上报记录');
+    }),
+  );
+
+  router.post(
+    userPaths.getUserPortraitTempStatus,
+    withAccount(state, (account, body) => {
+      const portrait = ownPortrait(account, body);
+      return portrait ? reply(200, portrait.status) : reply(513, undefined, '没有上报记录');
+    }),
+  );
+
+  router.post(
+    userPaths.updateUserPortraitTemp,
+    withAccount(state, (account, body) => {
+      const portrait = ownPortrait(account, body);
+      if (!portrait) return reply(513, undefined, '没有上报记录');
+      const form = typeof body.form === 'object' && body.form !== null ? (body.form as Body) : {};
+      portrait.autoformEntity.value = Object.fromEntries(
+        Object.entries(form).map(([k, v]) => [k, { value: v }]),
+      );
+      portrait.status = 'review';
+      portrait.remark = '';
+      return reply(200);
+    }),
+  );
+}
