@@ -4,8 +4,9 @@
 //   without the model types);
 // - screens: `renderScreen` (a screen with a store and the navigation theme), `renderStack` (routes
 //   in a real stack, opened from a plain first screen), `fakeNavigation`, `settle`;
-// - the server: `fakeServer` stands in for the request layer and answers by path; for the real
-//   road, `loadAgainstStandIn` loads the request modules against the stand-in server.
+// - the server: `fakeServer` stands in for the request layer and answers by path. Tests of the
+//   real road to the stand-in server run in node and use `./standIn` instead, which loads nothing
+//   of React.
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react';
@@ -21,17 +22,13 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Middleware, type Store, type UnknownAction } from 'redux';
 import { vi } from 'vitest';
-import { _resetRegistration, createApp, type AppStore, type Plugin } from '../app/store/createApp';
+import { _resetRegistration, createApp, type Plugin } from '../app/store/createApp';
 import type { AnyModel } from '../app/store/types';
 import type { RouteGroup, RouteOptions } from '../app/lib/navigation/types';
 
-export { loose, type LooseStore } from './loose';
+import { loose, type LooseStore } from './loose';
 
-// What tests of the app use of the stand-in server: they reach it only through here.
-export { json, type Req } from '../server/http.ts';
-export { POLICY_FORM_FIELDS } from '../server/routes/oss.ts';
-export { DEMO_SESSION_ID } from '../server/demo/attendance.ts';
-export { attendanceStore, issueAttendanceToken } from '../server/routes/attendance.ts';
+export { loose, type LooseStore };
 
 // ---- stores
 
@@ -48,11 +45,14 @@ export interface ModelStoreOptions {
   onError?: (error: unknown) => void;
 }
 
-/** A fresh store of just these models, without plugins unless given; effect errors are dropped. */
+/**
+ * A fresh store of just these models, seen loosely (tests send what no typed caller could);
+ * without plugins unless given, and effect errors are dropped.
+ */
 export function modelStore(
   models: readonly AnyModel[],
   { initial = {}, plugins = [], onAction = [], onError = () => {} }: ModelStoreOptions = {},
-): AppStore {
+): LooseStore {
   _resetRegistration();
   const initialState = Object.fromEntries(
     models.map((m) => [
@@ -60,7 +60,7 @@ export function modelStore(
       { ...(m.state as object), ...((initial[m.namespace] as object) ?? {}) },
     ]),
   );
-  return createApp({ initialState, models, plugins, onAction, onError }).getStore();
+  return loose(createApp({ initialState, models, plugins, onAction, onError }).getStore());
 }
 
 /** A store of a fixed state that records every dispatch and answers it with `answer`. */
@@ -225,63 +225,3 @@ export const fakeServer = {
     requestServiceWithoutToken: route('none'),
   },
 };
-
-export const VERSION_TEXT = '1.0.0.100.0(Test/Unit Node/20)';
-
-export interface SignedIn {
-  token?: string;
-  school?: { sid?: number | string } | null;
-}
-
-/**
- * Starts a stand-in server on 127.0.0.1 and loads the request modules against it (the settings
- * are read when the config module loads, so the modules are loaded afresh).
- */
-export async function loadAgainstStandIn() {
-  // test/setup.ts clears localStorage after each test, which a node environment lacks.
-  const g = globalThis as { window?: unknown };
-  g.window ??= { localStorage: { clear() {} } };
-
-  const { startStandIn } = await import('../server/app.ts');
-  const s = await startStandIn({ port: 0 });
-  process.env.LIRABO_SERVER = s.url;
-  vi.resetModules();
-  const request = await import('../app/core/request/index');
-  const upload = await import('../app/core/services/upload');
-  const vantro = await import('../app/core/request/vantro');
-  const alert = await import('../app/platform/alert');
-  const { updates } = await import('../app/platform/updates');
-  const { kvStore } = await import('../app/platform/storage');
-  const { Toast } = await import('../app/lib/toast');
-  const handles = await import('../app/store/handles');
-  const config = await import('../app/config');
-
-  const app: SignedIn = {};
-  /** Replaces the sign-in the layer reads; undefined = no store yet. */
-  const signIn = (next: SignedIn | undefined) => {
-    if (next === undefined) {
-      handles.setHandles(undefined, undefined);
-      return;
-    }
-    for (const k of Object.keys(app)) delete (app as Record<string, unknown>)[k];
-    Object.assign(app, next);
-    handles.setHandles({ getState: () => ({ app }) } as never, undefined);
-  };
-
-  // The device store, in memory.
-  const kv = new Map<string, string>();
-  vi.spyOn(kvStore, 'getItem').mockImplementation(async (k) => kv.get(k) ?? null);
-  vi.spyOn(kvStore, 'setItem').mockImplementation(async (k, v) => {
-    kv.set(k, v);
-  });
-
-  return { s, request, upload, vantro, alert, updates, Toast, config, signIn, kv };
-}
-
-/** A 3x2 PNG (only its header matters to the stand-in). */
-export function pngBytes(): Uint8Array {
-  const b = new Uint8Array(33);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  b.set([0, 0, 0, 3, 0, 0, 0, 2], 16);
-  return b;
-}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VERSION_TEXT, json, loadAgainstStandIn, type Req } from '../../../test/harness';
+import { VERSION_TEXT, json, loadAgainstStandIn, type Req } from '../../../test/standIn';
 
 const versionString = vi.fn(() => VERSION_TEXT);
 vi.mock('../utils', () => ({ getAppVersionString: () => versionString() }));

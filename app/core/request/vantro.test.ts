@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VERSION_TEXT, json, loadAgainstStandIn, pngBytes, type Req } from '../../../test/harness';
+import { VERSION_TEXT, json, loadAgainstStandIn, pngBytes, type Req } from '../../../test/standIn';
 
 vi.mock('../utils', () => ({ getAppVersionString: () => VERSION_TEXT }));
 

@@ -6,7 +6,7 @@ import {
   loadAgainstStandIn,
   pngBytes,
   type Req,
-} from '../../../test/harness';
+} from '../../../test/standIn';
 
 vi.mock('../utils', () => ({ getAppVersionString: () => VERSION_TEXT }));
 

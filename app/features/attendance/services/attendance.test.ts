@@ -6,7 +6,7 @@ import {
   attendanceStore,
   issueAttendanceToken,
   loadAgainstStandIn,
-} from '../../../../test/harness';
+} from '../../../../test/standIn';
 
 vi.mock('../../../core/utils', () => ({ getAppVersionString: () => VERSION_TEXT }));
 
