@@ -14,6 +14,7 @@
 // No credential goes to the debug log. The token is kept only in this state; persistence leaves it
 // out of the saved record.
 import { log } from '../../platform/log';
+import { failureLogText, startedEffect } from '../../store/started';
 import { ReplyError, asFailure, replyData } from '../request/errors';
 import {
   changePasswordByCode,
@@ -38,7 +39,7 @@ import { getDeviceInfo } from '../utils';
 import {
   defineModel,
   RESET_MODELS,
-  type RootStateShape,
+  type RootState,
   type ModelAction,
 } from '../../store/types';
 
@@ -89,26 +90,12 @@ const initialState: AuthState = {
   policyVisible: true,
 };
 
-const authOf = (state: RootStateShape): AuthState => state.app as AuthState;
+const authOf = (state: RootState): AuthState => state.app;
 
 function sidText(sid: unknown): string {
   return sid === undefined || sid === null || sid === 0 ? '' : String(sid);
 }
 
-/** A failure's text for the debug log: never the request or reply it may carry. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'code' in error) {
-    const { code, msg } = error as { code?: unknown; msg?: unknown };
-    return `code ${String(code)}: ${String(msg ?? '')}`;
-  }
-  return String(error);
-}
-
-/** Runs a started effect to its end without letting its failure go unhandled. */
-export function startedEffect(run: Promise<unknown>, name: string): void {
-  run.catch((error: unknown) => log.debug(name, failureText(error)));
-}
 
 const appModel = defineModel<AuthState>()({
   namespace: 'app',
@@ -183,9 +170,9 @@ const appModel = defineModel<AuthState>()({
       try {
         const { userInfo } = payload;
         const reply = await call(loginReport, { userInfo, deviceInfo: getDeviceInfo() });
-        if (reply?.code !== 200) log.debug('loginReport', failureText(reply));
+        if (reply?.code !== 200) log.debug('loginReport', failureLogText(reply));
       } catch (error) {
-        log.debug('loginReport', failureText(error));
+        log.debug('loginReport', failureLogText(error));
       }
     },
 
@@ -194,7 +181,7 @@ const appModel = defineModel<AuthState>()({
         const reply = await call(getValueNyCode<GlobalNoticeMap>, NOTICE_BAR_CONSTANT);
         if (reply?.code === 200) put({ type: 'saveNotice', payload: reply.data ?? {} });
       } catch (error) {
-        log.debug('fetchNoticeBar', failureText(error));
+        log.debug('fetchNoticeBar', failureLogText(error));
       }
     },
 

@@ -1,7 +1,7 @@
 // What is not tied to one user: the schools to sign in to. Also the random roll call, picture
 // uploads on both roads and the legacy internship practice calls.
 import { __IS_PRIVATE_OSS__, defaultSchoolName } from '../../config';
-import { defineModel, type RootStateShape, type ModelAction } from '../../store/types';
+import { defineModel, type RootState, type ModelAction } from '../../store/types';
 import { log } from '../../platform/log';
 import {
   containerGet,
@@ -23,8 +23,7 @@ import {
   type StoredFile,
   type StoredPicture,
 } from '../services/upload';
-import type { AuthState } from './app';
-import { failureText } from './app';
+import { failureLogText } from '../../store/started';
 
 export type { SchoolRecord } from '../services/school';
 export type { SampledStudent } from '../services/legacy';
@@ -59,8 +58,7 @@ export { SERVER_TROUBLE };
 // The display name of the entry offered before the school list has loaded.
 export const DEFAULT_SCHOOL: SchoolRecord = { sid: 4, name: defaultSchoolName };
 
-const tokenOf = (state: RootStateShape): string =>
-  (state.app as AuthState | undefined)?.token ?? '';
+const tokenOf = (state: RootState): string => state.app?.token ?? '';
 
 function fileName(picture: PickedPicture): string {
   return picture.filename || picture.path.slice(picture.path.lastIndexOf('/') + 1);
@@ -78,10 +76,10 @@ async function uploadToCloud(
       if (reply?.code === 200 && reply.data?.objectName) {
         uploaded.push({ ...picture, url: reply.data.objectName });
       } else {
-        log.debug('upload', failureText(reply));
+        log.debug('upload', failureLogText(reply));
       }
     } catch (error) {
-      log.debug('upload', failureText(error));
+      log.debug('upload', failureLogText(error));
     }
   }
   if (uploaded.length === 0) throw new EffectError(UPLOAD_FAILED);
@@ -128,7 +126,7 @@ const commonModel = defineModel<CommonState>()({
         const reply = await call(getSchoolList);
         put({ type: 'saveSchools', payload: reply?.data ?? [] });
       } catch (error) {
-        log.debug('getSchools', failureText(error));
+        log.debug('getSchools', failureLogText(error));
       }
     },
 

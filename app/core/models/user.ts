@@ -34,8 +34,8 @@ import {
   type UpdatePortraitRequest,
   type UserRecord,
 } from '../services/user';
-import { defineModel, type RootStateShape, type ModelAction } from '../../store/types';
-import { startedEffect } from './app';
+import { defineModel, type RootState, type ModelAction } from '../../store/types';
+import { startedEffect } from '../../store/started';
 
 export type {
   ClazzRef,
@@ -105,9 +105,9 @@ const initialState: UserState = {
   pact: {},
 };
 
-const userOf = (state: RootStateShape): UserState => state.user as UserState;
+const userOf = (state: RootState): UserState => state.user;
 /** The inner record's key (the state's `sid` is the same once signed in). */
-const innerSid = (state: RootStateShape): number | undefined => userOf(state).user?.sid;
+const innerSid = (state: RootState): number | undefined => userOf(state).user?.sid;
 
 const userModel = defineModel<UserState>()({
   namespace: 'user',

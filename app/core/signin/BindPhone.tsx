@@ -13,7 +13,6 @@ import { useTheme } from '@react-navigation/native';
 import { Button, CountdownButton } from '../../lib/components';
 import { kvStore } from '../../platform/storage';
 import { log } from '../../platform/log';
-import type { ApiReply } from '../request';
 import { Toast } from '../../lib/toast';
 import { isPhoneNumber } from '../utils';
 import type { RootState } from '../../store/types';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { Images } from '../../assets/images';
 import { log } from '../../platform/log';
-import { failureText } from '../models/app';
+import { failureLogText } from '../../store/started';
 import type { UserRecord } from '../services/user';
 import { getTabNavigatorNameByUser } from '../utils';
 import { useAppDispatch } from './hooks';
@@ -29,7 +29,7 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
       try {
         saved = await readSavedSignIn();
       } catch (error) {
-        log.debug('reading the saved sign-in failed', failureText(error));
+        log.debug('reading the saved sign-in failed', failureLogText(error));
         toLogin();
         return;
       }
@@ -37,7 +37,7 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
       try {
         school = parseSavedSchool(saved.school);
       } catch (error) {
-        log.debug('the saved school is unreadable', failureText(error));
+        log.debug('the saved school is unreadable', failureLogText(error));
         toLogin();
         return;
       }
@@ -50,7 +50,7 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
       try {
         record = await dispatch({ type: 'app/login', payload });
       } catch (reason) {
-        log.debug('signing in again failed', failureText(reason));
+        log.debug('signing in again failed', failureLogText(reason));
         toLogin();
         return;
       }

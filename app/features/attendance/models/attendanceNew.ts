@@ -1,5 +1,5 @@
 // Course and activity check-in sessions over the current API.
-import { defineModel } from '../../../store/types';
+import { defineModel, type ModelAction } from '../../../store/types';
 import { checkIn, type CheckInRequest } from '../services/attendance';
 
 type Key = string | number;
@@ -52,8 +52,8 @@ const attendanceNewModel = defineModel<AttendanceNewState>()({
   },
   reducers: {},
   effects: {
-    async checkIn(action, { call }) {
-      return call(checkIn, action.payload as CheckInRequest);
+    async checkIn({ payload }: ModelAction<CheckInRequest>, { call }) {
+      return call(checkIn, payload);
     },
   },
 });

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { UnknownAction } from 'redux';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/types';
 import { Toast } from '../../../lib/toast';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { decideScan } from '../../../lib/screens/scanner/qrToken';
 import { ScannerScreen } from '../../../lib/screens/scanner/ScannerScreen';
 
 export const UNIFIED_READ_LOCK_MS = 1500;
-export const CHECK_IN_ACTION = 'attendanceNew/checkIn';
+export const CHECK_IN_ACTION = 'attendanceNew/checkIn' as const;
 export const BACK_SCHOOL_CONFIRM_ROUTE = 'BackSchoolConfirm';
 export const CHECKED_IN = '签到成功';
 export const TOKEN_INVALID = '二维码无效或已过期，请重试';
@@ -22,15 +22,15 @@ interface Reply {
 const textOr = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
-const selectUserId = (state: { user?: { sid?: unknown } | null }) => state.user?.sid;
+const selectUserId = (state: RootState) => state.user?.sid;
 
 /**
  * The scanner opened without a purpose: a back-to-school pass opens the gate's confirmation,
  * any other code of the app is an attendance check-in.
  */
 export function UnifiedQRCodeScanner({ navigation }: ScreenProps<'UnifiedQRCodeScanner'>) {
-  const dispatch = useDispatch();
-  const userId = useSelector(selectUserId);
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(selectUserId);
   // Set once the scanner has gone (or is going) elsewhere: later replies navigate nowhere.
   const left = useRef(false);
   useEffect(
@@ -41,11 +41,11 @@ export function UnifiedQRCodeScanner({ navigation }: ScreenProps<'UnifiedQRCodeS
   );
 
   const checkIn = (token: string) => {
-    const pending = dispatch({
+    const pending: Promise<Reply | undefined> = dispatch({
       type: CHECK_IN_ACTION,
       payload: { token, userId },
-    } as UnknownAction) as unknown as Promise<Reply | undefined>;
-    Promise.resolve(pending).then(
+    });
+    pending.then(
       (reply) => {
         const code = reply?.code;
         if (code === 200) {

@@ -1,14 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTheme } from '@react-navigation/native';
 import { Button } from '../../../lib/components';
 import { log } from '../../../platform/log';
-import type { AuthState } from '../../../core/models/app';
-import { failureText } from '../../../core/models/app';
-import type { UserState } from '../../../core/models/user';
-import { verify } from '../../../core/noticeBar/menuPermission';
+import { failureLogText } from '../../../store/started';
+import { useAppStore } from '../../../store/hooks';
 import type { ApiReply } from '../../../core/request';
+import { verify } from '../../../core/noticeBar/menuPermission';
 import { useAppDispatch } from '../../../core/signin/hooks';
 import { Toast } from '../../../lib/toast';
 import type { ScreenProps } from '../../../core/navigation/types';
@@ -27,11 +25,6 @@ export const RESET_TEXTS = {
 export const FRESHMAN_PROMPT_DELAY_MS = 5000;
 const FRESHMAN_POPUP = '/popups/freshmenReport';
 
-interface ResetShape {
-  app?: Partial<AuthState>;
-  user?: Partial<UserState>;
-}
-
 const nameOf = (value: unknown): string => {
   const name = (value as { name?: unknown } | null | undefined)?.name;
   return typeof name === 'string' ? name : '';
@@ -44,7 +37,7 @@ const nameOf = (value: unknown): string => {
  */
 export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<ResetShape>();
+  const store = useAppStore();
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const { code = '', phone = '', verificationType } = route.params ?? {};
@@ -76,7 +69,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
         payload: { code, phone, newPassword },
       });
     } catch (error) {
-      log.debug('resetting the password failed', failureText(error));
+      log.debug('resetting the password failed', failureLogText(error));
       Toast.show(RESET_TEXTS.unknown);
       return;
     }

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { Button } from '../../../lib/components';
 import { log } from '../../../platform/log';
-import { failureText } from '../../../core/models/app';
-import type { ApiReply } from '../../../core/request';
+import { failureLogText } from '../../../store/started';
 import { useAppDispatch } from '../../../core/signin/hooks';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { Alert } from '../../../platform/alert';
@@ -60,7 +59,7 @@ export function VerificationGet({ navigation, route }: ScreenProps<'Verification
         );
       },
       // The request layer has said what went wrong.
-      (error: unknown) => log.debug('fetchPhone', failureText(error)),
+      (error: unknown) => log.debug('fetchPhone', failureLogText(error)),
     );
     return () => {
       live = false;
