@@ -53,9 +53,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { toolRoutes } from '${repo}app/lib/screens/routes';
+import { attendanceToolRoutes } from '${repo}app/features/attendance/routes';
 import { loadIconFonts } from '${repo}app/platform/icons';
 import { OverlayProvider } from '${repo}app/lib/overlay';
 import { buildStore } from '${repo}app/store';
+import { modelList } from '${repo}app/assembly';
 import { PersistGate } from '${repo}app/store/PersistGate';
 
 const w = window as unknown as Record<string, unknown[]>;
@@ -66,7 +68,7 @@ const recordCheckIn = () => (next: (a: unknown) => unknown) => (action: { type: 
   w.sent.push(action.payload);
   return new Promise(() => {});
 };
-const app = new URLSearchParams(location.search).get('store') === 'app' ? buildStore() : null;
+const app = new URLSearchParams(location.search).get('store') === 'app' ? buildStore({ models: modelList }) : null;
 const store = app
   ? app.store
   : legacy_createStore((s = { user: { sid: 2001 } }) => s, applyMiddleware(recordCheckIn as never));
@@ -94,7 +96,7 @@ function Root() {
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home as never} />
-        {Object.entries(toolRoutes).map(([name, entry]) => (
+        {Object.entries({ ...toolRoutes, ...attendanceToolRoutes }).map(([name, entry]) => (
           <Stack.Screen key={name} name={name} component={entry.screen as never}
             options={(entry as { options?: never }).options ?? ((p: never) => {
               const own = entry.screen.navigationOptions as unknown;

@@ -1,0 +1,146 @@
+// The login form's fields: the two of the active mode, each with its clear button, and the
+// show-password toggle on the password field.
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import { Input, Touchable } from '../../lib/components';
+import { MaterialIcons } from '../../platform/icons';
+import type { LoginFields as Fields } from './loginChecks';
+
+export const PLACEHOLDER_GREY = '#c0c0c0';
+
+interface FieldProps {
+  glyph: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  toggle?: { glyph: string; onPress: () => void };
+  testID: string;
+}
+
+function Field({
+  glyph,
+  value,
+  onChangeText,
+  placeholder,
+  secure,
+  keyboardType = 'default',
+  returnKeyType,
+  toggle,
+  testID,
+}: FieldProps) {
+  return (
+    <View style={fieldStyles.row}>
+      <Input
+        icon={<MaterialIcons name={glyph} size={22} color="#999" style={fieldStyles.glyph} />}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_GREY}
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={secure}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        style={fieldStyles.input}
+        testID={testID}
+      />
+      {value !== '' && toggle ? (
+        <Touchable isOpacity onPress={toggle.onPress} testID={`${testID}.toggle`}>
+          <MaterialIcons name={toggle.glyph} size={20} color="#999" style={fieldStyles.trail} />
+        </Touchable>
+      ) : null}
+      {value !== '' ? (
+        <Touchable isOpacity onPress={() => onChangeText('')} testID={`${testID}.clear`}>
+          <MaterialIcons name="clear" size={20} color="#999" style={fieldStyles.trail} />
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface LoginFieldsProps {
+  fields: Fields;
+  onChange: (change: Partial<Omit<Fields, 'loginType'>>) => void;
+  hidePassword: boolean;
+  onTogglePassword: () => void;
+}
+
+/** The account and password fields, or the phone and password fields. */
+export function LoginFields({
+  fields,
+  onChange,
+  hidePassword,
+  onTogglePassword,
+}: LoginFieldsProps) {
+  const toggle = {
+    glyph: hidePassword ? 'visibility-off' : 'visibility',
+    onPress: onTogglePassword,
+  };
+  return fields.loginType === 'account' ? (
+    <>
+      <Field
+        glyph="person-outline"
+        value={fields.username}
+        onChangeText={(username) => onChange({ username })}
+        placeholder="请输入账号"
+        testID="core.login.username"
+      />
+      <Field
+        glyph="lock-outline"
+        value={fields.password}
+        onChangeText={(password) => onChange({ password })}
+        placeholder="请输入密码"
+        secure={hidePassword}
+        returnKeyType="done"
+        toggle={toggle}
+        testID="core.login.password"
+      />
+    </>
+  ) : (
+    <>
+      <Field
+        glyph="phone-iphone"
+        value={fields.phone}
+        onChangeText={(phone) => onChange({ phone })}
+        placeholder="请输入手机号"
+        keyboardType={Platform.select<KeyboardTypeOptions>({
+          ios: 'numbers-and-punctuation',
+          default: 'phone-pad',
+        })}
+        testID="core.login.phone"
+      />
+      <Field
+        glyph="lock-outline"
+        value={fields.phonePassword}
+        onChangeText={(phonePassword) => onChange({ phonePassword })}
+        placeholder="请输入密码"
+        secure={hidePassword}
+        returnKeyType="done"
+        toggle={toggle}
+        testID="core.login.phonePassword"
+      />
+    </>
+  );
+}
+
+/** The row every line of the form stands in, and its leading glyph. */
+export const fieldStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  input: { flex: 1, width: undefined, borderWidth: 0, height: 48 },
+  glyph: { marginHorizontal: 6 },
+  trail: { paddingHorizontal: 6 },
+});

@@ -1,0 +1,129 @@
+// The sign-in chain of the login screen: the checks, "app/login", what a refusal shows, and on
+// success the saved sign-in, the unread total and the next screen; and password recovery.
+import { useCallback, useRef } from 'react';
+import { Alert } from '../../platform/alert';
+import { KitToast } from '../../platform/controlKit/Toast';
+import type { ScreenProps } from '../navigation/types';
+import type { SchoolRecord } from '../services/school';
+import type { UserRecord } from '../services/user';
+import { getTabNavigatorNameByUser } from '../utils';
+import { useAppDispatch } from './hooks';
+import {
+  LOGIN_TEXTS,
+  credentialsOf,
+  fieldsProblem,
+  recoveryProblem,
+  type LoginFields,
+} from './loginChecks';
+import { hasSid, saveSignIn } from './savedSignIn';
+import { requestUnreadCount } from './unread';
+
+/**
+ * The refusal's message and code, whatever the failure carries. A reply of 200 that could not
+ * be signed in with (no user record) has no message worth showing.
+ */
+function refusalOf(reason: unknown): { code?: unknown; msg: string } {
+  if (typeof reason === 'object' && reason !== null) {
+    const { code, msg } = reason as { code?: unknown; msg?: unknown };
+    return { code, msg: typeof msg === 'string' && code !== 200 ? msg : '' };
+  }
+  return { msg: '' };
+}
+
+export interface SignInChainOptions {
+  navigation: ScreenProps<'Login'>['navigation'];
+  fields: LoginFields;
+  school: Partial<SchoolRecord>;
+  hidePassword: boolean;
+  showPassword: () => void;
+  /** The school as the sign-in left it in the store, saved with the sign-in. */
+  signedInSchool: () => Partial<SchoolRecord> | undefined;
+}
+
+export function useSignIn({
+  navigation,
+  fields,
+  school,
+  hidePassword,
+  showPassword,
+  signedInSchool,
+}: SignInChainOptions) {
+  const dispatch = useAppDispatch();
+
+  // The latest values for handlers that run after an await or from an alert.
+  const { username, phone, loginType } = fields;
+  const latest = useRef({ username, phone, loginType, school });
+  latest.current = { username, phone, loginType, school };
+
+  const openSchools = useCallback(() => {
+    navigation.navigate('SelectSchool', { value: latest.current.school.sid });
+  }, [navigation]);
+
+  const recover = useCallback(() => {
+    const current = latest.current;
+    const problem = recoveryProblem(current, current.school);
+    if (problem) {
+      KitToast.info(problem);
+      return;
+    }
+    navigation.navigate('VerificationGet', {
+      loginType: current.loginType,
+      schoolSid: Number(current.school.sid),
+      schoolName: typeof current.school.name === 'string' ? current.school.name : '',
+      userDefinedNo: current.username,
+      phone: current.phone.replace(/\s/g, ''),
+    });
+  }, [navigation]);
+
+  const signIn = async () => {
+    const { identity, secret } = credentialsOf(fields);
+    if (!hasSid(school.sid)) {
+      openSchools();
+      KitToast.info(LOGIN_TEXTS.chooseSchool);
+      return;
+    }
+    const problem = fieldsProblem(fields);
+    if (problem) return KitToast.info(problem);
+
+    const toast = KitToast.loading(LOGIN_TEXTS.signingIn);
+    let record: UserRecord;
+    try {
+      record = await dispatch({
+        type: 'app/login',
+        payload: {
+          username: identity.trim(),
+          password: secret,
+          loginType,
+          schoolSid: String(school.sid),
+        },
+      });
+    } catch (reason) {
+      KitToast.remove(toast);
+      const { code, msg } = refusalOf(reason);
+      if (code === 514) {
+        Alert.alert(msg, LOGIN_TEXTS.contactAdmin, [{ text: '确定' }]);
+      } else if (hidePassword || code !== 512) {
+        KitToast.info(msg || LOGIN_TEXTS.noNetwork);
+        showPassword();
+      } else {
+        Alert.alert(msg, LOGIN_TEXTS.recoverHint, [
+          { text: '稍后再说', style: 'cancel' },
+          { text: '找回密码', onPress: recover },
+        ]);
+      }
+      return;
+    }
+
+    void saveSignIn({ ...fields, school: signedInSchool() });
+    KitToast.remove(toast);
+    const inner = record?.user;
+    requestUnreadCount(dispatch, inner?.sid);
+    if (inner?.phone) {
+      navigation.replace(getTabNavigatorNameByUser(record));
+    } else {
+      navigation.navigate('BindPhone', { userDefinedNo: username.trim() });
+    }
+  };
+
+  return { signIn, recover, openSchools };
+}
