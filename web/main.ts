@@ -3,6 +3,13 @@ import { AppRegistry } from 'react-native-web';
 import '../app/index';
 import { appManifest } from '../app/config';
 
+declare const __DEV__: boolean;
+
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('#root element missing');
-AppRegistry.runApplication(appManifest.name, { rootTag });
+// Development builds also open the control gallery at #/__gallery; production builds drop it.
+if (__DEV__ && window.location.hash === '#/__gallery') {
+  void import('../app/platform/controlKit/gallery/main').then((m) => m.runGallery(rootTag));
+} else {
+  AppRegistry.runApplication(appManifest.name, { rootTag });
+}

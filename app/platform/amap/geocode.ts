@@ -15,7 +15,10 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
  * ([] in the reply): its province name stands in, as the region table has it.
  */
 export function namesFromRegeo(reply: unknown): PlaceNames {
-  const r = reply as { status?: unknown; regeocode?: { addressComponent?: Record<string, unknown> } };
+  const r = reply as {
+    status?: unknown;
+    regeocode?: { addressComponent?: Record<string, unknown> };
+  };
   if (String(r?.status) !== '1') return NONE;
   const c = r.regeocode?.addressComponent;
   if (!c) return NONE;
@@ -24,7 +27,10 @@ export function namesFromRegeo(reply: unknown): PlaceNames {
 }
 
 export function regeoUrl(geocoder: ReverseGeocoder, fix: LocationFix): string {
-  const url = new URL(geocoder.endpoint, typeof location === 'undefined' ? undefined : location.href);
+  const url = new URL(
+    geocoder.endpoint,
+    typeof location === 'undefined' ? undefined : location.href,
+  );
   url.searchParams.set('key', geocoder.key);
   url.searchParams.set('location', `${fix.longitude.toFixed(6)},${fix.latitude.toFixed(6)}`);
   return url.toString();

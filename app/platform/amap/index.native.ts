@@ -41,10 +41,13 @@ export const amap: AMapFacility = {
     const mod = native();
     mod.setLocatingWithReGeocode(true);
     const emitter = new NativeEventEmitter(mod as never);
-    const sub = emitter.addListener('AMapGeolocation', (fix: LocationFix & { errorCode?: number }) => {
-      if (fix.errorCode) onError?.(new Error(`AMap location error ${fix.errorCode}`));
-      else onFix(fix);
-    });
+    const sub = emitter.addListener(
+      'AMapGeolocation',
+      (fix: LocationFix & { errorCode?: number }) => {
+        if (fix.errorCode) onError?.(new Error(`AMap location error ${fix.errorCode}`));
+        else onFix(fix);
+      },
+    );
     watchers += 1;
     if (watchers === 1) mod.start();
     let stopped = false;

@@ -62,7 +62,13 @@ export function Button({
     >
       {loading ? <ActivityIndicator size="small" color={look.fg} style={styles.spinner} /> : null}
       {typeof children === 'string' ? (
-        <Text style={[size === 'large' ? styles.largeText : styles.smallText, { color: look.fg }, textStyle]}>
+        <Text
+          style={[
+            size === 'large' ? styles.largeText : styles.smallText,
+            { color: look.fg },
+            textStyle,
+          ]}
+        >
           {children}
         </Text>
       ) : (

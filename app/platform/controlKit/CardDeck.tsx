@@ -48,7 +48,15 @@ export function CardDeck<T>({
   const [index, setIndex] = useState(initialIndex);
   const pan = useRef(new Animated.ValueXY()).current;
   const { width } = useWindowDimensions();
-  const latest = useRef({ index, cards, threshold, width, onSwipedLeft, onSwipedRight, onSwipedAll });
+  const latest = useRef({
+    index,
+    cards,
+    threshold,
+    width,
+    onSwipedLeft,
+    onSwipedRight,
+    onSwipedAll,
+  });
   latest.current = { index, cards, threshold, width, onSwipedLeft, onSwipedRight, onSwipedAll };
 
   const responder = useMemo(
@@ -99,7 +107,10 @@ export function CardDeck<T>({
                 key={at}
                 style={[
                   styles.card,
-                  { zIndex: 100, transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate }] },
+                  {
+                    zIndex: 100,
+                    transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate }],
+                  },
                 ]}
                 testID={testID ? `${testID}.top` : undefined}
                 {...responder.panHandlers}
@@ -112,7 +123,10 @@ export function CardDeck<T>({
             <View
               key={at}
               pointerEvents="none"
-              style={[styles.card, { zIndex: 100 - i, transform: [{ translateY: i * 8 }, { scale: 1 - i * 0.04 }] }]}
+              style={[
+                styles.card,
+                { zIndex: 100 - i, transform: [{ translateY: i * 8 }, { scale: 1 - i * 0.04 }] },
+              ]}
             >
               {renderCard(card, at)}
             </View>

@@ -13,7 +13,14 @@ export interface CheckboxProps {
   testID?: string;
 }
 
-export function Checkbox({ checked, onChange, disabled = false, children, style, testID }: CheckboxProps) {
+export function Checkbox({
+  checked,
+  onChange,
+  disabled = false,
+  children,
+  style,
+  testID,
+}: CheckboxProps) {
   const color = disabled ? kitColors.disabled : checked ? kitColors.primary : kitColors.subText;
   return (
     <Pressable
@@ -24,7 +31,11 @@ export function Checkbox({ checked, onChange, disabled = false, children, style,
       accessibilityState={{ checked, disabled }}
       testID={testID}
     >
-      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={22} color={color} />
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={22}
+        color={color}
+      />
       {typeof children === 'string' ? (
         <Text style={[styles.label, disabled ? styles.off : null]}>{children}</Text>
       ) : (

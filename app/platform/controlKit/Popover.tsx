@@ -78,7 +78,9 @@ export function Popover<V = string>({
     ...(placement === 'bottom'
       ? { top: f.y + f.height + GAP }
       : { bottom: win.height - f.y + GAP }),
-    ...(alignRight ? { right: Math.max(4, win.width - f.x - f.width) } : { left: Math.max(4, f.x) }),
+    ...(alignRight
+      ? { right: Math.max(4, win.width - f.x - f.width) }
+      : { left: Math.max(4, f.x) }),
   };
 
   return (

@@ -25,12 +25,19 @@ export function ProgressBar({
   const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   return (
     <View
-      style={[styles.track, { height, borderRadius: height / 2, backgroundColor: unfilledColor }, width ? { width } : null, style]}
+      style={[
+        styles.track,
+        { height, borderRadius: height / 2, backgroundColor: unfilledColor },
+        width ? { width } : null,
+        style,
+      ]}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(p * 100) }}
       testID={testID}
     >
-      <View style={{ width: `${p * 100}%`, height, borderRadius: height / 2, backgroundColor: color }} />
+      <View
+        style={{ width: `${p * 100}%`, height, borderRadius: height / 2, backgroundColor: color }}
+      />
     </View>
   );
 }

@@ -71,7 +71,11 @@ export function SearchBar({
         ) : null}
       </View>
       {showCancelButton || focused ? (
-        <Pressable onPress={() => onCancel?.(value)} style={styles.cancel} accessibilityRole="button">
+        <Pressable
+          onPress={() => onCancel?.(value)}
+          style={styles.cancel}
+          accessibilityRole="button"
+        >
           <Text style={styles.cancelText}>{cancelText}</Text>
         </Pressable>
       ) : null}

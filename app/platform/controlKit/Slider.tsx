@@ -32,37 +32,33 @@ export function Slider({
   style,
   testID,
 }: SliderProps) {
-  const track = useRef<View>(null);
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | null>(null);
-  const left = useRef(0);
   const latest = useRef({ width, min, max, step, onChange, onAfterChange, disabled });
   latest.current = { width, min, max, step, onChange, onAfterChange, disabled };
 
   const responder = useMemo(() => {
-    const at = (pageX: number) => {
-      const c = latest.current;
-      return sliderValue(pageX - left.current, c.width, c.min, c.max, c.step);
-    };
+    // The press point inside the track (the rail and thumb take no touches), then the drag.
+    let startX = 0;
     let last = 0;
+    const at = (x: number) => {
+      const c = latest.current;
+      return sliderValue(x, c.width, c.min, c.max, c.step);
+    };
+    const show = (v: number) => {
+      last = v;
+      setDragged(v);
+      latest.current.onChange?.(v);
+    };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => !latest.current.disabled,
       onMoveShouldSetPanResponder: () => !latest.current.disabled,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e) => {
-        const pageX = e.nativeEvent.pageX;
-        track.current?.measureInWindow((x) => {
-          left.current = x;
-          last = at(pageX);
-          setDragged(last);
-          latest.current.onChange?.(last);
-        });
+        startX = e.nativeEvent.locationX;
+        show(at(startX));
       },
-      onPanResponderMove: (_, g) => {
-        last = at(g.moveX);
-        setDragged(last);
-        latest.current.onChange?.(last);
-      },
+      onPanResponderMove: (_, g) => show(at(startX + g.dx)),
       onPanResponderRelease: () => {
         setDragged(null);
         latest.current.onAfterChange?.(last);
@@ -76,7 +72,6 @@ export function Slider({
   return (
     <View
       style={[styles.root, disabled ? styles.off : null, style]}
-      ref={track}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
       accessibilityValue={{ min, max, now: shown }}

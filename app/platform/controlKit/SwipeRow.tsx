@@ -102,7 +102,10 @@ export function SwipeRow({
             }}
             accessibilityRole="button"
             accessibilityElementsHidden={!open}
-            style={[styles.action, { width: actionWidth, backgroundColor: a.backgroundColor ?? '#ddd' }]}
+            style={[
+              styles.action,
+              { width: actionWidth, backgroundColor: a.backgroundColor ?? '#ddd' },
+            ]}
           >
             <Text style={[styles.actionText, { color: a.color ?? '#fff' }]}>{a.text}</Text>
           </Pressable>

@@ -9,7 +9,13 @@ export interface SwitchProps {
   testID?: string;
 }
 
-export function Switch({ checked, onChange, disabled, color = kitColors.primary, testID }: SwitchProps) {
+export function Switch({
+  checked,
+  onChange,
+  disabled,
+  color = kitColors.primary,
+  testID,
+}: SwitchProps) {
   return (
     <ToolkitSwitch
       value={checked}

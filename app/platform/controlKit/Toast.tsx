@@ -44,7 +44,7 @@ function close(key: string): void {
   onClose?.();
 }
 
-function ToastBox({ kind, content, mask }: KitToastRecord) {
+function ToastBox({ record: { kind, content, mask } }: { record: KitToastRecord }) {
   const icon = ICONS[kind];
   let lead: ReactNode = null;
   if (kind === 'loading') lead = <ActivityIndicator color="#fff" size="large" />;
@@ -82,7 +82,7 @@ function open(
   const entry: Current = { ...record, onClose };
   if (duration > 0) entry.timer = setTimeout(() => close(record.key), duration * 1000);
   current = entry;
-  showInLayer(LAYER_KEY, <ToastBox {...record} />);
+  showInLayer(LAYER_KEY, <ToastBox record={record} />);
   return record.key;
 }
 

@@ -12,11 +12,19 @@ export function isHorizontalDrag(dx: number, dy: number, slop = 6): boolean {
 export function settleRow(offset: number, actionsWidth: number, side: 'left' | 'right'): number {
   if (actionsWidth <= 0) return 0;
   const opened = side === 'right' ? -actionsWidth : actionsWidth;
-  return Math.abs(offset) > actionsWidth / 2 && Math.sign(offset) === Math.sign(opened) ? opened : 0;
+  return Math.abs(offset) > actionsWidth / 2 && Math.sign(offset) === Math.sign(opened)
+    ? opened
+    : 0;
 }
 
 /** The slider's value at a point of its track, rounded to the step and held in range. */
-export function sliderValue(x: number, width: number, min: number, max: number, step: number): number {
+export function sliderValue(
+  x: number,
+  width: number,
+  min: number,
+  max: number,
+  step: number,
+): number {
   if (width <= 0 || max <= min) return min;
   const raw = min + (Math.min(Math.max(x, 0), width) / width) * (max - min);
   const stepped = step > 0 ? min + Math.round((raw - min) / step) * step : raw;

@@ -1,5 +1,10 @@
 // The kit of ready-made mobile controls: one look, typed, drawn with the toolkit's own views.
-export { Accordion, AccordionPanel, type AccordionPanelProps, type AccordionProps } from './Accordion';
+export {
+  Accordion,
+  AccordionPanel,
+  type AccordionPanelProps,
+  type AccordionProps,
+} from './Accordion';
 export { NumberBadge, badgeText, type NumberBadgeProps } from './Badge';
 export { Button, type ButtonProps, type ButtonType } from './Button';
 export { CardDeck, swipeOutcome, type CardDeckProps } from './CardDeck';

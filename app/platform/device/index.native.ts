@@ -48,6 +48,8 @@ export const device: DeviceFacility = {
     };
   },
   async getApiLevel() {
-    return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null;
+    return Platform.OS === 'android' && typeof Platform.Version === 'number'
+      ? Platform.Version
+      : null;
   },
 };

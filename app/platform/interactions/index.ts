@@ -18,7 +18,8 @@ export function runAfterInteractions(run: () => void): InteractionTask {
   return {
     cancel() {
       cancelled = true;
-      if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      if (frame !== undefined && typeof cancelAnimationFrame === 'function')
+        cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     },
   };

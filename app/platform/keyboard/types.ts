@@ -1,8 +1,5 @@
 export type KeyboardEventName =
-  | 'keyboardWillShow'
-  | 'keyboardDidShow'
-  | 'keyboardWillHide'
-  | 'keyboardDidHide';
+  'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
 
 export interface KeyboardFrame {
   /** Height of the shown keyboard in points; 0 when it hides. */
@@ -12,5 +9,8 @@ export interface KeyboardFrame {
 }
 
 export interface KeyboardFacility {
-  addListener(event: KeyboardEventName, listener: (frame: KeyboardFrame) => void): { remove(): void };
+  addListener(
+    event: KeyboardEventName,
+    listener: (frame: KeyboardFrame) => void,
+  ): { remove(): void };
 }

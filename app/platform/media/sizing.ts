@@ -8,7 +8,10 @@ export interface Size {
 /** The size within the bounds, keeping the aspect; never enlarged. */
 export function fitWithin(size: Size, maxWidth = Infinity, maxHeight = Infinity): Size {
   const scale = Math.min(1, maxWidth / size.width, maxHeight / size.height);
-  return { width: Math.max(1, Math.round(size.width * scale)), height: Math.max(1, Math.round(size.height * scale)) };
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
 }
 
 /** The part of the source that covers the target's aspect, from the middle. */
@@ -16,7 +19,12 @@ export function coverCrop(source: Size, target: Size): Size & { x: number; y: nu
   const scale = Math.min(source.width / target.width, source.height / target.height);
   const width = Math.round(target.width * scale);
   const height = Math.round(target.height * scale);
-  return { x: Math.round((source.width - width) / 2), y: Math.round((source.height - height) / 2), width, height };
+  return {
+    x: Math.round((source.width - width) / 2),
+    y: Math.round((source.height - height) / 2),
+    width,
+    height,
+  };
 }
 
 /** The qualities tried in turn until a picture fits its byte limit. */

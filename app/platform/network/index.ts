@@ -26,7 +26,9 @@ function connection(): BrowserConnection | undefined {
 export function currentNetwork(): NetworkState {
   const online = typeof navigator === 'undefined' || navigator.onLine !== false;
   const raw = connection()?.type;
-  let type: ConnectionType = KNOWN.includes(raw as ConnectionType) ? (raw as ConnectionType) : 'unknown';
+  let type: ConnectionType = KNOWN.includes(raw as ConnectionType)
+    ? (raw as ConnectionType)
+    : 'unknown';
   if (!online) type = 'none';
   return { type, isConnected: online && type !== 'none', isWifi: type === 'wifi' };
 }

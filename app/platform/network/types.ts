@@ -1,12 +1,5 @@
 export type ConnectionType =
-  | 'wifi'
-  | 'cellular'
-  | 'ethernet'
-  | 'bluetooth'
-  | 'wimax'
-  | 'other'
-  | 'none'
-  | 'unknown';
+  'wifi' | 'cellular' | 'ethernet' | 'bluetooth' | 'wimax' | 'other' | 'none' | 'unknown';
 
 export interface NetworkState {
   type: ConnectionType;

@@ -13,7 +13,10 @@ const QUERY_NAME: Record<PermissionKind, string> = {
 let fixed: Partial<Record<PermissionKind, PermissionAnswer>> = {};
 
 /** Tests: answer `kind` with `answer` from now on, without asking the browser. */
-export function setPermissionAnswer(kind: PermissionKind, answer: PermissionAnswer | undefined): void {
+export function setPermissionAnswer(
+  kind: PermissionKind,
+  answer: PermissionAnswer | undefined,
+): void {
   fixed = { ...fixed, [kind]: answer };
 }
 
