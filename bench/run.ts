@@ -1,7 +1,7 @@
 // `npm run bench`: prints each measure next to its target.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launchBrowser } from '../tests/e2e/harness.ts';
+import { launchBrowser } from '../tests/e2e/browser.ts';
 import { storeBench } from './store.ts';
 import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
 

@@ -5,22 +5,12 @@
 import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
 import { afterAll, expect } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
-// @ts-expect-error plain JS helper shared with the test runner
-import { findChromium } from '../../scripts/chromium.mjs';
+import { launchBrowser } from './browser.ts';
 import { WAIT, chooseSchool, selectedTab, signIn, startOnLogin } from './steps.ts';
 
 export const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** The demo accounts that `withApp({ as })` signs in with. */
 export const DEMO_USERS = {
@@ -62,15 +52,7 @@ export function browserArgs(args: string[]): void {
 
 /** This file's browser. */
 export function browser(): Promise<Browser> {
-  launched ??= (() => {
-    const executablePath = (findChromium as () => string | null)();
-    if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
-    return chromium.launch({
-      executablePath,
-      headless: true,
-      args: [...CHROMIUM_ARGS, ...extraArgs],
-    });
-  })();
+  launched ??= launchBrowser(extraArgs);
   return launched;
 }
 

@@ -80,10 +80,19 @@ export function LoginFields({
   hidePassword,
   onTogglePassword,
 }: LoginFieldsProps) {
-  const toggle = {
-    glyph: hidePassword ? 'visibility-off' : 'visibility',
-    onPress: onTogglePassword,
-  };
+  // One masking flag serves the password fields of both modes.
+  const passwordField = (key: 'password' | 'phonePassword') => (
+    <Field
+      glyph="lock-outline"
+      value={fields[key]}
+      onChangeText={(text) => onChange({ [key]: text })}
+      placeholder="请输入密码"
+      secure={hidePassword}
+      returnKeyType="done"
+      toggle={{ glyph: hidePassword ? 'visibility-off' : 'visibility', onPress: onTogglePassword }}
+      testID={`core.login.${key}`}
+    />
+  );
   return fields.loginType === 'account' ? (
     <>
       <Field
@@ -93,16 +102,7 @@ export function LoginFields({
         placeholder="请输入账号"
         testID="core.login.username"
       />
-      <Field
-        glyph="lock-outline"
-        value={fields.password}
-        onChangeText={(password) => onChange({ password })}
-        placeholder="请输入密码"
-        secure={hidePassword}
-        returnKeyType="done"
-        toggle={toggle}
-        testID="core.login.password"
-      />
+      {passwordField('password')}
     </>
   ) : (
     <>
@@ -117,16 +117,7 @@ export function LoginFields({
         })}
         testID="core.login.phone"
       />
-      <Field
-        glyph="lock-outline"
-        value={fields.phonePassword}
-        onChangeText={(phonePassword) => onChange({ phonePassword })}
-        placeholder="请输入密码"
-        secure={hidePassword}
-        returnKeyType="done"
-        toggle={toggle}
-        testID="core.login.phonePassword"
-      />
+      {passwordField('phonePassword')}
     </>
   );
 }
