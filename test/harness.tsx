@@ -28,7 +28,7 @@ import type { RouteGroup, RouteOptions } from '../app/lib/navigation/types';
 
 import { loose, type LooseStore } from './loose';
 
-export { loose, type LooseStore };
+export { loose, type LooseStore } from './loose';
 
 // ---- stores
 

@@ -1,7 +1,7 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { _resetRegistration, createApp, createLoading } from '../store/createApp';
 import { defineModel } from '../store/types';
-import { loose, type LooseStore } from '../../test/loose';
+import { loose, type LooseStore } from '../../test/harness';
 import { loadingOverlayExemptions } from '../assembly';
 import { createLoadingOverlayMiddleware } from './loadingOverlay';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _resetRegistration, createApp, createLoading } from './createApp';
-import { loose } from '../../test/loose';
+import { loose } from '../../test/harness';
 import { resetMiddleware } from './middlewares';
 import { defineModel, LOADING_HIDE, LOADING_SHOW, RESET_MODELS, type LoadingState } from './types';
 

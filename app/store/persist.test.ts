@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loose } from '../../test/loose';
+import { loose } from '../../test/harness';
 import type { KeyValueStore } from '../platform/storage';
 import { _resetRegistration, createApp, createLoading } from './createApp';
 import { persistRoot, PERSIST_KEY, startPersistence } from './persist';
