@@ -36,13 +36,16 @@ export function regeoUrl(geocoder: ReverseGeocoder, fix: LocationFix): string {
   return url.toString();
 }
 
-/** The names of a fix from the service; a failed look-up gives empty names, not an error. */
+/**
+ * The names of a fix from the service; a failed look-up gives empty names, not an error. With no
+ * service set the fix has no names at all.
+ */
 export async function lookUpNames(
   geocoder: ReverseGeocoder | null,
   fix: LocationFix,
   fetcher: typeof fetch = fetch,
-): Promise<PlaceNames> {
-  if (!geocoder) return NONE;
+): Promise<Partial<PlaceNames>> {
+  if (!geocoder) return {};
   try {
     const res = await fetcher(regeoUrl(geocoder, fix));
     return res.ok ? namesFromRegeo(await res.json()) : NONE;
