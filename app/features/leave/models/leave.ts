@@ -1,17 +1,17 @@
 // Ordinary leave slips: the slip being written, the paged lists and the slip a detail shows.
-import { defineModel } from '../../../store/types';
+import { defineModel, type ModelAction } from '../../../store/types';
+import { leaveService, type LeaveCheckRequest } from '../services/leave';
+import type { ClazzListQuery, Key, LeaveState, LeaveTask } from '../types';
+import {
+  LEAVE_PAGE_SIZE,
+  loadClazzPage,
+  pullClazzPage,
+  slipEffects,
+  type PulledPage,
+  type StoredPage,
+} from './slips';
 
-type Key = string | number;
-
-/** The approval state of a stored slip, also the code of each approval step. */
-export type LeaveState =
-  | 'INIT'
-  | 'HEADTEACHERAPPROVE'
-  | 'MANAGERAPPROVE'
-  | 'HEADTEACHERAPPROVEDISAGREE'
-  | 'MANAGERAPPROVEDISAGREE'
-  | 'ENDED'
-  | 'CANCEL';
+export type { LeaveState } from '../types';
 
 /** One row of a slip list. */
 export interface LeaveSlipRow {
@@ -38,8 +38,15 @@ export interface LeaveCourseEntry {
   teaName: string;
   clazzName: string;
   teacherName: string;
-  teacherInfoList: LeaveCourseTeacher[];
+  teacherInfoList?: LeaveCourseTeacher[];
   [field: string]: unknown;
+}
+
+/** One missed course as the slip carries it. */
+export interface LeaveSlipCourse {
+  courseSid: Key;
+  name: string;
+  teachers: LeaveCourseTeacher[];
 }
 
 /** The slip as the student's form hands it in. */
@@ -54,7 +61,7 @@ export interface LeaveSlip {
   endTime: number;
   pictureVoucher?: string;
   reason: string;
-  courseList: { courseSid: Key; name: string; teachers: LeaveCourseTeacher[] }[];
+  courseList: LeaveSlipCourse[];
   leavePlace: string;
   parentsTel: string;
   createTime: number;
@@ -68,6 +75,17 @@ export interface StoredLeaveSlip extends LeaveSlip {
   contactParents: boolean;
 }
 
+export interface LeavePaper {
+  startTime?: number;
+  endTime?: number;
+  reason: string;
+  concatCourseList: LeaveCourseEntry[];
+  chosenCourseList: LeaveCourseEntry[];
+  addCourseList: LeaveCourseEntry[];
+  /** Id of the next course typed by hand: 0, then one less after each addition. */
+  cid: number;
+}
+
 // Not LeaveState: that name is the approval state of a slip.
 export interface LeaveModelState {
   leave: {
@@ -77,27 +95,41 @@ export interface LeaveModelState {
     approvalList: LeaveSlipRow[];
     studentLeaveList: LeaveSlipRow[];
     detail: Partial<StoredLeaveSlip>;
-    tasks: Record<string, unknown>[];
+    tasks: LeaveTask[];
     hasMore: boolean;
   };
-  leavePaper: {
-    startTime?: number;
-    endTime?: number;
-    reason: string;
-    concatCourseList: LeaveCourseEntry[];
-    chosenCourseList: LeaveCourseEntry[];
-    addCourseList: LeaveCourseEntry[];
-    /** Id of the next course typed by hand: 0, then one less after each addition. */
-    cid: number;
-  };
+  leavePaper: LeavePaper;
 }
+
+export type LeavePaperChange =
+  | { key: 'startTime' | 'endTime'; value: number }
+  | { key: 'reason'; value: string };
+
+const initialPaper = (): LeavePaper => ({
+  reason: '',
+  concatCourseList: [],
+  chosenCourseList: [],
+  addCourseList: [],
+  cid: 0,
+});
+
+type S = LeaveModelState;
+const withList = (state: S, list: Partial<S['leave']>): S => ({
+  ...state,
+  leave: { ...state.leave, ...list },
+});
+const withPaper = (state: S, paper: Partial<LeavePaper>): S => ({
+  ...state,
+  leavePaper: { ...state.leavePaper, ...paper },
+});
+const sameCid = (a: { cid: Key }, b: { cid: Key }) => String(a.cid) === String(b.cid);
 
 const leaveModel = defineModel<LeaveModelState>()({
   namespace: 'leave',
   state: {
     leave: {
       total: 0,
-      pageSize: 20,
+      pageSize: LEAVE_PAGE_SIZE,
       pageNum: 0,
       approvalList: [],
       studentLeaveList: [],
@@ -105,16 +137,82 @@ const leaveModel = defineModel<LeaveModelState>()({
       tasks: [],
       hasMore: true,
     },
-    leavePaper: {
-      reason: '',
-      concatCourseList: [],
-      chosenCourseList: [],
-      addCourseList: [],
-      cid: 0,
+    leavePaper: initialPaper(),
+  },
+  reducers: {
+    saveClazzLeaveList: (state, { payload }: ModelAction<StoredPage<LeaveSlipRow>>) =>
+      withList(state, {
+        approvalList: payload.data ?? [],
+        pageNum: payload.pageNum ?? 0,
+        pageSize: payload.pageSize ?? LEAVE_PAGE_SIZE,
+        total: payload.total ?? 0,
+        hasMore: payload.hasMore ?? false,
+      }),
+    savePullClazzLeaveList: (state, { payload }: ModelAction<PulledPage<LeaveSlipRow>>) =>
+      withList(state, {
+        approvalList: [...state.leave.approvalList, ...(payload.data ?? [])],
+        pageNum: payload.pageNum ?? 0,
+        hasMore: payload.hasMore ?? false,
+      }),
+    saveUserLeaveList: (state, { payload }: ModelAction<{ data: LeaveSlipRow[]; hasMore: boolean }>) =>
+      withList(state, { studentLeaveList: payload.data, hasMore: payload.hasMore, pageNum: 0 }),
+    savePullUserLeaveList: (state, { payload }: ModelAction<PulledPage<LeaveSlipRow>>) =>
+      withList(state, {
+        studentLeaveList: [...state.leave.studentLeaveList, ...(payload.data ?? [])],
+        pageNum: payload.pageNum ?? 0,
+        hasMore: payload.hasMore ?? false,
+      }),
+    saveLeaveDetail: (state, { payload }: ModelAction<Partial<StoredLeaveSlip>>) =>
+      withList(state, { detail: { ...payload } }),
+    saveLeaveTasks: (state, { payload }: ModelAction<LeaveTask[]>) =>
+      withList(state, { tasks: [...payload] }),
+    changeLeavePageNum: (state, { payload }: ModelAction<number>) => withList(state, { pageNum: payload }),
+    initApprovalList: (state, _action: ModelAction) => withList(state, { approvalList: [] }),
+    initLeavePaper: (state, _action: ModelAction<object | undefined>) => ({
+      ...state,
+      leavePaper: initialPaper(),
+    }),
+    changeLeavePaper: (state, { payload }: ModelAction<LeavePaperChange>) =>
+      withPaper(state, { [payload.key]: payload.value }),
+    checkCourse: (state, { payload }: ModelAction<LeaveCourseEntry>) => {
+      const chosen = state.leavePaper.chosenCourseList;
+      const there = chosen.some((c) => sameCid(c, payload));
+      return withPaper(state, {
+        chosenCourseList: there ? chosen.filter((c) => !sameCid(c, payload)) : [...chosen, payload],
+      });
+    },
+    addCourse: (state, { payload }: ModelAction<LeaveCourseEntry>) =>
+      withPaper(state, {
+        addCourseList: [...state.leavePaper.addCourseList, payload],
+        cid: Number(payload.cid) - 1,
+      }),
+    moveCourse: (state, { payload }: ModelAction<LeaveCourseEntry>) =>
+      withPaper(state, {
+        addCourseList: state.leavePaper.addCourseList.filter((c) => !sameCid(c, payload)),
+      }),
+    concatCourses: (state, _action: ModelAction) =>
+      withPaper(state, {
+        concatCourseList: [...state.leavePaper.chosenCourseList, ...state.leavePaper.addCourseList],
+      }),
+  },
+  effects: {
+    ...slipEffects(leaveService, { namespace: 'leave' }),
+
+    async getClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }) {
+      const page = await loadClazzPage(leaveService.getClazzLeaveList, payload, call, 'leave/getClazzLeaveList');
+      await put({ type: 'saveClazzLeaveList', payload: page });
+    },
+
+    async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }) {
+      const page = await pullClazzPage(leaveService.getClazzLeaveList, payload, call, 'leave/pullClazzLeaveList');
+      await put({ type: 'savePullClazzLeaveList', payload: page });
+    },
+
+    /** Asked by the attendance screens; stores nothing. */
+    async checkAskForLeaveUser({ payload }: ModelAction<LeaveCheckRequest>, { call }) {
+      return call(leaveService.checkAskForLeaveUser, payload);
     },
   },
-  reducers: {},
-  effects: {},
 });
 
 export default leaveModel;
