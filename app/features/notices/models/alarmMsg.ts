@@ -1,8 +1,21 @@
 // The message center: the unread total and the loaded pages of channel messages.
-import type { PageList } from '../../../core/request';
+import type { ApiReply, PageList } from '../../../core/request';
 import { log } from '../../../platform/log';
+import { failureLogText } from '../../../store/started';
 import { defineModel, type ModelAction } from '../../../store/types';
-import { getUnreadCount, type UserIdRequest } from '../services/messageCenter';
+import { emptyPageList } from './notice';
+import {
+  deleteMessagdeCenter,
+  getMessageCenter,
+  getMessageCenterByType,
+  getMessageCenterContent,
+  getUnreadCount,
+  readAll,
+  type ChannelContentRequest,
+  type ChannelTypeRequest,
+  type DeleteChannelRequest,
+  type UserIdRequest,
+} from '../services/messageCenter';
 
 type Key = string | number;
 
@@ -13,7 +26,8 @@ export interface MessageChannel {
   remark: string;
   /** A Material Icons glyph name. */
   header: string;
-  latestTime: number | string;
+  /** Epoch ms, as a number or as numeric text. */
+  latestTime?: number | string;
   topMessage: string;
   unreadCount?: number;
 }
@@ -39,36 +53,92 @@ export interface AlarmMsgState {
   msgContentList: PageList<ChannelMessage>;
 }
 
+/** `save`: the state field named by `index`, shallow-merged with the payload. */
+type SaveAction = ModelAction<object> & { index?: keyof AlarmMsgState };
+type SaveContentAction = ModelAction<PageList<ChannelMessage>> & { id?: Key };
+
+/** The reply's data on code 200; a refusal rejects (without a value, as every failure here). */
+async function answered<T>(
+  name: string,
+  request: () => Promise<ApiReply<T>>,
+): Promise<ApiReply<T>> {
+  let reply: ApiReply<T>;
+  try {
+    reply = await request();
+  } catch (error) {
+    log.debug(name, failureLogText(error));
+    throw undefined;
+  }
+  if (reply?.code !== 200) throw undefined;
+  return reply;
+}
+
 const alarmMsgModel = defineModel<AlarmMsgState>()({
   namespace: 'alarmMsg',
   state: {
     msgCenter: { totalMessage: 0 },
     msgContentListByCenterId: {},
-    msgContentList: { data: [], pageNum: 0, pageSize: 0, total: 0 },
+    msgContentList: emptyPageList(),
   },
   reducers: {
-    saveTotal: (state, { payload }: ModelAction<number>) => ({
+    save: (state, { payload, index }: SaveAction) => {
+      if (!state) return {} as AlarmMsgState;
+      if (!index) return state;
+      return { ...state, [index]: { ...(state[index] as object), ...payload } };
+    },
+    saveMessageContentListByCenterId: (state, { payload, id }: SaveContentAction) => ({
       ...state,
-      msgCenter: { ...state.msgCenter, totalMessage: payload },
+      msgContentListByCenterId: { ...state.msgContentListByCenterId, [String(id ?? '')]: payload },
     }),
+    cleanContent: (state, _action: ModelAction) => ({ ...state, msgContentList: emptyPageList() }),
   },
   effects: {
+    async getMessageCenter({ payload }: ModelAction<UserIdRequest>, { call }) {
+      const reply = await answered('getMessageCenter', () => call(getMessageCenter, payload));
+      return reply.data;
+    },
     // The unread total of the message tab's badge; any failure counts as none unread.
     async getUnreadCount({ payload }: ModelAction<UserIdRequest>, { call, put }) {
-      let reply;
+      const saveTotal = (totalMessage: unknown) =>
+        put({ type: 'save', index: 'msgCenter', payload: { totalMessage } });
+      let reply: ApiReply<number>;
       try {
-        reply = await call(getUnreadCount, payload);
-      } catch (error) {
-        log.debug('getUnreadCount', error instanceof Error ? error.message : String(error));
-        await put({ type: 'saveTotal', payload: 0 });
-        throw undefined;
+        reply = await answered('getUnreadCount', () => call(getUnreadCount, payload));
+      } catch (nothing) {
+        await saveTotal(0);
+        throw nothing;
       }
-      if (reply?.code === 200) {
-        await put({ type: 'saveTotal', payload: reply.data });
-        return reply.data;
-      }
-      await put({ type: 'saveTotal', payload: 0 });
-      throw undefined;
+      await saveTotal(reply.data);
+      return reply.data;
+    },
+    async deleteMessagdeCenter({ payload }: ModelAction<DeleteChannelRequest>, { call }) {
+      const reply = await answered('deleteMessagdeCenter', () =>
+        call(deleteMessagdeCenter, payload),
+      );
+      return reply.data;
+    },
+    async readAll({ payload }: ModelAction<UserIdRequest>, { call, put }) {
+      const reply = await answered('readAll', () => call(readAll, payload));
+      await put({ type: 'save', index: 'msgCenter', payload: { totalMessage: 0 } });
+      return reply.data;
+    },
+    async getMessageCenterByType({ payload }: ModelAction<ChannelTypeRequest>, { call }) {
+      const reply = await answered('getMessageCenterByType', () =>
+        call(getMessageCenterByType, payload),
+      );
+      return reply.data;
+    },
+    // The only effect that resolves with the whole reply: its callers test `code` themselves.
+    async getMessageCenterContent({ payload }: ModelAction<ChannelContentRequest>, { call, put }) {
+      const reply = await answered('getMessageCenterContent', () =>
+        call(getMessageCenterContent, payload),
+      );
+      await put({
+        type: 'saveMessageContentListByCenterId',
+        id: payload.messageCenterId,
+        payload: reply.data,
+      });
+      return reply;
     },
   },
 });

@@ -1,6 +1,20 @@
 // Notices with their audience and read and unread user lists.
-import type { PageList } from '../../../core/request';
-import { defineModel } from '../../../store/types';
+import type { ApiReply, PageList } from '../../../core/request';
+import { defineModel, type ModelAction } from '../../../store/types';
+import {
+  create,
+  deleteNotice,
+  getNoticeList,
+  getReadList,
+  getUnReadList,
+  readOne,
+  update,
+  type AudienceQuery,
+  type NoticeCreateRequest,
+  type NoticeIdRequest,
+  type NoticeListQuery,
+  type NoticeUpdateRequest,
+} from '../services/notice';
 
 type Key = string | number;
 
@@ -60,22 +74,101 @@ export function emptyAudienceUser(): NoticeAudienceUser {
   return { sid: '', userDefinedNo: '', name: '', phone: '' };
 }
 
-export function emptyPage<T>(): PageList<T> {
+/** A fresh empty page (a new object each time, so no two lists share rows). */
+export function emptyPageList<T>(): PageList<T> {
   return { data: [], pageNum: 0, pageSize: 0, total: 0 };
+}
+
+/** A refused or failed page: stored in place of the page, so paging ends until a reload. */
+async function pageOrEmpty<T>(request: () => Promise<ApiReply<PageList<T>>>): Promise<PageList<T>> {
+  try {
+    const reply = await request();
+    const page = reply?.code === 200 ? reply.data : undefined;
+    if (page && typeof page === 'object') {
+      return { ...page, data: Array.isArray(page.data) ? page.data : [] };
+    }
+  } catch {
+    // the request layer has told the user
+  }
+  return emptyPageList();
+}
+
+/** Appends a next page's rows and takes its counters. */
+function appended<T>(list: PageList<T>, next: PageList<T> | undefined): PageList<T> {
+  const page = next ?? emptyPageList<T>();
+  return {
+    data: [...(list?.data ?? []), ...(Array.isArray(page.data) ? page.data : [])],
+    pageNum: page.pageNum,
+    pageSize: page.pageSize,
+    total: page.total,
+  };
 }
 
 const noticeModel = defineModel<NoticeState>()({
   namespace: 'notice',
   state: {
-    list: emptyPage(),
+    list: emptyPageList(),
     detail: emptyNoticeRecord(),
-    readUserList: emptyPage(),
+    readUserList: emptyPageList(),
     readUserDetail: emptyAudienceUser(),
-    unReadUserList: emptyPage(),
+    unReadUserList: emptyPageList(),
     unReadUserDetail: emptyAudienceUser(),
   },
-  reducers: {},
-  effects: {},
+  reducers: {
+    save: (state, { payload }: ModelAction<Partial<NoticeState>>) => ({ ...state, ...payload }),
+    saveNextList: (state, { payload }: ModelAction<{ list: PageList<NoticeRecord> }>) => ({
+      ...state,
+      list: appended(state.list, payload.list),
+    }),
+    saveReadList: (
+      state,
+      { payload }: ModelAction<{ readUserList: PageList<NoticeAudienceUser> }>,
+    ) => ({ ...state, readUserList: appended(state.readUserList, payload.readUserList) }),
+    saveUnReadList: (
+      state,
+      { payload }: ModelAction<{ unReadUserList: PageList<NoticeAudienceUser> }>,
+    ) => ({ ...state, unReadUserList: appended(state.unReadUserList, payload.unReadUserList) }),
+  },
+  effects: {
+    // Never rejects: a failed page is stored as the empty page.
+    async fetchList({ payload }: ModelAction<NoticeListQuery>, { call, put }): Promise<void> {
+      const list = await pageOrEmpty(() => call(getNoticeList, payload));
+      if (payload.pageNum === 0) await put({ type: 'save', payload: { list } });
+      else await put({ type: 'saveNextList', payload: { list } });
+    },
+    // Reading one counts as the user's reading of it; resolves with the reply whatever its code.
+    async fetchOne({ payload }: ModelAction<NoticeIdRequest>, { call, put }) {
+      let reply: ApiReply<NoticeRecord>;
+      try {
+        reply = await call(readOne, payload);
+      } catch (error) {
+        await put({ type: 'save', payload: { detail: emptyNoticeRecord() } });
+        throw error;
+      }
+      const detail = reply?.code === 200 && reply.data ? reply.data : emptyNoticeRecord();
+      await put({ type: 'save', payload: { detail } });
+      return reply;
+    },
+    async create({ payload }: ModelAction<NoticeCreateRequest>, { call }) {
+      return call(create, payload);
+    },
+    async update({ payload }: ModelAction<NoticeUpdateRequest>, { call }) {
+      return call(update, payload);
+    },
+    async deleteNotice({ payload }: ModelAction<NoticeIdRequest>, { call }) {
+      return call(deleteNotice, payload);
+    },
+    async getReadList({ payload }: ModelAction<AudienceQuery>, { call, put }): Promise<void> {
+      const readUserList = await pageOrEmpty(() => call(getReadList, payload));
+      if (payload.pageNum === 0) await put({ type: 'save', payload: { readUserList } });
+      else await put({ type: 'saveReadList', payload: { readUserList } });
+    },
+    async getUnReadList({ payload }: ModelAction<AudienceQuery>, { call, put }): Promise<void> {
+      const unReadUserList = await pageOrEmpty(() => call(getUnReadList, payload));
+      if (payload.pageNum === 0) await put({ type: 'save', payload: { unReadUserList } });
+      else await put({ type: 'saveUnReadList', payload: { unReadUserList } });
+    },
+  },
 });
 
 export default noticeModel;

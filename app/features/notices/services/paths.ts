@@ -1,6 +1,7 @@
-// The message center's methods, written once for the services, the stand-in server and the tests.
+// The area's server methods, written once for the services, the stand-in server and the tests.
 
 const MESSAGE_CENTER = '/dapi/v2/courier/message_center_service';
+const NOTICE = '/dapi/v2/courier/notice_service';
 
 export const messageCenterPaths = {
   getMessageCenter: `${MESSAGE_CENTER}/get_message_center`,
@@ -9,4 +10,14 @@ export const messageCenterPaths = {
   readAll: `${MESSAGE_CENTER}/read_all`,
   getMessageCenterByType: `${MESSAGE_CENTER}/get_message_center_by_type`,
   getMessageCenterContent: `${MESSAGE_CENTER}/get_message_center_content`,
+} as const;
+
+export const noticePaths = {
+  getNoticeList: `${NOTICE}/find_for_manage`,
+  readOne: `${NOTICE}/read_one`,
+  create: `${NOTICE}/create`,
+  update: `${NOTICE}/update`,
+  deleteNotice: `${NOTICE}/delete`,
+  getReadList: `${NOTICE}/query_read_user`,
+  getUnReadList: `${NOTICE}/query_unread_user`,
 } as const;
