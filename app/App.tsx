@@ -8,6 +8,7 @@ import { createLoadingOverlayMiddleware } from './core/loadingOverlay';
 import { RootNavigator } from './core/navigation/RootNavigator';
 import { OverlayProvider } from './lib/overlay';
 import { AlertHost } from './platform/alert';
+import { KitLayerHost } from './platform/controlKit/layer';
 import { errorHandling } from './platform/errors';
 import { applyTextDefaults } from './platform/text';
 import { buildStore, type StoreBundle } from './store';
@@ -46,6 +47,7 @@ export function App() {
         </PersistGate>
       </Provider>
       <AlertHost />
+      <KitLayerHost />
     </OverlayProvider>
   );
 }

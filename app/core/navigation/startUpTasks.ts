@@ -17,6 +17,8 @@ export function runStartUpTasks(): () => void {
     },
     (error: unknown) => log.debug('WeChat registration failed', error),
   );
+  // Fixes carry province, city and district names from the map web service.
+  amap.setReverseGeocoder({ endpoint: appConfig.webapi.amap3d, key: appConfig.key.amap3d });
   amap.init(appConfig.amapSdk).catch((error: unknown) => {
     log.debug('AMap start-up failed', error);
   });
