@@ -1,4 +1,10 @@
-// Demo data of check-in: one course session of class 2101, whose tokens the tests issue.
+// Demo data of check-in: one open course session of class 2101, whose tokens the tests issue,
+// and the leave that the roll call and the state correction ask about.
+
+export interface DemoRecord {
+  state: string;
+  attendanceTime?: number;
+}
 
 export interface DemoSession {
   id: string;
@@ -8,11 +14,17 @@ export interface DemoSession {
   bizId: string;
   tokenPrefix: string;
   name: string;
-  /** The users checked in, by sid. */
-  records: Map<number, { state: string; attendanceTime: number }>;
+  /** Each user's record by sid; a user of the roster without one is PENDING. */
+  records: Map<number, DemoRecord>;
+  /** The users of the session; none = the school's students. */
+  roster?: number[];
+  finishTime?: number;
 }
 
 export const DEMO_SESSION_ID = 'att-4101-1';
+export const DEMO_COURSE_SID = 'C-4101-SE01';
+export const TOKEN_PREFIX = 'https://lirabo.invalid/attendance?code=';
+export const COURSE_BIZ_TYPE = 'course';
 
 /** Fresh sessions, created now and with nobody checked in. */
 export function demoSessions(): Map<string, DemoSession> {
@@ -20,11 +32,26 @@ export function demoSessions(): Map<string, DemoSession> {
     id: DEMO_SESSION_ID,
     createTime: Date.now(),
     attendanceType: 'QR_CODE',
-    bizType: 'course',
-    bizId: 'C-4101-SE01',
-    tokenPrefix: 'https://lirabo.invalid/attendance?code=',
+    bizType: COURSE_BIZ_TYPE,
+    bizId: DEMO_COURSE_SID,
+    tokenPrefix: TOKEN_PREFIX,
     name: '2024-2025学年第一学期软件工程导论签到',
     records: new Map(),
   };
   return new Map([[session.id, session]]);
+}
+
+export interface DemoLeave {
+  userSid: number;
+  /** "*": every course. */
+  courseSid: string;
+  begin: number;
+  end: number;
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** 赵强 (S2021003) holds a granted leave of every course this week. */
+export function demoLeaves(now = Date.now()): DemoLeave[] {
+  return [{ userSid: 2003, courseSid: '*', begin: now - DAY, end: now + 7 * DAY }];
 }

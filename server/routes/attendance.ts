@@ -1,24 +1,51 @@
-// Check-in: one demo course session whose tokens the tests issue with `issueAttendanceToken`.
-// "perform" checks the signed-in user in; a token the session did not issue, or one past its
-// lifetime, answers 513.
+// Check-in: course sessions opened and ended by teachers, rotating tokens, check-in by token,
+// statistics, corrections, and the leave check that the roll call asks. A token the session did
+// not issue, one past its lifetime, or one of an ended session answers 513.
 import { randomInt } from 'node:crypto';
-import { attendancePaths } from '../../app/features/attendance/services/paths.ts';
-import { reply, type Router } from '../http.ts';
+import {
+  attendancePaths as att,
+  courseAttendancePaths as course,
+} from '../../app/features/attendance/services/paths.ts';
+import { leavePaths } from '../../app/features/leave/services/paths.ts';
+import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { requireAccount } from '../accounts.ts';
-import { DEMO_SESSION_ID, demoSessions, type DemoSession } from '../demo/attendance.ts';
+import { accountStore, requireAccount } from '../accounts.ts';
+import type { DemoAccount } from '../demo/accounts.ts';
+import {
+  COURSE_BIZ_TYPE,
+  DEMO_SESSION_ID,
+  TOKEN_PREFIX,
+  demoLeaves,
+  demoSessions,
+  type DemoLeave,
+  type DemoSession,
+} from '../demo/attendance.ts';
 
 export interface AttendanceStore {
   sessions: Map<string, DemoSession>;
   /** Issued token text to its session and its end of life (epoch ms). */
   tokens: Map<string, { sessionId: string; expires: number }>;
+  leaves: DemoLeave[];
+  /** Course sid to its name, for the session titles; set by the courses' demo. */
+  courseNames: Map<string, string>;
+  nextId: number;
 }
 
 export function attendanceStore(state: DemoState): AttendanceStore {
   return state.slot<AttendanceStore>('attendance', () => ({
     sessions: demoSessions(),
     tokens: new Map(),
+    leaves: demoLeaves(),
+    courseNames: new Map(),
+    nextId: 1,
   }));
+}
+
+function newToken(store: AttendanceStore, session: DemoSession, expireSecond: number): string {
+  const code = String(randomInt(0, 10000)).padStart(4, '0');
+  const token = `${session.tokenPrefix}${session.id};${code};${session.bizType};${session.bizId}`;
+  store.tokens.set(token, { sessionId: session.id, expires: Date.now() + expireSecond * 1000 });
+  return token;
 }
 
 /** A fresh token of the session, as the teacher's screen would show it. */
@@ -30,33 +57,332 @@ export function issueAttendanceToken(
   const store = attendanceStore(state);
   const session = store.sessions.get(sessionId);
   if (!session) throw new Error(`no demo session ${sessionId}`);
-  const code = String(randomInt(0, 10000)).padStart(4, '0');
-  const token = `${session.tokenPrefix}${session.id};${code};${session.bizType};${session.bizId}`;
-  store.tokens.set(token, { sessionId, expires: Date.now() + expireSecond * 1000 });
-  return token;
+  return newToken(store, session, expireSecond);
+}
+
+/** The users of a session: its roster, else the school's students who may sign in. */
+function rosterOf(state: DemoState, session: DemoSession): DemoAccount[] {
+  const accounts = accountStore(state).accounts;
+  if (session.roster) return accounts.filter((a) => session.roster?.includes(a.user.sid));
+  return accounts.filter((a) => a.schoolSid === 4 && a.user.flag === 'stu' && !a.disabled);
+}
+
+function listStatsOf(state: DemoState, session: DemoSession) {
+  const list: Record<string, { userId: number; state: string }> = {};
+  for (const a of rosterOf(state, session)) {
+    list[a.user.sid] = {
+      userId: a.user.sid,
+      state: session.records.get(a.user.sid)?.state ?? 'PENDING',
+    };
+  }
+  return list;
+}
+
+function countOf(state: DemoState, session: DemoSession) {
+  const stats = Object.values(listStatsOf(state, session));
+  const statsCount: Record<string, number> = {};
+  for (const s of stats) statsCount[s.state] = (statsCount[s.state] ?? 0) + 1;
+  return { total: stats.length, statsCount };
+}
+
+const ATTENDED = ['PRESENT', 'LATE', 'LEAVE'];
+const STATES = ['PENDING', 'PRESENT', 'LATE', 'LEAVE', 'VACATE', 'ABSENT'];
+const TYPES = ['QR_CODE', 'RANDOM_CODE', 'LIST'];
+
+function rateOf(state: DemoState, session: DemoSession): number {
+  const { total, statsCount } = countOf(state, session);
+  const attended = ATTENDED.reduce((n, s) => n + (statsCount[s] ?? 0), 0);
+  return total === 0 ? 0 : attended / total;
+}
+
+/** The session's title: 12 characters of time, the course name and "签到". */
+function titleOf(store: AttendanceStore, courseSid: string, at: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const stamp = `${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}${p(at.getHours())}${p(at.getMinutes())}`;
+  return `${stamp}${store.courseNames.get(courseSid) ?? courseSid}签到`;
 }
 
 export function register(router: Router, state: DemoState): void {
   const store = attendanceStore(state);
 
-  router.post(attendancePaths.checkIn, (req) => {
+  type Handler = (account: DemoAccount, body: Body) => Res;
+  const signedIn = (handler: Handler) => (req: Req) => {
     const account = requireAccount(state, req);
-    if ('status' in account) return account;
-    const body = (req.json ?? {}) as { token?: unknown; userId?: unknown };
-    // A user checks only himself in.
-    if (String(body.userId ?? '') !== String(account.user.sid)) {
-      return reply(403, undefined, '只能为本人签到');
-    }
-    const issued = typeof body.token === 'string' ? store.tokens.get(body.token) : undefined;
-    const session = issued && store.sessions.get(issued.sessionId);
-    if (!issued || !session || issued.expires <= Date.now()) {
-      return reply(513, undefined, '签到码无效或已过期');
-    }
-    let record = session.records.get(account.user.sid);
-    if (!record) {
-      record = { state: 'PRESENT', attendanceTime: Date.now() };
-      session.records.set(account.user.sid, record);
-    }
-    return reply(200, { ...record });
+    return 'status' in account ? account : handler(account, bodyOf(req));
+  };
+  const teacher = (handler: Handler) =>
+    signedIn((account, body) =>
+      account.user.flag === 'tea'
+        ? handler(account, body)
+        : reply(403, undefined, '只有教师可以操作'),
+    );
+  const openSession = (id: unknown) => {
+    const s = store.sessions.get(text(id));
+    return s && s.finishTime === undefined ? s : undefined;
+  };
+  const anySession = (id: unknown) => store.sessions.get(text(id));
+  const missing = () => reply(513, undefined, '签到不存在');
+
+  router.post(
+    att.checkIn,
+    signedIn((account, body) => {
+      // A user checks only himself in.
+      if (text(body.userId) !== String(account.user.sid)) {
+        return reply(403, undefined, '只能为本人签到');
+      }
+      const issued = typeof body.token === 'string' ? store.tokens.get(body.token) : undefined;
+      const session = issued && openSession(issued.sessionId);
+      if (!issued || !session || issued.expires <= Date.now()) {
+        return reply(513, undefined, '签到码无效或已过期');
+      }
+      let record = session.records.get(account.user.sid);
+      if (!record || record.state === 'PENDING') {
+        record = { state: 'PRESENT', attendanceTime: Date.now() };
+        session.records.set(account.user.sid, record);
+      }
+      return reply(200, { ...record });
+    }),
+  );
+
+  router.post(
+    course.startCourseAttendance,
+    teacher((_, body) => {
+      const courseSid = text(body.courseSid);
+      const type = text(body.type);
+      if (!courseSid || !TYPES.includes(type)) return reply(400, undefined, '参数错误');
+      const open = [...store.sessions.values()].some(
+        (s) => s.bizId === courseSid && s.finishTime === undefined,
+      );
+      if (open) return reply(500, undefined, '该课程已有签到开启中');
+      const now = new Date();
+      const session: DemoSession = {
+        id: `att-${store.nextId++}`,
+        createTime: now.getTime(),
+        attendanceType: type,
+        bizType: COURSE_BIZ_TYPE,
+        bizId: courseSid,
+        tokenPrefix: TOKEN_PREFIX,
+        name: titleOf(store, courseSid, now),
+        records: new Map(),
+      };
+      store.sessions.set(session.id, session);
+      return reply(200, { id: session.id, createTime: session.createTime });
+    }),
+  );
+
+  const sessionRecord = (s: DemoSession) => ({
+    id: s.id,
+    createTime: s.createTime,
+    attendanceType: s.attendanceType,
+    bizId: s.bizId,
+    bizType: s.bizType,
+    tokenPrefix: s.tokenPrefix,
+    name: s.name,
   });
+
+  router.post(
+    course.getCurrentAttendanceByCourse,
+    signedIn((_, body) => {
+      const open = [...store.sessions.values()].find(
+        (s) => s.bizId === text(body.courseSid) && s.finishTime === undefined,
+      );
+      return reply(200, open ? sessionRecord(open) : undefined);
+    }),
+  );
+
+  router.post(
+    course.queryStudentCurrentAttendance,
+    signedIn((account) => {
+      const open = [...store.sessions.values()].filter(
+        (s) =>
+          s.finishTime === undefined &&
+          rosterOf(state, s).some((a) => a.user.sid === account.user.sid),
+      );
+      return reply(200, open.map(sessionRecord));
+    }),
+  );
+
+  router.post(
+    course.queryAttendanceByCourse,
+    teacher((_, body) => {
+      const rows = [...store.sessions.values()]
+        .filter((s) => s.bizId === text(body.courseSid))
+        .sort((a, b) => b.createTime - a.createTime)
+        .map((s) => ({ id: s.id, sid: s.id, createTime: s.createTime, ...countOf(state, s) }));
+      return reply(200, rows);
+    }),
+  );
+
+  router.post(
+    course.isAvailable,
+    teacher((_, body) => {
+      const session = anySession(body.attendanceId);
+      if (!session) return missing();
+      const rate = rateOf(state, session);
+      return reply(200, { available: rate >= 0.8, rate });
+    }),
+  );
+
+  router.post(
+    course.queryStudentCourseAttendanceHistoryCount,
+    signedIn((_, body) => {
+      const userId = Number(text(body.userId));
+      const counts = { present: 0, late: 0, vacate: 0, absent: 0 };
+      for (const s of store.sessions.values()) {
+        if (s.bizId !== text(body.courseSid)) continue;
+        const st = s.records.get(userId)?.state;
+        if (st === 'PRESENT') counts.present++;
+        else if (st === 'LATE') counts.late++;
+        else if (st === 'VACATE') counts.vacate++;
+        else if (st === 'ABSENT') counts.absent++;
+      }
+      return reply(200, counts);
+    }),
+  );
+
+  router.post(
+    att.getQRCode,
+    teacher((_, body) => {
+      const session = openSession(body.id);
+      if (!session) return missing();
+      const expireSecond = Number(body.expireSecond) > 0 ? Number(body.expireSecond) : 20;
+      const token = newToken(store, session, expireSecond);
+      return reply(200, {
+        token,
+        serverTime: Date.now(),
+        expire: Date.now() + expireSecond * 1000,
+      });
+    }),
+  );
+
+  router.post(
+    att.allStats,
+    teacher((_, body) => {
+      const session = anySession(body.id);
+      if (!session) return missing();
+      return reply(200, {
+        listStats: listStatsOf(state, session),
+        createTime: session.createTime,
+        attendanceType: session.attendanceType,
+      });
+    }),
+  );
+
+  router.post(
+    att.allStatsWithUserInfo,
+    teacher((_, body) => {
+      const session = anySession(body.id);
+      if (!session) return missing();
+      const users: Record<string, unknown> = {};
+      for (const a of rosterOf(state, session)) {
+        const u = a.user;
+        users[u.sid] = {
+          sid: u.sid,
+          name: u.name,
+          userDefinedNo: u.userDefinedNo,
+          header: u.header,
+          phone: u.phone || '暂无',
+          gender: u.gender,
+        };
+      }
+      return reply(200, {
+        users,
+        stats: {
+          name: session.name,
+          createTime: session.createTime,
+          startTime: session.createTime,
+          finishTime: session.finishTime,
+          listStats: listStatsOf(state, session),
+          optionalStats: {},
+        },
+      });
+    }),
+  );
+
+  router.post(
+    att.getAttendanceOverview,
+    signedIn((_, body) => {
+      const session = anySession(body.id);
+      if (!session) return missing();
+      return reply(200, {
+        finished: session.finishTime !== undefined,
+        startTime: session.createTime,
+        ...countOf(state, session),
+      });
+    }),
+  );
+
+  router.post(
+    att.isFinished,
+    signedIn((_, body) => {
+      const session = anySession(body.id);
+      return session ? reply(200, session.finishTime !== undefined) : missing();
+    }),
+  );
+
+  router.post(
+    att.getUserState,
+    signedIn((account, body) => {
+      const session = anySession(body.id);
+      if (!session) return missing();
+      const userId = Number(text(body.userId));
+      // Students read only their own state.
+      if (account.user.flag !== 'tea' && userId !== account.user.sid) {
+        return reply(403, undefined, '只能查看本人的签到');
+      }
+      return reply(200, { state: session.records.get(userId)?.state ?? 'PENDING' });
+    }),
+  );
+
+  router.post(
+    att.update,
+    teacher((_, body) => {
+      const session = anySession(body.id);
+      if (!session) return missing();
+      const userId = Number(text(body.userId));
+      const next = text(body.state);
+      if (!STATES.includes(next) || !rosterOf(state, session).some((a) => a.user.sid === userId)) {
+        return reply(400, undefined, '参数错误');
+      }
+      session.records.set(userId, { state: next, attendanceTime: Date.now() });
+      return reply(200, { state: next });
+    }),
+  );
+
+  router.post(
+    att.stopAttendance,
+    teacher((_, body) => {
+      const session = openSession(body.id);
+      if (!session) return reply(500, undefined, '签到已结束');
+      session.finishTime = Date.now();
+      return reply(200);
+    }),
+  );
+
+  router.post(
+    att.deleteAttendance,
+    teacher((_, body) => {
+      const id = text(body.id);
+      if (!store.sessions.delete(id)) return missing();
+      for (const [t, issued] of store.tokens) if (issued.sessionId === id) store.tokens.delete(t);
+      return reply(200);
+    }),
+  );
+
+  router.post(
+    leavePaths.checkAskForLeaveUser,
+    signedIn((_, body) => {
+      const at = Number(text(body.beginDate));
+      const userSid = Number(text(body.userSid));
+      const courseSid = text(body.courseSid);
+      const held = store.leaves.some(
+        (l) =>
+          l.userSid === userSid &&
+          (l.courseSid === '*' || l.courseSid === courseSid) &&
+          l.begin <= at &&
+          at <= l.end,
+      );
+      return reply(200, held);
+    }),
+  );
 }
