@@ -10,7 +10,9 @@ import { startStandIn, type StandIn } from '../../server/app.ts';
 import { launchBrowser } from './browser.ts';
 import { WAIT, chooseSchool, selectedTab, signIn, startOnLogin } from './steps.ts';
 
-export const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
+// DIST_DIR lets a developer test a build of their own while others build theirs.
+export const distDir =
+  process.env.DIST_DIR ?? fileURLToPath(new URL('../../dist', import.meta.url));
 
 /** The demo accounts that `withApp({ as })` signs in with. */
 export const DEMO_USERS = {
