@@ -7,7 +7,7 @@ import {
   attendanceQueryPaths as query,
   courseAttendancePaths as course,
 } from '../services/paths';
-import attendanceNew, { saveIndex } from './attendanceNew';
+import attendanceNew, { saveIndex, type AttendanceNewState } from './attendanceNew';
 
 vi.mock(
   '../../../core/request',
@@ -17,6 +17,7 @@ vi.mock(
 beforeEach(() => fakeServer.reset());
 
 const store = () => modelStore([attendanceNew]);
+const model = (s: ReturnType<typeof store>) => s.getState().attendanceNew as AttendanceNewState;
 const last = () => fakeServer.calls.at(-1);
 
 describe('the model reaches each method with its body', () => {
@@ -134,7 +135,7 @@ describe('the list effects', () => {
     await expect(
       s.dispatch({ type: 'attendanceNew/queryAttendanceByCourse', payload: { courseSid: 'c' } }),
     ).resolves.toBe(reply);
-    expect(s.getState().attendanceNew.history).toEqual(history);
+    expect(model(s).history).toEqual(history);
   });
 
   it('quick and studentHistory are replaced; a rejected request leaves quick as it was', async () => {
@@ -148,29 +149,29 @@ describe('the list effects', () => {
       type: 'attendanceNew/queryStudentCurrentAttendance',
       payload: { userId: 2 },
     });
-    expect(s.getState().attendanceNew.quick).toEqual(open);
+    expect(model(s).quick).toEqual(open);
     fakeServer.handlers.set(course.queryStudentCurrentAttendance, () => {
       throw new Error('服务器请求超时');
     });
     await expect(
       s.dispatch({ type: 'attendanceNew/queryStudentCurrentAttendance', payload: { userId: 2 } }),
     ).rejects.toThrow('服务器请求超时');
-    expect(s.getState().attendanceNew.quick).toEqual(open);
+    expect(model(s).quick).toEqual(open);
     fakeServer.handlers.set(course.queryStudentAttendanceHistory, () => ({
       code: 200,
       data: { a: 1 },
     }));
     await s.dispatch({ type: 'attendanceNew/queryStudentAttendanceHistory', payload: {} });
-    expect(s.getState().attendanceNew.studentHistory).toEqual({ a: 1 });
+    expect(model(s).studentHistory).toEqual({ a: 1 });
   });
 
   it('save sets the key named by index; saveCurrent keeps the other entries', () => {
     const s = store();
     s.dispatch(saveIndex('history', []));
-    expect(s.getState().attendanceNew.history).toEqual([]);
+    expect(model(s).history).toEqual([]);
     s.dispatch({ type: 'attendanceNew/saveCurrent', payload: { dataIndex: 'a', data: 1 } });
     s.dispatch({ type: 'attendanceNew/saveCurrent', payload: { dataIndex: 'b', data: 2 } });
-    expect(s.getState().attendanceNew.current).toEqual({ a: 1, b: 2 });
+    expect(model(s).current).toEqual({ a: 1, b: 2 });
   });
 
   it('a 513 check-in resolves with the reply', async () => {
