@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { MaterialIcons } from '../icons';
 
 export interface MarqueeSettings {
@@ -20,6 +29,13 @@ export interface NoticeBarProps {
   onPress?: () => void;
   /** The close mark (mode "closable"). */
   onClose?: () => void;
+  /** The leading Material Icons glyph and its size (a speaker, 18, unless told). */
+  icon?: string;
+  iconSize?: number;
+  /** The colour of the text and the marks. */
+  color?: string;
+  /** Laid over the bar (its ground, for one). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -35,6 +51,10 @@ export function NoticeBar({
   marqueeProps,
   onPress,
   onClose,
+  icon = 'volume-up',
+  iconSize = 18,
+  color = COLOR,
+  style,
   testID,
 }: NoticeBarProps) {
   const [boxWidth, setBoxWidth] = useState(0);
@@ -69,12 +89,12 @@ export function NoticeBar({
   };
 
   const bar = (
-    <View style={styles.bar} testID={testID}>
-      <MaterialIcons name="volume-up" size={18} color={COLOR} style={styles.lead} />
+    <View style={[styles.bar, style]} testID={testID}>
+      <MaterialIcons name={icon} size={iconSize} color={color} style={styles.lead} />
       <View style={styles.box} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
         <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
           <Text
-            style={styles.text}
+            style={[styles.text, { color }]}
             numberOfLines={1}
             onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
           >
@@ -90,10 +110,10 @@ export function NoticeBar({
           accessibilityLabel="关闭"
           testID={testID ? `${testID}.close` : undefined}
         >
-          <MaterialIcons name="close" size={18} color={COLOR} />
+          <MaterialIcons name="close" size={18} color={color} />
         </Pressable>
       ) : null}
-      {mode === 'link' ? <MaterialIcons name="chevron-right" size={20} color={COLOR} /> : null}
+      {mode === 'link' ? <MaterialIcons name="chevron-right" size={20} color={color} /> : null}
     </View>
   );
   if (!onPress) return bar;

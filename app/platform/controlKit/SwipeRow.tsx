@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   PanResponder,
@@ -18,7 +18,13 @@ export interface SwipeAction {
   color?: string;
 }
 
+/** What the owner of a row may do with it: close it (after a question, when the list scrolls). */
+export interface SwipeRowHandle {
+  close(): void;
+}
+
 export interface SwipeRowProps {
+  ref?: Ref<SwipeRowHandle>;
   /** Revealed by a swipe to the left. */
   right?: SwipeAction[];
   /** Revealed by a swipe to the right. */
@@ -27,6 +33,8 @@ export interface SwipeRowProps {
   autoClose?: boolean;
   disabled?: boolean;
   actionWidth?: number;
+  /** How far a drag may move the row; the actions' width when not given. */
+  maxDrag?: number;
   onOpen?: () => void;
   onClose?: () => void;
   children: ReactNode;
@@ -36,11 +44,13 @@ export interface SwipeRowProps {
 
 /** A list row whose actions a swipe (touch or mouse drag) reveals behind it. */
 export function SwipeRow({
+  ref,
   right = [],
   left = [],
   autoClose = true,
   disabled = false,
   actionWidth = 72,
+  maxDrag,
   onOpen,
   onClose,
   children,
@@ -50,8 +60,8 @@ export function SwipeRow({
   const offset = useRef(new Animated.Value(0)).current;
   const resting = useRef(0);
   const [open, setOpen] = useState(false);
-  const latest = useRef({ right, left, actionWidth, disabled, onOpen, onClose });
-  latest.current = { right, left, actionWidth, disabled, onOpen, onClose };
+  const latest = useRef({ right, left, actionWidth, maxDrag, disabled, onOpen, onClose });
+  latest.current = { right, left, actionWidth, maxDrag, disabled, onOpen, onClose };
 
   const settle = (to: number) => {
     const wasOpen = resting.current !== 0;
@@ -63,6 +73,7 @@ export function SwipeRow({
   };
   const settleRef = useRef(settle);
   settleRef.current = settle;
+  useImperativeHandle(ref, () => ({ close: () => settleRef.current(0) }), []);
 
   const responder = useMemo(
     () =>
@@ -73,9 +84,9 @@ export function SwipeRow({
           !latest.current.disabled && isHorizontalDrag(g.dx, g.dy, 10),
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_, g) => {
-          const { right: r, left: l, actionWidth: w } = latest.current;
-          const min = -r.length * w;
-          const max = l.length * w;
+          const { right: r, left: l, actionWidth: w, maxDrag: reach } = latest.current;
+          const min = r.length === 0 ? 0 : -(reach ?? r.length * w);
+          const max = l.length === 0 ? 0 : (reach ?? l.length * w);
           offset.setValue(Math.min(max, Math.max(min, resting.current + g.dx)));
         },
         onPanResponderRelease: (_, g) => {

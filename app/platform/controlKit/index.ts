@@ -19,7 +19,7 @@ export { SearchBar, type SearchBarProps } from './SearchBar';
 export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl';
 export { Slider, type SliderProps } from './Slider';
 export { Steps, stepStatus, type StepItem, type StepStatus, type StepsProps } from './Steps';
-export { SwipeRow, type SwipeAction, type SwipeRowProps } from './SwipeRow';
+export { SwipeRow, type SwipeAction, type SwipeRowHandle, type SwipeRowProps } from './SwipeRow';
 export { Switch, type SwitchProps } from './Switch';
 export {
   KIT_TOAST_SHORT,
