@@ -1,8 +1,15 @@
 // Epidemic-period leave slips, counted in days rather than courses.
-import { defineModel } from '../../../store/types';
-import type { LeaveState } from './leave';
-
-type Key = string | number;
+import { defineModel, type ModelAction } from '../../../store/types';
+import { covidLeaveService } from '../services/leaveCovid';
+import type { ClazzListQuery, Key, LeaveState, LeaveTask } from '../types';
+import {
+  LEAVE_PAGE_SIZE,
+  loadClazzPage,
+  pullClazzPage,
+  slipEffects,
+  type PulledPage,
+  type StoredPage,
+} from './slips';
 
 /** A row of the epidemic-period lists: leaveType stands where the ordinary rows have courseName. */
 export interface CovidLeaveSlipRow {
@@ -61,7 +68,7 @@ export interface LeaveCovidState {
     pageNum: number;
     studentLeaveList: CovidLeaveSlipRow[];
     detail: Partial<StoredCovidLeaveSlip>;
-    tasks: Record<string, unknown>[];
+    tasks: LeaveTask[];
     hasMore: boolean;
     /** Absent at first; only the list reset writes it. */
     approvalList?: CovidLeaveSlipRow[];
@@ -83,6 +90,38 @@ export interface LeaveCovidState {
   clazz: { pend: CovidClazzLeaveList; approved: CovidClazzLeaveList };
 }
 
+export type CovidLeavePaper = LeaveCovidState['leavePaper'];
+export type CovidLeavePaperKey = keyof CovidLeavePaper;
+
+/** One field of the slip being written. */
+export type CovidLeavePaperChange = {
+  [K in CovidLeavePaperKey]: { key: K; value: CovidLeavePaper[K] };
+}[CovidLeavePaperKey];
+
+type S = LeaveCovidState;
+type Todo = { todo: boolean };
+
+const withList = (state: S, list: Partial<S['leave']>): S => ({
+  ...state,
+  leave: { ...state.leave, ...list },
+});
+
+const subList = (todo: boolean) => (todo ? 'pend' : 'approved');
+
+// The two lists of the head teacher page apart from each other and from the student's list.
+const withClazzList = (state: S, todo: boolean, list: CovidClazzLeaveList): S => ({
+  ...state,
+  clazz: { ...state.clazz, [subList(todo)]: list },
+});
+
+const emptyClazzList = (): CovidClazzLeaveList => ({
+  data: [],
+  total: 0,
+  pageSize: LEAVE_PAGE_SIZE,
+  pageNum: 0,
+  hasMore: true,
+});
+
 const leaveCovidModel = defineModel<LeaveCovidState>()({
   namespace: 'leaveCovid',
   state: {
@@ -96,13 +135,68 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
       hasMore: true,
     },
     leavePaper: {},
-    clazz: {
-      pend: { data: [], total: 0, pageSize: 20, pageNum: 0, hasMore: true },
-      approved: { data: [], total: 0, pageSize: 20, pageNum: 0, hasMore: true },
+    clazz: { pend: emptyClazzList(), approved: emptyClazzList() },
+  },
+  reducers: {
+    saveClazzLeaveList: (state, { payload }: ModelAction<StoredPage<CovidLeaveSlipRow> & Todo>) =>
+      withClazzList(state, payload.todo, {
+        data: payload.data ?? [],
+        pageNum: payload.pageNum ?? 0,
+        pageSize: payload.pageSize ?? LEAVE_PAGE_SIZE,
+        total: payload.total ?? 0,
+        hasMore: payload.hasMore ?? false,
+      }),
+    savePullClazzLeaveList: (state, { payload }: ModelAction<PulledPage<CovidLeaveSlipRow> & Todo>) =>
+      withClazzList(state, payload.todo, {
+        data: [...state.clazz[subList(payload.todo)].data, ...(payload.data ?? [])],
+        pageNum: payload.pageNum ?? 0,
+        pageSize: payload.pageSize ?? LEAVE_PAGE_SIZE,
+        total: payload.total ?? 0,
+        hasMore: payload.hasMore ?? false,
+      }),
+    saveUserLeaveList: (state, { payload }: ModelAction<{ data: CovidLeaveSlipRow[]; hasMore: boolean }>) =>
+      withList(state, { studentLeaveList: payload.data, hasMore: payload.hasMore, pageNum: 0 }),
+    savePullUserLeaveList: (state, { payload }: ModelAction<PulledPage<CovidLeaveSlipRow>>) =>
+      withList(state, {
+        studentLeaveList: [...state.leave.studentLeaveList, ...(payload.data ?? [])],
+        pageNum: payload.pageNum ?? 0,
+        hasMore: payload.hasMore ?? false,
+      }),
+    saveLeaveDetail: (state, { payload }: ModelAction<Partial<StoredCovidLeaveSlip>>) =>
+      withList(state, { detail: { ...payload } }),
+    saveLeaveTasks: (state, { payload }: ModelAction<LeaveTask[]>) =>
+      withList(state, { tasks: [...payload] }),
+    changeLeavePageNum: (state, { payload }: ModelAction<number>) => withList(state, { pageNum: payload }),
+    initApprovalList: (state, _action: ModelAction) => withList(state, { approvalList: [] }),
+    initLeavePaper: (state, _action: ModelAction<object | undefined>) => ({ ...state, leavePaper: {} }),
+    changeLeavePaper: (state, { payload }: ModelAction<CovidLeavePaperChange>) => ({
+      ...state,
+      leavePaper: { ...state.leavePaper, [payload.key]: payload.value },
+    }),
+  },
+  effects: {
+    ...slipEffects(covidLeaveService, { namespace: 'leaveCovid', sendFailText: '发送失败' }),
+
+    async getClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }) {
+      const page = await loadClazzPage(
+        covidLeaveService.getClazzLeaveList,
+        payload,
+        call,
+        'leaveCovid/getClazzLeaveList',
+      );
+      await put({ type: 'saveClazzLeaveList', payload: { ...page, todo: payload.todo } });
+    },
+
+    async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }) {
+      const page = await pullClazzPage(
+        covidLeaveService.getClazzLeaveList,
+        payload,
+        call,
+        'leaveCovid/pullClazzLeaveList',
+      );
+      await put({ type: 'savePullClazzLeaveList', payload: { ...page, todo: payload.todo } });
     },
   },
-  reducers: {},
-  effects: {},
 });
 
 export default leaveCovidModel;

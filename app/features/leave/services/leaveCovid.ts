@@ -1,0 +1,8 @@
+// The epidemic-period leave service: the eight slip methods of the ordinary one, at its own root.
+import type { CovidLeaveSlip, CovidLeaveSlipRow, StoredCovidLeaveSlip } from '../models/leaveCovid';
+import { covidLeavePaths } from './paths';
+import { slipService } from './slips';
+
+export const covidLeaveService = slipService<CovidLeaveSlip, StoredCovidLeaveSlip, CovidLeaveSlipRow>(
+  covidLeavePaths,
+);
