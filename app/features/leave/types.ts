@@ -1,4 +1,6 @@
 // The records of both kinds of leave slip that the models, services and screens share.
+import type { ApprovalTask } from '../../lib/components/TaskSteps';
+
 type Key = string | number;
 export type { Key };
 
@@ -13,11 +15,7 @@ export type LeaveState =
   | 'CANCEL';
 
 /** One step of a slip's approval flow. */
-export interface LeaveTask {
-  code?: string | null;
-  memo?: string | null;
-  remark?: string | null;
-}
+export type LeaveTask = ApprovalTask;
 
 /** A first page of a list: the page the screen asks for and its filter. */
 export interface SlipListQuery<P> {
