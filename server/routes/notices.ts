@@ -1,23 +1,234 @@
-// The message center's unread total. Tests set a total per account through `messageStore`.
-import { messageCenterPaths } from '../../app/features/notices/services/paths.ts';
-import { reply, type Res, type Router } from '../http.ts';
+// The message center and the notices. Each account sees its own channels; the notices keep who
+// has read them. Tests change the data through `messageStore` and `noticeStore`.
+import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
+import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { requireAccount } from '../accounts.ts';
-import { DEMO_UNREAD } from '../demo/notices.ts';
+import { accountStore, withAccount } from '../accounts.ts';
+import type { DemoAccount } from '../demo/accounts.ts';
+import {
+  demoChannels,
+  demoNotices,
+  type DemoChannel,
+  type DemoNotice,
+  type DemoNoticeScope,
+} from '../demo/notices.ts';
 
 export interface MessageStore {
-  /** Unread messages by account sid; an account not listed has `DEMO_UNREAD`. */
+  /** Unread totals a test has set by account sid; others count their channels. */
   unread: Map<number, number>;
+  /** Channels by account sid, made at the account's first request. */
+  channels: Map<number, DemoChannel[]>;
 }
 
 export function messageStore(state: DemoState): MessageStore {
-  return state.slot<MessageStore>('messages', () => ({ unread: new Map() }));
+  return state.slot<MessageStore>('messages', () => ({ unread: new Map(), channels: new Map() }));
+}
+
+export interface NoticeStore {
+  notices: DemoNotice[];
+  /** Notice id to the sids of the accounts that have read it. */
+  reads: Map<number, Set<number>>;
+  nextId: number;
+}
+
+export function noticeStore(state: DemoState): NoticeStore {
+  return state.slot<NoticeStore>('notices', () => {
+    const notices = demoNotices(Date.now());
+    return { notices, reads: new Map(), nextId: Math.max(0, ...notices.map((n) => n.id)) + 1 };
+  });
+}
+
+function channelsOf(state: DemoState, account: DemoAccount): DemoChannel[] {
+  const store = messageStore(state);
+  let list = store.channels.get(account.user.sid);
+  if (!list) {
+    list = demoChannels(Date.now());
+    store.channels.set(account.user.sid, list);
+  }
+  return list;
+}
+
+const num = (v: unknown, fallback: number): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
+};
+
+function page<T>(rows: T[], body: Body) {
+  const pageNum = num(body.pageNum, 0);
+  const pageSize = num(body.pageSize, 20);
+  const data = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
+  return { data, pageNum, pageSize, total: rows.length };
+}
+
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)) : []);
+
+/** Whether a notice of this audience reaches the account. */
+function reaches(scope: DemoNoticeScope, account: DemoAccount): boolean {
+  if (text(scope.school) !== String(account.schoolSid)) return false;
+  const clazz = texts(scope.clazz);
+  if (clazz.length > 0)
+    return account.user.flag === 'tea' || clazz.includes(text(account.clazz?.sid));
+  const colleges = texts(scope.college).filter((c) => c !== '');
+  return colleges.length === 0 || colleges.includes(text(account.college?.sid));
+}
+
+/** The notices a list query asks for: of its course, of its class, or the daily ones. */
+function matches(notice: DemoNotice, query: DemoNoticeScope): boolean {
+  const course = texts(query.course);
+  const clazz = texts(query.clazz);
+  if (course.length > 0) return texts(notice.scope.course).some((c) => course.includes(c));
+  if (clazz.length > 0) return texts(notice.scope.clazz).some((c) => clazz.includes(c));
+  return texts(notice.scope.course).length === 0 && texts(notice.scope.clazz).length === 0;
+}
+
+function audienceRow(account: DemoAccount) {
+  const { sid, userDefinedNo, name, phone } = account.user;
+  return { sid: String(sid), userDefinedNo, name, phone };
 }
 
 export function register(router: Router, state: DemoState): void {
-  router.post(messageCenterPaths.getUnreadCount, (req): Res => {
-    const account = requireAccount(state, req);
-    if ('status' in account) return account;
-    return reply(200, messageStore(state).unread.get(account.user.sid) ?? DEMO_UNREAD);
-  });
+  const notices = noticeStore(state);
+  const findNotice = (body: Body) => notices.notices.find((n) => String(n.id) === text(body.id));
+
+  // The message center answers for the signed-in account, whatever `userId` says.
+  router.post(
+    messageCenterPaths.getUnreadCount,
+    withAccount(state, (account) => {
+      const set = messageStore(state).unread.get(account.user.sid);
+      const counted = channelsOf(state, account).reduce((n, c) => n + c.unreadCount, 0);
+      return reply(200, set ?? counted);
+    }),
+  );
+  router.post(
+    messageCenterPaths.getMessageCenter,
+    withAccount(state, (account) =>
+      reply(
+        200,
+        channelsOf(state, account).map(({ messages: _messages, ...channel }) => channel),
+      ),
+    ),
+  );
+  router.post(
+    messageCenterPaths.getMessageCenterByType,
+    withAccount(state, () => reply(200, [])),
+  );
+  router.post(
+    messageCenterPaths.readAll,
+    withAccount(state, (account) => {
+      for (const channel of channelsOf(state, account)) channel.unreadCount = 0;
+      messageStore(state).unread.set(account.user.sid, 0);
+      return reply(200, true);
+    }),
+  );
+  router.post(
+    messageCenterPaths.deleteMessagdeCenter,
+    withAccount(state, (account, body) => {
+      const list = channelsOf(state, account);
+      const at = list.findIndex((c) => String(c.id) === text(body.messageCenterId));
+      if (at < 0) return reply(200, false);
+      list.splice(at, 1);
+      return reply(200, true);
+    }),
+  );
+  router.post(
+    messageCenterPaths.getMessageCenterContent,
+    withAccount(state, (account, body) => {
+      const channel = channelsOf(state, account).find(
+        (c) => String(c.id) === text(body.messageCenterId),
+      );
+      if (!channel) return reply(513, undefined, '消息不存在');
+      return reply(200, page(channel.messages, body));
+    }),
+  );
+
+  router.post(
+    noticePaths.getNoticeList,
+    withAccount(state, (account, body) => {
+      const query = (
+        typeof body.scope === 'object' && body.scope !== null ? body.scope : {}
+      ) as DemoNoticeScope;
+      const rows = notices.notices
+        .filter((n) => reaches(n.scope, account) && matches(n, query))
+        .sort((a, b) => b.createTime - a.createTime);
+      return reply(200, page(rows, body));
+    }),
+  );
+  router.post(
+    noticePaths.readOne,
+    withAccount(state, (account, body) => {
+      const notice = findNotice(body);
+      if (!notice || !reaches(notice.scope, account)) return reply(513, undefined, '通知不存在');
+      const readers = notices.reads.get(notice.id) ?? new Set<number>();
+      readers.add(account.user.sid);
+      notices.reads.set(notice.id, readers);
+      return reply(200, notice);
+    }),
+  );
+  router.post(
+    noticePaths.create,
+    withAccount(state, (account, body) => {
+      if (account.user.flag !== 'tea') return reply(403, undefined, '只有老师可以发布通知');
+      const title = text(body.title);
+      const detail = text(body.detail);
+      if (!title || !detail) return reply(400, undefined, '标题和内容不能为空');
+      const scope = (
+        typeof body.scope === 'object' && body.scope !== null ? body.scope : {}
+      ) as DemoNoticeScope;
+      notices.notices.push({
+        id: notices.nextId++,
+        title,
+        detail,
+        raw: '',
+        scope: { ...scope, school: account.schoolSid },
+        createTime: Date.now(),
+        uid: String(account.user.sid),
+        username: account.user.name,
+      });
+      return reply(200, undefined, '发布成功');
+    }),
+  );
+  router.post(
+    noticePaths.update,
+    withAccount(state, (account, body) => {
+      const notice = findNotice(body);
+      if (!notice || notice.uid !== String(account.user.sid))
+        return reply(403, undefined, '无权修改该通知');
+      notice.title = text(body.title);
+      notice.detail = text(body.detail);
+      notice.createTime = num(body.pubDateTime, Date.now());
+      return reply(200, undefined, '修改成功');
+    }),
+  );
+  router.post(
+    noticePaths.deleteNotice,
+    withAccount(state, (account, body) => {
+      const notice = findNotice(body);
+      if (!notice || notice.uid !== String(account.user.sid))
+        return reply(403, undefined, '无权删除该通知');
+      notices.notices.splice(notices.notices.indexOf(notice), 1);
+      return reply(200);
+    }),
+  );
+
+  const audience = (notice: DemoNotice) =>
+    accountStore(state).accounts.filter(
+      (a) => a.user.flag === 'stu' && !a.disabled && reaches(notice.scope, a),
+    );
+  for (const [path, wantRead] of [
+    [noticePaths.getReadList, true],
+    [noticePaths.getUnReadList, false],
+  ] as const) {
+    router.post(
+      path,
+      withAccount(state, (_account, body) => {
+        const notice = findNotice(body);
+        if (!notice) return reply(513, undefined, '通知不存在');
+        const readers = notices.reads.get(notice.id) ?? new Set<number>();
+        const rows = audience(notice)
+          .filter((a) => readers.has(a.user.sid) === wantRead)
+          .map(audienceRow);
+        return reply(200, page(rows, body));
+      }),
+    );
+  }
 }

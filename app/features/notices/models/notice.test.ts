@@ -90,7 +90,7 @@ describe('notice/fetchOne', () => {
     const reply = { code: 200, msg: '', data: record };
     answer(paths.readOne, reply);
     await expect(s.run({ type: 'notice/fetchOne', payload: { id: 3 } })).resolves.toEqual(reply);
-    expect(fakeServer.calls[0].body).toEqual({ id: 3 });
+    expect(fakeServer.calls[0]?.body).toEqual({ id: 3 });
     expect(stateOf(s).detail).toEqual(record);
   });
 

@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ListEmptyView } from '../../../lib/components';
+import type { ScreenProps } from '../../../core/navigation/types';
+import { formatTime } from '../../../platform/date';
+import { WebView, type WebViewMessageEvent } from '../../../platform/webview';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { FIT_IMAGES_SCRIPT, MIN_VIEW_HEIGHT, noticePage, pageHeight } from './noticePage';
+
+export const DETAIL_FAILED = '请求通知详情出错';
+const ORIGINS = ['*'];
+
+/** One notice; fetching it is what counts as the user having read it. */
+export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
+  const id = route.params?.id;
+  const dispatch = useAppDispatch();
+  const detail = useAppSelector((s) => s.notice.detail);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [fetchCode, setFetchCode] = useState<unknown>(200);
+  const [fetchMsg, setFetchMsg] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    dispatch({ type: 'notice/fetchOne', payload: { id } }).then(
+      (reply) => {
+        if (!live) return;
+        setFetchCode(reply?.code);
+        setFetchMsg(typeof reply?.msg === 'string' ? reply.msg : '');
+      },
+      () => {
+        if (!live) return;
+        setFetchCode(500);
+        setFetchMsg(DETAIL_FAILED);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, id]);
+
+  // The teacher's HTML runs only inside the sandboxed page, never in the app's own origin.
+  const source = useMemo(() => ({ html: noticePage(detail?.detail), baseUrl: '' }), [detail]);
+
+  if (fetchCode !== 200) return <ListEmptyView message={fetchMsg} />;
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const height = pageHeight(event.nativeEvent.data);
+    if (height !== null) setContentHeight(height);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.title}>{detail?.title}</Text>
+      <WebView
+        source={source}
+        injectedJavaScript={FIT_IMAGES_SCRIPT}
+        onMessage={onMessage}
+        javaScriptEnabled
+        domStorageEnabled
+        originWhitelist={ORIGINS}
+        dataDetectorTypes="none"
+        scrollEnabled={false}
+        style={[styles.web, { height: Math.max(contentHeight, MIN_VIEW_HEIGHT) }]}
+        testID="notices.detail.body"
+      />
+      <Text style={styles.time}>
+        {`发布时间：${formatTime(detail?.createTime || 0, 'YYYY-MM-DD HH:mm')}`}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 15 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 10 },
+  web: { width: '100%', flexGrow: 0, flexShrink: 0 },
+  time: { fontSize: 13, color: '#999', marginTop: 10 },
+});
+
+NoticeDetail.navigationOptions = { title: '通知详情' };

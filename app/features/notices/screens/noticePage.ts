@@ -1,0 +1,49 @@
+// The page a notice body is drawn in, the script that fits its images, and the height it reports.
+
+/** Every inline style of an image start tag, its value in double or single quotes. */
+const IMG_TAG = /<img\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+const STYLE_ATTRIBUTE = /\bstyle\s*=\s*(?:"[^"]*"|'[^']*')/gi;
+
+export function withoutImageStyles(html: string): string {
+  return html.replace(IMG_TAG, (tag) => tag.replace(STYLE_ATTRIBUTE, ''));
+}
+
+/** The body in a page of the device's width without user zoom; images lose their inline style. */
+export function noticePage(detail: unknown): string {
+  const body = typeof detail === 'string' ? detail : '';
+  return withoutImageStyles(
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
+      `</head><body>${body}</body></html>`,
+  );
+}
+
+/** Narrows every image wider than the body less 20 to that width, then posts the height. */
+export const FIT_IMAGES_SCRIPT =
+  '(function(){var b=document.body;var max=b.clientWidth-20;' +
+  'var imgs=document.getElementsByTagName("img");' +
+  'for(var i=0;i<imgs.length;i++){var g=imgs[i];var w=g.width,h=g.height;' +
+  'if(w>max){g.height=max*h/w;g.width=max;}}' +
+  'window.ReactNativeWebView.postMessage(JSON.stringify({scrollHeight:b.scrollHeight,maxWidth:max}));' +
+  '})();true;';
+
+export const EMPTY_PAGE_HEIGHT = 50;
+export const MIN_VIEW_HEIGHT = 100;
+
+/**
+ * The height a page message gives: its `scrollHeight`, or 50 for a page measured 0 high; a
+ * message that is no JSON object with a finite, non-negative `scrollHeight` changes nothing.
+ */
+export function pageHeight(data: string): number | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const { scrollHeight } = parsed as { scrollHeight?: unknown };
+  if (typeof scrollHeight !== 'number' || !Number.isFinite(scrollHeight) || scrollHeight < 0)
+    return null;
+  return scrollHeight === 0 ? EMPTY_PAGE_HEIGHT : scrollHeight;
+}

@@ -1,0 +1,54 @@
+// The notice list's query by list type and role, and the row's preview of a body.
+import type { UserState } from '../../../core/models/user';
+import type { NoticeScope } from '../models/notice';
+import type { NoticeListParams } from '../routes';
+
+export const NOTICE_PAGE_SIZE = 20;
+const PREVIEW_LENGTH = 35;
+
+type Key = number | string;
+type Audience = Pick<NoticeListParams, 'type' | 'courseSid' | 'clazzSid'>;
+type NoticeUser = Pick<UserState, 'school' | 'college' | 'grade' | 'specialty' | 'flag'>;
+
+const asText = (v: Key | undefined | null): string =>
+  v === undefined || v === null ? '' : String(v);
+
+/** The school and college of the user, with the course or class of a course or class list. */
+export function audienceScope(audience: Audience, user: NoticeUser): NoticeScope {
+  const scope: NoticeScope = {
+    school: user.school?.sid ?? '',
+    college: [user.college?.sid ?? ''],
+  };
+  if (audience.type === 'course') scope.course = [asText(audience.courseSid)];
+  else if (audience.type === 'clazz') scope.clazz = [asText(audience.clazzSid)];
+  return scope;
+}
+
+/** The query of a list page: the daily notices also name the reader's role (and a student's year). */
+export function noticeQuery(audience: Audience, user: NoticeUser, pageNum = 0) {
+  const scope = audienceScope(audience, user);
+  if (audience.type !== 'course' && audience.type !== 'clazz') {
+    if (user.flag === 'tea') {
+      scope.role = 'tea';
+    } else {
+      scope.grade = user.grade ? [user.grade.value] : [];
+      scope.specialty = user.specialty ? [user.specialty.sid] : [];
+      scope.role = user.flag;
+    }
+  }
+  return { pageNum, pageSize: NOTICE_PAGE_SIZE, scope };
+}
+
+/** A body without its tags (a tag broken over two lines stays), cut to 35 units, with " >". */
+export function noticePreview(detail: unknown): string {
+  const plain = (typeof detail === 'string' ? detail : '').replace(/<[^>\n\r\u2028\u2029]+>/g, '');
+  if (plain === '') return '';
+  return `${plain.length > PREVIEW_LENGTH ? plain.slice(0, PREVIEW_LENGTH) : plain} >`;
+}
+
+/** The text of an empty list, by its audience. */
+export function emptyListText(type: unknown): string {
+  if (type === 'course') return '您所在的课程还没有发布任何通知';
+  if (type === 'clazz') return '您所在的班级还没有发布任何通知';
+  return '您所在的学院还没有发布任何通知';
+}
