@@ -1,0 +1,179 @@
+// Field binding on react-hook-form: each field is one controller, so a change draws only the
+// control of that field. Field names are kept apart from the library's dotted paths by internal
+// keys, so any name a server sends is one flat field.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useController, useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import { checkRules } from './rules';
+import type {
+  BindOptions,
+  BoundFieldState,
+  FieldErrorMap,
+  FieldRule,
+  FormBinding,
+} from './types';
+
+// Joins a field's messages inside the library's one message text.
+const SEP = '\u001f';
+
+interface Core {
+  methods: UseFormReturn<FieldValues>;
+  keyOf(name: string): string;
+  /** Bound names, with how many controls hold each. */
+  mounted: Map<string, number>;
+  initial: Map<string, unknown>;
+  touched: Set<string>;
+}
+
+const cores = new WeakMap<FormBinding, Core>();
+
+function coreOf(form: FormBinding): Core {
+  const core = cores.get(form);
+  if (!core) throw new Error('Not a form of useFormBinding');
+  return core;
+}
+
+function messagesOf(message: unknown): string[] | undefined {
+  if (typeof message !== 'string' || message === '') return undefined;
+  return message.split(SEP);
+}
+
+function createBinding(methods: UseFormReturn<FieldValues>): FormBinding {
+  const keys = new Map<string, string>();
+  const core: Core = {
+    methods,
+    keyOf(name) {
+      let key = keys.get(name);
+      if (!key) {
+        key = `f${keys.size}`;
+        keys.set(name, key);
+      }
+      return key;
+    },
+    mounted: new Map(),
+    initial: new Map(),
+    touched: new Set(),
+  };
+  const bound = () => [...core.mounted.keys()];
+  const errorsOf = (name: string) =>
+    messagesOf(methods.getFieldState(core.keyOf(name)).error?.message);
+
+  const binding: FormBinding = {
+    async validateFields() {
+      const names = bound();
+      if (names.length > 0) await methods.trigger(names.map((n) => core.keyOf(n)));
+      const values: Record<string, unknown> = {};
+      const errors: FieldErrorMap = {};
+      for (const name of names) {
+        values[name] = methods.getValues(core.keyOf(name));
+        const messages = errorsOf(name);
+        if (messages) errors[name] = { errors: messages.map((message) => ({ message, field: name })) };
+      }
+      if (Object.keys(errors).length > 0) throw errors;
+      return values;
+    },
+    getFieldsValue(names) {
+      const out: Record<string, unknown> = {};
+      for (const name of names ?? bound()) out[name] = methods.getValues(core.keyOf(name));
+      return out;
+    },
+    getFieldValue: (name) => methods.getValues(core.keyOf(name)),
+    setFieldsValue(values) {
+      for (const [name, value] of Object.entries(values ?? {})) {
+        methods.setValue(core.keyOf(name), value);
+      }
+    },
+    resetFields(names) {
+      for (const name of names ?? bound()) {
+        const key = core.keyOf(name);
+        methods.setValue(key, core.initial.get(name));
+        methods.clearErrors(key);
+        core.touched.delete(name);
+      }
+    },
+    isFieldTouched: (name) => core.touched.has(name),
+    isFieldsTouched: (names) =>
+      names ? names.some((n) => core.touched.has(n)) : bound().some((n) => core.touched.has(n)),
+    getFieldError: errorsOf,
+  };
+  cores.set(binding, core);
+  return binding;
+}
+
+/** A new form of the facility, kept for the life of the component that holds it. */
+export function useFormBinding(): FormBinding {
+  const methods = useForm<FieldValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    // A field that is no longer drawn takes no part in validation and has no value.
+    shouldUnregister: true,
+  });
+  const [binding] = useState(() => createBinding(methods));
+  return binding;
+}
+
+/**
+ * Binds one field while the calling component is drawn: its first value (taken once, when it is
+ * first bound), its rules, its value and change handler, and its error messages.
+ */
+export function useBoundField(
+  form: FormBinding,
+  name: string,
+  { initialValue, rules }: BindOptions = {},
+): BoundFieldState {
+  const core = coreOf(form);
+  const key = core.keyOf(name);
+  const [first] = useState(initialValue);
+  const [current] = useState(() => ({ rules }));
+  useEffect(() => {
+    current.rules = rules;
+  });
+  const validate = useCallback(async (value: unknown) => {
+    const messages = await checkRules(current.rules as FieldRule[] | undefined, value);
+    return messages.length > 0 ? messages.join(SEP) : true;
+  }, [current]);
+  const { field, fieldState } = useController({
+    control: core.methods.control,
+    name: key,
+    defaultValue: first,
+    rules: { validate },
+  });
+  useEffect(() => {
+    core.mounted.set(name, (core.mounted.get(name) ?? 0) + 1);
+    if (!core.initial.has(name) || core.mounted.get(name) === 1) core.initial.set(name, first);
+    return () => {
+      const left = (core.mounted.get(name) ?? 1) - 1;
+      if (left > 0) {
+        core.mounted.set(name, left);
+        return;
+      }
+      core.mounted.delete(name);
+      core.initial.delete(name);
+      core.touched.delete(name);
+    };
+  }, [core, name, first]);
+
+  const fieldOnChange = field.onChange;
+  const hasError = fieldState.invalid;
+  const onChange = useCallback(
+    (value: unknown) => {
+      core.touched.add(name);
+      fieldOnChange(value);
+      // A field shown with errors is tested again at each change, so its mark goes once fixed.
+      if (hasError) void core.methods.trigger(key);
+    },
+    [core, name, key, fieldOnChange, hasError],
+  );
+  return { value: field.value, onChange, errors: messagesOf(fieldState.error?.message) };
+}
+
+export interface BoundFieldProps extends BindOptions {
+  form: FormBinding;
+  name: string;
+  children: (field: BoundFieldState) => ReactNode;
+}
+
+/** `useBoundField` as a component, for a layout that binds a field around a plain control. */
+export function BoundField({ form, name, initialValue, rules, children }: BoundFieldProps) {
+  const field = useBoundField(form, name, { initialValue, rules });
+  return <>{children(field)}</>;
+}
