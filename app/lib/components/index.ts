@@ -26,6 +26,7 @@ export { Image } from './Image';
 export { CountdownButton } from './CountdownButton';
 export { BottomButton } from './BottomButton';
 export { ScanButton } from './ScanButton';
+export { AutoForm } from '../forms';
 
 export { SkeletonList } from './base/SkeletonList';
 export { SkeletonRadio } from './SkeletonRadio';
