@@ -4,6 +4,7 @@ import Svg, { Circle, Rect, Text as SvgText, type SvgProps } from 'react-native-
 import { SERVER } from '../../config';
 import { Icon } from '../../platform/icons';
 import { List } from './List';
+import { useBackPress } from './base/backPress';
 
 export interface AttendanceScreenProps {
   modalVisiable: boolean;
@@ -74,6 +75,7 @@ export function AttendanceScreen({
   stepView = [],
 }: AttendanceScreenProps) {
   const close = () => changeModalVisiable(false);
+  useBackPress(!!modalVisiable, close);
   const dot = [styles.guideItemCricle, { backgroundColor: primaryColor }];
   const strong = { color: primaryColor };
   const arrow = <Icon name="arrow-forward" size={16} color={primaryColor} />;

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Touchable } from './Touchable';
+import { useBackPress } from './base/backPress';
 
 export interface DialogButton {
   text: string;
@@ -60,6 +61,8 @@ export function Dialog({
   closable: _closable,
   ...modal
 }: DialogProps) {
+  // The back press stays with a shown dialog: by default it does nothing.
+  useBackPress(!!visible, onRequestClose);
   const card = (
     <View style={[styles.card, style]}>
       {title ? (

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Icon } from '../../platform/icons';
 import { Touchable } from './Touchable';
+import { useBackPress } from './base/backPress';
 
 export interface ModalSelectOption {
   label: string;
@@ -56,6 +57,8 @@ export function ModalSelect<O extends ModalSelectOption = ModalSelectOption>({
   const [kept, setKept] = useState<string | number>('');
   const shown = options.find((o) => o.value === value) ?? options.find((o) => o.value === kept);
   const { width, height } = Dimensions.get('window');
+
+  useBackPress(visible, () => setVisible(false));
 
   const choose = (option: O) => {
     onChange?.(option);

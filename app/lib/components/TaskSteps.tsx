@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons';
+import { useBackPress } from './base/backPress';
 
 /** One step of an approval flow. */
 export interface ApprovalTask {
@@ -62,6 +63,7 @@ function StepRemark({ remark }: { remark: string }) {
       show(0, 0, 0);
     }
   };
+  useBackPress(bubble !== null, () => setBubble(null));
   return (
     <>
       <Pressable ref={anchor} onPress={open} disabled={remark === ''} accessibilityRole="button">

@@ -6,6 +6,7 @@ import { fireBack, resetBackHandler } from '../../platform/backHandler';
 import type { WebViewNavigation, WebViewProps } from '../../platform/webview';
 import { renderStack } from '../../../test/harness';
 import { toolRoutes } from './routes';
+import { addBackPressListener } from '../components/base/backPress';
 
 // The page itself is out of reach in jsdom: a stand-in web view reports what a page would.
 const web = vi.hoisted(() => ({
@@ -94,6 +95,28 @@ describe('InAppBrowser', () => {
     navigate(page({ title: '页面自己的标题' }));
     expect(screen.queryByText('页面自己的标题')).toBeNull();
     expect(screen.getAllByText('成绩雷达').length).toBeGreaterThan(0);
+  });
+
+  it("keeps the caller's title while the page's title cannot be read", async () => {
+    await openBrowser({ url: 'https://other.example/', title: '通知', showWebTitle: true });
+    navigate(page({ title: '' }));
+    expect(screen.getAllByText('通知').length).toBeGreaterThan(0);
+    navigate(page({ title: '通知详情' }));
+    expect(await screen.findByText('通知详情')).toBeTruthy();
+  });
+
+  it('leaves the press to an overlay opened over the page, also after the page changed', async () => {
+    const h = await openBrowser({ url: 'https://school.example/a' });
+    const sheetBack = vi.fn(() => true);
+    const sheet = addBackPressListener(sheetBack);
+    navigate(page({ canGoBack: true }));
+    act(() => void fireBack());
+    expect(sheetBack).toHaveBeenCalledTimes(1);
+    expect(web.goBack).not.toHaveBeenCalled();
+    sheet();
+    act(() => void fireBack());
+    expect(web.goBack).toHaveBeenCalledTimes(1);
+    expect(h.routes()).toEqual(['Opener', 'InAppBrowser']);
   });
 
   it('on iOS labels the back button by the page history and offers "关闭"', async () => {

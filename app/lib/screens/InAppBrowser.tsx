@@ -59,20 +59,30 @@ export function InAppBrowser({ navigation, route }: ScreenProps<'InAppBrowser'>)
     });
   }, [navigation, params, canGoBack, backStep, leave]);
 
+  // Registered once, so that a sheet or dialog opened over the page keeps the press first.
+  const latestBackStep = useRef(backStep);
   useEffect(() => {
-    const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      backStep();
-      return true;
-    });
+    latestBackStep.current = backStep;
+  });
+  useEffect(() => {
+    const sub = backHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        latestBackStep.current();
+        return true;
+      },
+      { layer: 'screen' },
+    );
     return () => sub.remove();
-  }, [backStep]);
+  }, []);
 
   const showWebTitle = params?.showWebTitle === true;
   const onNavigationStateChange = useCallback(
     (event: WebViewNavigation) => {
       if (event.loading) return;
       setCanGoBack(event.canGoBack === true);
-      if (showWebTitle) navigation.setParams({ title: event.title });
+      // A page of another origin hides its title: the caller's title stays until one is known.
+      if (showWebTitle && event.title) navigation.setParams({ title: event.title });
     },
     [navigation, showWebTitle],
   );

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, getAlerts, pressAlertButton, subscribeAlerts } from './queue';
 import type { AlertButton } from './types';
+import { useBackPress } from '../backHandler';
 
 // Draws the oldest open alert as a modal dialog. Like a phone's system alert, only a button
 // closes it unless the caller asked for `cancelable: true`.
@@ -11,13 +12,15 @@ const noop = () => {};
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
   const alert = alerts[0];
-  if (!alert) return null;
-
-  const cancelable = alert.options.cancelable === true;
+  const cancelable = alert?.options.cancelable === true;
   const cancel = () => {
+    if (!alert) return;
     dismissAlert(alert.id);
     alert.options.onDismiss?.();
   };
+  // An open alert keeps the back press; only a cancelable one closes by it.
+  useBackPress(alert !== undefined, cancelable ? cancel : noop);
+  if (!alert) return null;
 
   return (
     <Modal

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHandler, fireBack, getExitRequests, resetBackHandler } from '.';
 
 beforeEach(() => resetBackHandler());
@@ -28,6 +28,51 @@ describe('backHandler (web)', () => {
     expect(fireBack()).toBe(false);
     backHandler.exitApp();
     expect(getExitRequests()).toBe(1);
+  });
+
+  it('offers a press to overlays, then screens, then the navigator, whatever the order of adding', () => {
+    const seen: string[] = [];
+    const listen = (name: string, layer?: 'overlay' | 'screen' | 'navigator', consume = false) =>
+      backHandler.addEventListener(
+        'hardwareBackPress',
+        () => {
+          seen.push(name);
+          return consume;
+        },
+        { layer },
+      );
+    listen('navigator', 'navigator');
+    const sheet = listen('sheet', 'overlay', true);
+    listen('screen');
+    listen('later navigator', 'navigator');
+    listen('dialog', 'overlay');
+    listen('later screen', 'screen');
+
+    expect(fireBack()).toBe(true);
+    expect(seen).toEqual(['dialog', 'sheet']);
+
+    sheet.remove();
+    seen.length = 0;
+    expect(fireBack()).toBe(false);
+    expect(seen).toEqual(['dialog', 'later screen', 'screen', 'later navigator', 'navigator']);
+  });
+
+  it('takes Escape as a press, and keeps a consumed one from everything under it', () => {
+    let consume = true;
+    backHandler.addEventListener('hardwareBackPress', () => consume, { layer: 'overlay' });
+    const below = vi.fn();
+    document.addEventListener('keydown', below);
+    const escape = () => {
+      const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      document.body.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(escape()).toBe(true);
+    expect(below).not.toHaveBeenCalled();
+    consume = false;
+    expect(escape()).toBe(false);
+    expect(below).toHaveBeenCalledTimes(1);
+    document.removeEventListener('keydown', below);
   });
 
   it("turns the browser's back into a press and stays ready for the next one", async () => {

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { kitColors } from './theme';
+import { useBackPress } from '../backHandler';
 
 export interface PopoverItem<V = string> {
   value: V;
@@ -82,6 +83,8 @@ export function Popover<V = string>({
       ? { right: Math.max(4, win.width - f.x - f.width) }
       : { left: Math.max(4, f.x) }),
   };
+
+  useBackPress(visible && !!frame, () => onVisibleChange(false));
 
   return (
     <>

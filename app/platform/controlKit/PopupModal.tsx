@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { kitColors } from './theme';
+import { useBackPress } from '../backHandler';
 
 export interface PopupModalProps {
   visible: boolean;
@@ -31,6 +32,7 @@ export function PopupModal({
   style,
   testID,
 }: PopupModalProps) {
+  useBackPress(!!visible, onClose);
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>

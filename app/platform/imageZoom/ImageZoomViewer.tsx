@@ -9,6 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useBackPress } from '../backHandler';
 import type { ImageZoomViewerProps } from './types';
 
 // Two taps closer than this are a double tap (zoom); a lone tap closes after it.
@@ -27,6 +28,7 @@ export function ImageZoomViewer({
   backgroundColor = '#000',
   enableSwipeDown = false,
 }: ImageZoomViewerProps) {
+  useBackPress(visible, onClose);
   const [current, setCurrent] = useState(index);
   const [zoomed, setZoomed] = useState(false);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -16,6 +16,8 @@ import {
   withBridge,
   type BridgeCommand,
 } from './bridge';
+import { fireBack, reclaimBrowserBack } from '../backHandler';
+import { createFrameHistory } from './frameHistory';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
 export type * from './types';
@@ -32,6 +34,9 @@ function newChannel(): string {
 // Modals stay allowed so a page can still show its own error alert.
 const HTML_SANDBOX =
   'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+
+// The first page of an `html` source, which only a new frame shows again.
+const HTML_PAGE = 'about:srcdoc';
 
 interface BridgeWindow extends Window {
   ReactNativeWebView?: { postMessage(text: string): void };
@@ -56,6 +61,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const channel = useMemo(newChannel, []);
   const [generation, setGeneration] = useState(0);
   const loads = useRef(0);
+  const [history] = useState(createFrameHistory);
   const title = useRef('');
   const latest = useRef(props);
   useEffect(() => {
@@ -82,16 +88,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         url,
         title: title.current,
         loading,
-        canGoBack: loads.current > 1,
+        canGoBack: history.canGoBack(),
         canGoForward: false,
       };
     },
-    [srcDoc, uri],
+    [srcDoc, uri, history],
   );
 
   // A new source or a reload starts a load.
   useEffect(() => {
     loads.current = 0;
+    history.reset();
     title.current = '';
     const p = latest.current;
     const nav = navState(true);
@@ -101,7 +108,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         nativeEvent: { ...nav, loading: false, code: -1, description: 'address not allowed' },
       });
     }
-  }, [srcDoc, uri, generation, blocked, navState]);
+  }, [srcDoc, uri, generation, blocked, navState, history]);
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
@@ -131,9 +138,18 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const onLoad = () => {
     loads.current += 1;
+    const first = loads.current === 1;
     const p = latest.current;
     const win = srcDoc === undefined ? sameOriginWindow(frameRef.current) : null;
+    if (srcDoc !== undefined) history.loaded(first ? HTML_PAGE : null);
+    else history.loaded(win ? win.location.href : first ? (uri ?? null) : null);
+    if (!first) reclaimBrowserBack();
     if (win) {
+      // Escape inside the page is the app's back press too.
+      win.addEventListener('keydown', (event: KeyboardEvent) => {
+        if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+        if (fireBack()) event.preventDefault();
+      });
       // A page of this app's origin gets the bridge straight into its window.
       win.ReactNativeWebView = {
         postMessage: (text: string) =>
@@ -167,11 +183,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         else setGeneration((g) => g + 1);
       },
       goBack() {
-        if (loads.current <= 1) return;
-        const win = sameOriginWindow(frameRef.current);
-        if (win) win.history.back();
-        // The html page's own history cannot be walked from here; go back to its start.
-        else if (srcDoc !== undefined) setGeneration((g) => g + 1);
+        // A step back replaces the shown page: walking the tab's history would go through the
+        // app's own entries as well.
+        const to = history.back();
+        if (to === null) return;
+        if (to === HTML_PAGE) {
+          setGeneration((g) => g + 1);
+          return;
+        }
+        const frame = frameRef.current;
+        try {
+          frame?.contentWindow?.location.replace(to);
+        } catch {
+          if (frame) frame.src = to;
+        }
       },
       injectJavaScript(script: string) {
         if (srcDoc !== undefined && loads.current <= 1) {
@@ -182,7 +207,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (win) runIn(win, script);
       },
     }),
-    [command, srcDoc],
+    [command, srcDoc, history],
   );
 
   const frame = blocked

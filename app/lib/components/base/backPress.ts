@@ -1,15 +1,12 @@
-// The browser's counterpart of the Android back button is the Escape key.
-/** Listens for the back press; a handler that returns true consumes it. Returns the unsubscribe. */
+// The kit's overlays take the back press (the Android button, the browser's back, Escape) before
+// the screen and the navigator do.
+import { backHandler, useBackPress } from '../../../platform/backHandler';
+
+/** Listens as an overlay; a handler that returns true consumes the press. Returns the unsubscribe. */
 export function addBackPressListener(handler: () => boolean): () => void {
-  if (typeof document === 'undefined') return () => {};
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (handler()) {
-      event.preventDefault();
-      event.stopImmediatePropagation();
-    }
-  };
-  // Capture phase, so a consumed press reaches nothing under the listener.
-  document.addEventListener('keydown', onKey, true);
-  return () => document.removeEventListener('keydown', onKey, true);
+  const sub = backHandler.addEventListener('hardwareBackPress', handler, { layer: 'overlay' });
+  return () => sub.remove();
 }
+
+/** While `active`, a back press runs `onBack` and goes no further. */
+export { useBackPress };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBackPress } from '../../backHandler';
 
 export interface BottomPanelProps {
   visible: boolean;
@@ -28,6 +29,7 @@ export function BottomPanel({
   testID,
   children,
 }: BottomPanelProps) {
+  useBackPress(!!visible, onRequestClose ?? onDismiss);
   if (!visible) return null;
   return (
     <Modal
