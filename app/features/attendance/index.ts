@@ -1,12 +1,12 @@
 import { defineArea } from '../../core/area';
 import attendance from './models/attendance';
 import attendanceNew from './models/attendanceNew';
-import { attendanceToolRoutes } from './routes';
+import { attendanceRoutes, attendanceToolRoutes } from './routes';
 
 export default defineArea({
   name: 'attendance',
   models: [attendance, attendanceNew],
-  routes: { toolRoutes: attendanceToolRoutes },
+  routes: { toolRoutes: attendanceToolRoutes, attendanceRoutes },
   loadingExempt: [
     'attendanceNew/getAttendanceOverview',
     'attendanceNew/isFinished',

@@ -1,14 +1,30 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   PanResponder,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { isHorizontalDrag, useNativeDriver } from './drag';
+
+export type SwipeDirection = 'left' | 'right' | 'top' | 'bottom';
+
+/** What an owner does to the deck from outside: throw the top card as a swipe would. */
+export interface CardDeckHandle {
+  swipe(direction: SwipeDirection): void;
+}
+
+/** A label that fades in over the top card while it moves towards its direction. */
+export interface CardDeckOverlayLabel {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
 
 export interface CardDeckProps<T> {
   cards: T[];
@@ -18,6 +34,12 @@ export interface CardDeckProps<T> {
   onSwipedLeft?: (index: number) => void;
   onSwipedRight?: (index: number) => void;
   onSwipedAll?: () => void;
+  /** Every card that left, with its direction (a drag or `swipe`). */
+  onSwiped?: (index: number, direction: SwipeDirection) => void;
+  /** The directions a drag by hand may throw a card to; the others only `swipe` does. */
+  directions?: ReadonlyArray<'left' | 'right'>;
+  deckRef?: Ref<CardDeckHandle>;
+  overlayLabels?: Partial<Record<SwipeDirection, CardDeckOverlayLabel>>;
   /** How far a card must be dragged before it leaves, in points. */
   threshold?: number;
   /** Cards drawn under the top one. */
@@ -40,6 +62,10 @@ export function CardDeck<T>({
   onSwipedLeft,
   onSwipedRight,
   onSwipedAll,
+  onSwiped,
+  directions = BOTH_SIDES,
+  deckRef,
+  overlayLabels,
   threshold = 100,
   stackSize = 2,
   style,
@@ -47,17 +73,60 @@ export function CardDeck<T>({
 }: CardDeckProps<T>) {
   const [index, setIndex] = useState(initialIndex);
   const pan = useRef(new Animated.ValueXY()).current;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const latest = useRef({
     index,
     cards,
     threshold,
     width,
+    height,
+    directions,
     onSwipedLeft,
     onSwipedRight,
     onSwipedAll,
+    onSwiped,
   });
-  latest.current = { index, cards, threshold, width, onSwipedLeft, onSwipedRight, onSwipedAll };
+  latest.current = {
+    index,
+    cards,
+    threshold,
+    width,
+    height,
+    directions,
+    onSwipedLeft,
+    onSwipedRight,
+    onSwipedAll,
+    onSwiped,
+  };
+  // A card on its way out: further throws wait until it is gone.
+  const leaving = useRef(false);
+
+  const throwTop = useMemo(
+    () =>
+      (direction: SwipeDirection, dy = 0) => {
+        const c = latest.current;
+        if (leaving.current || c.index >= c.cards.length) return;
+        leaving.current = true;
+        const gone = c.index;
+        const toValue =
+          direction === 'left' || direction === 'right'
+            ? { x: (direction === 'left' ? -1 : 1) * c.width * 1.5, y: dy }
+            : { x: 0, y: (direction === 'top' ? -1 : 1) * c.height * 1.5 };
+        Animated.timing(pan, { toValue, duration: 200, useNativeDriver }).start(() => {
+          pan.setValue({ x: 0, y: 0 });
+          leaving.current = false;
+          const now = latest.current;
+          setIndex(gone + 1);
+          if (direction === 'left') now.onSwipedLeft?.(gone);
+          else if (direction === 'right') now.onSwipedRight?.(gone);
+          now.onSwiped?.(gone, direction);
+          if (gone + 1 >= now.cards.length) now.onSwipedAll?.();
+        });
+      },
+    [pan],
+  );
+
+  useImperativeHandle(deckRef, () => ({ swipe: (direction) => throwTop(direction) }), [throwTop]);
 
   const responder = useMemo(
     () =>
@@ -68,27 +137,16 @@ export function CardDeck<T>({
         onPanResponderRelease: (_, g) => {
           const c = latest.current;
           const outcome = swipeOutcome(g.dx, c.threshold);
-          if (outcome === 'back') {
+          if (outcome === 'back' || !c.directions.includes(outcome) || leaving.current) {
             Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
             return;
           }
-          const gone = c.index;
-          Animated.timing(pan, {
-            toValue: { x: (outcome === 'left' ? -1 : 1) * c.width * 1.5, y: g.dy },
-            duration: 200,
-            useNativeDriver,
-          }).start(() => {
-            pan.setValue({ x: 0, y: 0 });
-            setIndex(gone + 1);
-            if (outcome === 'left') c.onSwipedLeft?.(gone);
-            else c.onSwipedRight?.(gone);
-            if (gone + 1 >= c.cards.length) c.onSwipedAll?.();
-          });
+          throwTop(outcome, g.dy);
         },
         onPanResponderTerminate: () =>
           Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver }).start(),
       }),
-    [pan],
+    [pan, throwTop],
   );
 
   const rotate = pan.x.interpolate({
@@ -116,6 +174,9 @@ export function CardDeck<T>({
                 {...responder.panHandlers}
               >
                 {renderCard(card, at)}
+                {overlayLabels ? (
+                  <OverlayLabels labels={overlayLabels} pan={pan} threshold={threshold} />
+                ) : null}
               </Animated.View>
             );
           }
@@ -137,7 +198,64 @@ export function CardDeck<T>({
   );
 }
 
+const BOTH_SIDES: ReadonlyArray<'left' | 'right'> = ['left', 'right'];
+
+function OverlayLabels({
+  labels,
+  pan,
+  threshold,
+}: {
+  labels: Partial<Record<SwipeDirection, CardDeckOverlayLabel>>;
+  pan: Animated.ValueXY;
+  threshold: number;
+}) {
+  const fade = (direction: SwipeDirection) => {
+    const value = direction === 'left' || direction === 'right' ? pan.x : pan.y;
+    const towards = direction === 'left' || direction === 'top' ? -1 : 1;
+    return value.interpolate({
+      inputRange: towards < 0 ? [-threshold, 0] : [0, threshold],
+      outputRange: towards < 0 ? [1, 0] : [0, 1],
+      extrapolate: 'clamp',
+    });
+  };
+  return (
+    <>
+      {(Object.keys(labels) as SwipeDirection[]).map((direction) => {
+        const label = labels[direction];
+        if (!label) return null;
+        return (
+          <Animated.View
+            key={direction}
+            pointerEvents="none"
+            style={[styles.overlay, { opacity: fade(direction) }]}
+          >
+            <View style={[styles.overlayBox, label.style]}>
+              <Text style={[styles.overlayText, label.textStyle]}>{label.title}</Text>
+            </View>
+          </Animated.View>
+        );
+      })}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { position: 'relative' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayBox: {
+    backgroundColor: 'black',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+  overlayText: { color: 'white', fontSize: 28, fontWeight: 'bold' },
   card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -7,7 +7,14 @@ export {
 } from './Accordion';
 export { NumberBadge, badgeText, type NumberBadgeProps } from './Badge';
 export { Button, type ButtonProps, type ButtonType } from './Button';
-export { CardDeck, swipeOutcome, type CardDeckProps } from './CardDeck';
+export {
+  CardDeck,
+  swipeOutcome,
+  type CardDeckHandle,
+  type CardDeckOverlayLabel,
+  type CardDeckProps,
+  type SwipeDirection,
+} from './CardDeck';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 export { NoticeBar, type MarqueeSettings, type NoticeBarProps } from './NoticeBar';
