@@ -1,5 +1,10 @@
 // The user's administrative classes and what the class screens show of one class.
-import { defineModel } from '../../../store/types';
+import { EffectError, SERVER_TROUBLE } from '../../../core/request';
+import { log } from '../../../platform/log';
+import { failureLogText, startedEffect } from '../../../store/started';
+import { defineModel, type ModelAction, type RootState } from '../../../store/types';
+import type { LegacyResult } from '../services/course';
+import { clazzService, type AbsencePage, type AbsenceQuery } from '../services/clazz';
 
 type Key = string | number;
 
@@ -90,6 +95,81 @@ export interface ClazzState {
   bulletinResponse: ClazzBulletinResponse;
 }
 
+/** Rows of one page of class bulletins and of their read lists. */
+export const CLAZZ_BULLETIN_PAGE_ROWS = 20;
+
+const START_INDEX = { top: 0, bottom: 0 };
+
+type CountIndex = 'clazzLeaveCount' | 'clazzBackSchoolCount' | 'clazzCovidLeaveCount';
+
+interface BulletinSave {
+  dataIndex: Key;
+  data: unknown[];
+  pageIdx: number;
+  hasMoreData: boolean;
+  index: { top: unknown; bottom: unknown };
+}
+
+interface ResponseSave {
+  readStat: string;
+  dataIndex: Key;
+  data: unknown[];
+  doneCount?: number;
+  undoneCount?: number;
+  pageNum: number;
+}
+
+export interface ResponseQuery {
+  id: Key;
+  reliableToken: string;
+  readStat: string;
+  pageSize?: number;
+}
+
+const token = (s: RootState): string => s.app.token;
+const userNo = (s: RootState): string => s.app.userid;
+const isOk = <P extends LegacyResult>(p: P | undefined): p is P => p?.errorCode === 0;
+const rowsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const recordOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+function saveBulletinPage(state: ClazzState, p: BulletinSave, append: boolean): ClazzState {
+  const marks = state.bulletin;
+  const id = String(p.dataIndex);
+  const data = append ? [...rowsOf(marks[id]), ...rowsOf(p.data)] : rowsOf(p.data);
+  return {
+    ...state,
+    bulletin: {
+      ...marks,
+      [id]: data,
+      pageIdx: p.pageIdx,
+      hasMoreData: p.hasMoreData,
+      index: p.index,
+      isPullingUp: false,
+      ...(append ? {} : { isRefreshing: false }),
+    },
+  };
+}
+
+function saveResponse(state: ClazzState, p: ResponseSave, append: boolean): ClazzState {
+  const response = state.bulletinResponse;
+  const lists = recordOf(response[p.readStat]);
+  const id = String(p.dataIndex);
+  const data = append ? [...rowsOf(lists[id]), ...rowsOf(p.data)] : rowsOf(p.data);
+  const counts = append ? {} : { doneCount: p.doneCount ?? 0, undoneCount: p.undoneCount ?? 0 };
+  return {
+    ...state,
+    bulletinResponse: {
+      ...response,
+      [p.readStat]: { ...lists, [id]: data },
+      ...counts,
+      pageNum: p.pageNum,
+    },
+  };
+}
+
 const clazzModel = defineModel<ClazzState>()({
   namespace: 'clazz',
   state: {
@@ -116,8 +196,425 @@ const clazzModel = defineModel<ClazzState>()({
       hasMoreData: true,
     },
   },
-  reducers: {},
-  effects: {},
+  reducers: {
+    save: (state, { payload }: ModelAction<Partial<ClazzState>>) => ({ ...state, ...payload }),
+    saveClazzList: (state, { payload }: ModelAction<{ data: unknown }>) => ({
+      ...state,
+      clazzList: rowsOf(payload.data) as ClazzSummary[],
+    }),
+    saveInfo: (state, { payload }: ModelAction<ClazzSummary[]>) => ({
+      ...state,
+      info: rowsOf(payload) as ClazzSummary[],
+    }),
+    saveUserList: (state, { payload }: ModelAction<{ data?: unknown }>) => ({
+      ...state,
+      userList: rowsOf(payload?.data) as RosterRow[],
+    }),
+    saveAttendanceMissList(state, { payload }: ModelAction<{ data?: Partial<AbsencePage> }>) {
+      if (!payload?.data) return state;
+      return { ...state, attendance: { ...state.attendance, ...recordOf(payload.data) } };
+    },
+    initAttendanceMissList: (state, _action: ModelAction) => ({
+      ...state,
+      attendance: { data: [], pageNum: 0 },
+    }),
+    saveTodoCountByClazz: (
+      state,
+      { payload }: ModelAction<{ data: Record<string, BizTodoCount> }>,
+    ) => ({ ...state, bizTodoCount: { ...state.bizTodoCount, ...payload.data } }),
+    saveCount: (
+      state,
+      { payload }: ModelAction<{ index: CountIndex; data: Record<string, number> }>,
+    ) => ({ ...state, [payload.index]: { ...state[payload.index], ...payload.data } }),
+
+    loadBulletin: (state, _action: ModelAction) => ({
+      ...state,
+      bulletin: { ...state.bulletin, isRefreshing: true },
+    }),
+    saveBulletin: (state, { payload }: ModelAction<BulletinSave>) =>
+      saveBulletinPage(state, payload, false),
+    // Shares its type with the effect of that name: every such action marks the load.
+    pullUpBulletin: (state, _action: ModelAction<unknown>) => ({
+      ...state,
+      bulletin: { ...state.bulletin, isPullingUp: true },
+    }),
+    savePullUpBulletin: (state, { payload }: ModelAction<BulletinSave>) =>
+      saveBulletinPage(state, payload, true),
+    saveBulletinResponse: (state, { payload }: ModelAction<ResponseSave>) =>
+      saveResponse(state, payload, false),
+    loadMoreBulletinResponse: (state, { payload }: ModelAction<ResponseSave>) =>
+      saveResponse(state, payload, true),
+    bulletinResponsePullUp: (state, { payload }: ModelAction<{ isPullUp: boolean }>) => ({
+      ...state,
+      bulletinResponse: { ...state.bulletinResponse, isPullUp: payload.isPullUp },
+    }),
+    bulletinResponseHasMoreData: (state, { payload }: ModelAction<{ hasMoreData: boolean }>) => ({
+      ...state,
+      bulletinResponse: { ...state.bulletinResponse, hasMoreData: payload.hasMoreData },
+    }),
+    saveAttendanceMissDetail(
+      state,
+      { payload }: ModelAction<{ userSid: Key; missDetail: unknown[]; spread: boolean }>,
+    ) {
+      const value = recordOf(state.attendance.value);
+      const id = String(payload.userSid);
+      const entry = recordOf(value[id]);
+      return {
+        ...state,
+        attendance: {
+          ...state.attendance,
+          value: {
+            ...value,
+            [id]: { ...entry, missDetail: payload.missDetail, spread: payload.spread },
+          } as ClazzAbsences['value'],
+        },
+      };
+    },
+    savePullAttendanceMissList(
+      state,
+      {
+        payload,
+      }: ModelAction<{ data?: { value?: unknown }; pageNum: number; hasMoreData: boolean }>,
+    ) {
+      return {
+        ...state,
+        attendance: {
+          ...state.attendance,
+          value: {
+            ...recordOf(state.attendance.value),
+            ...recordOf(payload.data?.value),
+          } as ClazzAbsences['value'],
+          pageNum: payload.pageNum,
+          hasMoreData: payload.hasMoreData,
+        },
+      };
+    },
+  },
+  effects: {
+    async getClazzList(_action: ModelAction, { call, put, select }) {
+      try {
+        const reply = await call(clazzService.queryUserClazz, {
+          userSid: select((s) => s.user.sid),
+        });
+        await put({
+          type: 'saveClazzList',
+          payload: { data: reply.code === 200 ? reply.data : [] },
+        });
+      } catch (error) {
+        log.debug('clazz/getClazzList', failureLogText(error));
+      }
+    },
+
+    async getInfo(_action: ModelAction<object | undefined>, { call, put, select }) {
+      try {
+        const reply = await call(clazzService.queryUserClazz, {
+          userSid: select((s) => s.user.sid),
+        });
+        if (reply.code === 200) await put({ type: 'saveInfo', payload: rowsOf(reply.data) });
+      } catch (error) {
+        log.debug('clazz/getInfo', failureLogText(error));
+      }
+    },
+
+    async getUserList({ payload }: ModelAction<{ clazzSid: Key }>, { call, put }) {
+      const reply = await call(clazzService.getUserList, payload);
+      await put({ type: 'saveUserList', payload: reply });
+      return reply;
+    },
+
+    async getAttendanceMissList({ payload }: ModelAction<AbsenceQuery>, { call, put }) {
+      try {
+        const reply = await call(clazzService.getAttendanceMiss, payload);
+        await put({ type: 'saveAttendanceMissList', payload: { data: reply.data } });
+      } catch (error) {
+        log.debug('clazz/getAttendanceMissList', failureLogText(error));
+      }
+    },
+
+    async getBizTodoCountByClazz(
+      { payload }: ModelAction<{ clazzSid?: Key } | undefined>,
+      { call, put },
+    ) {
+      const clazzSid = payload?.clazzSid ?? '';
+      try {
+        const reply = await call(clazzService.getBizTodoCountByClazz, { clazzSid });
+        if (reply.code === 200) {
+          await put({
+            type: 'saveTodoCountByClazz',
+            payload: { data: { [String(clazzSid)]: recordOf(reply.data) as BizTodoCount } },
+          });
+        }
+      } catch (error) {
+        log.debug('clazz/getBizTodoCountByClazz', failureLogText(error));
+      }
+    },
+
+    async getAskForLeaveNum({ payload }: ModelAction<Record<string, unknown>>, { call, put }) {
+      try {
+        const reply = await call(clazzService.getAskForLeaveNum, payload);
+        if (reply.code === 200 && reply.data) {
+          const { clazzSid, flowNum } = reply.data;
+          await put({
+            type: 'saveCount',
+            payload: { index: 'clazzLeaveCount', data: { [String(clazzSid)]: flowNum } },
+          });
+        }
+      } catch (error) {
+        log.debug('clazz/getAskForLeaveNum', failureLogText(error));
+      }
+    },
+
+    async getReturnToSchoolInfoNum(
+      { payload }: ModelAction<Record<string, unknown>>,
+      { call, put },
+    ) {
+      try {
+        const reply = await call(clazzService.getReturnToSchoolInfoNum, payload);
+        if (reply.code === 200 && reply.data) {
+          const { clazzSid, returnNum } = reply.data;
+          await put({
+            type: 'saveCount',
+            payload: { index: 'clazzBackSchoolCount', data: { [String(clazzSid)]: returnNum } },
+          });
+        }
+      } catch (error) {
+        log.debug('clazz/getReturnToSchoolInfoNum', failureLogText(error));
+      }
+    },
+
+    async getCovidAskForLeaveNum({ payload }: ModelAction<Record<string, unknown>>, { call, put }) {
+      try {
+        const reply = await call(clazzService.getCovidAskForLeaveNum, payload);
+        if (reply.code === 200 && reply.data) {
+          const { clazzSid, flowNum } = reply.data;
+          await put({
+            type: 'saveCount',
+            payload: { index: 'clazzCovidLeaveCount', data: { [String(clazzSid)]: flowNum } },
+          });
+        }
+      } catch (error) {
+        log.debug('clazz/getCovidAskForLeaveNum', failureLogText(error));
+      }
+    },
+
+    async getBulletin(
+      { payload }: ModelAction<{ clazzId: Key; index?: unknown }>,
+      { call, put, select },
+    ) {
+      await put({ type: 'loadBulletin' });
+      try {
+        const result = await call(clazzService.getBulletin, {
+          x_token: select(token),
+          clazzId: payload.clazzId,
+          pageNum: 0,
+          pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
+          index: payload.index,
+        });
+        if (isOk(result) && Array.isArray(result.noticeList)) {
+          const data = result.noticeList;
+          const more = data.length === CLAZZ_BULLETIN_PAGE_ROWS;
+          await put({
+            type: 'saveBulletin',
+            payload: {
+              dataIndex: payload.clazzId,
+              data,
+              pageIdx: more ? 1 : 0,
+              hasMoreData: more,
+              index: result.index ?? START_INDEX,
+            },
+          });
+          return;
+        }
+      } catch (error) {
+        log.debug('clazz/getBulletin', failureLogText(error));
+      }
+      await put({
+        type: 'save',
+        payload: { bulletin: { ...select((s) => s.clazz.bulletin), isRefreshing: false } },
+      });
+    },
+
+    async pullUpBulletin(
+      {
+        payload,
+      }: ModelAction<
+        { clazzId: Key; pageIdx: number; index?: ClazzBulletinMarks['index'] } | undefined
+      >,
+      { call, put, select },
+    ) {
+      // The mark this effect puts itself arrives here without payload: nothing more to do.
+      if (!payload) return;
+      await put({ type: 'pullUpBulletin' });
+      try {
+        const result = await call(clazzService.getBulletin, {
+          x_token: select(token),
+          clazzId: payload.clazzId,
+          pageNum: payload.pageIdx,
+          pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
+          index: payload.index,
+        });
+        if (isOk(result) && Array.isArray(result.noticeList)) {
+          const data = result.noticeList;
+          const full = data.length === CLAZZ_BULLETIN_PAGE_ROWS;
+          await put({
+            type: 'savePullUpBulletin',
+            payload: {
+              dataIndex: payload.clazzId,
+              data,
+              pageIdx: full ? payload.pageIdx + 1 : payload.pageIdx,
+              hasMoreData: full,
+              index: payload.index ?? START_INDEX,
+            },
+          });
+          return;
+        }
+      } catch (error) {
+        log.debug('clazz/pullUpBulletin', failureLogText(error));
+      }
+      await put({
+        type: 'save',
+        payload: { bulletin: { ...select((s) => s.clazz.bulletin), isPullingUp: false } },
+      });
+    },
+
+    async createBulletin(
+      { payload }: ModelAction<{ clazzId: Key; title: string; content: string }>,
+      { call, put, select },
+    ) {
+      const result = await call(clazzService.createBulletin, {
+        x_token: select(token),
+        clazzId: payload.clazzId,
+        title: payload.title,
+        content: payload.content,
+      }).catch(() => undefined);
+      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
+      startedEffect(
+        put({ type: 'getBulletin', payload: { clazzId: payload.clazzId } }),
+        'clazz/getBulletin',
+      );
+    },
+
+    async updateBulletin(
+      { payload }: ModelAction<{ clazzId: Key; title: string; content: string; uuid: Key }>,
+      { call, put, select },
+    ) {
+      const result = await call(clazzService.updateBulletin, {
+        x_token: select(token),
+        clazzId: payload.clazzId,
+        title: payload.title,
+        content: payload.content,
+        uuid: payload.uuid,
+      }).catch(() => undefined);
+      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
+      startedEffect(
+        put({ type: 'getBulletin', payload: { clazzId: payload.clazzId } }),
+        'clazz/getBulletin',
+      );
+    },
+
+    async getBulletinResponse({ payload }: ModelAction<ResponseQuery>, { call, put, select }) {
+      await put({ type: 'bulletinResponseHasMoreData', payload: { hasMoreData: true } });
+      const ask =
+        payload.readStat === 'doneList'
+          ? clazzService.getBulletinReadList
+          : clazzService.getBulletinUnreadList;
+      const result = await call(ask, {
+        x_token: select(token),
+        reliableToken: payload.reliableToken,
+        pageNum: 0,
+        pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
+      }).catch(() => undefined);
+      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
+      const list = result.reliable?.[payload.readStat] ?? {};
+      const items = rowsOf(list.items);
+      await put({
+        type: 'saveBulletinResponse',
+        payload: {
+          readStat: payload.readStat,
+          dataIndex: payload.id,
+          data: items,
+          doneCount: list.doneCount,
+          undoneCount: list.undoneCount,
+          pageNum: items.length > 0 ? 1 : 0,
+        },
+      });
+      if (items.length < CLAZZ_BULLETIN_PAGE_ROWS) {
+        await put({ type: 'bulletinResponseHasMoreData', payload: { hasMoreData: false } });
+      }
+    },
+
+    async pullUpBulletinResponse(
+      { payload }: ModelAction<ResponseQuery & { pageSize: number }>,
+      { call, put, select },
+    ) {
+      await put({ type: 'bulletinResponsePullUp', payload: { isPullUp: true } });
+      const pageNum = select((s) => s.clazz.bulletinResponse.pageNum);
+      const ask =
+        payload.readStat === 'doneList'
+          ? clazzService.getBulletinReadList
+          : clazzService.getBulletinUnreadList;
+      const result = await call(ask, {
+        x_token: select(token),
+        reliableToken: payload.reliableToken,
+        pageNum,
+        pageSize: payload.pageSize,
+      }).catch(() => undefined);
+      if (isOk(result)) {
+        const items = rowsOf(result.reliable?.[payload.readStat]?.items);
+        await put({
+          type: 'loadMoreBulletinResponse',
+          payload: {
+            readStat: payload.readStat,
+            dataIndex: payload.id,
+            data: items,
+            pageNum: items.length > 0 ? pageNum + 1 : pageNum,
+          },
+        });
+        if (items.length < payload.pageSize) {
+          await put({ type: 'bulletinResponseHasMoreData', payload: { hasMoreData: false } });
+        }
+      }
+      // Cleared after a failed call as well: the list would otherwise never ask again.
+      await put({ type: 'bulletinResponsePullUp', payload: { isPullUp: false } });
+      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
+    },
+
+    async bulletinRead({ payload }: ModelAction<{ reliableToken: string }>, { call, select }) {
+      await call(clazzService.bulletinRead, {
+        x_token: select(token),
+        reliableToken: payload.reliableToken,
+        userId: select(userNo),
+      });
+    },
+
+    async getAttendanceMissDetail(
+      { payload }: ModelAction<{ clazzSid: Key; timeHorizon: string; userSid: Key }>,
+      { call, put, select },
+    ) {
+      let result;
+      try {
+        result = await call(clazzService.getAttendanceMissDetail, {
+          x_token: select(token),
+          clazzSid: payload.clazzSid,
+          timeHorizon: payload.timeHorizon,
+          userSid: Number(payload.userSid),
+        });
+      } catch (error) {
+        log.debug('clazz/getAttendanceMissDetail', failureLogText(error));
+        return;
+      }
+      await put({
+        type: 'saveAttendanceMissDetail',
+        payload: isOk(result)
+          ? {
+              userSid: result.studentSid ?? payload.userSid,
+              missDetail: rowsOf(result.userDetails),
+              spread: true,
+            }
+          : { userSid: payload.userSid, missDetail: [], spread: false },
+      });
+    },
+  },
 });
 
 export default clazzModel;

@@ -1,5 +1,10 @@
 // What the course screens show of one course at a time, each kept per course key.
-import { defineModel } from '../../../store/types';
+import { EffectError, ReplyError, SERVER_TROUBLE } from '../../../core/request';
+import { Toast } from '../../../lib/toast';
+import { log } from '../../../platform/log';
+import { failureLogText, startedEffect } from '../../../store/started';
+import { defineModel, type ModelAction, type RootState } from '../../../store/types';
+import { courseService, type LegacyResult, type ReadListPayload } from '../services/course';
 
 type Key = string | number;
 
@@ -89,6 +94,126 @@ export interface CourseState {
   ReliableNotice: CoursePagedMarks;
 }
 
+/** Rows of one page of the legacy performance lists. */
+export const PERFORMANCE_PAGE_ROWS = 30;
+/** Rows of one page of course bulletins and reliable notices. */
+export const BULLETIN_PAGE_ROWS = 10;
+/** Rows of one page of a course's past leave. */
+export const LEAVE_PAGE_ROWS = 20;
+// A server that keeps sending full pages cannot keep a list loading for ever.
+const MAX_PERFORMANCE_PAGES = 50;
+
+type MapKey = 'info' | 'score' | 'gradebook' | 'gradebookDetail';
+type Marks = 'bulletin' | 'ReliableNotice';
+
+interface Indexed<T> {
+  dataIndex: Key;
+  data: T;
+}
+
+interface PagedSave {
+  dataIndex: Key;
+  data: unknown[];
+  pageIdx: number;
+  hasMoreData: boolean;
+}
+
+interface ReadListSave {
+  isRead: string;
+  dataIndex: Key;
+  data: unknown[];
+  doneCount?: number;
+  undoneCount?: number;
+  pageNum: number;
+}
+
+export interface ReadListQuery {
+  id: Key;
+  reliableToken: string;
+  isRead: string;
+  pageSize: number;
+}
+
+const token = (s: RootState): string => s.app.token;
+const userNo = (s: RootState): string => s.app.userid;
+const isOk = <P extends LegacyResult>(p: P | undefined): p is P => p?.errorCode === 0;
+const rowsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+function setEntry<K extends MapKey>(
+  state: CourseState,
+  key: K,
+  { dataIndex, data }: Indexed<CourseState[K][string]>,
+): CourseState {
+  return { ...state, [key]: { ...state[key], [String(dataIndex)]: data } };
+}
+
+function saveMarks(state: CourseState, key: Marks, p: PagedSave, append: boolean): CourseState {
+  const marks = state[key];
+  const id = String(p.dataIndex);
+  const data = append ? [...rowsOf(marks[id]), ...rowsOf(p.data)] : rowsOf(p.data);
+  return {
+    ...state,
+    [key]: {
+      ...marks,
+      [id]: data,
+      pageIdx: p.pageIdx,
+      hasMoreData: p.hasMoreData,
+      isPullingUp: false,
+      ...(append ? {} : { isRefreshing: false }),
+    },
+  };
+}
+
+const mark = (key: Marks, flag: 'isRefreshing' | 'isPullingUp') => (state: CourseState) => ({
+  ...state,
+  [key]: { ...state[key], [flag]: true },
+});
+
+function readList(state: CourseState, p: ReadListSave, append: boolean) {
+  const detail = state.bulletinDetail;
+  const lists = (detail[p.isRead] ?? {}) as Record<string, unknown[]>;
+  const id = String(p.dataIndex);
+  const data = append ? [...rowsOf(lists[id]), ...rowsOf(p.data)] : rowsOf(p.data);
+  const counts = append ? {} : { doneCount: p.doneCount ?? 0, undoneCount: p.undoneCount ?? 0 };
+  return {
+    ...state,
+    bulletinDetail: {
+      ...detail,
+      [p.isRead]: { ...lists, [id]: data },
+      ...counts,
+      pageNum: p.pageNum,
+    },
+  };
+}
+
+/**
+ * Every page of a legacy performance list: the first as asked (page 0 of 30), then, while a page
+ * comes back full, the next one appended. Resolves with nothing when the first page is refused.
+ */
+async function allPerformancePages<P extends LegacyResult, R>(
+  fetchPage: (page: number) => Promise<P | undefined>,
+  listOf: (payload: P) => R[] | undefined,
+): Promise<R[] | undefined> {
+  const first = await fetchPage(0);
+  if (!isOk(first)) return undefined;
+  let rows = rowsOf(listOf(first)) as R[];
+  let last = rows.length;
+  for (let page = 1; last === PERFORMANCE_PAGE_ROWS && page < MAX_PERFORMANCE_PAGES; page++) {
+    const next = await fetchPage(page);
+    if (!isOk(next)) break;
+    const more = rowsOf(listOf(next)) as R[];
+    rows = [...rows, ...more];
+    last = more.length;
+  }
+  return rows;
+}
+
+/** A full page asks for more: the next index; a shorter one keeps the index and ends the list. */
+function nextPage(rows: unknown[], pageIdx: number, pageRows: number) {
+  const full = rows.length === pageRows;
+  return { pageIdx: full ? pageIdx + 1 : pageIdx, hasMoreData: full };
+}
+
 const courseModel = defineModel<CourseState>()({
   namespace: 'course',
   state: {
@@ -102,8 +227,521 @@ const courseModel = defineModel<CourseState>()({
     leave: { currentList: [], historyList: [], pageNum: 0 },
     ReliableNotice: { isPullingUp: false, isRefreshing: false, hasMoreData: true, pageIdx: 0 },
   },
-  reducers: {},
-  effects: {},
+  reducers: {
+    save(state, action: ModelAction<Record<string, unknown> | undefined>) {
+      const index = action.index as keyof CourseState | undefined;
+      if (!index || !action.payload) return state;
+      return { ...state, [index]: { ...(state[index] as object), ...action.payload } };
+    },
+    saveInfo: (state, { payload }: ModelAction<Indexed<CourseDetail>>) =>
+      setEntry(state, 'info', payload),
+    saveScore: (state, { payload }: ModelAction<Indexed<ScoreRow[]>>) =>
+      setEntry(state, 'score', payload),
+    saveGradebook: (state, { payload }: ModelAction<Indexed<AssessmentRow[]>>) =>
+      setEntry(state, 'gradebook', payload),
+    saveGradebookDetails: (state, { payload }: ModelAction<Indexed<GradeRow[]>>) =>
+      setEntry(state, 'gradebookDetail', payload),
+
+    loadBulletin: mark('bulletin', 'isRefreshing'),
+    saveBulletin: (state, { payload }: ModelAction<PagedSave>) =>
+      saveMarks(state, 'bulletin', payload, false),
+    loadPullUpBulletin: mark('bulletin', 'isPullingUp'),
+    savePullUpBulletin: (state, { payload }: ModelAction<PagedSave>) =>
+      saveMarks(state, 'bulletin', payload, true),
+    loadReliableNotice: mark('ReliableNotice', 'isRefreshing'),
+    saveReliableNotice: (state, { payload }: ModelAction<PagedSave>) =>
+      saveMarks(state, 'ReliableNotice', payload, false),
+    loadPullUpReliableNotice: mark('ReliableNotice', 'isPullingUp'),
+    savePullUpReliableNotice: (state, { payload }: ModelAction<PagedSave>) =>
+      saveMarks(state, 'ReliableNotice', payload, true),
+
+    saveBulletinDetail: (state, { payload }: ModelAction<ReadListSave>) =>
+      readList(state, payload, false),
+    expandBulletinDetail: (state, { payload }: ModelAction<ReadListSave>) =>
+      readList(state, payload, true),
+    saveBulletinDetailPull: (state, { payload }: ModelAction<{ isPullUp: boolean }>) => ({
+      ...state,
+      bulletinDetail: { ...state.bulletinDetail, isPullUp: payload.isPullUp },
+    }),
+    saveBulletinDetailIsHaveData: (state, { payload }: ModelAction<{ isHaveData: boolean }>) => ({
+      ...state,
+      bulletinDetail: { ...state.bulletinDetail, isHaveData: payload.isHaveData },
+    }),
+
+    saveCurrentLeaveList: (state, { payload }: ModelAction<{ data: unknown }>) => ({
+      ...state,
+      leave: { ...state.leave, currentList: rowsOf(payload.data) as Record<string, unknown>[] },
+    }),
+    saveHistoryLeaveList: (state, { payload }: ModelAction<{ data: unknown }>) => ({
+      ...state,
+      leave: {
+        ...state.leave,
+        historyList: rowsOf(payload.data) as Record<string, unknown>[],
+        pageNum: 0,
+      },
+    }),
+    savePullHistoryLeaveList: (
+      state,
+      { payload }: ModelAction<{ data: unknown; pageNum: number }>,
+    ) => ({
+      ...state,
+      leave: {
+        ...state.leave,
+        historyList: [
+          ...state.leave.historyList,
+          ...(rowsOf(payload.data) as Record<string, unknown>[]),
+        ],
+        pageNum: payload.pageNum,
+      },
+    }),
+  },
+  effects: {
+    async getCourse({ payload }: ModelAction<{ courseSid: Key }>, { call, put }) {
+      try {
+        const reply = await call(courseService.getCourse, { courseSid: payload.courseSid });
+        if (reply.code === 200 && reply.data) {
+          await put({
+            type: 'saveInfo',
+            payload: { dataIndex: payload.courseSid, data: reply.data },
+          });
+        }
+      } catch (error) {
+        log.debug('course/getCourse', failureLogText(error));
+      }
+    },
+
+    // A refused change toasts and rejects, so the editor stays open and no caller takes it for
+    // a success.
+    async updateCourse(
+      { payload }: ModelAction<{ courseSid: Key; fields: Record<string, string> }>,
+      { call, put, select },
+    ) {
+      const { courseSid, fields } = payload;
+      let reply;
+      try {
+        reply = await call(courseService.updateCourse, {
+          ...fields,
+          x_token: select(token),
+          courseSid,
+        });
+      } catch (error) {
+        throw new EffectError(SERVER_TROUBLE, { cause: error });
+      }
+      if (reply.code !== 200) {
+        Toast.show(reply.msg || SERVER_TROUBLE);
+        throw new ReplyError(reply);
+      }
+      startedEffect(put({ type: 'getCourse', payload: { courseSid } }), 'course/getCourse');
+    },
+
+    async getContacts(
+      { payload }: ModelAction<{ courseSid: Key; keyword?: string }>,
+      { call, put },
+    ) {
+      const reply = await call(courseService.getContacts, payload);
+      await put({
+        type: 'save',
+        index: 'contacts',
+        payload: { ...reply, data: rowsOf(reply.data) },
+      });
+      return reply;
+    },
+
+    async getScore({ payload }: ModelAction<{ courseid: Key }>, { call, put, select }) {
+      const x_token = select(token);
+      try {
+        const rows = await allPerformancePages(
+          (page) =>
+            call(courseService.getScore, {
+              x_token,
+              courseSid: payload.courseid,
+              pageSize: page,
+              pageNum: PERFORMANCE_PAGE_ROWS,
+            }),
+          (p) => p.personalList,
+        );
+        if (rows)
+          await put({ type: 'saveScore', payload: { dataIndex: payload.courseid, data: rows } });
+      } catch (error) {
+        log.debug('course/getScore', failureLogText(error));
+      }
+    },
+
+    async getGradebook({ payload }: ModelAction<{ courseid: Key }>, { call, put, select }) {
+      const x_token = select(token);
+      try {
+        const rows = await allPerformancePages(
+          (page) =>
+            call(courseService.getGradebook, {
+              x_token,
+              courseSid: payload.courseid,
+              pageSize: page,
+              pageNum: PERFORMANCE_PAGE_ROWS,
+            }),
+          (p) => p.performanceList,
+        );
+        if (rows) {
+          await put({
+            type: 'saveGradebook',
+            payload: { dataIndex: payload.courseid, data: rows },
+          });
+        }
+      } catch (error) {
+        log.debug('course/getGradebook', failureLogText(error));
+      }
+    },
+
+    async getGradebookDetails({ payload }: ModelAction<{ id: Key }>, { call, put, select }) {
+      const x_token = select(token);
+      try {
+        const rows = await allPerformancePages(
+          (page) =>
+            call(courseService.getGradebookDetails, {
+              x_token,
+              evaluateSid: payload.id,
+              pageSize: page,
+              pageNum: PERFORMANCE_PAGE_ROWS,
+            }),
+          (p) => p.stuGradeList,
+        );
+        if (rows) {
+          await put({
+            type: 'saveGradebookDetails',
+            payload: { dataIndex: payload.id, data: rows },
+          });
+        }
+      } catch (error) {
+        log.debug('course/getGradebookDetails', failureLogText(error));
+      }
+    },
+
+    // A grade the server did not store toasts and rejects, so the editor stays open with it.
+    async updateStudentScore(
+      { payload }: ModelAction<{ evaluateSid: Key; detailSid: Key; score: number }>,
+      { call, put, select },
+    ) {
+      let result: LegacyResult | undefined;
+      try {
+        result = await call(courseService.updateStudentScore, {
+          x_token: select(token),
+          edetailSid: payload.detailSid,
+          score: payload.score,
+        });
+      } catch (error) {
+        log.debug('course/updateStudentScore', failureLogText(error));
+        const text = error instanceof ReplyError && error.msg ? error.msg : SERVER_TROUBLE;
+        Toast.show(text);
+        throw new EffectError(text, { cause: error });
+      }
+      if (result?.errorCode !== 0) {
+        const text = result?.errorMsg || SERVER_TROUBLE;
+        Toast.show(text);
+        throw new EffectError(text);
+      }
+      startedEffect(
+        put({ type: 'getGradebookDetails', payload: { id: payload.evaluateSid } }),
+        'course/getGradebookDetails',
+      );
+    },
+
+    async getBulletin({ payload }: ModelAction<{ courseid: Key }>, { call, put, select }) {
+      await put({ type: 'loadBulletin' });
+      try {
+        const result = await call(courseService.getBulletin, {
+          x_token: select(token),
+          courseSid: payload.courseid,
+          pageSize: 0,
+          pageNum: BULLETIN_PAGE_ROWS,
+        });
+        if (isOk(result) && Array.isArray(result.noticeList)) {
+          const data = result.noticeList;
+          const more = data.length === BULLETIN_PAGE_ROWS;
+          await put({
+            type: 'saveBulletin',
+            payload: {
+              dataIndex: payload.courseid,
+              data,
+              pageIdx: more ? 1 : 0,
+              hasMoreData: more,
+            },
+          });
+          return;
+        }
+      } catch (error) {
+        log.debug('course/getBulletin', failureLogText(error));
+      }
+      await put({ type: 'save', index: 'bulletin', payload: { isRefreshing: false } });
+    },
+
+    async pullUpBulletin(
+      { payload }: ModelAction<{ courseid: Key; pageIdx: number }>,
+      { call, put, select },
+    ) {
+      await put({ type: 'loadPullUpBulletin' });
+      try {
+        const result = await call(courseService.getBulletin, {
+          x_token: select(token),
+          courseSid: payload.courseid,
+          pageSize: payload.pageIdx,
+          pageNum: BULLETIN_PAGE_ROWS,
+        });
+        if (isOk(result) && Array.isArray(result.noticeList)) {
+          const data = result.noticeList;
+          await put({
+            type: 'savePullUpBulletin',
+            payload: {
+              dataIndex: payload.courseid,
+              data,
+              ...nextPage(data, payload.pageIdx, BULLETIN_PAGE_ROWS),
+            },
+          });
+          return;
+        }
+      } catch (error) {
+        log.debug('course/pullUpBulletin', failureLogText(error));
+      }
+      await put({ type: 'save', index: 'bulletin', payload: { isPullingUp: false } });
+    },
+
+    async createBulletin(
+      { payload }: ModelAction<{ courseid: Key; title: string; details: string }>,
+      { call, put, select },
+    ) {
+      const result = await call(courseService.createBulletin, {
+        x_token: select(token),
+        courseSid: payload.courseid,
+        name: payload.title,
+        details: payload.details,
+      }).catch(() => undefined);
+      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
+      startedEffect(
+        put({ type: 'getBulletin', payload: { courseid: payload.courseid } }),
+        'course/getBulletin',
+      );
+    },
+
+    async updateBulletin(
+      { payload }: ModelAction<{ courseid: Key; title: string; details: string; uuid: Key }>,
+      { call, put, select },
+    ) {
+      const result = await call(courseService.updateBulletin, {
+        x_token: select(token),
+        courseSid: payload.courseid,
+        name: payload.title,
+        details: payload.details,
+        uuid: payload.uuid,
+      }).catch(() => undefined);
+      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
+      startedEffect(
+        put({ type: 'getBulletin', payload: { courseid: payload.courseid } }),
+        'course/getBulletin',
+      );
+    },
+
+    async getBulletinDetail({ payload }: ModelAction<ReadListQuery>, { call, put, select }) {
+      await put({ type: 'saveBulletinDetailIsHaveData', payload: { isHaveData: true } });
+      const ask =
+        payload.isRead === 'doneList'
+          ? courseService.getBulletinReadDone
+          : courseService.getBulletinReadUnDone;
+      const result: ReadListPayload | undefined = await call(ask, {
+        x_token: select(token),
+        reliableToken: payload.reliableToken,
+        pageNum: 0,
+        pageSize: payload.pageSize,
+      }).catch(() => undefined);
+      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
+      const list = result.reliable?.[payload.isRead] ?? {};
+      const items = rowsOf(list.items);
+      await put({
+        type: 'saveBulletinDetail',
+        payload: {
+          isRead: payload.isRead,
+          dataIndex: payload.id,
+          data: items,
+          doneCount: list.doneCount,
+          undoneCount: list.undoneCount,
+          pageNum: items.length > 0 ? 1 : 0,
+        },
+      });
+      if (items.length < payload.pageSize) {
+        await put({ type: 'saveBulletinDetailIsHaveData', payload: { isHaveData: false } });
+      }
+    },
+
+    async loadBulletinDetail({ payload }: ModelAction<ReadListQuery>, { call, put, select }) {
+      await put({ type: 'saveBulletinDetailPull', payload: { isPullUp: true } });
+      const pageNum = select((s) => s.course.bulletinDetail.pageNum);
+      const ask =
+        payload.isRead === 'doneList'
+          ? courseService.getBulletinReadDone
+          : courseService.getBulletinReadUnDone;
+      const result: ReadListPayload | undefined = await call(ask, {
+        x_token: select(token),
+        reliableToken: payload.reliableToken,
+        pageNum,
+        pageSize: payload.pageSize,
+      }).catch(() => undefined);
+      if (isOk(result)) {
+        const items = rowsOf(result.reliable?.[payload.isRead]?.items);
+        await put({
+          type: 'expandBulletinDetail',
+          payload: {
+            isRead: payload.isRead,
+            dataIndex: payload.id,
+            data: items,
+            pageNum: items.length > 0 ? pageNum + 1 : pageNum,
+          },
+        });
+        if (items.length < payload.pageSize) {
+          await put({ type: 'saveBulletinDetailIsHaveData', payload: { isHaveData: false } });
+        }
+      }
+      // Cleared after a failed call as well: the list would otherwise never ask again.
+      await put({ type: 'saveBulletinDetailPull', payload: { isPullUp: false } });
+      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
+    },
+
+    async bulletinRead({ payload }: ModelAction<{ reliableToken: string }>, { call, select }) {
+      await call(courseService.bulletinRead, {
+        x_token: select(token),
+        reliableToken: payload.reliableToken,
+        userno: select(userNo),
+      });
+    },
+
+    async getReliableNotice({ payload }: ModelAction<{ courseid: Key }>, { call, put, select }) {
+      await put({ type: 'loadReliableNotice' });
+      try {
+        const result = await call(courseService.getReliableNotice, {
+          x_token: select(token),
+          courseSid: payload.courseid,
+          pageNum: 0,
+          pageSize: BULLETIN_PAGE_ROWS,
+        });
+        if (isOk(result) && Array.isArray(result.noticeList)) {
+          const data = result.noticeList;
+          const more = data.length === BULLETIN_PAGE_ROWS;
+          await put({
+            type: 'saveReliableNotice',
+            payload: {
+              dataIndex: payload.courseid,
+              data,
+              pageIdx: more ? 1 : 0,
+              hasMoreData: more,
+            },
+          });
+          return;
+        }
+      } catch (error) {
+        log.debug('course/getReliableNotice', failureLogText(error));
+      }
+      await put({ type: 'save', index: 'ReliableNotice', payload: { isRefreshing: false } });
+    },
+
+    async pullUpReliableNotice(
+      { payload }: ModelAction<{ courseid: Key; pageIdx: number }>,
+      { call, put, select },
+    ) {
+      await put({ type: 'loadPullUpReliableNotice' });
+      try {
+        const result = await call(courseService.getReliableNotice, {
+          x_token: select(token),
+          courseSid: payload.courseid,
+          pageNum: payload.pageIdx,
+          pageSize: BULLETIN_PAGE_ROWS,
+        });
+        if (isOk(result) && Array.isArray(result.noticeList)) {
+          const data = result.noticeList;
+          await put({
+            type: 'savePullUpReliableNotice',
+            payload: {
+              dataIndex: payload.courseid,
+              data,
+              ...nextPage(data, payload.pageIdx, BULLETIN_PAGE_ROWS),
+            },
+          });
+          return;
+        }
+      } catch (error) {
+        log.debug('course/pullUpReliableNotice', failureLogText(error));
+      }
+      await put({ type: 'save', index: 'ReliableNotice', payload: { isPullingUp: false } });
+    },
+
+    async ReliableNoticeRead(
+      { payload }: ModelAction<{ reliableToken: string }>,
+      { call, select },
+    ) {
+      await call(courseService.ReliableNoticeRead, {
+        x_token: select(token),
+        reliableToken: payload.reliableToken,
+        userno: select(userNo),
+      });
+    },
+
+    async getCurrentLeaveList({ payload }: ModelAction<{ courseSid: Key }>, { call, put, select }) {
+      let result;
+      try {
+        result = await call(courseService.getCourseLeaveList, {
+          x_token: select(token),
+          type: 'current',
+          courseSid: payload.courseSid,
+        });
+      } catch (error) {
+        log.debug('course/getCurrentLeaveList', failureLogText(error));
+        return;
+      }
+      await put({
+        type: 'saveCurrentLeaveList',
+        payload: { data: isOk(result) ? result.currentList : [] },
+      });
+    },
+
+    async getHistoryLeaveList({ payload }: ModelAction<{ courseSid: Key }>, { call, put, select }) {
+      let result;
+      try {
+        result = await call(courseService.getCourseLeaveList, {
+          x_token: select(token),
+          type: 'history',
+          courseSid: payload.courseSid,
+          pageSize: LEAVE_PAGE_ROWS,
+          pageNum: 0,
+        });
+      } catch (error) {
+        log.debug('course/getHistoryLeaveList', failureLogText(error));
+        return;
+      }
+      await put({
+        type: 'saveHistoryLeaveList',
+        payload: { data: isOk(result) ? result.historyList : [] },
+      });
+    },
+
+    async pullHistoryLeaveList(
+      { payload }: ModelAction<{ courseSid: Key; pageNum: number }>,
+      { call, put, select },
+    ) {
+      if (!payload.pageNum) return;
+      try {
+        const result = await call(courseService.getCourseLeaveList, {
+          x_token: select(token),
+          type: 'history',
+          courseSid: payload.courseSid,
+          pageSize: LEAVE_PAGE_ROWS,
+          pageNum: payload.pageNum,
+        });
+        if (isOk(result)) {
+          await put({
+            type: 'savePullHistoryLeaveList',
+            payload: { data: result.historyList, pageNum: payload.pageNum },
+          });
+        }
+      } catch (error) {
+        log.debug('course/pullHistoryLeaveList', failureLogText(error));
+      }
+    },
+  },
 });
 
 export default courseModel;

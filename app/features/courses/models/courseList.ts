@@ -1,6 +1,8 @@
 // The signed-in user's courses and a student's check-in history across the open ones.
-import type { PageList } from '../../../core/request';
-import { defineModel } from '../../../store/types';
+import { failureText, type PageList, type PageQuery } from '../../../core/request';
+import { Toast } from '../../../lib/toast';
+import { defineModel, type ModelAction } from '../../../store/types';
+import { courseService } from '../services/course';
 
 type Key = string | number;
 
@@ -68,6 +70,25 @@ export interface CourseListState {
   historyAtt: PageList<StudentAttendanceRecord>;
 }
 
+export type HomeCourse = CourseListState['homeCurrentCourse'];
+
+/** The empty check-in history, with the page size a first page asks for. */
+export function emptyAttendanceHistory(): PageList<StudentAttendanceRecord> {
+  return { data: [], total: 0, pageSize: COURSE_LIST_DEFAULT_PAGE_SIZE, pageNum: 0 };
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The list of a 200 reply, else an empty one (also for a failed call). */
+async function listOr<T>(run: Promise<{ code: number; data?: unknown }>): Promise<T[]> {
+  try {
+    const reply = await run;
+    return reply.code === 200 ? listOf<T>(reply.data) : [];
+  } catch {
+    return [];
+  }
+}
+
 const courseListModel = defineModel<CourseListState>()({
   namespace: 'courseList',
   state: {
@@ -77,10 +98,101 @@ const courseListModel = defineModel<CourseListState>()({
     homeCurrentCourse: {},
     historyAttCount: [],
     historyAttCountOfState: [],
-    historyAtt: { data: [], total: 0, pageSize: COURSE_LIST_DEFAULT_PAGE_SIZE, pageNum: 0 },
+    historyAtt: emptyAttendanceHistory(),
   },
-  reducers: {},
-  effects: {},
+  reducers: {
+    save: (state, { payload }: ModelAction<Partial<CourseListState>>) => ({ ...state, ...payload }),
+    saveCurrent(state, { payload }: ModelAction<CourseSummary[]>) {
+      const current = listOf<CourseSummary>(payload);
+      return { ...state, current, currentSids: current.map((c) => c.cid) };
+    },
+    saveHistory: (state, { payload }: ModelAction<CourseSummary[]>) => ({
+      ...state,
+      history: listOf<CourseSummary>(payload),
+    }),
+    changeHomeCurrentCourse: (state, { payload }: ModelAction<HomeCourse>) => ({
+      ...state,
+      homeCurrentCourse: payload ?? {},
+    }),
+    savePullAttendanceHistory(
+      state,
+      { payload }: ModelAction<Partial<PageList<StudentAttendanceRecord>> | undefined>,
+    ) {
+      const { historyAtt } = state;
+      return {
+        ...state,
+        historyAtt: {
+          data: [...historyAtt.data, ...listOf<StudentAttendanceRecord>(payload?.data)],
+          pageSize: payload?.pageSize ?? COURSE_LIST_DEFAULT_PAGE_SIZE,
+          pageNum: payload?.pageNum ?? 0,
+          total: payload?.total ?? 0,
+        },
+      };
+    },
+  },
+  effects: {
+    async fetch({ payload }: ModelAction<{ status?: string } | undefined>, { call, put, select }) {
+      const status = payload?.status || 'open';
+      const target = status === 'open' ? 'saveCurrent' : 'saveHistory';
+      let list: CourseSummary[];
+      try {
+        const reply = await call(courseService.getCourseList, {
+          uid: select((s) => s.user.sid),
+          state: status,
+        });
+        list = listOf<CourseSummary>(reply.data);
+      } catch (error) {
+        Toast.show(error instanceof Error ? error.message : failureText(error));
+        list = [];
+      }
+      await put({ type: target, payload: list });
+    },
+
+    async queryAttendanceHistoryCountByCourse(
+      { payload }: ModelAction<Record<string, unknown>>,
+      { call, put },
+    ) {
+      const historyAttCount = await listOr<CourseAttendanceCount>(
+        call(courseService.queryAttendanceHistoryCountByCourse, payload),
+      );
+      await put({ type: 'save', payload: { historyAttCount } });
+    },
+
+    async queryAllStudentAttendanceHistoryByState(
+      { payload }: ModelAction<Record<string, unknown>>,
+      { call, put },
+    ) {
+      const historyAttCountOfState = await listOr<AttendanceOfStateRow>(
+        call(courseService.queryAllStudentAttendanceHistoryByState, payload),
+      );
+      await put({ type: 'save', payload: { historyAttCountOfState } });
+    },
+
+    async queryAttendanceHistory({ payload }: ModelAction<PageQuery>, { call, put }) {
+      let historyAtt = emptyAttendanceHistory();
+      try {
+        const reply = await call(courseService.queryAttendanceHistory, payload);
+        if (reply.code === 200 && reply.data) historyAtt = reply.data;
+      } catch {
+        // A failed load leaves the empty list.
+      }
+      await put({ type: 'save', payload: { historyAtt } });
+    },
+
+    async pullAttendanceHistory({ payload }: ModelAction<PageQuery>, { call, put }) {
+      let reply;
+      try {
+        reply = await call(courseService.queryAttendanceHistory, payload);
+      } catch {
+        return; // a failed next page changes nothing
+      }
+      // A refused page sets total 0, so the list asks for no further page.
+      await put({
+        type: 'savePullAttendanceHistory',
+        payload: reply.code === 200 ? reply.data : undefined,
+      });
+    },
+  },
 });
 
 export default courseListModel;
