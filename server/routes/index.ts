@@ -14,3 +14,4 @@ export { register as courses } from './courses.ts';
 export { register as attendance } from './attendance.ts';
 export { register as me } from './me.ts';
 export { register as notices } from './notices.ts';
+export { register as leave } from './leave.ts';

@@ -1,0 +1,192 @@
+// Leave: the student's slips, the head teacher's review of his class's slips, a course's approved
+// slips and the PDF mail, for ordinary slips. A slip handed in waits for the head teacher; his
+// agreement ends the flow, his refusal closes it.
+import { leavePaths } from '../../app/features/leave/services/paths.ts';
+import { reply, text, type Body, type Router } from '../http.ts';
+import type { DemoState } from '../state.ts';
+import { withAccount } from '../accounts.ts';
+import type { DemoAccount } from '../demo/accounts.ts';
+import {
+  HEAD_TEACHERS,
+  STATE_NAMES,
+  demoLeaveSlips,
+  handedIn,
+  waiting,
+  type DemoSlip,
+} from '../demo/leave.ts';
+
+export interface LeaveStore {
+  slips: DemoSlip[];
+  /** The addresses slips were mailed to, with the slip's id. */
+  mailed: { id: string; to: string }[];
+  seq: number;
+}
+
+export function leaveStore(state: DemoState): LeaveStore {
+  return state.slot<LeaveStore>('leave', () => ({ slips: demoLeaveSlips(), mailed: [], seq: 2000 }));
+}
+
+const isHeadTeacher = (account: DemoAccount, classId: unknown) =>
+  HEAD_TEACHERS[Number(classId)] === account.user.sid;
+
+/** Whether the signed-in user may see the slip: its student, its class's head teacher, a teacher of an ended slip. */
+function maySee(account: DemoAccount, slip: DemoSlip): boolean {
+  if (slip.fields.userSid === account.user.sid) return true;
+  if (isHeadTeacher(account, slip.fields.classId)) return true;
+  return account.user.flag === 'tea' && slip.state === 'ENDED';
+}
+
+function row(slip: DemoSlip) {
+  const f = slip.fields;
+  const courses = Array.isArray(f.courseList) ? (f.courseList as { name?: string }[]) : [];
+  return {
+    id: slip.id,
+    taskId: slip.taskId,
+    courseName: courses.map((c) => c.name ?? '').join('、'),
+    stateName: STATE_NAMES[slip.state],
+    userName: f.userName,
+    userDefinedNo: f.userDefinedNo,
+    beginTime: f.beginTime,
+    endTime: f.endTime,
+    createTime: f.createTime,
+  };
+}
+
+function page(slips: DemoSlip[], body: Body) {
+  const pageSize = Math.max(1, Number(body.pageSize) || 20);
+  const pageNum = Math.max(0, Number(body.pageNum) || 0);
+  const rows = slips.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map(row);
+  return reply(200, { data: rows, pageNum, pageSize, total: slips.length });
+}
+
+const created = (s: DemoSlip) => Number(s.fields.createTime) || 0;
+
+export function register(router: Router, state: DemoState): void {
+  const store = leaveStore(state);
+  const find = (id: unknown) => store.slips.find((s) => s.id === text(id));
+
+  router.post(
+    leavePaths.getUserLeaveList,
+    withAccount(state, (account, body) => {
+      const props = (body.properties ?? {}) as Body;
+      if (props.userSid !== undefined) {
+        // A student lists only his own slips.
+        if (text(props.userSid) !== String(account.user.sid)) return reply(403, undefined, '无权查看');
+        const own = store.slips.filter((s) => s.fields.userSid === account.user.sid);
+        return page([...own].sort((a, b) => created(b) - created(a)), body);
+      }
+      if (account.user.flag !== 'tea') return reply(403, undefined, '无权查看');
+      const course = text(props.courseSid);
+      const ended = store.slips.filter(
+        (s) =>
+          s.state === 'ENDED' &&
+          Array.isArray(s.fields.courseList) &&
+          (s.fields.courseList as { courseSid?: unknown }[]).some((c) => text(c.courseSid) === course),
+      );
+      return page(ended, body);
+    }),
+  );
+
+  router.post(
+    leavePaths.getClazzLeaveList,
+    withAccount(state, (account, body) => {
+      const classId = ((body.properties ?? {}) as Body).classId;
+      if (!isHeadTeacher(account, classId)) return reply(403, undefined, '您不是该班班主任');
+      const ofClass = store.slips.filter((s) => String(s.fields.classId) === text(classId) && s.state !== 'INIT');
+      const todo = body.todo === true;
+      const rows = ofClass.filter((s) => (s.state === 'HEADTEACHERAPPROVE') === todo);
+      const asc = body.sortDirection === 'ASC';
+      return page([...rows].sort((a, b) => (asc ? created(a) - created(b) : created(b) - created(a))), body);
+    }),
+  );
+
+  router.post(
+    leavePaths.getLeaveDetail,
+    withAccount(state, (account, body) => {
+      const slip = find(body.id);
+      if (!slip || !maySee(account, slip)) return reply(513, undefined, '请假条不存在');
+      const { id, state: s, cancel, contactParents } = slip;
+      return reply(200, { ...slip.fields, id, state: s, cancel, contactParents });
+    }),
+  );
+
+  router.post(
+    leavePaths.getLeaveTask,
+    withAccount(state, (account, body) => {
+      const slip = find(body.id);
+      if (!slip || !maySee(account, slip)) return reply(513, undefined, '请假条不存在');
+      return reply(200, slip.tasks);
+    }),
+  );
+
+  router.post(
+    leavePaths.createLeave,
+    withAccount(state, (account, body) => {
+      const info = (body.askForLeaveInfo ?? {}) as Body;
+      // A student hands in only his own slip.
+      if (text(info.userSid) !== String(account.user.sid)) return reply(403, undefined, '只能提交本人的请假条');
+      const stored = info.id === undefined ? undefined : find(info.id);
+      if (stored) {
+        if (stored.state !== 'INIT') return reply(400, undefined, '请假条已提交');
+        Object.assign(stored, { state: 'HEADTEACHERAPPROVE', cancel: true, tasks: [handedIn(), waiting()] });
+        return reply(200);
+      }
+      store.seq += 1;
+      const { id: _id, state: _state, cancel: _cancel, contactParents: _cp, ...fields } = info;
+      store.slips.unshift({
+        id: `L-${store.seq}`,
+        taskId: `task-L-${store.seq}`,
+        state: 'HEADTEACHERAPPROVE',
+        cancel: true,
+        contactParents: false,
+        tasks: [handedIn(), waiting()],
+        fields: { ...fields, userSid: account.user.sid },
+      });
+      return reply(200);
+    }),
+  );
+
+  router.post(
+    leavePaths.doAudit,
+    withAccount(state, (account, body) => {
+      const slip = find(body.id);
+      if (!slip || !isHeadTeacher(account, slip.fields.classId)) return reply(403, undefined, '您不是该班班主任');
+      if (slip.state !== 'HEADTEACHERAPPROVE' || text(body.taskId) !== slip.taskId)
+        return reply(400, undefined, '该请假条已审批');
+      const agree = body.event === 'MANAGERAPPROVE';
+      const remark = text(((body.approveData ?? {}) as Body).remark);
+      const code = agree ? 'ENDED' : 'HEADTEACHERAPPROVEDISAGREE';
+      Object.assign(slip, {
+        state: code,
+        cancel: false,
+        contactParents: body.contactParents === true,
+        tasks: [handedIn(), { code, memo: '班主任审批', remark: `${agree ? '同意' : '拒绝'}${remark ? `：${remark}` : ''}` }],
+      });
+      return reply(200);
+    }),
+  );
+
+  router.post(
+    leavePaths.deleteLeave,
+    withAccount(state, (account, body) => {
+      const slip = find(body.id);
+      if (!slip || slip.fields.userSid !== account.user.sid) return reply(513, undefined, '请假条不存在');
+      if (!slip.cancel) return reply(400, undefined, '该请假条不能删除');
+      Object.assign(slip, { state: 'CANCEL', cancel: false });
+      return reply(200);
+    }),
+  );
+
+  router.post(
+    leavePaths.senderOff,
+    withAccount(state, (account, body) => {
+      const slip = find(body.id);
+      if (!slip || slip.fields.userSid !== account.user.sid) return reply(513, undefined, '请假条不存在');
+      if (slip.state !== 'ENDED') return reply(400, undefined, '请假条尚未审批通过');
+      const to = text(body.receiveMailAccount);
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(to)) return reply(400, undefined, '邮箱格式不正确');
+      store.mailed.push({ id: slip.id, to });
+      return reply(200);
+    }),
+  );
+}
