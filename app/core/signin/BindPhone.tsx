@@ -11,6 +11,7 @@ import {
 import { useSelector } from 'react-redux';
 import { useTheme } from '@react-navigation/native';
 import { Button, CountdownButton } from '../../lib/components';
+import { ClearableInput, KIT_PLACEHOLDER_GREY } from '../../lib/components/base/ClearableInput';
 import { kvStore } from '../../platform/storage';
 import { log } from '../../platform/log';
 import { Toast } from '../../lib/toast';
@@ -222,6 +223,7 @@ export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
                 onChangeText={setMiddle}
                 autoFocus
                 selectTextOnFocus
+                placeholderTextColor={KIT_PLACEHOLDER_GREY}
                 maxLength={11}
                 style={styles.middle}
                 testID="core.bindPhone.middle"
@@ -246,13 +248,14 @@ export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
           <View>
             <View style={[styles.row, styles.firstRow]}>
               <Text style={styles.label}>手机号码</Text>
-              <TextInput
+              <ClearableInput
                 value={phone}
                 onChangeText={setPhone}
                 placeholder="请输入电话号码"
                 keyboardType="number-pad"
                 maxLength={11}
                 clearButtonMode="while-editing"
+                containerStyle={styles.field}
                 style={styles.input}
                 testID="core.bindPhone.phone"
               />
@@ -267,13 +270,14 @@ export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
             <View style={styles.hairline} />
             <View style={styles.row}>
               <Text style={styles.label}>{'验证码    '}</Text>
-              <TextInput
+              <ClearableInput
                 value={code}
                 onChangeText={setCode}
                 placeholder="请输入验证码"
                 keyboardType="number-pad"
                 maxLength={11}
                 clearButtonMode="while-editing"
+                containerStyle={styles.field}
                 style={styles.input}
                 testID="core.bindPhone.code"
               />
@@ -321,6 +325,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     fontSize: 15,
   },
+  field: { flex: 1 },
   input: { flex: 1, height: 44, fontSize: 15 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   hint: { marginHorizontal: 15, marginTop: 10, fontSize: 13, color: '#999' },

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { protectedStore } from '../../platform/secureStore';
 import { kvStore } from '../../platform/storage';
 import {
+  replaceSavedPassword,
   AUTH_KEYS,
   parseSavedSchool,
   readSavedSignIn,
@@ -101,6 +102,24 @@ describe('saveSignIn', () => {
     expect(after.password).toBeNull();
     expect(after.phonePassword).toBeNull();
     expect(replayPayload(after, {})).toBeNull();
+  });
+
+  it.each([
+    ['account', 'password', 'phonePassword'],
+    ['phone', 'phonePassword', 'password'],
+  ] as const)('puts a new password in the %s slot only', async (loginType, slot, other) => {
+    await saveSignIn({ ...fields, loginType, password: 'old', phonePassword: 'old' });
+    await replaceSavedPassword('Fresh#2024x');
+    const after = await readSavedSignIn();
+    expect(after[slot]).toBe('Fresh#2024x');
+    expect(after[other]).toBe('old');
+  });
+
+  it('drops the old password when the new one cannot be stored', async () => {
+    await saveSignIn({ ...fields, password: 'old' });
+    vi.spyOn(protectedStore, 'setItem').mockRejectedValue(new Error('locked'));
+    await replaceSavedPassword('Fresh#2024x');
+    expect((await readSavedSignIn()).password).toBeNull();
   });
 
   it('rejects the read when one key cannot be read', async () => {

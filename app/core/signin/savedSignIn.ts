@@ -119,3 +119,22 @@ export async function saveSignIn(fields: SignInFields): Promise<void> {
     protectedStore.removeItem(AUTH_KEYS.phonePassword),
   ]);
 }
+
+/**
+ * After the password was changed at the first sign-in: the saved mode's password becomes the new
+ * one. When that cannot be stored, the old one is removed rather than replayed.
+ */
+export async function replaceSavedPassword(newPassword: string): Promise<void> {
+  try {
+    const loginType = await kvStore.getItem(AUTH_KEYS.loginType);
+    const key = loginType === 'phone' ? AUTH_KEYS.phonePassword : AUTH_KEYS.password;
+    try {
+      await protectedStore.setItem(key, newPassword);
+    } catch {
+      log.debug('saving the new password failed; the saved one is dropped');
+      await protectedStore.removeItem(key).catch(() => undefined);
+    }
+  } catch {
+    log.debug('reading the saved sign-in mode failed');
+  }
+}

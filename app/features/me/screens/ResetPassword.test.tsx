@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
 import { getToastContent, Toast } from '../../../lib/toast';
 import { log } from '../../../platform/log';
+import { protectedStore } from '../../../platform/secureStore';
 import {
   answeringStore,
   fakeNavigation,
@@ -10,6 +11,7 @@ import {
   settle,
   type Dispatched,
 } from '../../../../test/harness';
+import { readSavedSignIn, saveSignIn } from '../../../core/signin/savedSignIn';
 import { ResetPassword } from './ResetPassword';
 
 beforeEach(() => {
@@ -67,6 +69,7 @@ describe('ResetPassword', () => {
   });
 
   it('ends a first sign-in on the tab home and invites a new student 5000 ms later', async () => {
+    vi.spyOn(protectedStore, 'setItem').mockResolvedValue();
     vi.useFakeTimers();
     const { type, actions, navigation } = renderReset(
       'First_Login',
@@ -97,6 +100,30 @@ describe('ResetPassword', () => {
     expect(welcome?.message).toBe('欢迎您加入演示大学！请先抽5分钟，填写一份新生收集表');
     act(() => pressAlertButton(welcome!.id, 1));
     expect(navigation.navigate).toHaveBeenCalledWith('PortraitReport', {});
+  });
+
+  it('gives the saved sign-in the new password after a first sign-in, not after a recovery', async () => {
+    const saved = {
+      username: 'S2021002',
+      password: 'Student@2024',
+      loginType: 'account',
+      phone: '',
+      phonePassword: '',
+      school: { sid: 4 },
+    };
+    for (const [mode, expected] of [
+      ['First_Login', 'Fresh#2024x'],
+      ['Found_Password', 'Student@2024'],
+    ] as const) {
+      await saveSignIn(saved);
+      const { type, navigation } = renderReset(mode, auth(false, []));
+      type('me.resetPassword.new', 'Fresh#2024x');
+      type('me.resetPassword.check', 'Fresh#2024x');
+      fireEvent.click(screen.getByText('提交'));
+      await vi.waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+      expect((await readSavedSignIn()).password).toBe(expected);
+      cleanup();
+    }
   });
 
   it.each<[string, () => unknown, string, boolean]>([

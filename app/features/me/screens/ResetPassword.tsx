@@ -2,12 +2,14 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { Button } from '../../../lib/components';
+import { KIT_PLACEHOLDER_GREY } from '../../../lib/components/base/ClearableInput';
 import { log } from '../../../platform/log';
 import { failureLogText } from '../../../store/started';
 import { useAppStore } from '../../../store/hooks';
 import type { ApiReply } from '../../../core/request';
 import { verify } from '../../../core/noticeBar/menuPermission';
 import { useAppDispatch } from '../../../core/signin/hooks';
+import { replaceSavedPassword } from '../../../core/signin/savedSignIn';
 import { Toast } from '../../../lib/toast';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { studentPortrait } from './freshmanReportPrompt';
@@ -32,8 +34,8 @@ const nameOf = (value: unknown): string => {
 
 /**
  * Sets a new password with an SMS code: after the first sign-in ("First_Login") it ends on the
- * user's tab home, after recovery on the login screen. The new password is not saved on the
- * device.
+ * user's tab home, after recovery on the login screen. After the first sign-in the saved sign-in
+ * takes the new password, so the next start signs in with it.
  */
 export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'>) {
   const dispatch = useAppDispatch();
@@ -82,6 +84,9 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
       return;
     }
+    // The saved sign-in still holds the password the account had before; replaying that one at
+    // the next start would be refused.
+    await replaceSavedPassword(newPassword);
     const home = auth.usertype === 'tea' ? 'TeacherTabNavigator' : 'StudentTabNavigator';
     navigation.reset({ index: 0, routes: [{ name: home }] });
     if (verify(FRESHMAN_POPUP, menuKeys) && wasFirstLogin) {
@@ -117,6 +122,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
         value={newPassword}
         onChangeText={setNewPassword}
         placeholder="请输入新密码"
+        placeholderTextColor={KIT_PLACEHOLDER_GREY}
         secureTextEntry
         maxLength={25}
         autoCorrect={false}
@@ -141,6 +147,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
         value={newPasswordCheck}
         onChangeText={setNewPasswordCheck}
         placeholder="再次输入新密码"
+        placeholderTextColor={KIT_PLACEHOLDER_GREY}
         secureTextEntry
         maxLength={25}
         autoCorrect={false}
