@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStore } from './types';
+import { serialWriter } from './serialWriter';
 
 export type { KeyValueStore } from './types';
+export { serialWriter, type SerialWriter } from './serialWriter';
 
 // AsyncStorage keeps its values in localStorage on the web and in the app's storage on a phone.
 export const kvStore: KeyValueStore = {
@@ -18,3 +20,6 @@ export const kvStore: KeyValueStore = {
     await AsyncStorage.removeMany(keys);
   },
 };
+
+/** Per-key ordered writes to `kvStore` (see serialWriter.ts). */
+export const kvWriter = serialWriter(kvStore);
