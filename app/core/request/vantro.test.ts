@@ -71,7 +71,8 @@ describe('a service call', () => {
   it.each([
     ['code "200" as text', { code: '200', msg: '参数错误' }, '参数错误', 'reply'],
     ['another code', { code: 'ERROR', msg: '失败了' }, '失败了', 'reply'],
-    ['no fields at all', {}, 'Request failed: code undefined', 'reply'],
+    ['no fields at all', {}, '服务器开小差了，请重试', 'reply'],
+    ['an empty msg', { code: 'ERROR', msg: '' }, '服务器开小差了，请重试', 'reply'],
     ['"OK" without datas', { code: 'OK' }, 'Invalid reply', 'badReply'],
     ['JSON that is no object', null, 'not a JSON object', 'badReply'],
     [

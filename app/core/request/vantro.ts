@@ -6,7 +6,7 @@ import { updates } from '../../platform/updates';
 import { log } from '../../platform/log';
 import { LEGACY_SERVICE_PREFIX, uploadPaths } from '../services/paths';
 import type { StoredPicture } from '../services/upload';
-import { ReplyError, RequestError, fromAxiosError } from './errors';
+import { ReplyError, RequestError, SERVER_TROUBLE, fromAxiosError } from './errors';
 import { NOT_FORM_DATA_MESSAGE, isApiReply, type ApiReply } from './index';
 import { appendFile, isFormData } from './multipart';
 
@@ -144,7 +144,10 @@ export const vantroClient = {
       return reply.datas.data;
     }
     if (code === 200) return reply.data;
-    throw new ReplyError(reply);
+    const refusal = new ReplyError(reply);
+    // A refusal without a message still fails with a text a user can read.
+    if (!refusal.msg) refusal.message = SERVER_TROUBLE;
+    throw refusal;
   },
 
   /** Calls the service `name`; resolves with its payload. One retry when the network fails. */

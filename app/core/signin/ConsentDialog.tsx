@@ -15,6 +15,20 @@ export interface ConsentDialogProps {
 }
 
 /** The terms the user agrees to once on a device; only its two buttons close it. */
+// A link inside running text: reachable with Tab and pressed with Enter or Space, as a
+// keyboard user expects of a link in the browser.
+function keyboardLink(onPress: () => void): object {
+  return {
+    role: 'link',
+    focusable: true,
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault?.();
+      onPress();
+    },
+  };
+}
+
 export function ConsentDialog({
   visible,
   primary,
@@ -36,10 +50,14 @@ export function ConsentDialog({
         </ScrollView>
         <Text style={styles.links}>
           你可以通过阅读完整版
-          <Text style={{ color: primary }} onPress={onOpenAgreement}>
+          <Text
+            style={{ color: primary }}
+            onPress={onOpenAgreement}
+            {...keyboardLink(onOpenAgreement)}
+          >
             《用户协议》、
           </Text>
-          <Text style={{ color: primary }} onPress={onOpenPolicy}>
+          <Text style={{ color: primary }} onPress={onOpenPolicy} {...keyboardLink(onOpenPolicy)}>
             《隐私政策》
           </Text>
           了解详尽的条款内容。

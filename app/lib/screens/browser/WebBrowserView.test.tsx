@@ -6,7 +6,7 @@ vi.mock('../../../platform/webview', async () => {
   const { createElement, forwardRef } = await import('react');
   const { View } = await import('react-native');
   return {
-    WebView: forwardRef(function FakeWebView(props: WebViewProps) {
+    WebView: forwardRef(function FakeWebView(props: WebViewProps, _ref) {
       web.props = props;
       return createElement(View, { testID: 'fake.web' });
     }),
