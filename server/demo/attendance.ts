@@ -35,7 +35,7 @@ export function demoSessions(): Map<string, DemoSession> {
     bizType: COURSE_BIZ_TYPE,
     bizId: DEMO_COURSE_SID,
     tokenPrefix: TOKEN_PREFIX,
-    name: '2024-2025学年第一学期软件工程导论签到',
+    name: '24-25学年第一学期：软件工程导论签到',
     records: new Map(),
   };
   return new Map([[session.id, session]]);

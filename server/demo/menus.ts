@@ -65,6 +65,11 @@ export const DEMO_POPUPS: Record<string, { title: string; content: string; isCom
     content: '请客观、公正地评价每一位同学，评价结果仅用于综合素质测评。',
     isCommit: false,
   },
+  '/campus/web/calendar': {
+    title: '校历使用说明',
+    content: '校历页面由学校教务处维护，仅供本校师生查阅，请勿转载。',
+    isCommit: false,
+  },
   '/campus/collect': {
     title: '信息申报承诺',
     content: '本人承诺所申报的信息真实、准确、完整。',
