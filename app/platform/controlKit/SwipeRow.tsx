@@ -1,4 +1,12 @@
-import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -75,6 +83,23 @@ export function SwipeRow({
   settleRef.current = settle;
   useImperativeHandle(ref, () => ({ close: () => settleRef.current(0) }), []);
 
+  // A drag is no tap: in the browser the click that ends a mouse drag would press the row's
+  // content, so it is swallowed before it gets there.
+  const content = useRef<View>(null);
+  const dragged = useRef(false);
+  useEffect(() => {
+    const node = content.current as unknown as HTMLElement | null;
+    if (typeof node?.addEventListener !== 'function') return;
+    const swallow = (e: Event) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
+
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -82,6 +107,9 @@ export function SwipeRow({
           !latest.current.disabled && isHorizontalDrag(g.dx, g.dy),
         onMoveShouldSetPanResponderCapture: (_, g) =>
           !latest.current.disabled && isHorizontalDrag(g.dx, g.dy, 10),
+        onPanResponderGrant: () => {
+          dragged.current = true;
+        },
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_, g) => {
           const { right: r, left: l, actionWidth: w, maxDrag: reach } = latest.current;
@@ -95,6 +123,9 @@ export function SwipeRow({
           const side = at < 0 ? 'right' : 'left';
           const width = (side === 'right' ? r.length : l.length) * w;
           settleRef.current(settleRow(at, width, side));
+          setTimeout(() => {
+            dragged.current = false;
+          }, 0);
         },
         onPanResponderTerminate: () => settleRef.current(resting.current),
       }),
@@ -129,6 +160,7 @@ export function SwipeRow({
       {actions(left, 'left')}
       {actions(right, 'right')}
       <Animated.View
+        ref={content}
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         testID={testID ? `${testID}.content` : undefined}
         {...responder.panHandlers}

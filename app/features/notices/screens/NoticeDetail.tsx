@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 15 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 10 },
-  web: { width: '100%', flexGrow: 0, flexShrink: 0 },
+  web: { width: '100%', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   time: { fontSize: 13, color: '#999', marginTop: 10 },
 });
 

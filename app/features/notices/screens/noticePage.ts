@@ -14,6 +14,8 @@ export function noticePage(detail: unknown): string {
   return withoutImageStyles(
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
+      // Padding in place of the margin, so the body's scroll height holds its first and last lines.
+      '<style>body{margin:0;padding:8px;}</style>' +
       `</head><body>${body}</body></html>`,
   );
 }

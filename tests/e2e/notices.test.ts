@@ -1,0 +1,114 @@
+// The message tab and the notices in the browser: the badge and the unread strip, clearing the
+// unread total, deleting a channel by swiping its row, a channel's messages with paging and a
+// jump into a notice, and a notice published to a class, read by a student and seen as read.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
+import { messageStore } from '../../server/routes/notices.ts';
+import { DEMO_USERS, withApp } from './harness.ts';
+import { WAIT, pressAlert, selectedTab } from './steps.ts';
+
+const TEACHER = DEMO_USERS.teacher;
+// The sign-in steps' start-up script runs in every frame, also in the notice page's sandboxed
+// one, which has no storage of its own.
+const SANDBOXED_STORAGE = /The document is sandboxed and lacks the 'allow-same-origin' flag/;
+
+/** The texts of the message tab's badge (drawn once per icon tint); empty without badge. */
+const badgeTexts = (page: Page) =>
+  page
+    .getByRole('tab', { name: '消息' })
+    .getByTestId('core.tabs.messageBadge')
+    .evaluateAll((badges) => [
+      ...new Set(badges.map((b) => [...b.querySelectorAll('[dir="auto"]')].pop()?.textContent)),
+    ]);
+
+async function openMessages(page: Page) {
+  await page.getByRole('tab', { name: '消息' }).click();
+  await selectedTab(page).getByText('消息').waitFor(WAIT);
+  await page.getByText('消息中心', { exact: true }).first().waitFor(WAIT);
+}
+
+/** Drags a row to the left with the mouse, as a finger would. */
+async function swipeLeft(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 120; dx += 10) await page.mouse.move(box.x + box.width - 20 - dx, y);
+  await page.mouse.up();
+}
+
+describe('the message center', () => {
+  it('counts, clears and deletes', async () => {
+    await withApp(
+      {
+        as: 'teacher',
+        before: (s) => {
+          messageStore(s.server.state).unread.set(TEACHER.sid, 7);
+        },
+      },
+      async (s, page) => {
+        await expect.poll(() => badgeTexts(page), WAIT).toEqual([' 7 ']);
+        await openMessages(page);
+        await page.getByText('7条未读消息').waitFor(WAIT);
+        await page.getByText('通知提醒', { exact: true }).waitFor(WAIT);
+        await page.getByText('缺课通知', { exact: true }).waitFor(WAIT);
+
+        messageStore(s.server.state).unread.delete(TEACHER.sid);
+        await page.getByText('清除未读').click();
+        await page.getByText('0条未读消息').waitFor(WAIT);
+        await expect.poll(() => badgeTexts(page), WAIT).toEqual([]);
+
+        await swipeLeft(page, 'notices.channel.13');
+        await page.getByTestId('notices.channel.13').getByRole('button', { name: '删除' }).click();
+        await page
+          .getByRole('alertdialog')
+          .getByText('删除后不可恢复,确定删除该信息')
+          .waitFor(WAIT);
+        await pressAlert(page, '确定');
+        await page.getByText('系统消息', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+        expect(
+          s.server.requests.filter((r) => r.path === messageCenterPaths.deleteMessagdeCenter),
+        ).toHaveLength(1);
+        await page.getByText('通知提醒', { exact: true }).waitFor(WAIT);
+      },
+    );
+  });
+
+  it('pages a channel from its newest message and jumps into a notice', async () => {
+    await withApp({ as: 'student', expected: [SANDBOXED_STORAGE] }, async (s, page) => {
+      await openMessages(page);
+      await page.getByText('通知提醒', { exact: true }).click();
+      await page.getByText('通知提醒第12条').waitFor(WAIT);
+      await page.getByText('通知提醒第8条').waitFor(WAIT);
+      expect(await page.getByText('通知提醒第7条').count()).toBe(0);
+
+      const sizes = () =>
+        s.server.requests
+          .filter((r) => r.path === messageCenterPaths.getMessageCenterContent)
+          .map((r) => (r.json as { pageSize: number }).pageSize);
+      expect(sizes()).toEqual([5]);
+
+      // A pull at the top asks for five more.
+      const list = page.getByText('通知提醒第8条');
+      const box = await list.boundingBox();
+      if (!box) throw new Error('no message');
+      await page.mouse.wheel(0, -5000);
+      await page.mouse.move(210, 140);
+      await page.mouse.down();
+      for (let y = 150; y <= 330; y += 20) await page.mouse.move(210, y);
+      await page.mouse.up();
+      await page.getByText('通知提醒第7条').waitFor(WAIT);
+      expect(sizes()).toEqual([5, 10]);
+
+      await page.getByText('查看通知>').first().click();
+      await page.getByText('通知详情', { exact: true }).waitFor(WAIT);
+      await page.getByText('关于国庆节放假安排的通知').waitFor(WAIT);
+      await page.getByText(/^发布时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).waitFor(WAIT);
+      expect(
+        s.server.requests.filter((r) => r.path === noticePaths.readOne).map((r) => r.json),
+      ).toEqual([{ id: 1 }]);
+    });
+  });
+});
