@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
 import { messageStore } from '../../server/routes/notices.ts';
 import { DEMO_USERS, withApp } from './harness.ts';
-import { WAIT, pressAlert, selectedTab } from './steps.ts';
+import { WAIT, pressAlert, selectedTab, toast } from './steps.ts';
 
 const TEACHER = DEMO_USERS.teacher;
 // The sign-in steps' start-up script runs in every frame, also in the notice page's sandboxed
@@ -109,6 +109,58 @@ describe('the message center', () => {
       expect(
         s.server.requests.filter((r) => r.path === noticePaths.readOne).map((r) => r.json),
       ).toEqual([{ id: 1 }]);
+    });
+  });
+});
+
+describe('notices', () => {
+  it('a teacher publishes to a class, a student reads it, the read list shows the student', async () => {
+    await withApp({ as: 'teacher', expected: [SANDBOXED_STORAGE] }, async (s, page) => {
+      await page.getByText('班级通知').first().click();
+      await page.getByText('行政班通知').waitFor(WAIT);
+      await page.getByText('软件工程2101班班会').waitFor(WAIT);
+
+      await page.getByText('添加', { exact: true }).click();
+      await page.getByText('添加通知', { exact: true }).waitFor(WAIT);
+      await page.getByText('提交', { exact: true }).click();
+      await toast(page, '请输入通知标题');
+      await page.getByPlaceholder('请输入通知标题').fill('期中考试安排');
+      await page
+        .getByPlaceholder('请输入通知内容')
+        .fill('第十周周三上午考数据结构，请带好学生证。');
+      await page.getByText('提交', { exact: true }).click();
+      await page.getByRole('alertdialog').getByText('确定添加该通知么？').waitFor(WAIT);
+      await pressAlert(page, '确定');
+      await toast(page, '发布成功');
+      await page.getByText('期中考试安排').waitFor(WAIT);
+      const created = s.server.requests.find((r) => r.path === noticePaths.create)?.json;
+      expect(created).toEqual({
+        title: '期中考试安排',
+        detail: '第十周周三上午考数据结构，请带好学生证。',
+        scope: { school: 4, college: [41], clazz: ['4101'] },
+      });
+
+      await withApp(
+        { as: 'student', server: s.server, expected: [SANDBOXED_STORAGE] },
+        async (_s, student) => {
+          await student.getByRole('tab', { name: '校园' }).click();
+          await student.getByText('班级通知').first().click();
+          await student.getByText('期中考试安排').click();
+          await student.getByText('通知详情', { exact: true }).waitFor(WAIT);
+          await student.getByText(/^发布时间：/).waitFor(WAIT);
+        },
+      );
+
+      await page
+        .getByTestId(/^notices\.list\.more\./)
+        .first()
+        .click();
+      await page.getByText('已读信息').click();
+      await page.getByText('已读情况', { exact: true }).waitFor(WAIT);
+      await page.getByText('姓名：李小明').waitFor(WAIT);
+      await page.getByRole('tab', { name: '未读' }).click();
+      await page.getByText('姓名：赵强').waitFor(WAIT);
+      expect(await page.getByText('姓名：李小明').count()).toBe(0);
     });
   });
 });
