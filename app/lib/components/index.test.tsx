@@ -45,16 +45,16 @@ const NAMES = [
   'AttendanceScreen',
   'Icon',
 ];
-// AutoForm and QuickForm join with the form engine.
-const BUILT = NAMES.filter((n) => n !== 'AutoForm' && n !== 'QuickForm');
-
 describe('kit index', () => {
   it('exports the built controls under their names and nothing outside the kit list', () => {
     expect(NAMES).toHaveLength(40);
     // Exported in the kit's order.
-    expect(Object.keys(kit)).toEqual(NAMES.filter((n) => n in kit));
-    for (const name of Object.keys(kit)) expect(NAMES, name).toContain(name);
-    for (const name of BUILT) expect(kit[name as keyof typeof kit], name).toBeTruthy();
+    // The default export object holds the field-list form, and nothing else is outside the list.
+    const named = Object.keys(kit).filter((k) => k !== 'default');
+    expect(named).toEqual(NAMES.filter((n) => n in kit));
+    for (const name of named) expect(NAMES, name).toContain(name);
+    expect(kit.default.QuickForm).toBe(kit.QuickForm);
+    for (const name of NAMES) expect(kit[name as keyof typeof kit], name).toBeTruthy();
     expect(kit.Toast).toBe(Toast);
     expect(
       Object.keys(kit.List)

@@ -20,6 +20,7 @@ export { Tag } from './Tag';
 export { Card } from './Card';
 export { ModalSelect } from './ModalSelect';
 export { ATag } from './ATag';
+export { QuickForm } from '../forms/quick/QuickForm';
 export { TimeSelect } from './TimeSelect';
 export { ListEmptyView } from './ListEmptyView';
 export { Image } from './Image';
@@ -38,3 +39,8 @@ export { F2Chart } from './F2Chart';
 export { Label } from './Label';
 export { AttendanceScreen } from './AttendanceScreen';
 export { Icon } from '../../platform/icons';
+
+import { QuickForm as QuickFormComponent } from '../forms/quick/QuickForm';
+
+// The field-list form is also reached through the kit's default export.
+export default { QuickForm: QuickFormComponent };

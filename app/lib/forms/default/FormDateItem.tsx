@@ -50,7 +50,7 @@ export function formatDate(value: unknown, type: string): string {
   return d ? dayjs(d).format(datePattern(type)) : '';
 }
 
-interface DateRowProps {
+export interface DateRowProps {
   label: string;
   labelNumber: number;
   required?: boolean;
@@ -62,7 +62,7 @@ interface DateRowProps {
 }
 
 /** A trigger row showing its date and the picker it opens. */
-function DateRow({ label, labelNumber, required, type, value, minDate, onPick, testID }: DateRowProps) {
+export function DateRow({ label, labelNumber, required, type, value, minDate, onPick, testID }: DateRowProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -135,14 +135,29 @@ export interface FormDateRangeItemProps {
 
 const ONE_MINUTE = 60000;
 
+interface RangeState {
+  start: unknown;
+  end: unknown;
+  endMinimum: Date | undefined;
+}
+
+/** A start at or after the end clears the end; the end may then start a minute after it. */
+export function pickRangeStart(range: RangeState, ms: number): RangeState {
+  return {
+    start: ms,
+    end: typeof range.end === 'number' && ms >= range.end ? undefined : range.end,
+    endMinimum: new Date(ms + ONE_MINUTE),
+  };
+}
+
 const pairOf = (value: unknown) => (Array.isArray(value) && value.length === 2 ? value : undefined);
 
 function EditableRange({ item, value, onChange, labelNumber = 6 }: FormDateRangeItemProps) {
   const type = String(item.type ?? '').toLowerCase();
   // The pickers read the field once, when first shown.
-  const [range, setRange] = useState(() => {
+  const [range, setRange] = useState<RangeState>(() => {
     const pair = pairOf(value);
-    return { start: pair?.[0] as unknown, end: pair?.[1] as unknown, endMinimum: undefined as Date | undefined };
+    return { start: pair?.[0], end: pair?.[1], endMinimum: undefined };
   });
   const { start, end } = range;
   useEffect(() => {
@@ -150,14 +165,7 @@ function EditableRange({ item, value, onChange, labelNumber = 6 }: FormDateRange
     // Handed on at the first showing and after each pick, not when the owner draws anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [start, end]);
-  const pickStart = (date: Date) => {
-    const ms = date.getTime();
-    setRange((r) => ({
-      start: ms,
-      end: typeof r.end === 'number' && ms >= r.end ? undefined : r.end,
-      endMinimum: new Date(ms + ONE_MINUTE),
-    }));
-  };
+  const pickStart = (date: Date) => setRange((r) => pickRangeStart(r, date.getTime()));
   const pickEnd = (date: Date) => setRange((r) => ({ ...r, end: date.getTime() }));
   return (
     <>

@@ -1,0 +1,46 @@
+// Test helpers of the form engine: a form drawn with a store, and services that answer as told.
+import { createRef } from 'react';
+import { vi } from 'vitest';
+import { renderScreen, stateStore } from '../../../test/harness';
+import { AutoForm } from './AutoForm';
+import { provideFormServices, type FormServices } from './services';
+import type { AutoFormHandle, FormSchema, FormValues } from './types';
+
+export function fakeServices(over: Partial<FormServices> = {}): FormServices {
+  const unexpected = () => Promise.reject(new Error('unexpected call'));
+  const services: FormServices = {
+    isPrivateOss: () => false,
+    appendFile: vi.fn(async (form: FormData, field: string, file: { uri: string; type: string }, name: string) => {
+      form.append(field, new Blob([file.uri], { type: file.type }), name);
+    }),
+    multiUpload: vi.fn(unexpected),
+    aliossUploadImage: vi.fn(unexpected),
+    aliossUploadVideo: vi.fn(unexpected),
+    findSchoolYearAndSemesterBySelf: vi.fn(unexpected),
+    querySemesterBySid: vi.fn(unexpected),
+    findSchoolYearByCurrentYear: vi.fn(unexpected),
+    querySchoolYearBySid: vi.fn(unexpected),
+    findUserBySid: vi.fn(unexpected),
+    ...over,
+  };
+  provideFormServices(services);
+  return services;
+}
+
+export interface DrawOptions {
+  fieldsValue?: FormValues;
+  readonly?: boolean;
+  labelNumber?: number;
+  sid?: number;
+}
+
+/** Draws an `AutoForm` and hands back its handle. */
+export function drawForm(schema: FormSchema, { fieldsValue = {}, readonly = false, labelNumber, sid = 1001 }: DrawOptions = {}) {
+  const ref = createRef<AutoFormHandle>();
+  const extra = labelNumber === undefined ? {} : { labelNumber };
+  const view = renderScreen(
+    <AutoForm schema={schema} fieldsValue={fieldsValue} readonly={readonly} wrappedComponentRef={ref} {...extra} />,
+    { store: stateStore({ user: { sid } }) },
+  );
+  return { ref, handle: () => ref.current as AutoFormHandle, ...view };
+}
