@@ -24,6 +24,25 @@ describe('ImageZoomViewer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('zooms with ctrl + wheel up to its limit, and closes an empty picture at the first tap', () => {
+    const onClose = vi.fn();
+    const { unmount } = render(
+      <ImageZoomViewer visible images={[{ url: 'https://x/a.png' }]} onClose={onClose} />,
+    );
+    const viewer = screen.getByTestId('platform.imageZoom.viewer');
+    fireEvent.wheel(viewer, { deltaY: -100 });
+    expect(scale()).toContain('scale(1)');
+    fireEvent.wheel(viewer, { deltaY: -100, ctrlKey: true });
+    expect(scale()).toMatch(/scale\(1\.6/);
+    for (let i = 0; i < 10; i += 1) fireEvent.wheel(viewer, { deltaY: -100, ctrlKey: true });
+    expect(scale()).toContain('scale(4)');
+    unmount();
+
+    render(<ImageZoomViewer visible images={[{ url: '' }]} onClose={onClose} />);
+    fireEvent.click(picture());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('zooms in and out on a double tap without closing', () => {
     const onClose = vi.fn();
     render(<ImageZoomViewer visible images={[{ url: 'https://x/a.png' }]} onClose={onClose} />);

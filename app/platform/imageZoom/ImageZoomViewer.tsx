@@ -17,6 +17,12 @@ export const DOUBLE_TAP_MS = 300;
 const SWIPE = 50;
 const SWIPE_DOWN = 80;
 const ZOOM = 2;
+export const MAX_ZOOM = 4;
+const clampScale = (v: number) => Math.min(MAX_ZOOM, Math.max(1, v));
+
+type Touch = { pageX: number; pageY: number };
+const spread = (t: readonly Touch[]) =>
+  t.length < 2 ? 0 : Math.hypot(t[0]!.pageX - t[1]!.pageX, t[0]!.pageY - t[1]!.pageY);
 
 /** A full-screen viewer of one or more pictures: tap closes, double tap zooms, swipe pages. */
 export function ImageZoomViewer({
@@ -30,7 +36,13 @@ export function ImageZoomViewer({
 }: ImageZoomViewerProps) {
   useBackPress(visible, onClose);
   const [current, setCurrent] = useState(index);
-  const [zoomed, setZoomed] = useState(false);
+  const [scale, setScale] = useState(1);
+  const pinch = useRef<{ from: number; scale: number } | null>(null);
+  const scaleRef = useRef(scale);
+  useEffect(() => {
+    scaleRef.current = scale;
+  });
+  const surface = useRef<View>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ onClose, onChange, count: images.length, enableSwipeDown });
   useEffect(() => {
@@ -47,7 +59,7 @@ export function ImageZoomViewer({
     const { count } = latest.current;
     if (to < 0 || to >= count) return;
     setCurrent(to);
-    setZoomed(false);
+    setScale(1);
     latest.current.onChange?.(to);
   };
   const goRef = useRef(go);
@@ -63,8 +75,21 @@ export function ImageZoomViewer({
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10 || Math.abs(g.dy) > 10,
+        onStartShouldSetPanResponderCapture: (e) => e.nativeEvent.touches.length >= 2,
+        onMoveShouldSetPanResponderCapture: (e, g) =>
+          e.nativeEvent.touches.length >= 2 || Math.abs(g.dx) > 10 || Math.abs(g.dy) > 10,
+        // Two fingers pinch: the picture follows the change of their distance.
+        onPanResponderMove: (e) => {
+          const d = spread(e.nativeEvent.touches);
+          if (d === 0) return;
+          if (!pinch.current) pinch.current = { from: d, scale: scaleRef.current };
+          setScale(clampScale((pinch.current.scale * d) / pinch.current.from));
+        },
         onPanResponderRelease: (_e, g) => {
+          if (pinch.current) {
+            pinch.current = null;
+            return;
+          }
           if (
             latest.current.enableSwipeDown &&
             g.dy > SWIPE_DOWN &&
@@ -81,11 +106,30 @@ export function ImageZoomViewer({
     [],
   );
 
+  // Ctrl + wheel is a desktop's pinch.
+  useEffect(() => {
+    const node = surface.current as unknown as HTMLElement | null;
+    if (!visible || !node || typeof node.addEventListener !== 'function') return undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      setScale((v) => clampScale(v * Math.exp(-event.deltaY / 200)));
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [visible]);
+
+  const url = images[current]?.url ?? '';
   const onTap = () => {
+    // Without a picture there is nothing to zoom, so no double tap can follow: close at once.
+    if (!url) {
+      latest.current.onClose();
+      return;
+    }
     if (tapTimer.current) {
       clearTimeout(tapTimer.current);
       tapTimer.current = null;
-      setZoomed((z) => !z);
+      setScale((v) => (v > 1 ? 1 : ZOOM));
       return;
     }
     tapTimer.current = setTimeout(() => {
@@ -95,11 +139,11 @@ export function ImageZoomViewer({
   };
 
   const { width, height } = Dimensions.get('window');
-  const url = images[current]?.url ?? '';
   const many = images.length > 1;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View
+        ref={surface}
         style={[styles.fill, { backgroundColor }]}
         {...pan.panHandlers}
         testID="platform.imageZoom.viewer"
@@ -108,7 +152,7 @@ export function ImageZoomViewer({
           <Image
             source={{ uri: url }}
             resizeMode="contain"
-            style={{ width, height, transform: [{ scale: zoomed ? ZOOM : 1 }] }}
+            style={{ width, height, transform: [{ scale }] }}
           />
         </Pressable>
         {many ? (
