@@ -142,7 +142,10 @@ describe('Home', () => {
       },
     );
     fireEvent.click(await screen.findByText('旧'));
-    const [route, params] = navigate.mock.calls[0] as [string, { onSave: Function; value: string }];
+    const [route, params] = navigate.mock.calls[0] as [
+      string,
+      { onSave: (v: string, goBack: () => void) => unknown; value: string },
+    ];
     expect(route).toBe('FormFieldEditor');
     expect(params).toMatchObject({
       title: '更改课程备注名',
@@ -173,7 +176,10 @@ describe('Home', () => {
     );
     fireEvent.click(await screen.findByText('添加备注'));
     const goBack = vi.fn();
-    (navigate.mock.calls[0]?.[1] as { onSave: Function }).onSave('新', goBack);
+    (navigate.mock.calls[0]?.[1] as { onSave: (v: string, goBack: () => void) => unknown }).onSave(
+      '新',
+      goBack,
+    );
     await settle();
     expect(goBack).not.toHaveBeenCalled();
     expect(sent('courseList/changeHomeCurrentCourse')).toHaveLength(0);
