@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   ImageBackground,
   Image,
-  InteractionManager,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -15,6 +14,7 @@ import { useSelector, useStore } from 'react-redux';
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import { Button, Touchable } from '../../lib/components';
 import { Images } from '../../assets/images';
+import { runAfterInteractions } from '../../platform/interactions';
 import type { AuthState } from '../models/app';
 import type { LoginType } from '../services/account';
 import type { SchoolRecord } from '../services/school';
@@ -46,17 +46,6 @@ const EMPTY_FIELDS: Fields = {
   phonePassword: '',
 };
 
-/**
- * Runs once the running transition has finished. The browser build has no interaction
- * manager; there the run waits for the next turn only.
- */
-function afterInteractions(run: () => void): { cancel: () => void } {
-  const manager = InteractionManager as typeof InteractionManager | undefined;
-  if (manager?.runAfterInteractions) return manager.runAfterInteractions(run);
-  const timer = setTimeout(run, 0);
-  return { cancel: () => clearTimeout(timer) };
-}
-
 /** Signs a user in by account or phone; first asks for consent to the terms, once a device. */
 export function Login({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
@@ -81,7 +70,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
     readSavedSignIn()
       .then((saved) => {
         const savedSchool = parseSavedSchool(saved.school, { sid: 0 });
-        task = afterInteractions(() => {
+        task = runAfterInteractions(() => {
           if (!live) return;
           setFields({
             username: saved.username ?? '',
