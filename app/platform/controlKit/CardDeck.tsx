@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { isHorizontalDrag, useNativeDriver } from './drag';
 
+const BOTH_SIDES: ReadonlyArray<'left' | 'right'> = ['left', 'right'];
+
 export type SwipeDirection = 'left' | 'right' | 'top' | 'bottom';
 
 /** What an owner does to the deck from outside: throw the top card as a swipe would. */
@@ -49,9 +51,13 @@ export interface CardDeckProps<T> {
 }
 
 /** Where a released card goes: out to a side past the threshold, else back. */
-export function swipeOutcome(dx: number, threshold: number): 'left' | 'right' | 'back' {
-  if (dx <= -threshold) return 'left';
-  return dx >= threshold ? 'right' : 'back';
+export function swipeOutcome(
+  dx: number,
+  threshold: number,
+  directions: ReadonlyArray<'left' | 'right'> = BOTH_SIDES,
+): 'left' | 'right' | 'back' {
+  const side = dx <= -threshold ? 'left' : dx >= threshold ? 'right' : 'back';
+  return side !== 'back' && directions.includes(side) ? side : 'back';
 }
 
 /** A stack of cards; the top one is dragged off to either side. */
@@ -116,6 +122,8 @@ export function CardDeck<T>({
           pan.setValue({ x: 0, y: 0 });
           leaving.current = false;
           const now = latest.current;
+          // A throw right after this one must see the next card before the deck draws again.
+          now.index = gone + 1;
           setIndex(gone + 1);
           if (direction === 'left') now.onSwipedLeft?.(gone);
           else if (direction === 'right') now.onSwipedRight?.(gone);
@@ -136,8 +144,8 @@ export function CardDeck<T>({
         onPanResponderMove: (_, g) => pan.setValue({ x: g.dx, y: g.dy }),
         onPanResponderRelease: (_, g) => {
           const c = latest.current;
-          const outcome = swipeOutcome(g.dx, c.threshold);
-          if (outcome === 'back' || !c.directions.includes(outcome) || leaving.current) {
+          const outcome = swipeOutcome(g.dx, c.threshold, c.directions);
+          if (outcome === 'back' || leaving.current) {
             Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
             return;
           }
@@ -197,8 +205,6 @@ export function CardDeck<T>({
     </View>
   );
 }
-
-const BOTH_SIDES: ReadonlyArray<'left' | 'right'> = ['left', 'right'];
 
 function OverlayLabels({
   labels,
