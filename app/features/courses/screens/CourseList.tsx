@@ -122,6 +122,7 @@ export function CourseList({ navigation, route }: CourseListProps) {
         onRefresh={fetchData}
         keyboardShouldPersistTaps="always"
         style={styles.page}
+        testID="courses.courseList"
         ListEmptyComponent={<ListEmptyView message={NO_COURSES} height={240} />}
         renderHeader={
           <View>
