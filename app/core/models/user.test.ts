@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplyError } from '../request/errors';
 import type { Model } from '../../store/types';
 import { fakeServer as fake, modelStore } from '../../../test/harness';
-import { Toast } from '../../lib/toast';
+import { KitToast } from '../../platform/controlKit/Toast';
 import appModel from './app';
 import userModel, { type UserRecord, type UserState } from './user';
 
@@ -266,12 +266,12 @@ describe('portrait and pop-up notices', () => {
   ])(
     'a refused getUserPortrait shows %s, empties the record and asks for no schema',
     async (_name, msg, shown) => {
-      const toast = vi.spyOn(Toast, 'show');
+      const toast = vi.spyOn(KitToast, 'show');
       fake.handlers.set(`${PORTRAIT}/get_user_portrait_temp`, () => ({ code: 500, msg }));
       const { store, state } = makeStore({ portraitValue: portrait });
       await store.dispatch({ type: 'user/getUserPortrait' });
       await flush();
-      expect(toast).toHaveBeenCalledWith(shown, Toast.SHORT);
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
       expect(state().portraitValue).toEqual({});
       expect(fake.calls.map((c) => c.path)).not.toContain(SCHEMA);
     },

@@ -1,6 +1,5 @@
 // The signed-in user as the screens read it (the record flattened), the user's menu, the pop-up
 // notices and the freshman portrait report.
-import { Toast } from '../../lib/toast';
 import { replyData } from '../request/errors';
 import { queryGroupSchema, type FormGroupSchema, type GroupQuery } from '../services/autoform';
 import type { SchoolRecord } from '../services/school';
@@ -174,7 +173,9 @@ const userModel = defineModel<UserState>()({
         startedEffect(put({ type: 'queryGroupSchema', payload: { groupid } }), 'queryGroupSchema');
         put({ type: 'saveIndex', index: 'portraitValue', payload: reply.data ?? {} });
       } else {
-        Toast.show(reply?.msg || PORTRAIT_FETCH_FAILED, Toast.SHORT);
+        const text = reply?.msg || PORTRAIT_FETCH_FAILED;
+        // The kit's short toast; the kit loads with the first screen that needs it.
+        void import('../../platform/controlKit/Toast').then(({ KitToast }) => KitToast.show(text));
         put({ type: 'saveIndex', index: 'portraitValue', payload: {} });
       }
       return reply;
