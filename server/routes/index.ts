@@ -8,6 +8,7 @@ export { register as menus } from './menus.ts';
 export { register as version } from './version.ts';
 export { register as errorReports } from './errorReports.ts';
 export { register as oss } from './oss.ts';
+export { register as autoform } from './autoform.ts';
 
 // Feature areas.
 export { register as courses } from './courses.ts';
@@ -15,3 +16,4 @@ export { register as attendance } from './attendance.ts';
 export { register as me } from './me.ts';
 export { register as notices } from './notices.ts';
 export { register as leave } from './leave.ts';
+export { register as exam } from './exam.ts';

@@ -1,0 +1,193 @@
+// The form engine in a page of its own (built here), as no screen of the app draws a server form
+// yet: the app's store signs in against the stand-in, the page loads the demo form group's schema
+// and draws it with AutoForm; "提交" runs the handle's submit and keeps what it settled with.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
+import type { Page } from 'playwright-core';
+import viteConfig from '../../vite.config.ts';
+import { startStandIn, type StandIn } from '../../server/app.ts';
+import { POST_TARGET } from '../../server/routes/oss.ts';
+import { DEMO_FORM_GROUP } from '../../server/demo/autoform.ts';
+import { withApp } from './harness.ts';
+
+const repo = fileURLToPath(new URL('../../', import.meta.url));
+const work = `${repo}tmp/e2e-forms`;
+const pageDir = `${work}/page`;
+
+const PAGE_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" /><title>forms</title>
+<link rel="icon" href="data:," />
+<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
+
+const PAGE_MAIN = `
+import { AppRegistry } from 'react-native-web';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { AutoForm } from '${repo}app/lib/components';
+import { queryGroupSchema } from '${repo}app/core/services/autoform';
+import { loadIconFonts } from '${repo}app/platform/icons';
+import { AlertHost } from '${repo}app/platform/alert';
+import { OverlayProvider } from '${repo}app/lib/overlay';
+import { buildStore } from '${repo}app/store';
+import { modelList } from '${repo}app/assembly';
+
+const app = buildStore({ models: modelList });
+const w = window as unknown as Record<string, unknown>;
+
+function Form() {
+  const [schema, setSchema] = useState<Record<string, unknown>>({});
+  const ref = useRef<{ submit(): Promise<unknown> } | null>(null);
+  const [busy, setBusy] = useState(false);
+  w.start = async (login: object) => {
+    await app.store.dispatch({ type: 'app/login', payload: login } as never);
+    const reply = await queryGroupSchema({ groupid: '${DEMO_FORM_GROUP}' });
+    setSchema(reply.data?.schema ?? {});
+  };
+  const submit = () => {
+    setBusy(true);
+    w.settled = undefined;
+    ref.current!.submit().then(
+      (r) => (w.settled = { ok: r }),
+      (e) => (w.settled = { failed: e instanceof Error ? e.message : e }),
+    ).finally(() => setBusy(false));
+  };
+  return (
+    <ScrollView style={{ flex: 1 }}>
+      <AutoForm schema={schema} wrappedComponentRef={ref} />
+      <Pressable disabled={busy} onPress={submit} testID="e2e.submit"><Text>提交</Text></Pressable>
+    </ScrollView>
+  );
+}
+
+function Root() {
+  return (
+    <OverlayProvider>
+      <Provider store={app.store as never}>
+        <View style={{ flex: 1 }}><Form /></View>
+      </Provider>
+      <AlertHost />
+    </OverlayProvider>
+  );
+}
+loadIconFonts();
+AppRegistry.registerComponent('forms', () => Root);
+AppRegistry.runApplication('forms', { rootTag: document.getElementById('root') });
+`;
+
+// A 4 × 4 red PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAYAAACp8Z5+AAAAEklEQVR42mP8z8DwnwEJMKJzAGr4BPzv4Vl3AAAAAElFTkSuQmCC',
+  'base64',
+);
+
+let server: StandIn;
+
+beforeAll(async () => {
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(pageDir, { recursive: true });
+  writeFileSync(`${pageDir}/index.html`, PAGE_HTML);
+  writeFileSync(`${pageDir}/main.tsx`, PAGE_MAIN);
+  const env: ConfigEnv = { mode: 'production', command: 'build' };
+  const base = (viteConfig as unknown as (e: ConfigEnv) => UserConfig)(env);
+  await build(
+    mergeConfig(base, {
+      configFile: false,
+      root: pageDir,
+      publicDir: false,
+      logLevel: 'warn',
+      build: { outDir: `${pageDir}/dist`, emptyOutDir: true },
+    }),
+  );
+  server = await startStandIn({ port: 0, distDir: `${pageDir}/dist` });
+}, 120000);
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(work, { recursive: true, force: true });
+});
+
+/** Opens the page off WiFi, signed in as the demo student, with the form drawn. */
+async function openForm(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'connection', {
+      configurable: true,
+      value: Object.assign(new EventTarget(), { type: 'cellular' }),
+    });
+  });
+  await page.goto(server.url);
+  await page.waitForFunction(() => typeof (window as unknown as { start?: unknown }).start === 'function');
+  await page.evaluate(() =>
+    (window as unknown as { start(p: object): Promise<void> }).start({
+      username: 'S2021001',
+      password: 'Student@2024',
+      loginType: 'account',
+      schoolSid: '4',
+    }),
+  );
+  await page.getByText('出生日期').waitFor({ timeout: 15000 });
+}
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { settled?: unknown }).settled, null, { timeout: 20000 }).then((h) => h.jsonValue());
+
+describe('AutoForm against the stand-in', () => {
+  it('an empty required field shows its error mark and, pressed, its alert', async () => {
+    await withApp({ server }, async (_s, page) => {
+      await openForm(page);
+      await page.getByTestId('e2e.submit').click();
+      const result = (await settled(page)) as { failed: Record<string, { errors: { message: string }[] }> };
+      expect(Object.keys(result.failed).sort()).toEqual(['name', 'photos']);
+      await page.getByTestId('forms.input.name').getByText('!').click();
+      await page.getByTestId('platform.alert.box').getByText('姓名不能为空!').waitFor();
+    });
+  });
+
+  it('filled and with two pictures from the album, a submit off WiFi uploads both after "继续提交"', async () => {
+    await withApp({ server }, async (_s, page) => {
+      await openForm(page);
+      await page.getByTestId('forms.input.name').locator('input').fill('李小明');
+      await page.getByTestId('forms.date.birthday').click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('forms.picker.campus').click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('forms.multiselect.hobbies').click();
+      const popup = page.getByTestId('forms.multiselect.popup');
+      await popup.getByText('运动').click();
+      await popup.getByText('阅读').click();
+      await popup.getByLabel('关闭').click();
+
+      await page.getByTestId('forms.images.add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('从相册选择').click();
+      await (await chooser).setFiles([
+        { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+        { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+      ]);
+      await expect.poll(() => page.getByTestId('forms.images.tile').count()).toBe(2);
+
+      const posts = () => server.requests.filter((r) => r.path === POST_TARGET).length;
+      const before = posts();
+      await page.getByTestId('e2e.submit').click();
+      const box = page.getByTestId('platform.alert.box');
+      await box.getByText('当前为非WIFI网络，上传音频、视频可能会消耗你大量的流量，是否继续？').waitFor();
+      expect(posts()).toBe(before);
+      await box.getByText('继续提交').click();
+      const result = (await settled(page)) as { ok: { data: Record<string, unknown> } };
+      expect(posts() - before).toBe(2);
+      const data = result.ok.data;
+      expect(data.name).toBe('李小明');
+      expect(data.campus).toBe('east');
+      expect(data.hobbies).toEqual(['sport', 'read']);
+      expect(typeof data.birthday).toBe('number');
+      expect(data.dorm).toBeUndefined();
+      expect(data.me).toBe(2001);
+      const photos = data.photos as { objectName?: string; mime?: string }[];
+      expect(photos).toHaveLength(2);
+      for (const p of photos) expect(p.objectName).toMatch(/^lirabo\/image\/.+\.jpe?g$/);
+    });
+  });
+});
