@@ -16,4 +16,3 @@ export { register as attendance } from './attendance.ts';
 export { register as me } from './me.ts';
 export { register as notices } from './notices.ts';
 export { register as leave } from './leave.ts';
-export { register as exam } from './exam.ts';
