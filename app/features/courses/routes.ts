@@ -38,7 +38,6 @@ export type CourseHubTargetParamList = {
   GroupTopicListTeacher: { courseid: Key } & Named;
   VoteList: { groupType: 'course' | 'clazz'; courseSid?: Key; clazzSid?: Key } & Named;
   MinutesPaperListTeacher: { courseid: Key } & Named;
-  DevelopmentClassMemberList: { title?: string; classId?: Key; courseId?: Key } & Named;
   ActivityList: Record<string, never> | undefined;
   ClockList: Record<string, never> | undefined;
   BackSchoolApplicationList: {

@@ -91,7 +91,7 @@ describe('the viewed student keeps its owner', () => {
       answer(paths[name], { code: 200, msg: '', data });
       await s.run({ type: `development/${name}`, payload });
       const owner =
-        'scope' in payload && name === 'getKRankByScope' ? ownerOf(payload.scope) : '301';
+        'scope' in payload && name === 'getKRankByScope' ? ownerOf(payload.scope as never) : '301';
       expect(stateOf(s).loadedFor[key]).toBe(owner);
       if (key !== 'userEvents') expect(stateOf(s)[key]).toEqual(data);
     },

@@ -295,3 +295,14 @@ declare module '../../../store/types' {
     development: typeof developmentModel;
   }
 }
+
+/** A key's value when it was loaded for `owner`, else `fallback`: never another's data. */
+export function ownedValue<K extends OwnedKey>(
+  state: DevelopmentState | undefined,
+  key: K,
+  owner: Key | Scope,
+  fallback: DevelopmentState[K],
+): DevelopmentState[K] {
+  if (!state || state.loadedFor?.[key] !== ownerOf(owner)) return fallback;
+  return state[key] ?? fallback;
+}
