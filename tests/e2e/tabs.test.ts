@@ -77,6 +77,9 @@ describe('the tab homes after signing in', () => {
         ['我的', INACTIVE],
       ]);
       expect(await middleMark(page)).toBeNull();
+      // The campus page draws its tools and classes as their replies come: mark it once drawn.
+      await page.getByText('我的班级：软件工程2101班').waitFor(WAIT);
+      await page.waitForTimeout(300);
       await markMiddle(page, 'campus');
 
       // Back and forth: the very nodes shown before, not new ones.
