@@ -23,6 +23,40 @@ const SCHOOLS_PATH = '/dapi/v2/relationship/school_relationship_service/find_all
 const logins = (s: Session) => s.server.requests.filter((r) => r.path === LOGIN_PATH);
 
 describe('first start', () => {
+  it('turns the intro pages by a mouse drag, and springs back from a short one', async () => {
+    await withApp(async (s, page) => {
+      await page.goto(`${s.server.url}/`);
+      await page.getByTestId('core.boot.intro').waitFor(WAIT);
+      const swiper = page.getByTestId('core.boot.swiper');
+      const box = await swiper.boundingBox();
+      if (!box) throw new Error('no swiper');
+      const y = box.y + box.height / 2;
+      const dragBy = async (dx: number) => {
+        const x = box.x + box.width / 2;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (dx * i) / 10, y);
+        await page.mouse.up();
+      };
+      const pageShown = () => swiper.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+      const settled = async (n: number) =>
+        expect
+          .poll(() => swiper.evaluate((el) => el.scrollLeft / el.clientWidth))
+          .toBeCloseTo(n, 1);
+
+      await dragBy(-box.width * 0.05);
+      await settled(0);
+      await dragBy(-box.width * 0.4);
+      await settled(1);
+      await dragBy(-box.width * 0.4);
+      await settled(2);
+      expect(await pageShown()).toBe(2);
+      await page.getByText('立刻体验').waitFor(WAIT);
+      await dragBy(box.width * 0.4);
+      await settled(1);
+    });
+  });
+
   it('shows the intro once, then the consent dialog until the user agrees', async () => {
     await withApp(async (s, page) => {
       await page.goto(`${s.server.url}/`);
