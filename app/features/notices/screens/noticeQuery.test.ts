@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { emptyListText, noticePreview, noticeQuery } from './noticeQuery';
+
+const school = { sid: 4, name: '演示大学' };
+const college = { sid: 41, name: '计算机学院' };
+const teacher = { school, college, flag: 'tea' };
+const student = {
+  school,
+  college,
+  flag: 'stu',
+  grade: { value: '2021' },
+  specialty: { sid: 411, name: '软件工程' },
+};
+
+describe('the notice list query', () => {
+  it.each([
+    ['a course list', { type: 'course', courseSid: 9 }, teacher, { course: ['9'] }],
+    ['a course list without course', { type: 'course' }, teacher, { course: [''] }],
+    ['a class list', { type: 'clazz', clazzSid: 4101 }, student, { clazz: ['4101'] }],
+    ['daily notices of a teacher', {}, teacher, { role: 'tea' }],
+    [
+      'daily notices of a student',
+      { type: '' },
+      student,
+      { grade: ['2021'], specialty: [411], role: 'stu' },
+    ],
+    [
+      'daily notices of a student without year or specialty',
+      {},
+      { school, college, flag: 'stu' },
+      { grade: [], specialty: [], role: 'stu' },
+    ],
+  ])('%s', (_name, params, user, extra) => {
+    expect(noticeQuery(params, user, 2)).toEqual({
+      pageNum: 2,
+      pageSize: 20,
+      scope: { school: 4, college: [41], ...extra },
+    });
+  });
+
+  it('a user without school or college sends empty texts', () => {
+    expect(noticeQuery({ type: 'clazz', clazzSid: 1 }, { flag: 'tea' }).scope).toEqual({
+      school: '',
+      college: [''],
+      clazz: ['1'],
+    });
+  });
+
+  it.each([
+    ['course', '您所在的课程还没有发布任何通知'],
+    ['clazz', '您所在的班级还没有发布任何通知'],
+    [undefined, '您所在的学院还没有发布任何通知'],
+  ])('an empty %s list says so', (type, text) => {
+    expect(emptyListText(type)).toBe(text);
+  });
+});
+
+describe('the row preview', () => {
+  const c35 = '一二三四五六七八九十'.repeat(3) + '一二三四五';
+  it.each([
+    ['35 characters after the tags whole', `<p>${c35}</p>`, `${c35} >`],
+    ['36 cut to 35', `<p>${c35}六</p>`, `${c35} >`],
+    ['only tags', '<p><br></p>', ''],
+    ['nothing', '', ''],
+    ['no body', undefined, ''],
+    ['a tag broken over two lines', '<img\nsrc="a">文', '<img\nsrc="a">文 >'],
+    ['tags line by line', '<b>甲</b>\n<i>乙</i>', '甲\n乙 >'],
+    ['UTF-16 units', `${'😀'.repeat(18)}`, `${'😀'.repeat(17)}\ud83d >`],
+  ])('%s', (_name, detail, shown) => {
+    expect(noticePreview(detail)).toBe(shown);
+  });
+});
