@@ -3,11 +3,14 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { launchBrowser } from '../tests/e2e/browser.ts';
 import { storeBench } from './store.ts';
+import { courseMapsBench } from './courses.ts';
 import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
+import { formsBench } from './forms.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDist = `${root}dist`;
 const floorDist = `${root}dist-floor`;
+const formsDist = `${root}tmp/bench-forms`;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -17,12 +20,25 @@ console.log(
   `  persistence off ${s.off.toFixed(0)}/s | on ${s.on.toFixed(0)}/s | on/off ${(s.on / s.off).toFixed(2)} (target ≥ 0.80)`,
 );
 
+console.log('Store: course maps (200 courses, 50 classes), one entry replaced per dispatch');
+const c = await courseMapsBench();
+console.log(
+  `  persistence off ${c.off.toFixed(0)}/s | on ${c.on.toFixed(0)}/s | on/off ${(c.on / c.off).toFixed(2)} (target ≥ 0.80)`,
+);
+
 const quiet = { logLevel: 'warn' as const };
 await build({ configFile: `${root}vite.config.ts`, ...quiet });
 await build({
   configFile: `${root}vite.config.ts`,
   root: `${root}bench/floor`,
   build: { outDir: floorDist },
+  ...quiet,
+});
+
+await build({
+  configFile: `${root}vite.config.ts`,
+  root: `${root}bench/forms`,
+  build: { outDir: formsDist },
   ...quiet,
 });
 
@@ -45,6 +61,11 @@ try {
   console.log('Navigation to first screen, headless Chromium, median of 7');
   console.log(
     `  app ${appMs} ms | floor ${floorMs} ms | app/floor ${(appMs / floorMs).toFixed(2)} (target ≤ 1.50)`,
+  );
+  const f = await formsBench(browser, formsDist);
+  console.log('Form engine: ms per keystroke into one field, headless Chromium, median of 7');
+  console.log(
+    `  10 fields ${f.small.toFixed(3)} ms | 200 fields ${f.large.toFixed(3)} ms | 200/10 ${(f.large / f.small).toFixed(2)} (target ≤ 2.00)`,
   );
 } finally {
   await browser.close();
