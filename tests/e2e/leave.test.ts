@@ -1,0 +1,112 @@
+// Ordinary leave in the browser: the student writes a slip for two ticked courses and one typed
+// by hand, with both times, a destination and a voucher photo, and hands it in; the head teacher
+// agrees under "待审阅" and finds it under "已审阅"; the student's slip then shows its steps and
+// the mail block, and the mail is sent.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../../server/app.ts';
+import { leaveStore } from '../../server/routes/leave.ts';
+import { distDir, withApp } from './harness.ts';
+import { WAIT, pressAlert } from './steps.ts';
+
+const dist = process.env.DIST_DIR ?? distDir;
+
+// A 2 × 2 PNG, enough for the canvas to scale and re-encode.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Opens a date-time field, moves its year one on (or leaves it) and confirms. */
+async function pickTime(page: Page, testId: string, nextYear: boolean) {
+  await page.getByTestId(testId).click();
+  if (nextYear) {
+    const years = page.getByTestId(`${testId}.wheel.year`).getByRole('button');
+    const labels = await years.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-selected')));
+    await years.nth(labels.indexOf('true') + 1).click();
+  }
+  await page.getByTestId(`${testId}.panel`).getByText('确定', { exact: true }).click();
+}
+
+let server: StandIn;
+beforeAll(async () => {
+  server = await startStandIn({ port: 0, distDir: dist });
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+describe('ordinary leave', () => {
+  it('is written, handed in, agreed and mailed', async () => {
+    await withApp({ as: 'student', server }, async (_s, page) => {
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('课程请假', { exact: true }).click();
+      await page.getByText('我要请假').click();
+
+      await page.getByText('点击添加课程').click();
+      const courses = page.getByTestId(/^leave\.courses\.course\./);
+      await courses.first().waitFor(WAIT);
+      await courses.nth(0).click();
+      await courses.nth(1).click();
+      await page.getByText('添加其他课程').click();
+      await page.getByPlaceholder('请填写课程名称').fill('创新实践');
+      await page.getByPlaceholder('请填写教师姓名').fill('赵老师');
+      await page.getByTestId('leave.otherCourse.save').click();
+      await page.getByText('创新实践-赵老师').waitFor(WAIT);
+      await page.getByTestId('leave.courses.save').click();
+      await expect.poll(() => page.getByTestId('leave.add.courses').innerText(), WAIT).toMatch(/、.*、创新实践-赵老师/);
+
+      await pickTime(page, 'leave.add.startTime', false);
+      await pickTime(page, 'leave.add.endTime', true);
+      await page.getByText('请选择请假去向').click();
+      await page.getByText('回家', { exact: true }).click();
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('leave.add.voucher.add').click();
+      await page.getByText('从相册选择', { exact: true }).click();
+      await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PHOTO });
+      await page.getByTestId('leave.add.voucher').waitFor(WAIT);
+
+      await page.getByPlaceholder('请填写请假原因').fill('发烧去医院');
+      await page.getByTestId('leave.add.submit').click();
+      await pressAlert(page, '确定', '提交成功');
+      await pressAlert(page, '确定');
+      await page.getByTestId('leave.list.row').first().waitFor(WAIT);
+    });
+
+    const [slip] = leaveStore(server.state).slips;
+    expect(slip?.state).toBe('HEADTEACHERAPPROVE');
+    expect(slip?.fields).toMatchObject({ leavePlace: '回家', reason: '发烧去医院', parentsTel: '' });
+    const courses = slip?.fields.courseList as { courseSid: unknown; name: string }[];
+    expect(courses).toHaveLength(3);
+    expect(courses[2]).toMatchObject({ courseSid: 0, name: '创新实践' });
+    expect(typeof slip?.fields.pictureVoucher).toBe('string');
+
+    await withApp({ as: 'teacher', server }, async (_s, page) => {
+      await page.getByText('请假审批').first().click();
+      await page.getByText('待审阅').waitFor(WAIT);
+      await page.getByText('发烧去医院').waitFor({ state: 'detached', ...WAIT }).catch(() => {});
+      await page.getByTestId('leave.approval.row').filter({ hasText: '创新实践' }).click();
+      await page.getByText('发烧去医院').waitFor(WAIT);
+      await page.getByTestId('leave.review.agree').click();
+      await pressAlert(page, '确定');
+      await page.getByTestId('leave.approval.row').filter({ hasText: '创新实践' }).waitFor({ state: 'detached', ...WAIT });
+      await page.getByText('已审阅', { exact: true }).click();
+      await page.getByTestId('leave.approval.row').filter({ hasText: '创新实践' }).waitFor(WAIT);
+    });
+    expect(leaveStore(server.state).slips[0]?.state).toBe('ENDED');
+
+    await withApp({ as: 'student', server }, async (_s, page) => {
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('课程请假', { exact: true }).click();
+      await page.getByTestId('leave.list.row').first().click();
+      await page.getByText('请假流程').waitFor(WAIT);
+      await page.getByText('发送请假单到邮箱').waitFor(WAIT);
+      await page.getByPlaceholder('请输入邮箱').fill('lixiaoming@demo.edu.cn');
+      await page.getByTestId('leave.details.send').click();
+      await page.getByText('发送成功，请在邮箱中查看相关信息').waitFor(WAIT);
+    });
+    expect(leaveStore(server.state).mailed).toEqual([{ id: slip?.id, to: 'lixiaoming@demo.edu.cn' }]);
+  });
+});
+
