@@ -52,11 +52,17 @@ function memoryStorage(): KeyValueStore {
 
 const yieldToLoop = () => new Promise<void>((r) => setImmediate(r));
 
-async function run(persist: boolean, dispatches: number): Promise<number> {
+/** Dispatches per second of `action(i)` on a store of these models, persisted or not. */
+export async function dispatchRate(
+  makeModels: () => Model<unknown>[],
+  action: (i: number) => { type: string; payload?: unknown },
+  persist: boolean,
+  dispatches: number,
+): Promise<number> {
   _resetRegistration();
   const storage = memoryStorage();
   const app = createApp({
-    models: models(),
+    models: makeModels(),
     plugins: [createLoading()],
     onReducer: persist ? persistRoot : undefined,
     onAction: [resetMiddleware],
@@ -66,24 +72,32 @@ async function run(persist: boolean, dispatches: number): Promise<number> {
   await yieldToLoop();
   const t0 = performance.now();
   for (let i = 0; i < dispatches; i++) {
-    // A big model changes every time, so each change has to be written again.
-    store.dispatch({ type: `m${i % 5}/tick`, payload: i });
+    store.dispatch(action(i));
     if (i % 50 === 49) await yieldToLoop();
   }
   if (persistor) await persistor.flush();
   return dispatches / ((performance.now() - t0) / 1000);
 }
 
-export async function storeBench(): Promise<{ on: number; off: number }> {
-  const n = 20000;
-  await run(false, 2000);
-  await run(true, 2000);
+/** The median rates with persistence on and off, after a warm-up of each. */
+export async function onOff(
+  makeModels: () => Model<unknown>[],
+  action: (i: number) => { type: string; payload?: unknown },
+  n = 20000,
+): Promise<{ on: number; off: number }> {
+  await dispatchRate(makeModels, action, false, 2000);
+  await dispatchRate(makeModels, action, true, 2000);
   const off: number[] = [];
   const on: number[] = [];
   for (let i = 0; i < 3; i++) {
-    off.push(await run(false, n));
-    on.push(await run(true, n));
+    off.push(await dispatchRate(makeModels, action, false, n));
+    on.push(await dispatchRate(makeModels, action, true, n));
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   return { on: median(on), off: median(off) };
+}
+
+export function storeBench(): Promise<{ on: number; off: number }> {
+  // A big model changes every time, so each change has to be written again.
+  return onOff(models, (i) => ({ type: `m${i % 5}/tick`, payload: i }));
 }
