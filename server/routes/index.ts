@@ -16,3 +16,5 @@ export { register as attendance } from './attendance.ts';
 export { register as me } from './me.ts';
 export { register as notices } from './notices.ts';
 export { register as leave } from './leave.ts';
+export { register as exam } from './exam.ts';
+export { register as development } from './development.ts';

@@ -12,8 +12,7 @@ const TYPE_LABELS: Record<string, string> = {
   TFNG: '判断题',
 };
 
-export const typeLabel = (type: string | undefined): string =>
-  TYPE_LABELS[type ?? ''] ?? '普通题';
+export const typeLabel = (type: string | undefined): string => TYPE_LABELS[type ?? ''] ?? '普通题';
 
 /** "1、 【单选题】content（5分）" */
 export const questionText = (s: ExamSubject): string =>
@@ -47,7 +46,11 @@ export function parseAnswers(text: string | null | undefined): ExamAnswer[] | un
 /** The answers as the cache holds them: keys in the order questionNO, optionSid, subjectSid. */
 export const answersJson = (list: readonly ExamAnswer[]): string =>
   JSON.stringify(
-    list.map((a) => ({ questionNO: a.questionNO, optionSid: a.optionSid, subjectSid: a.subjectSid })),
+    list.map((a) => ({
+      questionNO: a.questionNO,
+      optionSid: a.optionSid,
+      subjectSid: a.subjectSid,
+    })),
   );
 
 export const answerAt = (list: readonly ExamAnswer[], position: number): ExamAnswer | undefined =>
@@ -70,9 +73,7 @@ export function chooseOption(
     subjectSid: subject.subjectSid,
   };
   const replace = (answer: ExamAnswer | undefined) =>
-    answer
-      ? list.map((a, i) => (i === index ? answer : a))
-      : list.filter((_, i) => i !== index);
+    answer ? list.map((a, i) => (i === index ? answer : a)) : list.filter((_, i) => i !== index);
   switch (subject.type) {
     case 'SINGLE':
     case 'TFNG':
@@ -120,7 +121,8 @@ export function isRightAnswer(answer: ExamAnswer, subject: ExamSubject): boolean
 export const isStandard = (subject: ExamSubject, option: ExamOption): boolean =>
   (subject.standards ?? []).some((o) => sameKey(o.sid, option.sid));
 
-const count = (n: unknown): string => (typeof n === 'number' && Number.isFinite(n) ? String(n) : '0');
+const count = (n: unknown): string =>
+  typeof n === 'number' && Number.isFinite(n) ? String(n) : '0';
 
 /** "共10题：回答正确6题，回答错误2题，未回答2题"; a count the reply lacks reads 0. */
 export const countsText = (r: ResultCounts): string =>
@@ -158,7 +160,10 @@ export function passMarkText(score: unknown): string {
 }
 
 /** The grade list in the chosen order; "grade" sorts by score, highest first, stable. */
-export function orderGrades(rows: readonly ExamGradeRow[], order: 'number' | 'grade'): ExamGradeRow[] {
+export function orderGrades(
+  rows: readonly ExamGradeRow[],
+  order: 'number' | 'grade',
+): ExamGradeRow[] {
   const copy = [...rows];
   if (order === 'grade') {
     const score = (r: ExamGradeRow) => {

@@ -42,7 +42,8 @@ export function gridMark(
     return p.answerList.some((a) => a.questionNO === no - 1) ? MARK_GREEN : MARK_PLAIN;
   }
   const subject = p.subjectList[no - 1];
-  if (!subject || subject.subjectSid === undefined || subject.subjectSid === null) return MARK_PLAIN;
+  if (!subject || subject.subjectSid === undefined || subject.subjectSid === null)
+    return MARK_PLAIN;
   const answer = p.answerList.find((a) => sameKey(a.subjectSid, subject.subjectSid));
   if (!answer) return MARK_PLAIN;
   return isRightAnswer(answer, subject) ? MARK_GREEN : MARK_RED;

@@ -19,7 +19,13 @@ export interface LateHandInBannerProps {
   funcSubmit: () => void;
 }
 
-export function LateHandInBanner({ examSid, create, newTime, callback, funcSubmit }: LateHandInBannerProps) {
+export function LateHandInBanner({
+  examSid,
+  create,
+  newTime,
+  callback,
+  funcSubmit,
+}: LateHandInBannerProps) {
   const dispatch = useAppDispatch();
   const resync = useCallback(
     () =>

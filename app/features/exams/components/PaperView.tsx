@@ -10,7 +10,11 @@ import { MARK_GREEN, MARK_PLAIN, MARK_RED } from './ExamAnswerCard';
 
 export type OptionMark = 'right' | 'wrong' | 'plain';
 
-const MARKS: Record<OptionMark, ViewStyle> = { right: MARK_GREEN, wrong: MARK_RED, plain: MARK_PLAIN };
+const MARKS: Record<OptionMark, ViewStyle> = {
+  right: MARK_GREEN,
+  wrong: MARK_RED,
+  plain: MARK_PLAIN,
+};
 
 export interface QuestionViewProps {
   subject: ExamSubject | undefined;

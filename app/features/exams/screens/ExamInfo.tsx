@@ -22,9 +22,7 @@ export function ExamInfo({ navigation, route }: ScreenProps<'ExamInfo'>) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const [examState, setExamState] = useState(() => flag(params.examState));
-  const [submitPerformance, setSubmitPerformance] = useState(() =>
-    flag(params.submitPerformance),
-  );
+  const [submitPerformance, setSubmitPerformance] = useState(() => flag(params.submitPerformance));
   const [times, setTimes] = useState({ startTime: params.startTime, endTime: params.endTime });
   // Decided when the header is set: at mount, and again after an upload.
   const [uploadOffered, setUploadOffered] = useState(
@@ -93,7 +91,11 @@ export function ExamInfo({ navigation, route }: ScreenProps<'ExamInfo'>) {
   }, [dispatch, examSid]);
 
   const status =
-    submitPerformance === true ? '未上传到成绩中心' : submitPerformance === false ? '已上传到成绩中心' : '';
+    submitPerformance === true
+      ? '未上传到成绩中心'
+      : submitPerformance === false
+        ? '已上传到成绩中心'
+        : '';
   const time = (value: string | undefined) =>
     examState === true ? (value ?? '') : examState === false ? '考试未开始' : '';
   const lines: [string, string][] = [

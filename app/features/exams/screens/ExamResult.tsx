@@ -13,7 +13,14 @@ import { ask } from '../ask';
 import { LateHandInBanner } from '../components/LateHandInBanner';
 import { ResultRow } from '../components/ResultRow';
 import type { ExamAnswer } from '../models/exam';
-import { FAIL_RED, answerCacheKey, countsText, gradeMessage, gradeRatio, parseAnswers } from '../paper';
+import {
+  FAIL_RED,
+  answerCacheKey,
+  countsText,
+  gradeMessage,
+  gradeRatio,
+  parseAnswers,
+} from '../paper';
 
 const FAILED = '服务器开小差了，请重试';
 

@@ -2,13 +2,7 @@
 // exam payloads say `issuccess` (and `errMessage`, or `errMsg` for the start) instead of
 // `errorCode`; the list service answers with the bare list.
 import { vantroServiceCall } from '../../../core/request/vantro';
-import type {
-  ExamAnswer,
-  ExamGradeRow,
-  ExamSubject,
-  ExamSummary,
-  Key,
-} from '../models/exam';
+import type { ExamAnswer, ExamGradeRow, ExamSubject, ExamSummary, Key } from '../models/exam';
 import { examServices } from './paths';
 
 interface Auth {
@@ -123,15 +117,11 @@ const cellExamList = vantroServiceCall<ExamSummary[]>(examServices.fetch);
 const cellExaminationPaper = vantroServiceCall<PaperPayload>(examServices.CellExaminationPaper);
 const cellAnswerReceiver = vantroServiceCall<AnswerPayload>(examServices.CellAnswerReceiver);
 const cellExamUserResult = vantroServiceCall<UserResultPayload>(examServices.CellExamUserResult);
-const cellExamCheckedSender = vantroServiceCall<CheckedPayload>(
-  examServices.CellExamCheckedSender,
-);
+const cellExamCheckedSender = vantroServiceCall<CheckedPayload>(examServices.CellExamCheckedSender);
 const cellExamInfoSender = vantroServiceCall<ExamInfoPayload>(examServices.CellExamInfoSender);
 const cellExamStart = vantroServiceCall<StartPayload>(examServices.CellExamStart);
 const cellEvaluateOfExam = vantroServiceCall<EvaluatePayload>(examServices.CellEvaluateOfExam);
-const cellExamStuGradeList = vantroServiceCall<GradeListPayload>(
-  examServices.CellExamStuGradeList,
-);
+const cellExamStuGradeList = vantroServiceCall<GradeListPayload>(examServices.CellExamStuGradeList);
 const cellExamStandards = vantroServiceCall<StandardsPayload>(examServices.CellExamStandards);
 const cellExamTimeCountDown = vantroServiceCall<CountDownPayload>(
   examServices.CellExamTimeCountDown,
@@ -148,11 +138,9 @@ export const getCheckedPaper = (body: UserExamRequest): Reply<CheckedPayload> =>
   cellExamCheckedSender(body);
 export const getExamInfo = (body: ExamRequest): Reply<ExamInfoPayload> => cellExamInfoSender(body);
 export const startExam = (body: ExamRequest): Reply<StartPayload> => cellExamStart(body);
-export const evaluateExam = (body: ExamRequest): Reply<EvaluatePayload> =>
-  cellEvaluateOfExam(body);
+export const evaluateExam = (body: ExamRequest): Reply<EvaluatePayload> => cellEvaluateOfExam(body);
 export const getGradeList = (body: ExamRequest): Reply<GradeListPayload> =>
   cellExamStuGradeList(body);
-export const getStandards = (body: ExamRequest): Reply<StandardsPayload> =>
-  cellExamStandards(body);
+export const getStandards = (body: ExamRequest): Reply<StandardsPayload> => cellExamStandards(body);
 export const getTimeLeft = (body: CountDownRequest): Reply<CountDownPayload> =>
   cellExamTimeCountDown(body);

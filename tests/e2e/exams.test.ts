@@ -1,0 +1,221 @@
+// Course exams in the browser against the stand-in: answering with the answer cache across a
+// reload, the hand-in by "提交" and at the end of the time, the late hand-in, and the teacher's
+// start and analysis page. No screen of the app opens the exam list yet (the course home will),
+// so a small page of its own, built here, holds the app's store and the exam routes.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
+import type { Page } from 'playwright-core';
+import viteConfig from '../../vite.config.ts';
+import { DEMO_COURSE_SID } from '../../server/demo/attendance.ts';
+import { DEMO_EXAM_IDS } from '../../server/demo/exams.ts';
+import { DEMO_ACCOUNTS } from '../../server/demo/accounts.ts';
+import { withApp } from './harness.ts';
+import { WAIT, pressAlert, toast } from './steps.ts';
+
+const repo = fileURLToPath(new URL('../../', import.meta.url));
+const work = `${repo}tmp/e2e-exams`;
+const pageDir = `${work}/page`;
+const dist = `${pageDir}/dist`;
+
+const PAGE_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" /><title>exams</title>
+<link rel="icon" href="data:," />
+<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
+
+// The app's store (saved and restored like the app's), the exam routes and the shared screens
+// in a stack over a first screen that opens the demo course's exam list.
+const PAGE_MAIN = `
+import { AppRegistry } from 'react-native-web';
+import { Pressable, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import { toolRoutes } from '${repo}app/lib/screens/routes';
+import { examRoutes } from '${repo}app/features/exams/routes';
+import { loadIconFonts } from '${repo}app/platform/icons';
+import { AlertHost } from '${repo}app/platform/alert';
+import { OverlayProvider } from '${repo}app/lib/overlay';
+import { buildStore } from '${repo}app/store';
+import { loadingOverlayExemptions, modelList } from '${repo}app/assembly';
+import { createLoadingOverlayMiddleware } from '${repo}app/core/loadingOverlay';
+import { PersistGate } from '${repo}app/store/PersistGate';
+
+const { store, persistor } = buildStore({
+  models: modelList,
+  before: [createLoadingOverlayMiddleware(loadingOverlayExemptions)],
+});
+(window as unknown as { signIn: (payload: object) => Promise<unknown> }).signIn = (payload) =>
+  Promise.resolve(store.dispatch({ type: 'app/login', payload } as never) as unknown);
+const Stack = createStackNavigator();
+
+function Home({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
+  return (
+    <View>
+      <Pressable onPress={() => navigation.navigate('ExamList', { courseid: '${DEMO_COURSE_SID}' })}>
+        <Text>课程考试</Text>
+      </Pressable>
+    </View>
+  );
+}
+function Root() {
+  return (
+    <OverlayProvider>
+      <Provider store={store as never}>
+        <PersistGate persistor={persistor}>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Home" component={Home as never} />
+              {Object.entries({ ...toolRoutes, ...examRoutes }).map(([name, entry]) => (
+                <Stack.Screen key={name} name={name} component={entry.screen as never}
+                  options={(entry as { options?: never }).options ?? ((p: never) => {
+                    const own = entry.screen.navigationOptions as unknown;
+                    return typeof own === 'function' ? own(p) : (own ?? {});
+                  })} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PersistGate>
+      </Provider>
+      <AlertHost />
+    </OverlayProvider>
+  );
+}
+loadIconFonts();
+AppRegistry.registerComponent('exams', () => Root);
+AppRegistry.runApplication('exams', { rootTag: document.getElementById('root') });
+`;
+
+beforeAll(async () => {
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(pageDir, { recursive: true });
+  writeFileSync(`${pageDir}/index.html`, PAGE_HTML);
+  writeFileSync(`${pageDir}/main.tsx`, PAGE_MAIN);
+  const env: ConfigEnv = { mode: 'production', command: 'build' };
+  const base = (viteConfig as unknown as (e: ConfigEnv) => UserConfig)(env);
+  await build(
+    mergeConfig(base, {
+      configFile: false,
+      root: pageDir,
+      publicDir: false,
+      logLevel: 'warn',
+      build: { outDir: dist, emptyOutDir: true },
+    }),
+  );
+}, 120000);
+
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+const STUDENT = DEMO_ACCOUNTS.find((a) => a.user.userDefinedNo === 'S2021001')!;
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByText('课程考试').waitFor(WAIT);
+  await page.evaluate(
+    (p) => (window as unknown as { signIn(p: object): Promise<unknown> }).signIn(p),
+    { username, password, loginType: 'account', schoolSid: '4' },
+  );
+}
+
+async function openExam(page: Page, name: string, tab = '待考'): Promise<void> {
+  await page.getByText('课程考试').click();
+  if (tab !== '待考') await page.getByRole('tab', { name: tab }).click();
+  await page.getByText(name, { exact: true }).click();
+}
+
+const option = (page: Page, text: string) => page.getByText(text, { exact: true });
+const cardTime = (page: Page) => page.getByTestId('exams.card').getByTestId('exams.card.time');
+
+describe('exams in the browser', () => {
+  it('a student answers, reloads, finds the answers back and hands in by "提交"', async () => {
+    await withApp({ distDir: dist }, async (s, page) => {
+      await page.goto(`${s.server.url}/`);
+      await signIn(page, 'S2021001', 'Student@2024');
+      await openExam(page, '软件工程导论期中测验');
+      await page.getByText('1、 【单选题】', { exact: false }).waitFor(WAIT);
+      await option(page, '需求规格说明书').click();
+      await page.getByTestId('exams.paper.next').click();
+      await option(page, '难以应对需求变化').click();
+      await page.getByTestId('exams.paper.next').click();
+      await option(page, '泛化').click();
+      await page.getByText('未答题数:7').waitFor(WAIT);
+      // The last write lands before the page goes.
+      await page.waitForFunction(
+        (key) => (window.localStorage.getItem(key) ?? '').includes('Q3-C'),
+        `exam_${STUDENT.user.userNo}_${DEMO_EXAM_IDS.midterm}`,
+        WAIT,
+      );
+
+      // A start of the app signs in again, as its splash screen does.
+      await page.reload();
+      await signIn(page, 'S2021001', 'Student@2024');
+      await openExam(page, '软件工程导论期中测验');
+      await page.getByText('未答题数:7').waitFor(WAIT);
+      expect(await page.getByTestId('exams.option.right').count()).toBe(1);
+
+      await page.getByText('提交', { exact: true }).click();
+      await page.getByRole('alertdialog').getByText('还有7题未完成，是否交卷？').waitFor(WAIT);
+      await pressAlert(page, '提交试卷');
+      await page.getByText('考卷回顾').waitFor(WAIT);
+      await expect(page.getByTestId('exams.result.grade').textContent()).resolves.toBe('30');
+      await page.getByText('共10题：回答正确3题，回答错误0题，未回答7题').waitFor(WAIT);
+    });
+  });
+
+  it('the short exam hands itself in when its time is over', async () => {
+    await withApp({ distDir: dist }, async (s, page) => {
+      await page.goto(`${s.server.url}/`);
+      await signIn(page, 'S2021001', 'Student@2024');
+      await openExam(page, '课堂小测');
+      await option(page, '发现需求中的问题').click();
+      await page.getByRole('alertdialog').getByText('考试结束，自动提交试卷!').waitFor(WAIT);
+      await pressAlert(page, '确定');
+      await page.getByText('考卷回顾').waitFor(WAIT);
+      await expect(page.getByTestId('exams.result.grade').textContent()).resolves.toBe('50');
+    });
+  });
+
+  it('the late banner hands in the answers cached on the device', async () => {
+    await withApp({ distDir: dist }, async (s, page) => {
+      const key = `exam_${STUDENT.user.userNo}_${DEMO_EXAM_IDS.chapter}`;
+      const cached = [{ questionNO: 0, optionSid: ['C1-A'], subjectSid: 'C1' }];
+      await page.addInitScript(
+        ([k, v]) => {
+          if (window.localStorage.getItem(k!) === null) window.localStorage.setItem(k!, v!);
+        },
+        [key, JSON.stringify(cached)],
+      );
+      await page.goto(`${s.server.url}/`);
+      await signIn(page, 'S2021001', 'Student@2024');
+      await openExam(page, '第一章单元测验', '已考');
+      await page.getByText('你未参加本次考试！').waitFor(WAIT);
+      await page.getByText(/^考试已结束,你可以在.+内提点击该信息补交试卷$/).click();
+      await page.getByRole('alertdialog').getByText('是否补交试卷？').waitFor(WAIT);
+      await pressAlert(page, '确定');
+      await toast(page, '提交成功');
+      await page.getByText('共2题：回答正确1题，回答错误0题，未回答1题').waitFor(WAIT);
+      expect(await page.getByTestId('exams.late').count()).toBe(0);
+    });
+  });
+
+  it('a teacher starts an exam and opens its analysis page', async () => {
+    await withApp({ distDir: dist }, async (s, page) => {
+      await page.goto(`${s.server.url}/`);
+      await signIn(page, 'T2020001', 'Teacher@2024');
+      await openExam(page, '期末模拟考试');
+      await page.getByText('考试未开始').first().waitFor(WAIT);
+      await page.getByText('开始考试', { exact: true }).click();
+      for (const row of ['试卷详情', '学生作答情况', '考试分析'])
+        await page.getByText(row).waitFor(WAIT);
+      expect(await page.getByText('考试未开始').count()).toBe(0);
+      await page.getByText('考试分析', { exact: true }).click();
+      const frame = page.locator('iframe');
+      await frame.waitFor(WAIT);
+      expect(await frame.getAttribute('src')).toBe(
+        `${s.server.url}/vantro/v2/examanalyze/index.html?sid=${DEMO_EXAM_IDS.final}`,
+      );
+      await page.frameLocator('iframe').getByText(`考试 ${DEMO_EXAM_IDS.final}`).waitFor(WAIT);
+    });
+  });
+});
