@@ -1,0 +1,145 @@
+// Student development: scores, ranks, behaviour months, alarms, model trees and the guide of
+// the demo students. Tests change a student's alarms or the refusal of a save through
+// `developmentStore`.
+import { developmentPaths as paths } from '../../app/features/development/services/paths.ts';
+import { reply, text, type Body, type Router } from '../http.ts';
+import type { DemoState } from '../state.ts';
+import { withAccount } from '../accounts.ts';
+import { DEMO_COURSES, DEMO_STUDENTS } from '../demo/courses.ts';
+import {
+  CLASS_SID,
+  DEMO_ACADEMIC_YEARS,
+  DEMO_GUIDE_TYPES,
+  DEMO_K_AVERAGES,
+  DEMO_K_RANKS,
+  DEMO_OWN_TYPES,
+  demoAlarms,
+  demoEvents,
+  demoGuideTree,
+  demoModel,
+  demoScores,
+  demoSecondNorms,
+  demoStudentInfo,
+  demoSurpass,
+} from '../demo/development.ts';
+
+type GuideTypes = { code: string; name: string; subTypes: string[] }[];
+
+export interface DevelopmentStore {
+  /** The own guide types by account sid. */
+  ownTypes: Map<number, GuideTypes>;
+  /** A code and message that refuse the next saves, when set. */
+  refuseSave?: { code: number; msg: string };
+}
+
+export function developmentStore(state: DemoState): DevelopmentStore {
+  return state.slot<DevelopmentStore>('development', () => ({ ownTypes: new Map() }));
+}
+
+const sidOf = (v: unknown): number => Number(text(v));
+const first = (v: unknown): string => (Array.isArray(v) ? text(v[0]) : '');
+
+/** The members of a class or course scope, sorted as `norms` asks. */
+function membersOf(body: Body) {
+  const scope = (body.scope ?? {}) as Body;
+  const clazz = first(scope.clazz);
+  const course = first(scope.course);
+  const sids =
+    clazz === String(CLASS_SID)
+      ? DEMO_STUDENTS.map((s) => s.sid)
+      : (DEMO_COURSES.find((c) => c.cid === course)?.students ?? []);
+  const rows = sids.map((sid) => {
+    const person = DEMO_STUDENTS.find((s) => s.sid === sid);
+    const info = demoStudentInfo(sid) ?? {};
+    const s = demoScores(sid);
+    return {
+      userId: sid,
+      name: person?.name ?? '',
+      userDefinedNo: person?.no ?? '',
+      header: '',
+      K: { score: s.K },
+      Q: { score: s.Q },
+      A: { score: s.A },
+      grade: info.grade ?? '',
+      specialty: info.specialtySid ? '软件工程' : '',
+    };
+  });
+  const norms = (body.norms ?? {}) as Record<string, string>;
+  const norm = (['K', 'Q', 'A'] as const).find((n) => norms[n]) ?? 'K';
+  const sign = norms[norm] === 'asc' ? 1 : -1;
+  rows.sort((a, b) => sign * (a[norm].score - b[norm].score));
+  const pageSize = Number(body.pageSize) || 20;
+  const pageNum = Number(body.pageNum) || 0;
+  return {
+    data: rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize),
+    pageNum,
+    pageSize,
+    total: rows.length,
+  };
+}
+
+export function register(router: Router, state: DemoState): void {
+  const store = developmentStore(state);
+  const own = (sid: number) => store.ownTypes.get(sid) ?? DEMO_OWN_TYPES;
+  const post = (path: string, answer: (body: Body, sid: number) => unknown) =>
+    router.post(
+      path,
+      withAccount(state, (account, body) => answer(body, account.user.sid) as never),
+    );
+
+  post(paths.getKRankByScope, (body) => reply(200, membersOf(body)));
+  post(paths.getUserInfoById, (body) => {
+    const info = demoStudentInfo(sidOf(body.userSid));
+    return info ? reply(200, info) : reply(513, undefined, '没有这个学生');
+  });
+  post(paths.queryOneZOVScore, (body) => reply(200, demoScores(sidOf(body.userId))));
+  post(paths.getUserSurpass, (body) => reply(200, demoSurpass(sidOf(body.userId))));
+  post(paths.getEventsByRangeYears, (body) =>
+    reply(200, demoEvents(sidOf(body.userId), Number(body.startYear), Number(body.endYear))),
+  );
+  post(paths.getStudentModel, (body) => reply(200, demoModel(sidOf(body.userId))));
+  post(paths.findAllByUser, (body) => reply(200, demoAlarms(sidOf(body.userId))));
+  post(paths.findAllByYearAndMonth, (body) =>
+    reply(
+      200,
+      demoAlarms(sidOf(body.userId)).filter((a) => {
+        const [y, m] = a.alarmTime.split('-').map(Number);
+        return y === Number(body.year) && m === Number(body.month);
+      }),
+    ),
+  );
+
+  post(paths.getSemesterKRankInScopeByUser, () => reply(200, DEMO_K_RANKS));
+  post(paths.getSemesterKScoreAvgByScope, () => reply(200, DEMO_K_AVERAGES));
+  post(paths.getSecondNormRankInScopeByUser, (body) =>
+    reply(200, demoSecondNorms(text(body.norm))),
+  );
+  post(paths.queryOneSecondScore, (body) => reply(200, demoSecondNorms(text(body.bizType))));
+  post(paths.getSecondNormScoreAvgByScope, (body) =>
+    reply(
+      200,
+      demoSecondNorms(text(body.norm)).map((r) => ({ [r.code]: r.score - 3 })),
+    ),
+  );
+  post(paths.findSecondNormMaxAndMinByScope, () => reply(200, { min: 0, max: 40 }));
+
+  post(paths.findAcademicYearListWithSelf, () => reply(200, DEMO_ACADEMIC_YEARS));
+  post(paths.findMergedUserGuideTreeWithSelf, (_body, sid) => reply(200, demoGuideTree(own(sid))));
+  post(paths.findAllTypeAndSubTypes, () => reply(200, DEMO_GUIDE_TYPES));
+  post(paths.findAllSubTypes, (body) =>
+    reply(200, DEMO_GUIDE_TYPES.find((t) => t.code === text(body.type))?.subTypes ?? []),
+  );
+  post(paths.findTemplateGuideTree, (body) => {
+    const type = DEMO_GUIDE_TYPES.find((t) => t.code === text(body.type));
+    const tree = demoGuideTree(type ? [{ ...type, subTypes: [text(body.subType)] }] : []);
+    return reply(200, { academicYears: tree.academicYears });
+  });
+  post(paths.saveTypeAndSubTypesWithSelf, (body, sid) => {
+    if (store.refuseSave) return reply(store.refuseSave.code, undefined, store.refuseSave.msg);
+    store.ownTypes.set(
+      sid,
+      (Array.isArray(body.guideTypeList) ? body.guideTypeList : []) as GuideTypes,
+    );
+    return reply(200);
+  });
+}
