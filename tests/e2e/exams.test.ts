@@ -125,7 +125,6 @@ async function openExam(page: Page, name: string, tab = '待考'): Promise<void>
 }
 
 const option = (page: Page, text: string) => page.getByText(text, { exact: true });
-const cardTime = (page: Page) => page.getByTestId('exams.card').getByTestId('exams.card.time');
 
 describe('exams in the browser', () => {
   it('a student answers, reloads, finds the answers back and hands in by "提交"', async () => {
