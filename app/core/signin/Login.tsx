@@ -15,7 +15,6 @@ import { useIsFocused, useTheme } from '@react-navigation/native';
 import { Button, Touchable } from '../../lib/components';
 import { Images } from '../../assets/images';
 import { runAfterInteractions } from '../../platform/interactions';
-import { runAfterInteractions } from '../../platform/interactions';
 import type { AuthState } from '../models/app';
 import type { LoginType } from '../services/account';
 import type { SchoolRecord } from '../services/school';
