@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useKeyboardHeight } from '../../platform/keyboard/useKeyboardHeight';
 
 export type ToastType = 'default' | 'loading';
 
@@ -80,6 +81,8 @@ export function ToastView({
     };
   }, [duration, opacity, close]);
 
+  // Centred in what stays visible above the keyboard, so it does not cover the field typed in.
+  const keyboardHeight = useKeyboardHeight();
   const box = (
     <Animated.View
       testID="core.toast.box"
@@ -100,7 +103,7 @@ export function ToastView({
     return (
       <Pressable
         testID="core.toast.layer"
-        style={[StyleSheet.absoluteFill, styles.center]}
+        style={[StyleSheet.absoluteFill, styles.center, { paddingBottom: keyboardHeight }]}
         onPress={mask ? close : undefined}
         accessible={false}
         focusable={false}
@@ -112,7 +115,7 @@ export function ToastView({
   return (
     <View
       testID="core.toast.layer"
-      style={[StyleSheet.absoluteFill, styles.center]}
+      style={[StyleSheet.absoluteFill, styles.center, { paddingBottom: keyboardHeight }]}
       pointerEvents="none"
     >
       {box}

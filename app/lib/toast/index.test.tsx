@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay, OverlayProvider } from '../overlay';
+import { emitKeyboard } from '../../platform/keyboard';
 import { LONG, SHORT, TOAST_KEY, Toast, getToastContent, getToastState } from '.';
 
 function advance(ms: number): void {
@@ -24,6 +25,16 @@ afterEach(() => {
 });
 
 describe('Toast', () => {
+  it('centres above the keyboard while one shows, so it does not cover the field typed in', () => {
+    render(<OverlayProvider />);
+    act(() => Toast.show('请输入密码'));
+    expect(getComputedStyle(layer()).paddingBottom).toBe('0px');
+    act(() => emitKeyboard(320));
+    expect(getComputedStyle(layer()).paddingBottom).toBe('320px');
+    act(() => emitKeyboard(0));
+    expect(getComputedStyle(layer()).paddingBottom).toBe('0px');
+  });
+
   it('offers the two durations', () => {
     expect([SHORT, LONG, Toast.SHORT, Toast.LONG]).toEqual([2000, 3500, 2000, 3500]);
   });

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../icons';
+import { useKeyboardHeight } from '../keyboard/useKeyboardHeight';
 import { removeFromLayer, showInLayer } from './layer';
 
 export type KitToastKind = 'text' | 'info' | 'success' | 'fail' | 'offline' | 'loading';
@@ -44,7 +45,9 @@ function close(key: string): void {
   onClose?.();
 }
 
+// Centred in what stays visible above the keyboard, so it does not cover the field typed in.
 function ToastBox({ record: { kind, content, mask } }: { record: KitToastRecord }) {
+  const keyboardHeight = useKeyboardHeight();
   const icon = ICONS[kind];
   let lead: ReactNode = null;
   if (kind === 'loading') lead = <ActivityIndicator color="#fff" size="large" />;
@@ -52,7 +55,7 @@ function ToastBox({ record: { kind, content, mask } }: { record: KitToastRecord 
   return (
     // A masked toast takes every touch while it shows (a second press starts nothing).
     <View
-      style={styles.layer}
+      style={[styles.layer, { paddingBottom: keyboardHeight }]}
       pointerEvents={mask ? 'auto' : 'none'}
       testID={mask ? 'controlKit.toast.mask' : undefined}
     >
