@@ -31,4 +31,4 @@ function Root() {
 };
 
 AppRegistry.registerComponent('forms', () => Root);
-AppRegistry.runApplication('forms', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('forms', { rootTag: document.getElementById('root') as HTMLElement });

@@ -4,6 +4,7 @@ import { useEffect, useImperativeHandle, useState, type ComponentType, type Ref 
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFormBinding } from '../../platform/formBinding';
 import { DefaultFormLayout } from './default/DefaultFormLayout';
+import { FormPreview } from './FormPreview';
 import { chooseRendering, schemaToFields } from './schema';
 import { convertAndUpload, READONLY_MESSAGE } from './submit';
 import type { AutoFormHandle, FormField, FormSchema, FormValues, RenderingProps } from './types';
@@ -23,11 +24,11 @@ export interface AutoFormProps {
 
 type Rendering = ComponentType<RenderingProps>;
 
-// Until the long-label layout and the preview are drawn, they fall back to the default layout.
+// Until the long-label layout is drawn, its schemas fall back to the default layout.
 const renderings: Record<'preview' | 'longlabel' | 'default', Rendering> = {
   default: DefaultFormLayout,
   longlabel: DefaultFormLayout,
-  preview: DefaultFormLayout,
+  preview: FormPreview,
 };
 
 const EMPTY: FormValues = {};

@@ -31,15 +31,16 @@ export interface DrawOptions {
   fieldsValue?: FormValues;
   readonly?: boolean;
   labelNumber?: number;
+  preview?: boolean;
   sid?: number;
 }
 
 /** Draws an `AutoForm` and hands back its handle. */
-export function drawForm(schema: FormSchema, { fieldsValue = {}, readonly = false, labelNumber, sid = 1001 }: DrawOptions = {}) {
+export function drawForm(schema: FormSchema, { fieldsValue = {}, readonly = false, labelNumber, preview, sid = 1001 }: DrawOptions = {}) {
   const ref = createRef<AutoFormHandle>();
   const extra = labelNumber === undefined ? {} : { labelNumber };
   const view = renderScreen(
-    <AutoForm schema={schema} fieldsValue={fieldsValue} readonly={readonly} wrappedComponentRef={ref} {...extra} />,
+    <AutoForm schema={schema} fieldsValue={fieldsValue} readonly={readonly} preview={preview} wrappedComponentRef={ref} {...extra} />,
     { store: stateStore({ user: { sid } }) },
   );
   return { ref, handle: () => ref.current as AutoFormHandle, ...view };
