@@ -3,10 +3,11 @@ import { fakeServer as fake, modelStore } from '../../../../test/harness';
 import { RequestError } from '../../../core/request/errors';
 import { Toast } from '../../../lib/toast';
 import type { Model } from '../../../store/types';
-import { clazzPaths, courseLegacyServices, coursePaths } from '../services/paths';
+import { clazzPaths, courseLegacyServices, coursePaths, studentInfoPaths } from '../services/paths';
 import clazzModel, { type ClazzState } from './clazz';
 import courseModel, { type CourseState } from './course';
 import courseListModel, { type CourseListState } from './courseList';
+import studentInfoModel, { emptyPortrait, type StudentInfoState } from './studentInfo';
 
 const legacy = vi.hoisted(() => ({ calls: new Map<string, ReturnType<typeof vi.fn>>() }));
 
@@ -405,6 +406,117 @@ describe('clazz', () => {
     expect(s().clazz.attendance.value).toEqual({
       9: { missDetail: [{ state: 'ABSENT' }], spread: true },
       8: { missDetail: [], spread: false },
+    });
+  });
+});
+
+describe('studentInfo', () => {
+  it('starts every load from the empty portrait; save merges the given fields only', async () => {
+    const store = modelStore([studentInfoModel] as Model<unknown>[]);
+    const portrait = () =>
+      (store.getState() as { studentInfo: StudentInfoState }).studentInfo.allLnfo;
+    const PATH = studentInfoPaths.queryUserPortrait;
+    fake.handlers.set(PATH, () => ({
+      code: 200,
+      msg: '',
+      data: { name: '李小明', no: 'S1', photo: 'p.png', head: { head: {} } },
+    }));
+    await store.run({ type: 'studentInfo/queryUserPortrait', payload: { uid: '2001' } });
+    expect(fake.calls[0]?.body).toEqual({ uid: 2001 });
+    expect(portrait()).toMatchObject({ name: '李小明', photo: 'p.png' });
+
+    fake.handlers.set(PATH, () => ({ code: 513, msg: '无' }));
+    await store.run({ type: 'studentInfo/queryUserPortrait', payload: { uid: 2002 } });
+    expect(portrait()).toEqual({ ...emptyPortrait(), photo: '' });
+
+    store.dispatch({
+      type: 'studentInfo/save',
+      index: 'allLnfo',
+      payload: { name: '甲', no: 'S9' },
+    });
+    fake.handlers.set(PATH, () => {
+      throw new RequestError('network', '服务器请求超时');
+    });
+    await expect(
+      store.run({ type: 'studentInfo/queryUserPortrait', payload: { uid: 2003 } }),
+    ).rejects.toThrow();
+    expect(portrait().name).toBe('');
+    store.dispatch({ type: 'studentInfo/save', index: 'allLnfo', payload: { phone: '139' } });
+    expect(portrait()).toMatchObject({ phone: '139', name: '' });
+  });
+});
+
+describe('course scores', () => {
+  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ sid: from + i }));
+
+  it('asks the next page while a page comes back with 30 rows, and appends it', async () => {
+    const { store, state: s } = signedIn();
+    const grades = cell(courseLegacyServices.getGradebookDetails);
+    grades
+      .mockResolvedValueOnce({ errorCode: 0, stuGradeList: rows(30) })
+      .mockResolvedValueOnce({ errorCode: 0, stuGradeList: rows(30, 30) })
+      .mockResolvedValueOnce({ errorCode: 0, stuGradeList: rows(2, 60) });
+    await store.run({ type: 'course/getGradebookDetails', payload: { id: 'e1' } });
+    expect(grades.mock.calls.map(([b]) => [b.pageSize, b.pageNum])).toEqual([
+      [0, 30],
+      [1, 30],
+      [2, 30],
+    ]);
+    expect(s().course.gradebookDetail.e1).toHaveLength(62);
+    expect(grades.mock.calls[0]?.[0]).toEqual({
+      x_token: 'tk-1',
+      evaluateSid: 'e1',
+      pageSize: 0,
+      pageNum: 30,
+    });
+  });
+
+  it('keeps the old scores when the first page is refused', async () => {
+    const { store, state: s } = signedIn();
+    store.dispatch({
+      type: 'course/saveScore',
+      payload: { dataIndex: 'a', data: [{ name: '旧' }] },
+    });
+    cell(courseLegacyServices.getScore).mockResolvedValueOnce({ errorCode: 2 });
+    await store.run({ type: 'course/getScore', payload: { courseid: 'a' } });
+    expect(s().course.score.a).toEqual([{ name: '旧' }]);
+  });
+
+  it.each([
+    [
+      'a refused grade',
+      () => Promise.resolve({ errorCode: 1, errorMsg: '分数超出满分' }),
+      '分数超出满分',
+    ],
+    ['a failed call', () => Promise.reject(new Error('x')), '服务器开小差了，请重试'],
+  ])('%s toasts and rejects, reloading nothing', async (_n, answer, shown) => {
+    const { store } = signedIn();
+    const toast = vi.spyOn(Toast, 'show');
+    cell(courseLegacyServices.updateStudentScore).mockImplementationOnce(answer);
+    await expect(
+      store.run({
+        type: 'course/updateStudentScore',
+        payload: { evaluateSid: 'e1', detailSid: 'd1', score: 90 },
+      }),
+    ).rejects.toThrow(shown);
+    expect(toast).toHaveBeenCalledWith(shown);
+    expect(cell(courseLegacyServices.getGradebookDetails)).not.toHaveBeenCalled();
+  });
+
+  it('a stored grade reloads the list of its item', async () => {
+    const { store } = signedIn();
+    await store.run({
+      type: 'course/updateStudentScore',
+      payload: { evaluateSid: 'e1', detailSid: 'd1', score: 90 },
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cell(courseLegacyServices.updateStudentScore).mock.calls[0]?.[0]).toEqual({
+      x_token: 'tk-1',
+      edetailSid: 'd1',
+      score: 90,
+    });
+    expect(cell(courseLegacyServices.getGradebookDetails).mock.calls[0]?.[0]).toMatchObject({
+      evaluateSid: 'e1',
     });
   });
 });
