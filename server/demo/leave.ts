@@ -100,3 +100,26 @@ export function demoLeaveSlips(now = Date.now()): DemoSlip[] {
     }, day(-11)),
   ];
 }
+
+const covidStudent = {
+  ...student,
+  collegeSid: 41,
+  collegeName: '计算机学院',
+  specialtySid: 411,
+  specialtyName: '软件工程',
+};
+
+/** Epidemic-period slips of 李小明, newest first. */
+export function demoCovidSlips(now = Date.now()): DemoSlip[] {
+  const day = (n: number) => now + n * DAY;
+  const covid = (id: string, state: DemoLeaveState, tasks: DemoTask[], fields: Record<string, unknown>, created: number) =>
+    slip(id, state, tasks, {}, { ...covidStudent, personalCommitment: PLEDGE_TEXT, ...fields }, created);
+  return [
+    covid('CL-3002', 'ENDED', [handedIn(), { code: 'ENDED', memo: '班主任审批', remark: '同意' }], {
+      leaveType: '外出', reason: '办理证件', scheduling: '市政务中心', days: '1', classHours: '4',
+      leaveTime: day(-8), backTime: day(-8) + 8 * HOUR, certificateToken: '',
+    }, day(-9)),
+  ];
+}
+
+const PLEDGE_TEXT = '本人此次请假已征得家长同意，离校外出期间，一切行为后果自己负责。';

@@ -1,7 +1,7 @@
 // Leave: the student's slips, the head teacher's review of his class's slips, a course's approved
-// slips and the PDF mail, for ordinary slips. A slip handed in waits for the head teacher; his
-// agreement ends the flow, his refusal closes it.
-import { leavePaths } from '../../app/features/leave/services/paths.ts';
+// slips and the PDF mail, for ordinary and epidemic-period slips alike. A slip handed in waits for
+// the head teacher; his agreement ends the flow, his refusal closes it.
+import { covidLeavePaths, leavePaths } from '../../app/features/leave/services/paths.ts';
 import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
@@ -9,6 +9,7 @@ import type { DemoAccount } from '../demo/accounts.ts';
 import {
   HEAD_TEACHERS,
   STATE_NAMES,
+  demoCovidSlips,
   demoLeaveSlips,
   handedIn,
   waiting,
@@ -24,6 +25,20 @@ export interface LeaveStore {
 
 export function leaveStore(state: DemoState): LeaveStore {
   return state.slot<LeaveStore>('leave', () => ({ slips: demoLeaveSlips(), mailed: [], seq: 2000 }));
+}
+
+export function covidLeaveStore(state: DemoState): LeaveStore {
+  return state.slot<LeaveStore>('leaveCovid', () => ({ slips: demoCovidSlips(), mailed: [], seq: 5000 }));
+}
+
+type SlipPaths = Omit<typeof leavePaths, 'checkAskForLeaveUser'>;
+
+interface Kind {
+  paths: SlipPaths;
+  store: LeaveStore;
+  /** The event of the head teacher's agreement. */
+  agree: string;
+  prefix: string;
 }
 
 const isHeadTeacher = (account: DemoAccount, classId: unknown) =>
@@ -42,7 +57,7 @@ function row(slip: DemoSlip) {
   return {
     id: slip.id,
     taskId: slip.taskId,
-    courseName: courses.map((c) => c.name ?? '').join('、'),
+    ...(f.leaveType === undefined ? { courseName: courses.map((c) => c.name ?? '').join('、') } : { leaveType: f.leaveType }),
     stateName: STATE_NAMES[slip.state],
     userName: f.userName,
     userDefinedNo: f.userDefinedNo,
@@ -62,7 +77,12 @@ function page(slips: DemoSlip[], body: Body) {
 const created = (s: DemoSlip) => Number(s.fields.createTime) || 0;
 
 export function register(router: Router, state: DemoState): void {
-  const store = leaveStore(state);
+  registerKind(router, state, { paths: leavePaths, store: leaveStore(state), agree: 'MANAGERAPPROVE', prefix: 'L' });
+  registerKind(router, state, { paths: covidLeavePaths, store: covidLeaveStore(state), agree: 'FINISHED', prefix: 'CL' });
+}
+
+function registerKind(router: Router, state: DemoState, { paths, store, agree: agreeEvent, prefix }: Kind): void {
+  const leavePaths = paths;
   const find = (id: unknown) => store.slips.find((s) => s.id === text(id));
 
   router.post(
@@ -134,8 +154,8 @@ export function register(router: Router, state: DemoState): void {
       store.seq += 1;
       const { id: _id, state: _state, cancel: _cancel, contactParents: _cp, ...fields } = info;
       store.slips.unshift({
-        id: `L-${store.seq}`,
-        taskId: `task-L-${store.seq}`,
+        id: `${prefix}-${store.seq}`,
+        taskId: `task-${prefix}-${store.seq}`,
         state: 'HEADTEACHERAPPROVE',
         cancel: true,
         contactParents: false,
@@ -153,7 +173,7 @@ export function register(router: Router, state: DemoState): void {
       if (!slip || !isHeadTeacher(account, slip.fields.classId)) return reply(403, undefined, '您不是该班班主任');
       if (slip.state !== 'HEADTEACHERAPPROVE' || text(body.taskId) !== slip.taskId)
         return reply(400, undefined, '该请假条已审批');
-      const agree = body.event === 'MANAGERAPPROVE';
+      const agree = body.event === agreeEvent;
       const remark = text(((body.approveData ?? {}) as Body).remark);
       const code = agree ? 'ENDED' : 'HEADTEACHERAPPROVEDISAGREE';
       Object.assign(slip, {

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
-import { leaveStore } from '../../server/routes/leave.ts';
+import { covidLeaveStore, leaveStore } from '../../server/routes/leave.ts';
 import { distDir, withApp } from './harness.ts';
 import { WAIT, pressAlert } from './steps.ts';
 
@@ -108,5 +108,50 @@ describe('ordinary leave', () => {
     });
     expect(leaveStore(server.state).mailed).toEqual([{ id: slip?.id, to: 'lixiaoming@demo.edu.cn' }]);
   });
-});
 
+  it('an epidemic-period slip is written with certificate and pledge, and agreed', async () => {
+    await withApp({ as: 'student', server }, async (_s, page) => {
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('疫情请假', { exact: true }).click();
+      await page.getByText('我要请假').click();
+
+      await page.getByText('请选择请假类型').click();
+      await page.getByText('因病', { exact: true }).click();
+      await page.getByPlaceholder('请填写请假事由').fill('  发烧就医  ');
+      await page.getByPlaceholder('请填写出校后详细行程').fill('校医院，再回宿舍');
+      await page.getByPlaceholder('请填写请假天数').fill('2');
+      await page.getByPlaceholder('请填写请假课时数').fill('6');
+      await pickTime(page, 'leaveCovid.add.leaveTime', false);
+      await pickTime(page, 'leaveCovid.add.backTime', true);
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('leaveCovid.add.certificate.add').click();
+      await page.getByText('从相册选择', { exact: true }).click();
+      await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PHOTO });
+      await page.getByTestId('leaveCovid.add.certificate').waitFor(WAIT);
+      await page.getByTestId('leaveCovid.add.pledge').click();
+
+      await page.getByTestId('leaveCovid.add.submit').click();
+      await pressAlert(page, '确定', '提交成功');
+      await pressAlert(page, '确定');
+      await page.getByTestId('leaveCovid.list.row').filter({ hasText: '因病请假' }).waitFor(WAIT);
+    });
+
+    const [slip] = covidLeaveStore(server.state).slips;
+    expect(slip?.fields).toMatchObject({ leaveType: '因病', reason: '发烧就医', days: '2', classHours: '6' });
+    expect(slip?.fields.personalCommitment).toBe('本人此次请假已征得家长同意，离校外出期间，一切行为后果自己负责。');
+    expect(String(slip?.fields.certificateToken)).not.toBe('');
+
+    await withApp({ as: 'teacher', server }, async (_s, page) => {
+      await page.getByText('疫情请假', { exact: true }).first().click();
+      await page.getByTestId('leaveCovid.approval.pending.row').filter({ hasText: '因病请假' }).click();
+      await page.getByText('发烧就医').waitFor(WAIT);
+      await page.getByTestId('leaveCovid.review.agree').click();
+      await pressAlert(page, '确定');
+      await page.getByTestId('leaveCovid.approval.pending.row').first().waitFor({ state: 'detached', ...WAIT });
+      await page.getByText('已审阅', { exact: true }).click();
+      await page.getByTestId('leaveCovid.approval.approved.row').filter({ hasText: '因病请假' }).first().waitFor(WAIT);
+    });
+    expect(covidLeaveStore(server.state).slips[0]?.state).toBe('ENDED');
+  });
+});

@@ -1,12 +1,12 @@
 import { defineArea } from '../../core/area';
 import leave from './models/leave';
 import leaveCovid from './models/leaveCovid';
-import { leaveRoutes } from './routes';
+import { covidLeaveRoutes, leaveRoutes } from './routes';
 
 export default defineArea({
   name: 'leave',
   models: [leave, leaveCovid],
-  routes: { leaveRoutes },
+  routes: { leaveRoutes, covidLeaveRoutes },
   loadingExempt: [
     'leave/getClazzLeaveList',
     'leave/getUserLeaveList',

@@ -59,3 +59,39 @@ export const leaveRoutes = {
     options: { title: '请假详情' },
   },
 } satisfies RouteGroup;
+
+export type CovidLeaveParamList = {
+  CovidLeaveApplicationAdd: undefined;
+  CovidLeaveStudentDetails: { id: Key };
+  CovidLeaveClazzDetails: { id: Key; taskId: Key };
+  // CovidLeaveApplicationList and CovidLeaveApprovalList ({clazzSid, subTitle}) are declared by
+  // the hubs that open them.
+};
+
+declare module '../../lib/navigation/types' {
+  interface RouteParams extends CovidLeaveParamList {}
+}
+
+/** Epidemic-period leave: the student's slips and form, the head teacher's two tabs and review. */
+export const covidLeaveRoutes = {
+  CovidLeaveApplicationAdd: {
+    screen: lazyScreen(() => import('./screens/CovidLeaveApplicationAdd').then((m) => m.CovidLeaveApplicationAdd)),
+    options: { title: '请假条' },
+  },
+  CovidLeaveStudentDetails: {
+    screen: lazyScreen(() => import('./screens/CovidLeaveStudentDetails').then((m) => m.CovidLeaveStudentDetails)),
+    options: { title: '请假条' },
+  },
+  CovidLeaveApplicationList: {
+    screen: lazyScreen(() => import('./screens/CovidLeaveApplicationList').then((m) => m.CovidLeaveApplicationList)),
+    options: { title: '疫情请假' },
+  },
+  CovidLeaveApprovalList: {
+    screen: lazyScreen(() => import('./screens/CovidLeaveApprovalList').then((m) => m.CovidLeaveApprovalList)),
+    options: { title: '请假列表' },
+  },
+  CovidLeaveClazzDetails: {
+    screen: lazyScreen(() => import('./screens/CovidLeaveClazzDetails').then((m) => m.CovidLeaveClazzDetails)),
+    options: { title: '请假详情' },
+  },
+} satisfies RouteGroup;
