@@ -11,6 +11,8 @@ import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from 
 import type { DemoState } from '../state.ts';
 import { accountStore, requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
+import { DEMO_STUDENTS } from '../demo/courses.ts';
+import { courseStore } from './courses.ts';
 import {
   COURSE_BIZ_TYPE,
   DEMO_SESSION_ID,
@@ -26,8 +28,6 @@ export interface AttendanceStore {
   /** Issued token text to its session and its end of life (epoch ms). */
   tokens: Map<string, { sessionId: string; expires: number }>;
   leaves: DemoLeave[];
-  /** Course sid to its name, for the session titles; set by the courses' demo. */
-  courseNames: Map<string, string>;
   nextId: number;
 }
 
@@ -36,7 +36,6 @@ export function attendanceStore(state: DemoState): AttendanceStore {
     sessions: demoSessions(),
     tokens: new Map(),
     leaves: demoLeaves(),
-    courseNames: new Map(),
     nextId: 1,
   }));
 }
@@ -60,20 +59,43 @@ export function issueAttendanceToken(
   return newToken(store, session, expireSecond);
 }
 
-/** The users of a session: its roster, else the school's students who may sign in. */
-function rosterOf(state: DemoState, session: DemoSession): DemoAccount[] {
+interface RosterUser {
+  sid: number;
+  name: string;
+  userDefinedNo: string;
+  header: string;
+  phone: string;
+  gender?: string;
+}
+
+/** The users of a session: its course's students, else the school's students who may sign in. */
+function rosterOf(state: DemoState, session: DemoSession): RosterUser[] {
   const accounts = accountStore(state).accounts;
-  if (session.roster) return accounts.filter((a) => session.roster?.includes(a.user.sid));
-  return accounts.filter((a) => a.schoolSid === 4 && a.user.flag === 'stu' && !a.disabled);
+  const course = courseStore(state).courses.find((c) => c.cid === session.bizId);
+  if (course) {
+    return course.students.flatMap((sid) => {
+      const person = DEMO_STUDENTS.find((p) => p.sid === sid);
+      if (!person) return [];
+      const gender = accounts.find((a) => a.user.sid === sid)?.user.gender;
+      return [{ ...person, userDefinedNo: person.no, gender }];
+    });
+  }
+  return accounts
+    .filter((a) => a.schoolSid === 4 && a.user.flag === 'stu' && !a.disabled)
+    .map(({ user: u }) => ({
+      sid: u.sid,
+      name: u.name,
+      userDefinedNo: u.userDefinedNo,
+      header: u.header,
+      phone: u.phone,
+      gender: u.gender,
+    }));
 }
 
 function listStatsOf(state: DemoState, session: DemoSession) {
   const list: Record<string, { userId: number; state: string }> = {};
-  for (const a of rosterOf(state, session)) {
-    list[a.user.sid] = {
-      userId: a.user.sid,
-      state: session.records.get(a.user.sid)?.state ?? 'PENDING',
-    };
+  for (const u of rosterOf(state, session)) {
+    list[u.sid] = { userId: u.sid, state: session.records.get(u.sid)?.state ?? 'PENDING' };
   }
   return list;
 }
@@ -96,10 +118,11 @@ function rateOf(state: DemoState, session: DemoSession): number {
 }
 
 /** The session's title: 12 characters of time, the course name and "签到". */
-function titleOf(store: AttendanceStore, courseSid: string, at: Date): string {
+function titleOf(state: DemoState, courseSid: string, at: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   const stamp = `${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}${p(at.getHours())}${p(at.getMinutes())}`;
-  return `${stamp}${store.courseNames.get(courseSid) ?? courseSid}签到`;
+  const course = courseStore(state).courses.find((c) => c.cid === courseSid);
+  return `${stamp}${course?.className ?? courseSid}签到`;
 }
 
 export function register(router: Router, state: DemoState): void {
@@ -162,7 +185,7 @@ export function register(router: Router, state: DemoState): void {
         bizType: COURSE_BIZ_TYPE,
         bizId: courseSid,
         tokenPrefix: TOKEN_PREFIX,
-        name: titleOf(store, courseSid, now),
+        name: titleOf(state, courseSid, now),
         records: new Map(),
       };
       store.sessions.set(session.id, session);
@@ -195,8 +218,7 @@ export function register(router: Router, state: DemoState): void {
     signedIn((account) => {
       const open = [...store.sessions.values()].filter(
         (s) =>
-          s.finishTime === undefined &&
-          rosterOf(state, s).some((a) => a.user.sid === account.user.sid),
+          s.finishTime === undefined && rosterOf(state, s).some((u) => u.sid === account.user.sid),
       );
       return reply(200, open.map(sessionRecord));
     }),
@@ -274,8 +296,7 @@ export function register(router: Router, state: DemoState): void {
       const session = anySession(body.id);
       if (!session) return missing();
       const users: Record<string, unknown> = {};
-      for (const a of rosterOf(state, session)) {
-        const u = a.user;
+      for (const u of rosterOf(state, session)) {
         users[u.sid] = {
           sid: u.sid,
           name: u.name,
@@ -341,7 +362,7 @@ export function register(router: Router, state: DemoState): void {
       if (!session) return missing();
       const userId = Number(text(body.userId));
       const next = text(body.state);
-      if (!STATES.includes(next) || !rosterOf(state, session).some((a) => a.user.sid === userId)) {
+      if (!STATES.includes(next) || !rosterOf(state, session).some((u) => u.sid === userId)) {
         return reply(400, undefined, '参数错误');
       }
       session.records.set(userId, { state: next, attendanceTime: Date.now() });
