@@ -6,11 +6,13 @@ import { storeBench } from './store.ts';
 import { courseMapsBench } from './courses.ts';
 import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
 import { formsBench } from './forms.ts';
+import { attendanceConsoleBench, detailListBench } from './attendance.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDist = `${root}dist`;
 const floorDist = `${root}dist-floor`;
 const formsDist = `${root}tmp/bench-forms`;
+const attendanceDist = `${root}tmp/bench-attendance`;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -32,6 +34,19 @@ await build({
   configFile: `${root}vite.config.ts`,
   root: `${root}bench/floor`,
   build: { outDir: floorDist },
+  ...quiet,
+});
+
+console.log('Check-in detail list: ms to group and order 2000 students, median of 9');
+const d = detailListBench();
+console.log(
+  `  tabs ${d.tabs.toFixed(2)} ms | plain sort ${d.plain.toFixed(2)} ms | tabs/plain ${(d.tabs / d.plain).toFixed(2)} (target ≤ 3.00)`,
+);
+
+await build({
+  configFile: `${root}vite.config.ts`,
+  root: `${root}bench/attendance`,
+  build: { outDir: attendanceDist },
   ...quiet,
 });
 
@@ -67,6 +82,18 @@ try {
   console.log(
     `  10 fields ${f.small.toFixed(3)} ms | 200 fields ${f.large.toFixed(3)} ms | 200/10 ${(f.large / f.small).toFixed(2)} (target ≤ 2.00)`,
   );
+  const a = await attendanceConsoleBench(browser, attendanceDist);
+  console.log(
+    'Check-in console: requests over 10 simulated minutes / floor (200 statistics, 15 tokens)',
+  );
+  for (const [name, r] of [
+    ['replies at once', a.fast],
+    ['replies in 1500 ms', a.slow],
+  ] as const) {
+    console.log(
+      `  ${name}: statistics ${r.stats.toFixed(2)}× | tokens ${r.tokens.toFixed(2)}× (target ≤ 1.05) | after blur ${r.afterBlur}, after close ${r.afterClose} (target 0)`,
+    );
+  }
 } finally {
   await browser.close();
 }

@@ -24,35 +24,25 @@ const TABS: ReadonlyArray<{ key: string; label: string; states: readonly string[
 /** The tab title: the label and the count right after it. */
 export const tabTitle = (tab: DetailTab) => `${tab.label}(${tab.rows.length})`;
 
-/** Numbers of plain decimal digits other than 0 sort as numbers; everything else as text. */
-function numericNo(no: string): number | null {
-  if (!/^\d+$/.test(no)) return null;
-  const n = Number(no);
-  return n === 0 ? null : n;
-}
-
 interface Keyed {
   row: DetailRow;
-  n: number | null;
-  /** Rows without a user record have no account number at all. */
-  missing: boolean;
+  /** 0: text (or 0), 1: no user record, 2: a number. */
+  group: number;
+  n: number;
   at: number;
 }
 
+/** Texts and zeros first, then rows without a user record, then numbers in ascending order. */
 function compare(a: Keyed, b: Keyed): number {
-  const first = (a.n ?? 0) - (b.n ?? 0);
-  if (first !== 0) return first;
-  if (a.n === null) {
-    if (a.missing !== b.missing) return a.missing ? 1 : -1;
-    if (!a.missing) {
-      const x = a.row.userDefinedNo;
-      const y = b.row.userDefinedNo;
-      if (x !== y) return x < y ? -1 : 1;
-    }
-  }
+  if (a.group !== b.group) return a.group - b.group;
+  if (a.n !== b.n) return a.n - b.n;
+  const x = a.row.userDefinedNo;
+  const y = b.row.userDefinedNo;
+  if (x !== y) return x < y ? -1 : 1;
   return a.at - b.at;
 }
 
+const DIGITS = /^\d+$/;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The three tabs after the search, each ordered by account number. */
@@ -63,31 +53,35 @@ export function detailTabs(
 ): DetailTab[] {
   const needle = keyword.toLowerCase();
   const byState = new Map<string, Keyed[]>();
-  let at = 0;
-  for (const entry of Object.values(dataSource ?? {})) {
+  for (const key in dataSource ?? {}) {
+    const entry = dataSource?.[key];
     if (!entry || typeof entry !== 'object') continue;
     const user = users?.[String(Number(entry.userId))];
+    const no = text(user?.userDefinedNo);
     const row: DetailRow = {
-      ...entry,
+      userId: entry.userId,
+      state: entry.state,
       name: text(user?.name),
-      userDefinedNo: text(user?.userDefinedNo),
+      userDefinedNo: no,
       user,
     };
     if (
       needle !== '' &&
       !row.name.toLowerCase().includes(needle) &&
-      !row.userDefinedNo.toLowerCase().includes(needle)
+      !no.toLowerCase().includes(needle)
     )
       continue;
+    // Plain decimal digits other than 0 order as numbers; everything else as text.
+    const n = DIGITS.test(no) ? Number(no) : 0;
     const state = text(entry.state);
     let list = byState.get(state);
     if (!list) byState.set(state, (list = []));
-    list.push({ row, n: numericNo(row.userDefinedNo), missing: !user, at: at++ });
+    list.push({ row, group: n !== 0 ? 2 : user ? 0 : 1, n, at: 0 });
   }
   return TABS.map(({ key, label, states }) => {
     // Grouping order first (state by state), kept among equal keys.
     const keyed = states.flatMap((s) => byState.get(s) ?? []);
-    keyed.forEach((k, i) => (k.at = i));
+    for (let i = 0; i < keyed.length; i++) keyed[i]!.at = i;
     keyed.sort(compare);
     return { key, label, rows: keyed.map((k) => k.row) };
   });
