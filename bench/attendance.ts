@@ -19,7 +19,9 @@ async function consoleRun(browser: Browser, url: string, latency: number) {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
   try {
     const page = await context.newPage();
+    // The clock stands still until the bench moves it: no real time leaks into the count.
     await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
     await page.goto(`${url}/?latency=${latency}`);
     await page.getByText('签到类型').waitFor({ timeout: 20000 });
     // Ten minutes from the first showing, the moment at the end left out.
