@@ -149,7 +149,7 @@ describe('ordinary leave', () => {
       await page.getByTestId('leaveCovid.review.agree').click();
       await pressAlert(page, '确定');
       await page.getByTestId('leaveCovid.approval.pending.row').first().waitFor({ state: 'detached', ...WAIT });
-      await page.getByText('已审阅', { exact: true }).click();
+      await page.getByRole('tab', { name: '已审阅' }).click();
       await page.getByTestId('leaveCovid.approval.approved.row').filter({ hasText: '因病请假' }).first().waitFor(WAIT);
     });
     expect(covidLeaveStore(server.state).slips[0]?.state).toBe('ENDED');
