@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { launchBrowser } from '../tests/e2e/browser.ts';
 import { storeBench } from './store.ts';
+import { examChoiceBench } from './exams.ts';
 import { courseMapsBench } from './courses.ts';
 import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
 import { formsBench } from './forms.ts';
@@ -26,6 +27,12 @@ console.log('Store: course maps (200 courses, 50 classes), one entry replaced pe
 const c = await courseMapsBench();
 console.log(
   `  persistence off ${c.off.toFixed(0)}/s | on ${c.on.toFixed(0)}/s | on/off ${(c.on / c.off).toFixed(2)} (target ≥ 0.80)`,
+);
+
+console.log('Exam answer cache: one choice on 100 questions vs a plain write of its JSON');
+const e = await examChoiceBench();
+console.log(
+  `  choice ${e.choice.toFixed(0)}/s | plain write ${e.bare.toFixed(0)}/s | time per choice / per write ${(e.bare / e.choice).toFixed(2)} (target ≤ 1.50)`,
 );
 
 const quiet = { logLevel: 'warn' as const };
