@@ -80,19 +80,8 @@ export function CardDeck<T>({
   const [index, setIndex] = useState(initialIndex);
   const pan = useRef(new Animated.ValueXY()).current;
   const { width, height } = useWindowDimensions();
-  const latest = useRef({
-    index,
-    cards,
-    threshold,
-    width,
-    height,
-    directions,
-    onSwipedLeft,
-    onSwipedRight,
-    onSwipedAll,
-    onSwiped,
-  });
-  latest.current = {
+  // The responder and the throws read the props as they are now, not as they were drawn.
+  const now = {
     index,
     cards,
     threshold,
@@ -104,6 +93,8 @@ export function CardDeck<T>({
     onSwipedAll,
     onSwiped,
   };
+  const latest = useRef(now);
+  latest.current = now;
   // A card on its way out: further throws wait until it is gone.
   const leaving = useRef(false);
 
@@ -121,14 +112,14 @@ export function CardDeck<T>({
         Animated.timing(pan, { toValue, duration: 200, useNativeDriver }).start(() => {
           pan.setValue({ x: 0, y: 0 });
           leaving.current = false;
-          const now = latest.current;
+          const after = latest.current;
           // A throw right after this one must see the next card before the deck draws again.
-          now.index = gone + 1;
+          after.index = gone + 1;
           setIndex(gone + 1);
-          if (direction === 'left') now.onSwipedLeft?.(gone);
-          else if (direction === 'right') now.onSwipedRight?.(gone);
-          now.onSwiped?.(gone, direction);
-          if (gone + 1 >= now.cards.length) now.onSwipedAll?.();
+          if (direction === 'left') after.onSwipedLeft?.(gone);
+          else if (direction === 'right') after.onSwipedRight?.(gone);
+          after.onSwiped?.(gone, direction);
+          if (gone + 1 >= after.cards.length) after.onSwipedAll?.();
         });
       },
     [pan],

@@ -5,7 +5,7 @@ import { Toast } from '../../../lib/toast';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
 import { fireBack } from '../../../platform/backHandler';
 import { vibration } from '../../../platform/camera';
-import { defineModel } from '../../../store/types';
+import { LEAVE_CHECK, leaveCheckModel } from './leaveCheck.testing';
 import attendanceNew from '../models/attendanceNew';
 import { attendancePaths as att, courseAttendancePaths as course } from '../services/paths';
 import { TraditionalAttendance } from './TraditionalAttendance';
@@ -15,19 +15,6 @@ vi.mock(
   '../../../core/request',
   async () => (await import('../../../../test/harness')).fakeServer.layer,
 );
-
-const LEAVE_CHECK = '/dapi/v2/school_manager/ask_for_leave_service/check_ask_for_leave_user';
-// The leave model stands in for the leave area: it asks the same path.
-const leave = defineModel({
-  namespace: 'leave',
-  state: {},
-  effects: {
-    async checkAskForLeaveUser(action: { payload: unknown }) {
-      const { requestService } = await import('../../../core/request');
-      return requestService(LEAVE_CHECK, action.payload);
-    },
-  },
-});
 
 const users = {
   1: { sid: 1, name: '李小明', userDefinedNo: 'S1', gender: 'boy' },
@@ -39,7 +26,7 @@ let toasts: string[];
 const sent = (path: string) => fakeServer.calls.filter((c) => c.path === path);
 
 async function openRollCall() {
-  const store = modelStore([attendanceNew, leave as never]);
+  const store = modelStore([attendanceNew, leaveCheckModel as never]);
   const h = renderStack({
     routes: { TraditionalAttendance: { screen: TraditionalAttendance as never } },
     store,
@@ -157,7 +144,7 @@ describe('TraditionalAttendance', () => {
 
   it('an empty list shows only "没有课程名单"', async () => {
     fakeServer.handlers.set(att.allStatsWithUserInfo, () => ({ code: 200, msg: '', data: {} }));
-    const store = modelStore([attendanceNew, leave as never]);
+    const store = modelStore([attendanceNew, leaveCheckModel as never]);
     const h = renderStack({
       routes: { TraditionalAttendance: { screen: TraditionalAttendance as never } },
       store,

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, modelStore, renderStack } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
 import { createLoading } from '../../../store/createApp';
-import { defineModel } from '../../../store/types';
+import { LEAVE_CHECK, leaveCheckModel } from './leaveCheck.testing';
 import attendanceNew, { type AttendanceNewState } from '../models/attendanceNew';
 import { attendancePaths as att, courseAttendancePaths as course } from '../services/paths';
 import { AttendanceDetailList } from './AttendanceDetailList';
@@ -19,18 +19,6 @@ vi.mock(
   async () => (await import('../../../../test/harness')).fakeServer.layer,
 );
 
-const LEAVE_CHECK = '/dapi/v2/school_manager/ask_for_leave_service/check_ask_for_leave_user';
-const leave = defineModel({
-  namespace: 'leave',
-  state: {},
-  effects: {
-    async checkAskForLeaveUser(action: { payload: unknown }) {
-      const { requestService } = await import('../../../core/request');
-      return requestService(LEAVE_CHECK, action.payload);
-    },
-  },
-});
-
 function Params({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID="test.params">{JSON.stringify(route.params ?? null)}</Text>;
 }
@@ -39,7 +27,9 @@ let toasts: string[];
 const sent = (path: string) => fakeServer.calls.filter((c) => c.path === path);
 
 function stack(routes: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  const store = modelStore([attendanceNew, leave as never], { plugins: [createLoading()] });
+  const store = modelStore([attendanceNew, leaveCheckModel as never], {
+    plugins: [createLoading()],
+  });
   const h = renderStack({
     routes: Object.fromEntries(
       Object.entries(routes).map(([name, screen]) => [name, { screen: screen as never }]),
