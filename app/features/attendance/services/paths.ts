@@ -39,3 +39,23 @@ export const activityAttendancePaths = {
   startActivityAttendance: `${ACTIVITY}/start_attendance`,
   updateActivityAttendanceState: `${ACTIVITY}/update_attendance_state`,
 } as const;
+
+/** The topic check-in's services of the legacy web API, by the effect that calls each. */
+export const topicServices = {
+  CellAttendanceInfoOfCourse: 'CellAttendanceInfoOfCourse',
+  pollCurrentAttendance: 'AttendanceDetailListTV',
+  AttendanceListTV: 'AttendanceListTV',
+  CellAttendanceDetailList: 'CellAttendanceDetailList',
+  CellAttendanceCourseStudents: 'CellAttendanceCourseStudents',
+  CellAttendanceStudentHistory: 'CellAttendanceStudentHistory',
+  CellAttendanceRollcall: 'CellAttendanceRollcall',
+  CellAttendanceInfo: 'CellAttendanceInfo',
+  CellAttendanceStart: 'CellStartAttendance',
+  CellAttendanceStop: 'CellAttendanceStop',
+  CellAttendanceDetails: 'CellAttendanceDetails',
+  CellAttendanceGetQRCode: 'CellAttendanceGetQRCode',
+  CellAttendanceModifyAttendeeState: 'CellAttendanceModifyAttendeeState',
+  CellAttendanceState: 'CellAttendanceState',
+  CellAttendanceCheckIn: 'CellAttendanceCheckIn',
+  TODO: 'CellAttendanceCheckIn',
+} as const;
