@@ -145,6 +145,12 @@ export function emptyPageList<T = MinutesPaper>(): PageList<T> {
   return { data: [], pageNum: 0, pageSize: 0, total: 0 };
 }
 
+/** The page a list asks for at its end: one above the last loaded, while rows < `total`. */
+export function nextPageOf(list: PageList<MinutesPaper> | undefined): number | undefined {
+  const rows = list?.data?.length ?? 0;
+  return rows < (list?.total ?? 0) ? (list?.pageNum ?? 0) + 1 : undefined;
+}
+
 const SAVE_LIST = {
   pending: 'savePending',
   processing: 'saveProcessing',
