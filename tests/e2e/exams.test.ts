@@ -2,28 +2,14 @@
 // reload, the hand-in by "提交" and at the end of the time, the late hand-in, and the teacher's
 // start and analysis page. No screen of the app opens the exam list yet (the course home will),
 // so a small page of its own, built here, holds the app's store and the exam routes.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
 import type { Page } from 'playwright-core';
-import viteConfig from '../../vite.config.ts';
 import { DEMO_COURSE_SID } from '../../server/demo/attendance.ts';
 import { DEMO_EXAM_IDS } from '../../server/demo/exams.ts';
 import { DEMO_ACCOUNTS } from '../../server/demo/accounts.ts';
 import { withApp } from './harness.ts';
 import { WAIT, pressAlert, toast } from './steps.ts';
-
-const repo = fileURLToPath(new URL('../../', import.meta.url));
-const work = `${repo}tmp/e2e-exams`;
-const pageDir = `${work}/page`;
-const dist = `${pageDir}/dist`;
-
-const PAGE_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8" /><title>exams</title>
-<link rel="icon" href="data:," />
-<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
+import { buildTestPage, repo, type TestPage } from './testPage.ts';
 
 // The app's store (saved and restored like the app's), the exam routes and the shared screens
 // in a stack over a first screen that opens the demo course's exam list.
@@ -88,25 +74,15 @@ AppRegistry.registerComponent('exams', () => Root);
 AppRegistry.runApplication('exams', { rootTag: document.getElementById('root') });
 `;
 
+let built: TestPage | undefined;
+let dist = '';
+
 beforeAll(async () => {
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(pageDir, { recursive: true });
-  writeFileSync(`${pageDir}/index.html`, PAGE_HTML);
-  writeFileSync(`${pageDir}/main.tsx`, PAGE_MAIN);
-  const env: ConfigEnv = { mode: 'production', command: 'build' };
-  const base = (viteConfig as unknown as (e: ConfigEnv) => UserConfig)(env);
-  await build(
-    mergeConfig(base, {
-      configFile: false,
-      root: pageDir,
-      publicDir: false,
-      logLevel: 'warn',
-      build: { outDir: dist, emptyOutDir: true },
-    }),
-  );
+  built = await buildTestPage('exams', PAGE_MAIN);
+  dist = built.dist;
 }, 120000);
 
-afterAll(() => rmSync(work, { recursive: true, force: true }));
+afterAll(() => built?.remove());
 
 const STUDENT = DEMO_ACCOUNTS.find((a) => a.user.userDefinedNo === 'S2021001')!;
 

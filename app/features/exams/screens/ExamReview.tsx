@@ -1,56 +1,36 @@
 // A handed-in paper one question at a time: the correct answer of each, the student's choices
 // marked right or wrong. Loads nothing: the result page hands the paper over.
-import { useCallback } from 'react';
 import type { ScreenProps, StaticHeaderOptions } from '../../../lib/navigation/types';
-import { ExamAnswerCard } from '../components/ExamAnswerCard';
-import { PaperFrame, QuestionView, usePaperMoves, type OptionMark } from '../components/PaperView';
+import type { OptionMark } from '../components/PaperView';
+import { ReadOnlyPaper } from '../components/ReadOnlyPaper';
 import type { ExamAnswer, ExamOption, ExamSubject } from '../models/exam';
 import { isStandard, sameKey, standardsText, unanswered } from '../paper';
 
 const NO_SUBJECTS: ExamSubject[] = [];
 const NO_ANSWERS: ExamAnswer[] = [];
 
+const note = (subject: ExamSubject) => `（ 正确答案: ${standardsText(subject)} ）`;
+
 export function ExamReview({ route }: ScreenProps<'ExamReview'>) {
   const subjectList = route.params?.subjectList ?? NO_SUBJECTS;
   const answerList = route.params?.answerList ?? NO_ANSWERS;
-  const moves = usePaperMoves(subjectList.length);
-  const subject = subjectList[moves.currentSubject - 1];
 
-  const markOf = useCallback(
-    (option: ExamOption): OptionMark => {
-      if (!subject) return 'plain';
-      const answer = answerList.find((a) => sameKey(a.subjectSid, subject.subjectSid));
-      if (!answer?.optionSid.some((sid) => sameKey(sid, option.sid))) return 'plain';
-      return isStandard(subject, option) ? 'right' : 'wrong';
-    },
-    [answerList, subject],
-  );
+  // The order of the choices plays no part: an option is right when it is among the standards.
+  const markOf = (subject: ExamSubject, option: ExamOption): OptionMark => {
+    const answer = answerList.find((a) => sameKey(a.subjectSid, subject.subjectSid));
+    if (!answer?.optionSid.some((sid) => sameKey(sid, option.sid))) return 'plain';
+    return isStandard(subject, option) ? 'right' : 'wrong';
+  };
 
   return (
-    <PaperFrame
-      tinted={moves.showModal}
-      onPrevious={moves.previous}
-      onNext={moves.next}
-      footer={
-        <ExamAnswerCard
-          type="history"
-          newTime={0}
-          subjectList={subjectList}
-          answerList={answerList}
-          currentSubject={moves.currentSubject}
-          unAnswerNumber={unanswered(subjectList, answerList)}
-          showModal={moves.showModal}
-          ModalCallBack={moves.ModalCallBack}
-          chooseSubject={moves.chooseSubject}
-        />
-      }
-    >
-      <QuestionView
-        subject={subject}
-        markOf={markOf}
-        note={subject ? `（ 正确答案: ${standardsText(subject)} ）` : undefined}
-      />
-    </PaperFrame>
+    <ReadOnlyPaper
+      type="history"
+      subjectList={subjectList}
+      answerList={answerList}
+      unAnswerNumber={unanswered(subjectList, answerList)}
+      markOf={markOf}
+      note={note}
+    />
   );
 }
 

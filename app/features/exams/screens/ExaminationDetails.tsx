@@ -1,21 +1,21 @@
 // The teacher's view of a paper with its standard answers, one question at a time.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Toast } from '../../../lib/components';
 import type { ScreenProps, StaticHeaderOptions } from '../../../lib/navigation/types';
 import { useAppDispatch } from '../../../store/hooks';
-import { ExamAnswerCard } from '../components/ExamAnswerCard';
-import { PaperFrame, QuestionView, usePaperMoves, type OptionMark } from '../components/PaperView';
+import type { OptionMark } from '../components/PaperView';
+import { ReadOnlyPaper } from '../components/ReadOnlyPaper';
 import type { ExamAnswer, ExamOption, ExamSubject } from '../models/exam';
 import { isStandard } from '../paper';
 
 const NO_ANSWERS: ExamAnswer[] = [];
+const markOf = (subject: ExamSubject, option: ExamOption): OptionMark =>
+  isStandard(subject, option) ? 'right' : 'plain';
 
 export function ExaminationDetails({ route }: ScreenProps<'ExaminationDetails'>) {
   const { examSid } = route.params;
   const dispatch = useAppDispatch();
   const [subjectList, setSubjectList] = useState<ExamSubject[]>([]);
-  const moves = usePaperMoves(subjectList.length);
-  const subject = subjectList[moves.currentSubject - 1];
 
   useEffect(() => {
     let live = true;
@@ -34,36 +34,15 @@ export function ExaminationDetails({ route }: ScreenProps<'ExaminationDetails'>)
     };
   }, [dispatch, examSid]);
 
-  const standard = useCallback(
-    (option: ExamOption) => (subject ? isStandard(subject, option) : false),
-    [subject],
-  );
-  const markOf = useCallback(
-    (option: ExamOption): OptionMark => (standard(option) ? 'right' : 'plain'),
-    [standard],
-  );
-
   return (
-    <PaperFrame
-      tinted={moves.showModal}
-      onPrevious={moves.previous}
-      onNext={moves.next}
-      footer={
-        <ExamAnswerCard
-          type="normal"
-          newTime={0}
-          subjectList={subjectList}
-          answerList={NO_ANSWERS}
-          currentSubject={moves.currentSubject}
-          unAnswerNumber={0}
-          showModal={moves.showModal}
-          ModalCallBack={moves.ModalCallBack}
-          chooseSubject={moves.chooseSubject}
-        />
-      }
-    >
-      <QuestionView subject={subject} markOf={markOf} greenText={standard} />
-    </PaperFrame>
+    <ReadOnlyPaper
+      type="normal"
+      subjectList={subjectList}
+      answerList={NO_ANSWERS}
+      unAnswerNumber={0}
+      markOf={markOf}
+      greenText={isStandard}
+    />
   );
 }
 

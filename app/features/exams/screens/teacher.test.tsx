@@ -10,6 +10,7 @@ import type { ExamGradeRow } from '../models/exam';
 import type { ExamParamList } from '../routes';
 import { ExamInfo } from './ExamInfo';
 import { ExamResultList } from './ExamResultList';
+import { ExaminationDetails } from './ExaminationDetails';
 
 let answers: Record<string, () => Promise<unknown>>;
 let toasts: string[];
@@ -269,5 +270,58 @@ describe('the grade list', () => {
       userid: '7',
       title: '学生7的成绩',
     });
+  });
+});
+
+describe('the paper with its standards', () => {
+  const paper = [
+    {
+      no: 1,
+      subjectSid: 'S1',
+      type: 'MULTIPLE',
+      content: '多选',
+      score: 5,
+      options: ['A', 'B', 'C'].map((k) => ({ sid: k, optionkey: k, content: `选项${k}` })),
+      standards: [
+        { sid: 'A', optionkey: 'A' },
+        { sid: 'C', optionkey: 'C' },
+      ],
+    },
+  ];
+  const details = () => {
+    const calls = storeOf();
+    renderScreen(
+      <ExaminationDetails
+        navigation={fakeNavigation() as never}
+        route={{ key: 'k', name: 'ExaminationDetails', params: { examSid: 'E1' } }}
+      />,
+      { store: calls.store },
+    );
+    return calls;
+  };
+  const markOf = (label: string) =>
+    screen.getByText(label).closest('[data-testid^="exams.option."]')?.getAttribute('data-testid');
+
+  it('marks both standard options of a multiple choice green', async () => {
+    answers['exam/CellExamStandards'] = () => Promise.resolve({ issuccess: true, subjects: paper });
+    const { sent } = details();
+    await settle();
+    expect(sent('exam/CellExamStandards')).toEqual([{ examSid: 'E1' }]);
+    expect(['选项A', '选项B', '选项C'].map(markOf)).toEqual([
+      'exams.option.right',
+      'exams.option.plain',
+      'exams.option.right',
+    ]);
+  });
+
+  it.each([
+    [() => Promise.resolve({ issuccess: false, subjects: paper }), []],
+    [() => Promise.reject(new Error('x')), ['网络错误']],
+  ])('keeps "暂无题目" after a refusal or a failure', async (answer, toastTexts) => {
+    answers['exam/CellExamStandards'] = answer;
+    details();
+    await settle();
+    expect(screen.getByText('暂无题目')).toBeTruthy();
+    expect(toasts).toEqual(toastTexts);
   });
 });
