@@ -47,8 +47,14 @@ export function demoEvents(sid: number, startYear: number, endYear: number) {
   return { results, min: -4, max: 8 };
 }
 
-/** The demo's alarms fall in this calendar year, so that the year picker opens on them. */
-export function demoAlarms(sid: number, year = new Date().getFullYear()) {
+/** The year the alarm section opens on: this one while in the years of study, else the first. */
+export function alarmYear(now = new Date()): number {
+  const y = now.getFullYear();
+  return y >= 2021 && y <= 2025 ? y : 2021;
+}
+
+/** The demo's alarms fall in the year the alarm section opens on. */
+export function demoAlarms(sid: number, year = alarmYear()) {
   if (sid === NO_MODEL_SID) return [];
   const at = (month: number, day: number, fraction = '.000') =>
     `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T09:30:00${fraction}`;

@@ -121,5 +121,6 @@ export function NormRadarChart({
 }
 
 const styles = StyleSheet.create({
-  chart: { flex: 0 },
+  // The web view fills its parent by default; here it keeps its own height in a scroll.
+  chart: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
