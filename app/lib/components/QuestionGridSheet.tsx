@@ -67,11 +67,13 @@ export function QuestionGridSheet({
         <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} />
         <View style={[styles.sheet, { width, height: Math.max(0, usable - 150) }]} testID={testID}>
           {header}
-          <ScrollView
-            contentContainerStyle={{ paddingHorizontal: 1.5 * gap, paddingTop: 10 }}
-          >
+          <ScrollView contentContainerStyle={{ paddingHorizontal: 1.5 * gap, paddingTop: 10 }}>
             {gridRows(count, columns).map((row) => (
-              <View key={row[0]} style={[styles.row, { marginBottom: rowGap }]} testID={`${testID}.row`}>
+              <View
+                key={row[0]}
+                style={[styles.row, { marginBottom: rowGap }]}
+                testID={`${testID}.row`}
+              >
                 {row.map((no) => (
                   <Pressable
                     key={no}

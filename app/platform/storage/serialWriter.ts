@@ -50,7 +50,10 @@ export function serialWriter(store: KeyValueStore): SerialWriter {
           running.next = { value, waiters: [...waiters, { resolve, reject }] };
           return;
         }
-        const slot: Slot = { next: { value, waiters: [{ resolve, reject }] }, idle: Promise.resolve() };
+        const slot: Slot = {
+          next: { value, waiters: [{ resolve, reject }] },
+          idle: Promise.resolve(),
+        };
         slots.set(key, slot);
         slot.idle = drain(key, slot);
       });
