@@ -18,4 +18,5 @@ export { register as notices } from './notices.ts';
 export { register as leave } from './leave.ts';
 export { register as exam } from './exam.ts';
 export { register as development } from './development.ts';
+export { register as votes } from './votes.ts';
 export { register as minutesPaper } from './minutesPaper.ts';

@@ -1,0 +1,193 @@
+// Class and course votes: kept per class and course, answered per caller (a teacher gets the
+// statistics, a student the voting page until voting, then the results or the invisible page).
+import { votePaths } from '../../app/features/votes/services/paths.ts';
+import { bodyOf, reply, text, type Body, type Req, type Router } from '../http.ts';
+import type { DemoState } from '../state.ts';
+import { requireAccount } from '../accounts.ts';
+import type { DemoAccount } from '../demo/accounts.ts';
+import { demoVotes, type DemoVote } from '../demo/votes.ts';
+
+export interface VoteStore {
+  votes: DemoVote[];
+  nextId: number;
+}
+
+export function voteStore(state: DemoState): VoteStore {
+  return state.slot<VoteStore>('votes', () => {
+    const votes = demoVotes(Date.now());
+    return { votes, nextId: Math.max(0, ...votes.map((v) => v.voteId)) + 1 };
+  });
+}
+
+const isOpen = (v: DemoVote, now = Date.now()) => !v.ended && v.finishTime > now;
+const isTeacher = (a: DemoAccount) => a.user.flag === 'tea';
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(text(v)));
+
+/** The votes of the class or course the body names; none when it names neither. */
+function ownedBy(votes: DemoVote[], body: Body): DemoVote[] {
+  const clazz = text(body.clazzSid);
+  const course = text(body.courseSid);
+  if (clazz) return votes.filter((v) => v.clazzSid === clazz);
+  if (course) return votes.filter((v) => v.courseSid === course);
+  return [];
+}
+
+function pageNameFor(v: DemoVote, account: DemoAccount): string {
+  if (isTeacher(account)) return 'STATISTICSPAGE';
+  const voted = account.user.sid in v.answers;
+  if (!voted && isOpen(v)) return 'VOTINGPAGE';
+  return v.visibleBeforeTheEnd || !isOpen(v) ? 'STATISTICSPAGE' : 'INVISIBLEPAGE';
+}
+
+export function register(router: Router, state: DemoState): void {
+  const store = voteStore(state);
+  const find = (body: Body) => store.votes.find((v) => String(v.voteId) === text(body.voteId));
+
+  /** The caller and the body; a teacher-only method refuses students. */
+  const handle =
+    (run: (account: DemoAccount, body: Body) => ReturnType<typeof reply>, teacherOnly = false) =>
+    (req: Req) => {
+      const account = requireAccount(state, req);
+      if ('status' in account) return account;
+      if (teacherOnly && !isTeacher(account)) return reply(403, undefined, '只有老师可以管理投票');
+      return run(account, bodyOf(req));
+    };
+
+  router.post(
+    votePaths.getVoteList,
+    handle((account, body) => {
+      const closed = body.finishFlag !== false;
+      const rows = ownedBy(store.votes, body)
+        .filter((v) => isOpen(v) !== closed)
+        .sort((a, b) => b.createTime - a.createTime)
+        .map((v) => {
+          const voted = account.user.sid in v.answers;
+          const flag = !isOpen(v)
+            ? '已结束'
+            : isTeacher(account)
+              ? '进行中'
+              : voted
+                ? '已投票'
+                : '未投票';
+          return {
+            voteId: v.voteId,
+            title: v.title,
+            votingFlag: flag,
+            numberOfVoters: Object.keys(v.answers).length,
+            finishTime: v.finishTime,
+          };
+        });
+      const pageNum = Math.max(0, Math.floor(num(body.pageNum)) || 0);
+      const pageSize = Math.max(1, Math.floor(num(body.pageSize)) || 10);
+      const data = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
+      return reply(200, { data, pageNum, pageSize, total: rows.length });
+    }),
+  );
+
+  router.post(
+    votePaths.createVote,
+    handle((_account, body) => {
+      const title = text(body.title);
+      const option = Array.isArray(body.option) ? body.option.map((o) => text(o)) : [];
+      const finishTime = num(body.finishTime);
+      const max = Math.floor(num(body.maxOptionalNumber));
+      const clazzSid = text(body.clazzSid);
+      const courseSid = text(body.courseSid);
+      if (!title.trim()) return reply(400, undefined, '请输入标题');
+      if (option.length < 2 || option.some((o) => !o.trim()))
+        return reply(400, undefined, '至少需要两个选项');
+      if (!(max >= 1 && max <= option.length)) return reply(400, undefined, '可选项数不正确');
+      if (!(finishTime > Date.now())) return reply(400, undefined, '截止时间已过');
+      if (Boolean(clazzSid) === Boolean(courseSid))
+        return reply(400, undefined, '请指定班级或课程');
+      store.votes.push({
+        voteId: store.nextId++,
+        title,
+        option,
+        finishTime,
+        maxOptionalNumber: max,
+        visibleBeforeTheEnd: body.visibleBeforeTheEnd === true,
+        ...(clazzSid ? { clazzSid } : { courseSid }),
+        ended: false,
+        createTime: Date.now(),
+        answers: {},
+      });
+      return reply(200, undefined, '创建成功');
+    }, true),
+  );
+
+  router.post(
+    votePaths.endVote,
+    handle((_account, body) => {
+      const v = find(body);
+      if (!v || !isOpen(v)) return reply(513, undefined, '投票不存在或已结束');
+      v.ended = true;
+      return reply(200);
+    }, true),
+  );
+
+  router.post(
+    votePaths.restartVote,
+    handle((_account, body) => {
+      const v = find(body);
+      const finishTime = num(body.finishTime);
+      if (!v) return reply(513, undefined, '投票不存在');
+      if (!(finishTime > Date.now())) return reply(400, undefined, '截止时间已过');
+      v.ended = false;
+      v.finishTime = finishTime;
+      return reply(200);
+    }, true),
+  );
+
+  router.post(
+    votePaths.deleteVote,
+    handle((_account, body) => {
+      const v = find(body);
+      if (!v) return reply(513, undefined, '投票不存在');
+      store.votes.splice(store.votes.indexOf(v), 1);
+      return reply(200);
+    }, true),
+  );
+
+  router.post(
+    votePaths.getVote,
+    handle((account, body) => {
+      const v = find(body);
+      if (!v) return reply(513, undefined, '投票不存在');
+      const statistics: Record<string, number> = {};
+      v.option.forEach((_o, i) => (statistics[i] = 0));
+      for (const chosen of Object.values(v.answers))
+        for (const i of chosen) statistics[i] = (statistics[i] ?? 0) + 1;
+      return reply(200, {
+        voteId: v.voteId,
+        title: v.title,
+        option: v.option,
+        maxOptionalNumber: v.maxOptionalNumber,
+        votingContent: v.answers[account.user.sid] ?? [],
+        statistics,
+        total: Object.keys(v.answers).length,
+        pageName: pageNameFor(v, account),
+        message: '投票结束后才能查看结果',
+      });
+    }),
+  );
+
+  router.post(
+    votePaths.vote,
+    handle((account, body) => {
+      const v = find(body);
+      if (!v || !isOpen(v)) return reply(513, undefined, '投票已结束');
+      if (isTeacher(account)) return reply(403, undefined, '老师不参与投票');
+      if (account.user.sid in v.answers) return reply(513, undefined, '你已经投过票了');
+      const answer = Array.isArray(body.answer) ? body.answer.map((a) => num(a)) : [];
+      const valid =
+        answer.length >= 1 &&
+        answer.length <= v.maxOptionalNumber &&
+        new Set(answer).size === answer.length &&
+        answer.every((i) => Number.isInteger(i) && i >= 0 && i < v.option.length);
+      if (!valid) return reply(400, undefined, `最多选择${v.maxOptionalNumber}项`);
+      v.answers[account.user.sid] = answer;
+      return reply(200, undefined, '投票成功');
+    }),
+  );
+}
