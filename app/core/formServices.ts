@@ -8,7 +8,14 @@ import {
   querySchoolYearBySid,
   querySemesterBySid,
 } from './services/autoform';
-import { aliossUploadImage, aliossUploadVideo, appendFile, multiUpload } from './services/upload';
+import {
+  aliossUploadImage,
+  aliossUploadVideo,
+  appendFile,
+  getAliossObjectUrl,
+  multiUpload,
+} from './services/upload';
+import { getOSSImageUrl } from './utils';
 
 type Sid = string | number;
 
@@ -23,4 +30,6 @@ export const coreFormServices: FormServices = {
   findSchoolYearByCurrentYear: () => findSchoolYearByCurrentYear({}),
   querySchoolYearBySid: ({ sid }) => querySchoolYearBySid({ sid: sid as Sid }),
   findUserBySid: ({ sid }) => findUserBySid({ sid: sid as Sid }),
+  getOSSImageUrl: (path) => getOSSImageUrl(path),
+  getAliossObjectUrl: (objectName) => getAliossObjectUrl(objectName),
 };

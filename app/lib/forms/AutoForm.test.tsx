@@ -33,6 +33,8 @@ function services(over: Partial<FormServices> = {}): FormServices {
     findSchoolYearByCurrentYear: fail,
     querySchoolYearBySid: fail,
     findUserBySid: fail,
+    getOSSImageUrl: (path) => path,
+    getAliossObjectUrl: fail,
     ...over,
   };
 }

@@ -5,6 +5,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFormBinding } from '../../platform/formBinding';
 import { DefaultFormLayout } from './default/DefaultFormLayout';
 import { FormPreview } from './FormPreview';
+import { LongLabelFormLayout } from './longlabel/LongLabelFormLayout';
 import { chooseRendering, schemaToFields } from './schema';
 import { convertAndUpload, READONLY_MESSAGE } from './submit';
 import type { AutoFormHandle, FormField, FormSchema, FormValues, RenderingProps } from './types';
@@ -24,10 +25,9 @@ export interface AutoFormProps {
 
 type Rendering = ComponentType<RenderingProps>;
 
-// Until the long-label layout is drawn, its schemas fall back to the default layout.
 const renderings: Record<'preview' | 'longlabel' | 'default', Rendering> = {
   default: DefaultFormLayout,
-  longlabel: DefaultFormLayout,
+  longlabel: LongLabelFormLayout,
   preview: FormPreview,
 };
 

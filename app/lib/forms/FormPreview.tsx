@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { dayjs } from '../../platform/date';
-import { ToggleSwitch } from './default/FormSwitchItem';
+import { FormSwitch } from './default/FormSwitchItem';
 import { optionsOf } from './default/FormPickerItem';
 import { lowerType } from './schema';
 import { displayText } from './styles';
@@ -84,7 +84,7 @@ export function previewBlock(field: FormField, value: unknown): ReactNode {
     return [
       <Title key="t" label={label} />,
       <View key="v" style={styles.valueArea}>
-        <ToggleSwitch checked={value === true} disabled />
+        <FormSwitch checked={value === true} disabled />
       </View>,
     ];
   }

@@ -31,6 +31,13 @@ export interface SemesterChoice {
   children?: { label: string; value: string | number }[];
 }
 
+/** The playable addresses of a stored recording or video. */
+export interface ObjectUrls {
+  source?: string;
+  '720p'?: string;
+  '1080p'?: string;
+}
+
 export interface FormServices {
   /** Whether pictures go to the server's private store (read once per submission). */
   isPrivateOss(): boolean;
@@ -44,6 +51,9 @@ export interface FormServices {
   findSchoolYearByCurrentYear(): Promise<ServiceReply<Record<string, string>>>;
   querySchoolYearBySid(body: { sid: unknown }): Promise<ServiceReply<string>>;
   findUserBySid(body: { sid: unknown }): Promise<ServiceReply<Record<string, unknown>>>;
+  /** The display address of a stored picture's path. */
+  getOSSImageUrl(path: string): string;
+  getAliossObjectUrl(objectName: string): Promise<ServiceReply<{ urls?: ObjectUrls }>>;
 }
 
 const missing = () => Promise.reject(new Error('The form services are not provided'));
@@ -59,6 +69,8 @@ const NONE: FormServices = {
   findSchoolYearByCurrentYear: missing,
   querySchoolYearBySid: missing,
   findUserBySid: missing,
+  getOSSImageUrl: (path) => path,
+  getAliossObjectUrl: missing,
 };
 
 let current: FormServices = NONE;

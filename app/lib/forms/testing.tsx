@@ -21,6 +21,8 @@ export function fakeServices(over: Partial<FormServices> = {}): FormServices {
     findSchoolYearByCurrentYear: vi.fn(unexpected),
     querySchoolYearBySid: vi.fn(unexpected),
     findUserBySid: vi.fn(unexpected),
+    getOSSImageUrl: (path: string) => (path.includes('http') ? path : `https://bucket.test/${path}`),
+    getAliossObjectUrl: vi.fn(unexpected),
     ...over,
   };
   provideFormServices(services);

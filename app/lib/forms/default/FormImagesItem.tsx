@@ -29,18 +29,36 @@ export function withPicked(current: unknown, picked: readonly MediaFile[], limit
 export const withoutIndex = <T,>(list: unknown, index: number): T[] =>
   (Array.isArray(list) ? (list as T[]) : []).filter((_, i) => i !== index);
 
+/** What the camera and the album are asked for, and whether a shot also goes to the gallery. */
+export interface PictureSources {
+  camera: Omit<ImagePickOptions, 'multiple' | 'maxFiles'>;
+  album: ImagePickOptions;
+  keepShots?: boolean;
+}
+
+const defaultSources = (limit: number, cropping: boolean): PictureSources => ({
+  camera: pictureOptions(cropping),
+  album: { ...pictureOptions(cropping), multiple: limit > 1, maxFiles: limit > 1 ? 9 : 1 },
+});
+
 /** Camera or album through the action sheet; resolves with nothing on a cancel or a failure. */
-export function choosePictures(limit: number, cropping: boolean): Promise<MediaFile[]> {
+export function choosePictures(
+  limit: number,
+  cropping: boolean,
+  sources: PictureSources = defaultSources(limit, cropping),
+): Promise<MediaFile[]> {
   return new Promise((resolve) => {
     ActionSheet.showActionSheetWithOptions(
       { options: ['拍照', '从相册选择', '取消'], cancelButtonIndex: 2, tintColor: '#2b3d54' },
       (index) => {
-        const options = pictureOptions(cropping);
         let picking: Promise<MediaFile[]> | undefined;
-        if (index === 0) picking = media.captureImage(options).then((f) => [f]);
-        else if (index === 1) {
-          picking = media.pickImages({ ...options, multiple: limit > 1, maxFiles: limit > 1 ? 9 : 1 });
-        }
+        if (index === 0) {
+          picking = media.captureImage(sources.camera).then((f) => {
+            // What the gallery answers does not matter.
+            if (sources.keepShots) media.saveToGallery(f.path, f.filename).catch(() => undefined);
+            return [f];
+          });
+        } else if (index === 1) picking = media.pickImages(sources.album);
         if (!picking) return resolve([]);
         picking.then(resolve, (error: unknown) => {
           log.debug('picture pick', error);
@@ -57,28 +75,47 @@ export interface PictureAreaProps {
   limit: number;
   onAdd: () => void;
   onRemove: (index: number) => void;
+  /** Where a tile's picture is shown from (default: its `url`). */
+  addressOf?: (item: MediaItem) => string;
+  /** A tile's side (default 60). */
+  tileSize?: number;
+  /** Tiles from the left whatever their number (the default layout keeps a few at the right). */
+  fromStart?: boolean;
   testID?: string;
 }
 
 /** The tiles, the add tile and the zoom viewer. */
-export function PictureArea({ value, readonly, limit, onAdd, onRemove, testID }: PictureAreaProps) {
+const urlOf = (item: MediaItem) => (typeof item?.url === 'string' ? item.url : '');
+
+export function PictureArea({
+  value,
+  readonly,
+  limit,
+  onAdd,
+  onRemove,
+  addressOf = urlOf,
+  tileSize = 60,
+  fromStart = false,
+  testID,
+}: PictureAreaProps) {
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
   const list = (Array.isArray(value) ? value : []) as MediaItem[];
   const showAdd = !readonly && list.length < limit;
   const toggle = (index = 0) => setViewer((v) => ({ visible: !v.visible, index }));
-  const url = (item: MediaItem) => (typeof item?.url === 'string' ? item.url : '');
+  const url = (item: MediaItem) => (item ? addressOf(item) : '');
+  const side = { width: tileSize, height: tileSize };
   return (
     <View
-      style={[styles.area, { justifyContent: list.length > 2 && showAdd ? 'flex-start' : 'flex-end' }]}
+      style={[styles.area, { justifyContent: fromStart || (list.length > 2 && showAdd) ? 'flex-start' : 'flex-end' }]}
       testID={testID}
     >
       {list.map((item, index) => (
-        <View key={index} style={styles.tile}>
+        <View key={index} style={[styles.tile, side]}>
           <TouchableOpacity activeOpacity={0.6} onPress={() => toggle(index)}>
             {url(item) ? (
-              <Image source={{ uri: url(item) }} style={styles.picture} testID="forms.images.tile" />
+              <Image source={{ uri: url(item) }} style={[styles.picture, side]} testID="forms.images.tile" />
             ) : (
-              <View style={styles.picture} testID="forms.images.tile" />
+              <View style={[styles.picture, side]} testID="forms.images.tile" />
             )}
           </TouchableOpacity>
           {readonly ? null : (
@@ -94,7 +131,7 @@ export function PictureArea({ value, readonly, limit, onAdd, onRemove, testID }:
         </View>
       ))}
       {showAdd ? (
-        <Touchable isOpacity onPress={onAdd} style={styles.add} accessibilityLabel="添加图片" testID="forms.images.add">
+        <Touchable isOpacity onPress={onAdd} style={[styles.add, side]} accessibilityLabel="添加图片" testID="forms.images.add">
           <Text style={styles.addText}>+</Text>
         </Touchable>
       ) : null}

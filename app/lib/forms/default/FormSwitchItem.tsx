@@ -3,7 +3,7 @@ import { Switch, type StyleProp, type ViewStyle } from 'react-native';
 import { List } from '../../components/List';
 import { RowLabel, labelBox } from './rows';
 
-export interface ToggleSwitchProps {
+export interface FormSwitchProps {
   style?: StyleProp<ViewStyle>;
   onChange?: (checked: boolean) => void;
   checked?: boolean;
@@ -14,14 +14,14 @@ export interface ToggleSwitchProps {
 }
 
 /** The platform's on/off switch. */
-export function ToggleSwitch({
+export function FormSwitch({
   style,
   onChange,
   checked = false,
   disabled = false,
   color = '#4dd865',
   testID,
-}: ToggleSwitchProps) {
+}: FormSwitchProps) {
   return (
     <Switch
       style={style}
@@ -58,7 +58,7 @@ export function FormSwitchItem({
     <List.Item
       _rightContentStyle={labelBox(labelNumber)}
       extra={
-        <ToggleSwitch checked={value === true} disabled={readonly} onChange={onChange} testID={testID} />
+        <FormSwitch checked={value === true} disabled={readonly} onChange={onChange} testID={testID} />
       }
     >
       <RowLabel labelNumber={labelNumber} required={required}>

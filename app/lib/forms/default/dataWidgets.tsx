@@ -73,20 +73,10 @@ export interface ChoiceWidgetProps {
 
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
-/** Type "semester": [school-year value, semester key] from two cascading columns. */
-export function FormSemesterItem({
-  label,
-  value,
-  onChange,
-  readonly = false,
-  labelNumber = 6,
-  rowLabelNumber = 5,
-  rowRequired,
-  testID,
-}: ChoiceWidgetProps) {
+/** The semester tree while editable; the stored semester's names while read-only. */
+export function useSemesterData(readonly: boolean, value: unknown) {
   const [choices, setChoices] = useState<SemesterChoice[]>([]);
   const [names, setNames] = useState<{ schoolYear?: string; semester?: string }>({});
-  const [open, setOpen] = useState(false);
   const list = asList(value);
   const semesterSid = readonly && list.length === 2 ? list[1] : undefined;
   useLookUp(
@@ -99,6 +89,70 @@ export function FormSemesterItem({
     (data) => setNames(typeof data === 'object' && data !== null ? data : {}),
     [semesterSid, value],
   );
+  return { choices, names };
+}
+
+/** The school years of this year while editable, in the reply's key order; the stored one's name while read-only. */
+export function useSchoolYearData(readonly: boolean, value: unknown) {
+  const [options, setOptions] = useState<{ label: string; value: string }[]>([]);
+  const [name, setName] = useState('');
+  const list = asList(value);
+  const sid = readonly && list.length === 1 ? list[0] : undefined;
+  useLookUp(
+    readonly ? undefined : () => formServices().findSchoolYearByCurrentYear(),
+    (data) =>
+      setOptions(
+        typeof data === 'object' && data !== null
+          ? Object.entries(data).map(([key, text]) => ({ value: key, label: displayText(text) }))
+          : [],
+      ),
+    [readonly],
+  );
+  useLookUp(
+    sid === undefined ? undefined : () => formServices().querySchoolYearBySid({ sid }),
+    (data) => setName(typeof data === 'string' ? data : ''),
+    [sid, value],
+  );
+  return { options, name };
+}
+
+const isPresent = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/**
+ * The record of the form's user: the stored one while read-only, else the signed-in user, whose
+ * key the field then holds.
+ */
+export function useFormUser(value: unknown, onChange: ((value: unknown) => void) | undefined, readonly: boolean) {
+  const signedIn = useAppSelector((s) => s.user?.sid);
+  const [record, setRecord] = useState<Record<string, unknown>>({});
+  const key = readonly ? value : signedIn;
+  useLookUp(
+    isPresent(key) ? () => formServices().findUserBySid({ sid: key }) : undefined,
+    (data) => {
+      const found = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
+      setRecord(found);
+      // An answer without a user leaves the field as it was.
+      if (found.sid !== undefined && found.sid !== value) onChange?.(found.sid);
+    },
+    [key, value],
+  );
+  return record;
+}
+
+/** Type "semester": [school-year value, semester key] from two cascading columns. */
+export function FormSemesterItem({
+  label,
+  value,
+  onChange,
+  readonly = false,
+  labelNumber = 6,
+  rowLabelNumber = 5,
+  rowRequired,
+  testID,
+}: ChoiceWidgetProps) {
+  const [open, setOpen] = useState(false);
+  const list = asList(value);
+  const { choices, names } = useSemesterData(readonly, value);
   if (readonly) {
     const text = names.schoolYear && names.semester ? `${names.schoolYear}，${names.semester}` : '';
     return <ReadonlyRow label={label} labelNumber={labelNumber} value={text} testID={testID} />;
@@ -144,26 +198,9 @@ export function FormSchoolYearItem({
   rowRequired,
   testID,
 }: ChoiceWidgetProps) {
-  const [options, setOptions] = useState<{ label: string; value: string }[]>([]);
-  const [name, setName] = useState('');
   const [open, setOpen] = useState(false);
   const list = asList(value);
-  const sid = readonly && list.length === 1 ? list[0] : undefined;
-  useLookUp(
-    readonly ? undefined : () => formServices().findSchoolYearByCurrentYear(),
-    (data) =>
-      setOptions(
-        typeof data === 'object' && data !== null
-          ? Object.entries(data).map(([key, text]) => ({ value: key, label: displayText(text) }))
-          : [],
-      ),
-    [readonly],
-  );
-  useLookUp(
-    sid === undefined ? undefined : () => formServices().querySchoolYearBySid({ sid }),
-    (data) => setName(typeof data === 'string' ? data : ''),
-    [sid, value],
-  );
+  const { options, name } = useSchoolYearData(readonly, value);
   if (readonly) return <ReadonlyRow label={label} labelNumber={labelNumber} value={name} testID={testID} />;
   // Keys are texts; a stored number names the same key.
   const index = list.length > 0 ? options.findIndex((o) => o.value === String(list[0])) : -1;
@@ -212,24 +249,10 @@ export interface FormUserItemProps {
   labelNumber?: number;
 }
 
-const isPresent = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 /** Type "user": the user's key, and the facts `display` names, in the record's key order. */
 export function FormUserItem({ value, onChange, readonly = false, display, labelNumber = 6 }: FormUserItemProps) {
-  const signedIn = useAppSelector((s) => s.user?.sid);
-  const [record, setRecord] = useState<Record<string, unknown>>({});
-  const key = readonly ? value : signedIn;
+  const record = useFormUser(value, onChange, readonly);
   const shown = Array.isArray(display) ? display : [];
-  useLookUp(
-    isPresent(key) ? () => formServices().findUserBySid({ sid: key }) : undefined,
-    (data) => {
-      const found = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
-      setRecord(found);
-      // An answer without a user leaves the field as it was.
-      if (found.sid !== undefined && found.sid !== value) onChange?.(found.sid);
-    },
-    [key, value],
-  );
   return (
     <>
       {Object.keys(record)
