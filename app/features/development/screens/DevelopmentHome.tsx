@@ -197,6 +197,7 @@ export function DevelopmentHome({ route, navigation }: DevelopmentHomeProps) {
       ) : (
         <ScrollView
           style={styles.page}
+          testID="development.home.scroll"
           stickyHeaderIndices={[3]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           {...scrollPhases}
