@@ -72,6 +72,12 @@ export const defaultSchoolCode = setting('LIRABO_DEFAULT_SCHOOL_CODE', '1');
 /** Where questions about the user agreement and the privacy policy go. */
 export const supportEmail = setting('LIRABO_SUPPORT_EMAIL', 'support@lirabo.app');
 
+/** The app market page the app is installed from (shown as a QR code, shared, begins a pass). */
+export const downloadPageUrl = setting('LIRABO_DOWNLOAD_PAGE_URL', 'https://lirabo.app/download');
+/** The App Store's host and the app's id there: the address of its review page. */
+export const appStoreHost = setting('LIRABO_APP_STORE_HOST', 'itunes.apple.com');
+export const appStoreId = setting('LIRABO_APP_STORE_ID', '0000000000');
+
 export const appManifest = { name: 'ZOV', displayName: 'Lirabo' } as const;
 
 export const appConfig = {
