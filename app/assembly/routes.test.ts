@@ -54,13 +54,13 @@ describe('routeRegistry', () => {
   });
 
   it('joins the unified scanner to the shared screens, right after the sign-in routes', () => {
-    const names = ['FormFieldEditor', 'InAppBrowser', 'QRCodeScanner', 'SelectList'];
+    const names = ['FormFieldEditor', 'InAppBrowser', 'QRCodeScanner', 'SelectList', 'AutoFormExample'];
     expect(Object.keys(toolRoutes)).toEqual(names);
     const tools = Object.keys(
       collectRouteGroups([{ name: 'x', routes: { toolRoutes } }]).toolRoutes ?? {},
     );
     expect(tools).toEqual(names);
-    expect(Object.keys(routeRegistry).slice(7, 12)).toEqual([...names, 'UnifiedQRCodeScanner']);
+    expect(Object.keys(routeRegistry).slice(7, 13)).toEqual([...names, 'UnifiedQRCodeScanner']);
     expect('options' in (routeRegistry.UnifiedQRCodeScanner ?? {})).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
 import { POLICY_FORM_FIELDS, type PostPolicy as Policy } from './oss.ts';
+import { SAMPLE_AUDIO_OBJECT, SAMPLE_VIDEO_OBJECT } from '../../app/lib/forms/example/sample.ts';
 
 // test/setup.ts clears localStorage after each test, which a node environment lacks.
 (globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
@@ -104,5 +105,18 @@ describe('cloud store stand-in', () => {
   it('answers the object address question only for stored objects', async () => {
     const miss = await fetch(`${s.url}/oss/aliyun_oss_url?objectName=nope`);
     expect(((await miss.json()) as { code: number }).code).toBe(513);
+  });
+
+  it('holds the form example\'s objects; a video also answers "720p", a recording only its source', async () => {
+    const urls = async (name: string) => {
+      const res = await fetch(`${s.url}/oss/aliyun_oss_url?objectName=${encodeURIComponent(name)}`);
+      return ((await res.json()) as { data: { urls: Record<string, string> } }).data.urls;
+    };
+    const video = await urls(SAMPLE_VIDEO_OBJECT);
+    expect(Object.keys(video).sort()).toEqual(['720p', 'source']);
+    expect(video['720p']).toBe(video.source);
+    const audio = await urls(SAMPLE_AUDIO_OBJECT);
+    expect(Object.keys(audio)).toEqual(['source']);
+    expect((await fetch(audio.source as string)).headers.get('content-type')).toBe('audio/wav');
   });
 });

@@ -4,6 +4,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { uploadPaths } from '../../app/core/services/paths.ts';
 import { json, originOf, reply, sameText, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
+import { EXAMPLE_OBJECTS } from '../demo/autoform.ts';
 
 interface StoredObject {
   type: string;
@@ -212,15 +213,20 @@ function filesOf(form: FormData, field: string): File[] {
 }
 
 export function register(router: Router, state: DemoState): void {
-  const store = state.slot<OssStore>('oss', () => ({ objects: new Map() }));
+  const store = state.slot<OssStore>('oss', () => ({
+    objects: new Map(EXAMPLE_OBJECTS.map((o) => [o.key, { type: o.type, bytes: o.bytes }])),
+  }));
 
   router.post(uploadPaths.imagePolicy, (req) => reply(200, issuePolicy(req, 'lirabo/image/')));
   router.post(uploadPaths.videoPolicy, (req) => reply(200, issuePolicy(req, 'lirabo/media/')));
   router.post(POST_TARGET, (req) => acceptPost(store, req));
   router.get(uploadPaths.objectUrl, (req) => {
     const key = req.query.get('objectName') ?? '';
-    if (!store.objects.has(key)) return reply(513, undefined, 'object not found');
-    return reply(200, { urls: { source: `${originOf(req)}${BUCKET_PREFIX}${encodeURI(key)}` } });
+    const obj = store.objects.get(key);
+    if (!obj) return reply(513, undefined, 'object not found');
+    const source = `${originOf(req)}${BUCKET_PREFIX}${encodeURI(key)}`;
+    // A video also comes as "720p"; the stand-in does not transcode, so it is the same file.
+    return reply(200, { urls: obj.type.startsWith('video/') ? { source, '720p': source } : { source } });
   });
 
   router.post(uploadPaths.upload, async (req) => {

@@ -10,9 +10,10 @@ const titleOf = (params: object | undefined) => {
 
 describe('toolRoutes', () => {
   it('registers the shared screens in order', () => {
-    const names = ['FormFieldEditor', 'InAppBrowser', 'QRCodeScanner', 'SelectList'];
+    const names = ['FormFieldEditor', 'InAppBrowser', 'QRCodeScanner', 'SelectList', 'AutoFormExample'];
     expect(Object.keys(toolRoutes)).toEqual(names);
     expect(toolRoutes.InAppBrowser.options).toEqual({ title: '' });
+    expect('options' in toolRoutes.AutoFormExample).toBe(false);
     expect('options' in toolRoutes.FormFieldEditor).toBe(false);
     expect('options' in toolRoutes.QRCodeScanner).toBe(false);
   });

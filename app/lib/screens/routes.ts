@@ -28,4 +28,7 @@ export const toolRoutes = {
     screen: lazyScreen(() => import('./SelectList').then((m) => m.SelectList)),
     options: selectListOptions,
   },
+  AutoFormExample: {
+    screen: lazyScreen(() => import('../forms/example/AutoFormExample').then((m) => m.AutoFormExample)),
+  },
 } satisfies RouteGroup;

@@ -64,6 +64,7 @@ export type ToolParamList = {
   InAppBrowser: BrowserParams;
   QRCodeScanner: ScannerParams | undefined;
   SelectList: SelectListParams | undefined;
+  AutoFormExample: undefined;
 };
 
 declare module '../navigation/types' {
