@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
+import type { ActivityAttendanceParams } from './activity';
 import type { AttendanceState, Key } from './types';
 
 /** The unified scanner joins the shared screens' group: it checks in to attendance sessions. */
@@ -15,6 +16,28 @@ export const attendanceToolRoutes = {
 export const attendanceRoutes = {
   Attendance: {
     screen: lazyScreen(() => import('./screens/Attendance').then((m) => m.Attendance)),
+  },
+  StudentAttendanceHistory: {
+    screen: lazyScreen(() =>
+      import('./screens/StudentAttendanceHistory').then((m) => m.StudentAttendanceHistory),
+    ),
+    options: { title: '签到历史' },
+  },
+  StudentAttendanceHistorySummary: {
+    screen: lazyScreen(() =>
+      import('./screens/StudentAttendanceHistorySummary').then(
+        (m) => m.StudentAttendanceHistorySummary,
+      ),
+    ),
+    options: { title: '签到总汇' },
+  },
+  StudentAttendanceHistoryDetails: {
+    screen: lazyScreen(() =>
+      import('./screens/StudentAttendanceHistoryDetails').then(
+        (m) => m.StudentAttendanceHistoryDetails,
+      ),
+    ),
+    options: { title: '签到详情' },
   },
   AttendanceManagement: {
     screen: lazyScreen(() =>
@@ -43,6 +66,35 @@ export const attendanceRoutes = {
     screen: lazyScreen(() =>
       import('./screens/TraditionalAttendance').then((m) => m.TraditionalAttendance),
     ),
+  },
+  CustomizeAttendanceManager: {
+    screen: lazyScreen(() =>
+      import('./screens/CustomizeAttendanceManager').then((m) => m.CustomizeAttendanceManager),
+    ),
+  },
+  CustomizeAttendanceDetails: {
+    screen: lazyScreen(() =>
+      import('./screens/CustomizeAttendanceDetails').then((m) => m.CustomizeAttendanceDetails),
+    ),
+  },
+  CustomizeAttendance: {
+    screen: lazyScreen(() =>
+      import('./screens/CustomizeAttendance').then((m) => m.CustomizeAttendance),
+    ),
+    options: { title: '打卡签到', headerBackTitle: '返回' },
+  },
+  AttendanceManager: {
+    screen: lazyScreen(() =>
+      import('./screens/AttendanceManager').then((m) => m.AttendanceManager),
+    ),
+  },
+  AttendeeList: {
+    screen: lazyScreen(() => import('./screens/AttendeeList').then((m) => m.AttendeeList)),
+    options: { title: '签到详情' },
+  },
+  AttendeeCheckIn: {
+    screen: lazyScreen(() => import('./screens/AttendeeCheckIn').then((m) => m.AttendeeCheckIn)),
+    options: { title: '打卡签到', headerBackTitle: '返回' },
   },
 } satisfies RouteGroup;
 
@@ -89,9 +141,27 @@ export type AttendanceParamList = {
     courseName?: string;
     attendanceTime: number;
   };
-  /** The records of one course; the student's check-in screen hands on its own parameters. */
-  StudentAttendanceHistoryDetails: Partial<AttendanceParams> | undefined;
+  StudentAttendanceHistory: undefined;
+  StudentAttendanceHistorySummary: undefined;
+  /** The records of one course; `state` is the first filter ("ALL" when absent). */
+  StudentAttendanceHistoryDetails: (Partial<AttendanceParams> & { state?: string }) | undefined;
+  CustomizeAttendanceManager: TopicCheckInParams;
+  CustomizeAttendanceDetails: TopicCheckInParams;
+  CustomizeAttendance: TopicCheckInParams;
+  AttendanceManager: ActivityAttendanceParams | undefined;
+  AttendeeList: { id?: Key; bizId?: Key; bizType?: string } | undefined;
+  AttendeeCheckIn: ActivityAttendanceParams | undefined;
 };
+
+/** What identifies a topic check-in on the server. */
+export interface TopicCheckInParams {
+  bucket: string;
+  key: string;
+  topic?: string;
+  branchSid?: Key;
+  /** The details let nobody change a state. */
+  readonly?: boolean;
+}
 
 declare module '../../lib/navigation/types' {
   interface RouteParams extends AttendanceParamList {}

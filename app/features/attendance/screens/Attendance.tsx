@@ -13,14 +13,14 @@ import type { ScreenProps } from '../../../core/navigation/types';
 import { Touchable, TouchableView } from '../../../lib/components';
 import { Toast } from '../../../lib/toast';
 import type { LocationFix } from '../../../platform/amap';
-import { platformOS } from '../../../platform/device';
 import { keyboard } from '../../../platform/keyboard';
 import { log } from '../../../platform/log';
-import { permissions } from '../../../platform/permissions';
 import { kvStore } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { SERVER_TROUBLE, codeToken, errorText, msgOr, timeText } from '../helpers';
+import { ResultCard } from '../components/ResultCard';
 import { usePositionFix } from '../location';
+import { scanToCheckIn } from '../scan';
 import type { AttendanceSession, Key } from '../types';
 
 export const SESSION_POLL_MS = 5000;
@@ -279,29 +279,12 @@ export function Attendance({ navigation, route }: ScreenProps<'Attendance'>) {
       });
   };
 
-  const scan = async () => {
-    // The browser counts as Android here: the permission is asked before the scanner opens.
-    if (platformOS !== 'ios') {
-      try {
-        const answer = await permissions.request('camera');
-        if (answer !== 'granted') {
-          Toast.show('请开启相机权限');
-          return;
-        }
-      } catch (error) {
-        Toast.show(errorText(error, '请开启相机权限'));
-        return;
-      }
-    }
-    if (!mounted.current) return;
-    navigation.navigate('QRCodeScanner', {
-      onRead: (text) => {
-        if (!text) return;
-        patch({ randomNumber: text });
-        checkIn();
-      },
+  const scan = () =>
+    scanToCheckIn(navigation, (text) => {
+      if (!mounted.current) return;
+      patch({ randomNumber: text });
+      checkIn();
     });
-  };
 
   const pressCheckIn = () => {
     const type = live.current.attendanceType;
@@ -347,21 +330,12 @@ export function Attendance({ navigation, route }: ScreenProps<'Attendance'>) {
             </View>
           </Touchable>
         ) : (
-          <View style={styles.result} testID="attendance.student.result">
-            <View style={styles.resultTitle}>
-              <Dots color={look.color} reverse />
-              <Text style={styles.resultTitleText}>您的本次签到结果</Text>
-              <Dots color={look.color} />
-            </View>
-            <View style={[styles.frameOuter, { borderColor: look.color }]}>
-              <View style={[styles.frameInner, { borderColor: look.color }]}>
-                <Text style={[styles.resultLabel, { color: look.color }]}>{look.label}</Text>
-              </View>
-            </View>
-            <Text style={styles.note}>
-              不能再次签到，如果对签到结果有异议，可以寻找任课老师修改状态
-            </Text>
-          </View>
+          <ResultCard
+            label={look.label}
+            color={look.color}
+            note="不能再次签到，如果对签到结果有异议，可以寻找任课老师修改状态"
+            testID="attendance.student.result"
+          />
         )}
       </View>
 
@@ -408,18 +382,6 @@ export function Attendance({ navigation, route }: ScreenProps<'Attendance'>) {
   );
 }
 
-/** Three small dots in the state's colour, fading outwards. */
-function Dots({ color, reverse = false }: { color: string; reverse?: boolean }) {
-  const fades = reverse ? [0.3, 0.6, 1] : [1, 0.6, 0.3];
-  return (
-    <View style={styles.dots}>
-      {fades.map((opacity) => (
-        <View key={opacity} style={[styles.dot, { backgroundColor: color, opacity }]} />
-      ))}
-    </View>
-  );
-}
-
 const roundText: TextStyle = { color: '#fff', fontSize: 22 };
 
 const styles = StyleSheet.create({
@@ -439,15 +401,6 @@ const styles = StyleSheet.create({
   },
   none: { backgroundColor: '#c8c8c8' },
   roundText,
-  result: { alignItems: 'center', paddingHorizontal: 30 },
-  resultTitle: { flexDirection: 'row', alignItems: 'center' },
-  resultTitleText: { fontSize: 16, color: '#333', marginHorizontal: 8 },
-  dots: { flexDirection: 'row' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 2 },
-  frameOuter: { borderWidth: 1, padding: 3, marginVertical: 24 },
-  frameInner: { borderWidth: 2, paddingHorizontal: 28, paddingVertical: 10 },
-  resultLabel: { fontSize: 26, fontWeight: 'bold' },
-  note: { fontSize: 13, color: '#999', textAlign: 'center', lineHeight: 20 },
   mask: { flex: 1, backgroundColor: 'rgba(100,100,100,0.5)' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   box: {

@@ -89,6 +89,10 @@ async function listOr<T>(run: Promise<{ code: number; data?: unknown }>): Promis
   }
 }
 
+// The latest first-page query of each list: a reply to any earlier one (another filter, or the
+// first of two first-page loads) is dropped, so no page of one state joins another's list.
+const latestRun = { historyAtt: 0, historyAttCountOfState: 0 };
+
 const courseListModel = defineModel<CourseListState>()({
   namespace: 'courseList',
   state: {
@@ -162,13 +166,16 @@ const courseListModel = defineModel<CourseListState>()({
       { payload }: ModelAction<Record<string, unknown>>,
       { call, put },
     ) {
+      const run = ++latestRun.historyAttCountOfState;
       const historyAttCountOfState = await listOr<AttendanceOfStateRow>(
         call(courseService.queryAllStudentAttendanceHistoryByState, payload),
       );
+      if (run !== latestRun.historyAttCountOfState) return;
       await put({ type: 'save', payload: { historyAttCountOfState } });
     },
 
     async queryAttendanceHistory({ payload }: ModelAction<PageQuery>, { call, put }) {
+      const run = ++latestRun.historyAtt;
       let historyAtt = emptyAttendanceHistory();
       try {
         const reply = await call(courseService.queryAttendanceHistory, payload);
@@ -176,16 +183,20 @@ const courseListModel = defineModel<CourseListState>()({
       } catch {
         // A failed load leaves the empty list.
       }
+      if (run !== latestRun.historyAtt) return;
       await put({ type: 'save', payload: { historyAtt } });
     },
 
     async pullAttendanceHistory({ payload }: ModelAction<PageQuery>, { call, put }) {
+      const run = latestRun.historyAtt;
       let reply;
       try {
         reply = await call(courseService.queryAttendanceHistory, payload);
       } catch {
         return; // a failed next page changes nothing
       }
+      // A page of a list that has since been loaded anew belongs to no list shown.
+      if (run !== latestRun.historyAtt) return;
       // A refused page sets total 0, so the list asks for no further page.
       await put({
         type: 'savePullAttendanceHistory',

@@ -1,0 +1,295 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '@react-navigation/native';
+import type { ScreenProps } from '../../../core/navigation/types';
+import { AttendanceScreen, List, Touchable, TouchableView } from '../../../lib/components';
+import { styles as guideStyles } from '../../../lib/components/AttendanceScreen';
+import { Toast } from '../../../lib/toast';
+import { Alert } from '../../../platform/alert';
+import { Icon } from '../../../platform/icons';
+import { ProgressRing } from '../../../platform/progressRing';
+import { QRCodeView } from '../../../platform/qrcode';
+import { useAppDispatch } from '../../../store/hooks';
+import { activityAttended } from '../activity';
+import { msgOr } from '../helpers';
+import type { Key, SessionOverview } from '../types';
+
+export const OVERVIEW_POLL_MS = 3000;
+export const TOKEN_TICK_MS = 1000;
+const TOKEN_LIFE_S = 40;
+
+type Status = 'pending' | 'started' | 'finished';
+
+interface ManagerState {
+  sessionId: Key | '';
+  status: Status;
+  overview: SessionOverview | null;
+  token: string;
+  countdown: number;
+  qrVisible: boolean;
+  castVisible: boolean;
+}
+
+/** The counter and progress of an overview: PRESENT + VACATE + LATE over the total. */
+export function activityCounter(overview: SessionOverview | null) {
+  const attended = activityAttended(overview?.statsCount);
+  const total = Number(overview?.total) || 0;
+  return { text: `${attended} / ${total || 0}`, progress: total > 0 ? attended / total : 0 };
+}
+
+/** The organiser's check-in console of one activity. */
+export function AttendanceManager({ navigation, route }: ScreenProps<'AttendanceManager'>) {
+  const { topic = '', bizType = '', bizId = '', attendanceId = '' } = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const { colors } = useTheme();
+  const primary = colors.primary;
+  const [state, setState] = useState<ManagerState>({
+    sessionId: attendanceId,
+    status: 'pending',
+    overview: null,
+    token: '',
+    countdown: 0,
+    qrVisible: false,
+    castVisible: false,
+  });
+  const live = useRef(state);
+  const patch = useCallback((next: Partial<ManagerState>) => {
+    live.current = { ...live.current, ...next };
+    setState(live.current);
+  }, []);
+  const mounted = useRef(true);
+  /** The session whose token request runs; one at a time. */
+  const tokenFor = useRef<Key | null>(null);
+
+  const poll = useCallback(() => {
+    const id = live.current.sessionId;
+    if (id === '') return;
+    dispatch({ type: 'attendanceNew/getAttendanceOverview', payload: { id } }).then(
+      (reply) => {
+        if (!mounted.current || live.current.sessionId !== id || reply?.code !== 200) return;
+        const overview = reply.data ?? {};
+        if (overview.finished === true) {
+          // An old session's code never shows again.
+          patch({ overview, status: 'finished', token: '', countdown: 0 });
+        } else {
+          patch({ overview, status: 'started' });
+        }
+      },
+      () => {},
+    );
+  }, [dispatch, patch]);
+
+  const tick = useCallback(() => {
+    const s = live.current;
+    const id = s.sessionId;
+    // An ended session has no token to show.
+    if (id === '' || s.status === 'finished') return;
+    if (s.token && s.countdown - 1 > 0) {
+      patch({ countdown: s.countdown - 1 });
+      return;
+    }
+    if (tokenFor.current === id) return;
+    tokenFor.current = id;
+    const current = () =>
+      mounted.current && live.current.sessionId === id && live.current.status !== 'finished';
+    dispatch({ type: 'attendanceNew/getQRCode', payload: { id, expireSecond: TOKEN_LIFE_S } })
+      .then(
+        (reply) => {
+          const token = reply?.code === 200 ? reply.data?.token : undefined;
+          if (current() && token) patch({ token, countdown: TOKEN_LIFE_S });
+        },
+        () => {
+          if (current()) patch({ countdown: TOKEN_LIFE_S });
+        },
+      )
+      .finally(() => {
+        if (tokenFor.current === id) tokenFor.current = null;
+      });
+  }, [dispatch, patch]);
+
+  // Both timers live as long as the console; a new session is polled at once.
+  useEffect(() => {
+    mounted.current = true;
+    const overview = setInterval(poll, OVERVIEW_POLL_MS);
+    const token = setInterval(tick, TOKEN_TICK_MS);
+    return () => {
+      mounted.current = false;
+      clearInterval(overview);
+      clearInterval(token);
+    };
+  }, [poll, tick]);
+  useEffect(() => {
+    poll();
+    tick();
+  }, [state.sessionId, poll, tick]);
+
+  const start = () => {
+    dispatch({ type: 'attendanceNew/startActivityAttendance', payload: { id: bizId } }).then(
+      (reply) => {
+        if (!mounted.current) return;
+        if (reply?.code !== 200 || reply.data === undefined || reply.data === null) {
+          Toast.show(msgOr(reply, '开启签到失败'));
+          return;
+        }
+        const id = reply.data;
+        const same = id === live.current.sessionId;
+        patch({ sessionId: id, status: 'started', token: '', countdown: 0 });
+        // The same id again (a restart) is not a change: poll and tick here.
+        if (same) {
+          poll();
+          tick();
+        }
+      },
+      () => {},
+    );
+  };
+
+  const stop = () => {
+    const id = live.current.sessionId;
+    dispatch({ type: 'attendanceNew/stopAttendance', payload: { id } }).then(
+      (reply) => {
+        if (!mounted.current) return;
+        if (reply?.code === 200) patch({ status: 'finished', token: '', countdown: 0 });
+        else Toast.show(msgOr(reply, '结束签到失败，请重新尝试'));
+      },
+      () => {},
+    );
+  };
+
+  const press = () => {
+    if (state.overview?.finished === false) {
+      Alert.alert('提示', '确定要结束当前签到？', [
+        { text: '再等等' },
+        { text: '确定结束', onPress: stop },
+      ]);
+    } else {
+      start();
+    }
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '签到管理',
+      headerRight: () => (
+        <TouchableView onPress={() => patch({ castVisible: true })}>
+          <Text style={styles.headerText}>投屏</Text>
+        </TouchableView>
+      ),
+    });
+  }, [navigation, patch]);
+
+  const running = state.overview?.finished === false;
+  const counter = activityCounter(state.overview);
+  const caption = running ? '结束签到' : state.status === 'finished' ? '重新开始签到' : '开始签到';
+  const countdownLine = `${state.countdown} 秒后自动刷新`;
+  const bracket = (text: string) => <Text style={{ color: primary }}>{text}</Text>;
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <List>
+          <List.Item extra={topic}>活动标题</List.Item>
+        </List>
+        {running && state.token ? (
+          <View style={styles.qr}>
+            <Pressable onPress={() => patch({ qrVisible: true })}>
+              <QRCodeView value={state.token} size={150} testID="attendance.activity.qr" />
+            </Pressable>
+            <Text style={styles.countdown}>{countdownLine}</Text>
+          </View>
+        ) : null}
+        <View style={styles.ring}>
+          <ProgressRing
+            size={160}
+            thickness={8}
+            color={primary}
+            unfilledColor="#ccc"
+            progress={counter.progress}
+            testID="attendance.activity.ring"
+          >
+            {counter.text}
+          </ProgressRing>
+        </View>
+        <Touchable isOpacity onPress={press}>
+          <View style={[styles.main, { backgroundColor: running ? '#f04134' : primary }]}>
+            <Text style={styles.mainText}>{caption}</Text>
+          </View>
+        </Touchable>
+        {state.status !== 'pending' ? (
+          <List style={styles.details}>
+            <List.Item
+              extra={counter.text}
+              arrow={<Icon name="chevron-right" size={20} color="#ccc" />}
+              onPress={() =>
+                navigation.navigate('AttendeeList', { id: state.sessionId, bizId, bizType })
+              }
+            >
+              签到详情
+            </List.Item>
+          </List>
+        ) : null}
+      </ScrollView>
+
+      <Modal transparent visible={state.qrVisible && running} onRequestClose={() => {}}>
+        <Pressable style={styles.mask} onPress={() => patch({ qrVisible: false })}>
+          <View style={styles.bigCard}>
+            <QRCodeView value={state.token} size={240} />
+          </View>
+          <Text style={styles.bigCountdown}>{countdownLine}</Text>
+        </Pressable>
+      </Modal>
+
+      <AttendanceScreen
+        modalVisiable={state.castVisible}
+        changeModalVisiable={(visible) => patch({ castVisible: visible })}
+        primaryColor={primary}
+        stepView={[
+          <View key="menu" style={guideStyles.guideItem}>
+            <View style={[guideStyles.guideItemCricle, { backgroundColor: primary }]} />
+            <Text style={guideStyles.guideContent}>
+              左侧功能栏选择·{bracket('【学生事务中心】')}
+              {' → '}
+              {bracket('【活动管理】')}
+              {' → '}
+              {bracket('【负责活动】')}
+            </Text>
+          </View>,
+          <View key="code" style={guideStyles.guideItem}>
+            <View style={[guideStyles.guideItemCricle, { backgroundColor: primary }]} />
+            <Text style={guideStyles.guideContent}>
+              找到对应的活动点击{bracket('【签到二维码】')}即可呈现该二维码用于投屏
+            </Text>
+          </View>,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 30 },
+  headerText: { color: '#ffffff', fontSize: 16, paddingLeft: 10, paddingRight: 12 },
+  qr: { alignItems: 'center', paddingTop: 20 },
+  countdown: { fontSize: 13, color: '#888', paddingTop: 8 },
+  ring: { alignItems: 'center', paddingVertical: 24 },
+  main: {
+    height: 45,
+    borderRadius: 6,
+    marginHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainText: { color: '#fff', fontSize: 18 },
+  details: { marginTop: 20 },
+  mask: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bigCard: { backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  bigCountdown: { color: '#fefefe', fontSize: 14, marginTop: 16 },
+});
+
+export default AttendanceManager;
