@@ -99,7 +99,7 @@ export function Vote({ navigation, route }: ScreenProps<'Vote'>) {
     navigation.setOptions({
       headerRight: closable
         ? () => (
-            <TouchableView style={styles.headerButton} onPress={end}>
+            <TouchableView style={styles.headerButton} onPress={end} testID="votes.vote.end">
               <Text style={styles.headerText}>结束投票</Text>
             </TouchableView>
           )

@@ -211,6 +211,7 @@ function VoteTab({ isClose, owner, hasCreate, reload, open }: VoteTabProps) {
                   title="请选择投票截止时间"
                   minDate={thisMinute()}
                   onOk={(d) => restart(item, d)}
+                  testID={`votes.list.restart.${String(item.voteId)}`}
                 >
                   <Text style={[styles.action, { color: colors.primary }]}>重新开始</Text>
                 </TimeSelect>
