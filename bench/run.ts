@@ -8,12 +8,14 @@ import { courseMapsBench } from './courses.ts';
 import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
 import { formsBench } from './forms.ts';
 import { attendanceConsoleBench, detailListBench } from './attendance.ts';
+import { minutesPaperTypingBench } from './minutesPaper.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDist = `${root}dist`;
 const floorDist = `${root}dist-floor`;
 const formsDist = `${root}tmp/bench-forms`;
 const attendanceDist = `${root}tmp/bench-attendance`;
+const minutesPaperDist = `${root}tmp/bench-minutesPaper`;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -54,6 +56,13 @@ await build({
   configFile: `${root}vite.config.ts`,
   root: `${root}bench/attendance`,
   build: { outDir: attendanceDist },
+  ...quiet,
+});
+
+await build({
+  configFile: `${root}vite.config.ts`,
+  root: `${root}bench/minutesPaper`,
+  build: { outDir: minutesPaperDist },
   ...quiet,
 });
 
@@ -101,6 +110,13 @@ try {
       `  ${name}: statistics ${r.stats.toFixed(2)}× | tokens ${r.tokens.toFixed(2)}× (target ≤ 1.05) | after blur ${r.afterBlur}, after close ${r.afterClose} (target 0)`,
     );
   }
+  const m = await minutesPaperTypingBench(browser, minutesPaperDist);
+  console.log(
+    'Minutes paper: typing 3000 characters into an open answer, headless Chromium, median of 5',
+  );
+  console.log(
+    `  draft at every change ${m.withDraft.toFixed(0)} ms | no draft ${m.bare.toFixed(0)} ms | ratio ${(m.withDraft / m.bare).toFixed(2)} (target ≤ 1.30)`,
+  );
 } finally {
   await browser.close();
 }

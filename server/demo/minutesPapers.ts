@@ -39,9 +39,9 @@ export const DEMO_PAPER_IDS = { open: 501, second: 502, answered: 503, ended: 50
 
 const HOUR = 3600000;
 
-function questions(id: number, topic: string): DemoPaperQuestion[] {
+function questions(id: number): DemoPaperQuestion[] {
   return [
-    { id: `${id}-1`, content: `${topic}的难度如何`, type: 'sc', option: ['偏易', '适中', '偏难'] },
+    { id: `${id}-1`, content: '本节课的难度如何', type: 'sc', option: ['偏易', '适中', '偏难'] },
     {
       id: `${id}-2`,
       content: '本节课你收获最多的部分',
@@ -67,7 +67,7 @@ export function demoPapers(now: number): DemoPaper[] {
     status,
     createTime: now - createdHoursAgo * HOUR,
     finishTime: now + finishInHours * HOUR,
-    questions: questions(id, title.slice(0, 4)),
+    questions: questions(id),
     answers: new Map(),
   });
   const answered = paper(DEMO_PAPER_IDS.answered, '需求分析课堂反馈', 'RUNNING', 30, 24);
