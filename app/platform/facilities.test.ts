@@ -141,6 +141,20 @@ describe('keyboard', () => {
     emitKeyboard(300);
     expect(seen).toEqual(['keyboardWillShow:300', 'keyboardWillHide:0']);
   });
+
+  it('tells the top edge: the screen less the height, or the one given', () => {
+    emitKeyboard(0);
+    const tops: number[] = [];
+    const sub = keyboard.addListener('keyboardDidShow', (f) => tops.push(f.screenY));
+    const hidden = keyboard.addListener('keyboardDidHide', (f) => tops.push(f.screenY));
+    emitKeyboard(300);
+    emitKeyboard(0);
+    emitKeyboard(280, 400);
+    emitKeyboard(0);
+    sub.remove();
+    hidden.remove();
+    expect(tops).toEqual([window.innerHeight - 300, window.innerHeight, 400, window.innerHeight]);
+  });
 });
 
 describe('scroll phases', () => {

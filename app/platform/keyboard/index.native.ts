@@ -1,4 +1,4 @@
-import { Keyboard } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 import type { KeyboardFacility } from './types';
 
 export type { KeyboardEventName, KeyboardFacility, KeyboardFrame } from './types';
@@ -8,6 +8,7 @@ export const keyboard: KeyboardFacility = {
     const sub = Keyboard.addListener(event, (e) =>
       listener({
         height: event.endsWith('Hide') ? 0 : (e?.endCoordinates?.height ?? 0),
+        screenY: e?.endCoordinates?.screenY ?? Dimensions.get('screen').height,
         duration: e?.duration ?? 0,
       }),
     );

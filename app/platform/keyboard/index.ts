@@ -15,12 +15,18 @@ function emit(name: KeyboardEventName, frame: KeyboardFrame): void {
   listeners.get(name)?.forEach((l) => l(frame));
 }
 
-/** Moves the keyboard to `height` (0 hides it); will- and did- events both fire. */
-export function emitKeyboard(height: number): void {
+const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
+
+/**
+ * Moves the keyboard to `height` (0 hides it), its top edge at `screenY` (by default the
+ * screen's bottom less the height); will- and did- events both fire.
+ */
+export function emitKeyboard(height: number, screenY?: number): void {
   const next = height >= MIN_KEYBOARD ? Math.round(height) : 0;
   if (next === shownHeight) return;
   shownHeight = next;
-  const frame = { height: next, duration: 0 };
+  const top = next > 0 && screenY !== undefined ? screenY : screenHeight() - next;
+  const frame = { height: next, screenY: Math.round(top), duration: 0 };
   if (next > 0) {
     emit('keyboardWillShow', frame);
     emit('keyboardDidShow', frame);
@@ -34,7 +40,9 @@ function watch(): void {
   if (watching || typeof window === 'undefined' || !window.visualViewport) return;
   watching = true;
   const vv = window.visualViewport;
-  vv.addEventListener('resize', () => emitKeyboard(window.innerHeight - vv.height - vv.offsetTop));
+  vv.addEventListener('resize', () =>
+    emitKeyboard(window.innerHeight - vv.height - vv.offsetTop, vv.offsetTop + vv.height),
+  );
 }
 
 export const keyboard: KeyboardFacility = {

@@ -4,6 +4,8 @@ export type KeyboardEventName =
 export interface KeyboardFrame {
   /** Height of the shown keyboard in points; 0 when it hides. */
   height: number;
+  /** The screen position of the keyboard's top edge (the screen's height when it hides). */
+  screenY: number;
   /** The animation's time in ms (0 where there is none). */
   duration: number;
 }

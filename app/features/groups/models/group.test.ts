@@ -130,8 +130,8 @@ describe('group reducers and helpers', () => {
   });
 
   it('the next page is asked for only while rows < total', () => {
-    expect(nextTopicPage(page(0, 20, 1, 25))).toBe(2);
-    expect(nextTopicPage(page(0, 5, 0, 5))).toBeUndefined();
+    expect(nextTopicPage(page(0, 20, 1, 25) as never)).toBe(2);
+    expect(nextTopicPage(page(0, 5, 0, 5) as never)).toBeUndefined();
     expect(nextTopicPage({ data: undefined as never, pageNum: 0, pageSize: 0, total: 0 })).toBeUndefined();
   });
 });
