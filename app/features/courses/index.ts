@@ -4,12 +4,12 @@ import clazz from './models/clazz';
 import course from './models/course';
 import courseList from './models/courseList';
 import studentInfo from './models/studentInfo';
-import { courseRoutes } from './routes';
+import { clazzRoutes, courseRoutes, studentInfoRoutes } from './routes';
 
 export default defineArea({
   name: 'courses',
   models: [clazz, course, courseList, studentInfo],
-  routes: { courseRoutes },
+  routes: { courseRoutes, clazzRoutes, studentInfoRoutes },
   tabs: {
     HomeTab: lazyScreen(() => import('./tabs').then((m) => m.HomeTab)),
     TeacherCourseListTab: lazyScreen(() => import('./tabs').then((m) => m.TeacherCourseListTab)),

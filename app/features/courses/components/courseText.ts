@@ -45,12 +45,12 @@ export const lessonsOf = (
   course: Partial<Pick<CourseSummary, 'classTimeInfoList'>>,
 ): ClassTime[] => (Array.isArray(course.classTimeInfoList) ? course.classTimeInfoList : []);
 
-/** One lesson as the course list writes it: its parts joined by blanks, the times by "-". */
-export function lessonLine(time: ClassTime): string {
+/** One lesson: its parts joined by blanks, the times by `dash` ("-" in the course list). */
+export function lessonLine(time: ClassTime, dash = '-'): string {
   return [
     text(time.flag),
     text(time.day),
-    `${clockText(time.startTime)}-${clockText(time.endTime)}`,
+    `${clockText(time.startTime)}${dash}${clockText(time.endTime)}`,
     text(time.location),
     text(time.type),
     weeksText(time),

@@ -87,6 +87,8 @@ export interface ClazzState {
   info: ClazzSummary[];
   userList: RosterRow[];
   attendance: ClazzAbsences;
+  /** Counts the absence asks and resets: a reply to an older one is dropped. */
+  absenceAsk: number;
   bizTodoCount: Record<string, BizTodoCount>;
   clazzLeaveCount: Record<string, number>;
   clazzBackSchoolCount: Record<string, number>;
@@ -170,6 +172,10 @@ function saveResponse(state: ClazzState, p: ResponseSave, append: boolean): Claz
   };
 }
 
+// A state saved before the counter existed starts it again.
+const nextAsk = (state: ClazzState): number =>
+  Number.isSafeInteger(state.absenceAsk) ? state.absenceAsk + 1 : 1;
+
 const clazzModel = defineModel<ClazzState>()({
   namespace: 'clazz',
   state: {
@@ -177,6 +183,7 @@ const clazzModel = defineModel<ClazzState>()({
     info: [],
     userList: [],
     attendance: { data: [], pageNum: 0 },
+    absenceAsk: 0,
     bizTodoCount: {},
     clazzLeaveCount: {},
     clazzBackSchoolCount: {},
@@ -217,6 +224,11 @@ const clazzModel = defineModel<ClazzState>()({
     initAttendanceMissList: (state, _action: ModelAction) => ({
       ...state,
       attendance: { data: [], pageNum: 0 },
+      absenceAsk: nextAsk(state),
+    }),
+    askAttendanceMissList: (state, _action: ModelAction) => ({
+      ...state,
+      absenceAsk: nextAsk(state),
     }),
     saveTodoCountByClazz: (
       state,
@@ -322,9 +334,14 @@ const clazzModel = defineModel<ClazzState>()({
       return reply;
     },
 
-    async getAttendanceMissList({ payload }: ModelAction<AbsenceQuery>, { call, put }) {
+    // A reply that comes back after another period was chosen, or after the screen closed, is
+    // dropped: it would show the wrong period's students.
+    async getAttendanceMissList({ payload }: ModelAction<AbsenceQuery>, { call, put, select }) {
+      await put({ type: 'askAttendanceMissList' });
+      const ask = select((s) => s.clazz.absenceAsk);
       try {
         const reply = await call(clazzService.getAttendanceMiss, payload);
+        if (select((s) => s.clazz.absenceAsk) !== ask) return;
         await put({ type: 'saveAttendanceMissList', payload: { data: reply.data } });
       } catch (error) {
         log.debug('clazz/getAttendanceMissList', failureLogText(error));
