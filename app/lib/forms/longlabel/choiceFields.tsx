@@ -42,7 +42,12 @@ function OptionRow({ option, chosen, readonly, icon, onPress }: OptionRowProps) 
   const color = chosen && !readonly ? '#01a8c6' : '#ccc';
   const row = (
     <View style={styles.row}>
-      <MaterialIcons name={chosen ? icon[0] : icon[1]} size={22} color={color} />
+      <MaterialIcons
+        name={chosen ? icon[0] : icon[1]}
+        size={22}
+        color={color}
+        testID={chosen ? 'forms.choice.on' : 'forms.choice.off'}
+      />
       <Text style={styles.optionText}>{displayText(option.label)}</Text>
     </View>
   );
