@@ -55,3 +55,50 @@ const DAY = 24 * 60 * 60 * 1000;
 export function demoLeaves(now = Date.now()): DemoLeave[] {
   return [{ userSid: 2003, courseSid: '*', begin: now - DAY, end: now + 7 * DAY }];
 }
+
+/** A past check-in record of one student, as the history queries give it. */
+export interface DemoHistoryRecord {
+  userId: number;
+  courseSid: string;
+  state: string;
+  attendanceType: string;
+  startTime: number;
+}
+
+const HISTORY_COURSES: Array<[string, number]> = [
+  [DEMO_COURSE_SID, 10],
+  ['C-4101-DS02', 8],
+  ['C-4102-DB03', 7],
+];
+const HISTORY_STATES = ['PRESENT', 'PRESENT', 'LATE', 'ABSENT', 'PRESENT', 'VACATE', 'PRESENT'];
+const HISTORY_TYPES = ['QR_CODE', 'RANDOM_CODE', 'LIST'];
+
+/** 李小明 (S2021001): 25 past records in three courses, one a day, newest first. */
+export function demoHistory(now = Date.now()): DemoHistoryRecord[] {
+  const records: DemoHistoryRecord[] = [];
+  let n = 0;
+  for (const [courseSid, count] of HISTORY_COURSES) {
+    for (let i = 0; i < count; i++, n++) {
+      records.push({
+        userId: 2001,
+        courseSid,
+        state: HISTORY_STATES[n % HISTORY_STATES.length] ?? 'PRESENT',
+        attendanceType: HISTORY_TYPES[n % HISTORY_TYPES.length] ?? 'QR_CODE',
+        startTime: now - (n + 1) * DAY,
+      });
+    }
+  }
+  return records;
+}
+
+export interface DemoActivity {
+  key: string;
+  name: string;
+  organiser: number;
+  attendees: number[];
+}
+
+/** One activity of 王建国 (T2020001) with check-in, attended by three students. */
+export const DEMO_ACTIVITIES: DemoActivity[] = [
+  { key: 'ACT-1', name: '迎新晚会', organiser: 1001, attendees: [2001, 2002, 2003] },
+];

@@ -163,7 +163,7 @@ export const DEMO_COURSES: DemoCourse[] = [
     syName: '2024-2025学年',
     seName: '第一学期',
     teachers: [1001, 1002],
-    students: [2003, 2004],
+    students: [2001, 2003, 2004],
   },
   {
     cid: 'C-4001-CP00',
@@ -206,3 +206,79 @@ export const DEMO_CLAZZES: DemoClazz[] = [
     counters: { covidLeaveCount: 2 },
   },
 ];
+
+/** Tags of some roster members (the reply's keys are the tags). */
+export const DEMO_MEMBER_TAGS: Record<number, string[]> = {
+  2001: ['班长'],
+  2003: ['学习委员', '团支书'],
+};
+
+export interface DemoAbsence {
+  student: number;
+  state: string;
+  courseName: string;
+  teachersName: string;
+  attendanceStartTime: string;
+}
+
+const absence = (student: number, state: string, day: string, time = '08:05'): DemoAbsence => ({
+  student,
+  state,
+  courseName: '软件工程导论',
+  teachersName: '王建国、陈丽华、李伟',
+  attendanceStartTime: `${day}T${time}:00`,
+});
+
+/** Absences of class 2101 by period; each wider period holds the narrower ones. */
+export const DEMO_ABSENCES: Record<string, DemoAbsence[]> = (() => {
+  const today = [absence(2002, 'ABSENT', '2024-09-02'), absence(2101, 'LATE', '2024-09-02')];
+  const week = [
+    ...today,
+    absence(2002, 'LEAVE', '2024-09-03', '14:00'),
+    absence(2003, 'VACATE', '2024-09-04'),
+    { ...absence(2105, 'ABSENT', '2024-09-04'), courseName: '' },
+  ];
+  const month = [
+    ...week,
+    absence(2110, 'PENDING', '2024-09-10'),
+    absence(2004, 'LATE', '2024-09-12'),
+  ];
+  const semester = [...month, absence(2120, 'ABSENT', '2024-10-08', '10:00')];
+  return { TODAY: today, WEEK: week, MONTH: month, SEMESTER: semester };
+})();
+
+/** The archive sections every portrait is drawn with: title to its items. */
+export const DEMO_ARCHIVE_HEAD: Record<string, Array<{ id: string; remark: string }>> = {
+  基本信息: [
+    { id: 'birth', remark: '出生日期' },
+    { id: 'origin', remark: '籍贯' },
+    { id: 'politics', remark: '政治面貌' },
+  ],
+  奖惩情况: [
+    { id: 'award', remark: '获奖情况' },
+    { id: 'punish', remark: '处分情况' },
+  ],
+};
+
+/** Archive values of the students with accounts; the others have none. */
+export const DEMO_ARCHIVE_INFO: Record<number, Record<string, string>> = {
+  2001: { birth: '2003-05-12', origin: '浙江杭州', politics: '共青团员', award: '校级一等奖学金' },
+  2002: { birth: '2003-11-02', origin: '江苏南京', politics: '群众' },
+  2003: {
+    birth: '2002-08-30',
+    origin: '四川成都',
+    politics: '共青团员',
+    award: '程序设计竞赛二等奖',
+  },
+  2004: { birth: '2003-01-19', origin: '湖北武汉' },
+};
+
+/** The assessment items of the course with many students, and each student's grade in them. */
+export const DEMO_ASSESSMENTS = [
+  { sid: 'E-1', name: '平时作业', fullScore: 100 },
+  { sid: 'E-2', name: '期中考试', fullScore: 100 },
+  { sid: 'E-3', name: '课程设计', fullScore: 50 },
+];
+
+export const demoGrade = (item: number, student: number): number =>
+  Math.round(((student * 7 + item * 13) % 41) + (item === 2 ? 5 : 55));

@@ -3,9 +3,11 @@
 // not issue, one past its lifetime, or one of an ended session answers 513.
 import { randomInt } from 'node:crypto';
 import {
+  activityAttendancePaths as activity,
   attendancePaths as att,
   courseAttendancePaths as course,
 } from '../../app/features/attendance/services/paths.ts';
+import { coursePaths } from '../../app/features/courses/services/paths.ts';
 import { leavePaths } from '../../app/features/leave/services/paths.ts';
 import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
@@ -17,8 +19,11 @@ import {
   COURSE_BIZ_TYPE,
   DEMO_SESSION_ID,
   TOKEN_PREFIX,
+  DEMO_ACTIVITIES,
+  demoHistory,
   demoLeaves,
   demoSessions,
+  type DemoHistoryRecord,
   type DemoLeave,
   type DemoSession,
 } from '../demo/attendance.ts';
@@ -28,6 +33,8 @@ export interface AttendanceStore {
   /** Issued token text to its session and its end of life (epoch ms). */
   tokens: Map<string, { sessionId: string; expires: number }>;
   leaves: DemoLeave[];
+  /** Past records of students, beside those of the sessions held here. */
+  history: DemoHistoryRecord[];
   nextId: number;
 }
 
@@ -36,6 +43,7 @@ export function attendanceStore(state: DemoState): AttendanceStore {
     sessions: demoSessions(),
     tokens: new Map(),
     leaves: demoLeaves(),
+    history: demoHistory(),
     nextId: 1,
   }));
 }
@@ -68,12 +76,13 @@ interface RosterUser {
   gender?: string;
 }
 
-/** The users of a session: its course's students, else the school's students who may sign in. */
+/** The users of a session: its own roster or its course's students, else the school's students. */
 function rosterOf(state: DemoState, session: DemoSession): RosterUser[] {
   const accounts = accountStore(state).accounts;
   const course = courseStore(state).courses.find((c) => c.cid === session.bizId);
-  if (course) {
-    return course.students.flatMap((sid) => {
+  const sids = session.roster ?? course?.students;
+  if (sids) {
+    return sids.flatMap((sid) => {
       const person = DEMO_STUDENTS.find((p) => p.sid === sid);
       if (!person) return [];
       const gender = accounts.find((a) => a.user.sid === sid)?.user.gender;
@@ -218,7 +227,9 @@ export function register(router: Router, state: DemoState): void {
     signedIn((account) => {
       const open = [...store.sessions.values()].filter(
         (s) =>
-          s.finishTime === undefined && rosterOf(state, s).some((u) => u.sid === account.user.sid),
+          s.bizType === COURSE_BIZ_TYPE &&
+          s.finishTime === undefined &&
+          rosterOf(state, s).some((u) => u.sid === account.user.sid),
       );
       return reply(200, open.map(sessionRecord));
     }),
@@ -386,6 +397,138 @@ export function register(router: Router, state: DemoState): void {
       const id = text(body.id);
       if (!store.sessions.delete(id)) return missing();
       for (const [t, issued] of store.tokens) if (issued.sessionId === id) store.tokens.delete(t);
+      return reply(200);
+    }),
+  );
+
+  /** A student's records: the demo's past ones and those of the sessions held here. */
+  const recordsOf = (userId: number): DemoHistoryRecord[] => {
+    const held = [...store.sessions.values()]
+      .filter((s) => s.bizType === COURSE_BIZ_TYPE && s.records.has(userId))
+      .map((s) => ({
+        userId,
+        courseSid: s.bizId,
+        state: s.records.get(userId)?.state ?? 'PENDING',
+        attendanceType: s.attendanceType,
+        startTime: s.createTime,
+      }));
+    return [...held, ...store.history.filter((r) => r.userId === userId)].sort(
+      (a, b) => b.startTime - a.startTime,
+    );
+  };
+  /** Students read only their own records. */
+  const ownRecords = (account: DemoAccount, body: Body) => {
+    const userId = Number(text(body.userId));
+    return account.user.flag === 'tea' || userId === account.user.sid ? recordsOf(userId) : null;
+  };
+  const ofState = (state: unknown) => (r: DemoHistoryRecord) =>
+    text(state) === '' || r.state.toUpperCase() === text(state).toUpperCase();
+  const keysOf = (list: unknown) => (Array.isArray(list) ? list.map((k) => text(k)) : []);
+
+  router.post(
+    coursePaths.queryAttendanceHistoryCountByCourse,
+    signedIn((account, body) => {
+      const records = ownRecords(account, body);
+      if (!records) return reply(403, undefined, '只能查看本人的签到');
+      const rows = keysOf(body.courseList).map((courseSid) => {
+        const mine = records.filter((r) => r.courseSid === courseSid);
+        const count = (st: string) => mine.filter((r) => r.state === st).length;
+        return {
+          courseSid,
+          present: count('PRESENT'),
+          absent: count('ABSENT'),
+          vacate: count('VACATE'),
+          late: count('LATE'),
+        };
+      });
+      return reply(200, rows);
+    }),
+  );
+
+  router.post(
+    coursePaths.queryAttendanceHistory,
+    signedIn((account, body) => {
+      const records = ownRecords(account, body);
+      if (!records) return reply(403, undefined, '只能查看本人的签到');
+      const keys = keysOf(body.courseList);
+      const rows = records.filter((r) => keys.includes(r.courseSid)).filter(ofState(body.state));
+      const pageSize = Number(body.pageSize) > 0 ? Number(body.pageSize) : 10;
+      const pageNum = Number(body.pageNum) >= 0 ? Number(body.pageNum) : 0;
+      const data = rows
+        .slice(pageNum * pageSize, (pageNum + 1) * pageSize)
+        .map(({ courseSid, state: st, attendanceType, startTime }) => ({
+          courseSid,
+          state: st,
+          attendanceType,
+          startTime,
+        }));
+      return reply(200, { data, pageNum, pageSize, total: rows.length });
+    }),
+  );
+
+  router.post(
+    coursePaths.queryAllStudentAttendanceHistoryByState,
+    signedIn((account, body) => {
+      const records = ownRecords(account, body);
+      if (!records) return reply(403, undefined, '只能查看本人的签到');
+      const rows = records
+        .filter((r) => r.courseSid === text(body.courseSid))
+        .filter(ofState(body.state))
+        .map(({ state: st, attendanceType, startTime }) => ({
+          state: st,
+          attendanceType,
+          startTime,
+        }));
+      return reply(200, rows);
+    }),
+  );
+
+  router.post(
+    activity.startActivityAttendance,
+    signedIn((account, body) => {
+      const found = DEMO_ACTIVITIES.find((a) => a.key === text(body.id));
+      if (!found) return reply(513, undefined, '活动不存在');
+      if (found.organiser !== account.user.sid)
+        return reply(403, undefined, '只有活动负责人可以操作');
+      // A new run ends the one before.
+      for (const s of store.sessions.values()) {
+        if (s.bizId === found.key && s.finishTime === undefined) s.finishTime = Date.now();
+      }
+      const session: DemoSession = {
+        id: `act-${store.nextId++}`,
+        createTime: Date.now(),
+        attendanceType: 'QR_CODE',
+        bizType: 'activity',
+        bizId: found.key,
+        tokenPrefix: TOKEN_PREFIX,
+        name: found.name,
+        records: new Map(),
+        roster: found.attendees,
+      };
+      store.sessions.set(session.id, session);
+      return reply(200, session.id);
+    }),
+  );
+
+  router.post(
+    activity.updateActivityAttendanceState,
+    signedIn((account, body) => {
+      const found = DEMO_ACTIVITIES.find((a) => a.key === text(body.activityId));
+      if (!found || found.organiser !== account.user.sid) return reply(403, undefined, '无权操作');
+      const words: Record<string, string> = {
+        signed: 'PRESENT',
+        vacate: 'VACATE',
+        notsign: 'ABSENT',
+      };
+      const next = words[text(body.state)] ?? text(body.state);
+      const userId = Number(text(body.userId));
+      const session = [...store.sessions.values()]
+        .filter((s) => s.bizId === found.key)
+        .sort((a, b) => b.createTime - a.createTime)[0];
+      if (!session || !STATES.includes(next) || !found.attendees.includes(userId)) {
+        return reply(400, undefined, '参数错误');
+      }
+      session.records.set(userId, { state: next, attendanceTime: Date.now() });
       return reply(200);
     }),
   );

@@ -13,6 +13,7 @@ export { register as autoform } from './autoform.ts';
 // Feature areas.
 export { register as courses } from './courses.ts';
 export { register as attendance } from './attendance.ts';
+export { register as topic } from './topic.ts';
 export { register as me } from './me.ts';
 export { register as notices } from './notices.ts';
 export { register as leave } from './leave.ts';
