@@ -87,7 +87,7 @@ export function useSemesterData(readonly: boolean, value: unknown) {
   useLookUp(
     semesterSid === undefined ? undefined : () => formServices().querySemesterBySid({ sid: semesterSid }),
     (data) => setNames(typeof data === 'object' && data !== null ? data : {}),
-    [semesterSid, value],
+    [semesterSid],
   );
   return { choices, names };
 }
@@ -111,7 +111,7 @@ export function useSchoolYearData(readonly: boolean, value: unknown) {
   useLookUp(
     sid === undefined ? undefined : () => formServices().querySchoolYearBySid({ sid }),
     (data) => setName(typeof data === 'string' ? data : ''),
-    [sid, value],
+    [sid],
   );
   return { options, name };
 }
