@@ -8,6 +8,7 @@ import { courseMapsBench } from './courses.ts';
 import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
 import { formsBench } from './forms.ts';
 import { attendanceConsoleBench, detailListBench } from './attendance.ts';
+import { memberListBench } from './development.ts';
 import { minutesPaperTypingBench } from './minutesPaper.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -15,6 +16,7 @@ const appDist = `${root}dist`;
 const floorDist = `${root}dist-floor`;
 const formsDist = `${root}tmp/bench-forms`;
 const attendanceDist = `${root}tmp/bench-attendance`;
+const developmentDist = `${root}tmp/bench-development`;
 const minutesPaperDist = `${root}tmp/bench-minutesPaper`;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -68,6 +70,13 @@ await build({
 
 await build({
   configFile: `${root}vite.config.ts`,
+  root: `${root}bench/development`,
+  build: { outDir: developmentDist },
+  ...quiet,
+});
+
+await build({
+  configFile: `${root}vite.config.ts`,
   root: `${root}bench/forms`,
   build: { outDir: formsDist },
   ...quiet,
@@ -116,6 +125,11 @@ try {
   );
   console.log(
     `  draft at every change ${m.withDraft.toFixed(0)} ms | no draft ${m.bare.toFixed(0)} ms | ratio ${(m.withDraft / m.bare).toFixed(2)} (target ≤ 1.30)`,
+  );
+  const ml = await memberListBench(browser, developmentDist);
+  console.log('Member list of 1000 students vs a plain list of 1000 one-line rows, median ms');
+  console.log(
+    `  first draw ${ml.members.draw.toFixed(1)} / ${ml.plain.draw.toFixed(1)} = ${(ml.members.draw / ml.plain.draw).toFixed(2)} | search keystroke ${ml.members.key.toFixed(1)} / ${ml.plain.key.toFixed(1)} = ${(ml.members.key / ml.plain.key).toFixed(2)} (target ≤ 1.50)`,
   );
 } finally {
   await browser.close();

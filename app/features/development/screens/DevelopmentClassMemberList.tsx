@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { Images } from '../../../assets/images';
 import type { PageList } from '../../../core/request';
@@ -10,7 +10,6 @@ import {
   ListView,
   SkeletonList,
   Toast,
-  Touchable,
 } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { SearchBar } from '../../../platform/controlKit';
@@ -43,27 +42,29 @@ export const MemberRow = memo(function MemberRow({
   onPress: (row: MemberScoreRow) => void;
 }) {
   return (
-    <Touchable onPress={() => onPress(row)}>
-      <View style={styles.row}>
-        <Image source={getImageSource(row.header)} style={styles.avatar} />
-        <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
-            {row.name}
-          </Text>
-          <Text style={styles.no} numberOfLines={1}>
-            {row.userDefinedNo}
-          </Text>
-        </View>
-        <View style={styles.scores}>
-          {NORMS.map((n) => (
-            <Text key={n} style={styles.score}>
-              {oneDecimal(row[n]?.score)}
-            </Text>
-          ))}
-        </View>
-        <Image source={Images.common.arrows} style={styles.arrow} />
+    // A plain pressable: a thousand rows draw at about the cost of plain text rows.
+    <Pressable
+      onPress={() => onPress(row)}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <Image source={getImageSource(row.header)} style={styles.avatar} />
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.name}
+        </Text>
+        <Text style={styles.no} numberOfLines={1}>
+          {row.userDefinedNo}
+        </Text>
       </View>
-    </Touchable>
+      <View style={styles.scores}>
+        {NORMS.map((n) => (
+          <Text key={n} style={styles.score}>
+            {oneDecimal(row[n]?.score)}
+          </Text>
+        ))}
+      </View>
+      <Image source={Images.common.arrows} style={styles.arrow} />
+    </Pressable>
   );
 });
 
@@ -162,7 +163,7 @@ export function DevelopmentClassMemberList({
           keyExtractor={memberKey}
           onRefresh={load}
           refreshing={false}
-          initialNumToRender={15}
+          initialNumToRender={8}
           windowSize={7}
         />
       )}
@@ -191,4 +192,5 @@ const styles = StyleSheet.create({
   scores: { width: 120, flexDirection: 'row' },
   score: { flex: 1, textAlign: 'center', fontSize: 16, color: '#333' },
   arrow: { width: 15, height: 15 },
+  pressed: { backgroundColor: '#ddd' },
 });
