@@ -8,6 +8,8 @@ export const WAIT = { timeout: 15000 };
 export async function startOnLogin(s: Session): Promise<Page> {
   const { page } = s;
   await page.addInitScript(() => {
+    // Only the app's own page: sandboxed frames (web views) have no storage to write.
+    if (window !== window.top) return;
     window.localStorage.setItem('@auth:firstload', 'true');
     window.localStorage.setItem('@policy:agree', 'yes');
   });
