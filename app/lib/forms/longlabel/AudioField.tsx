@@ -10,7 +10,12 @@ import { log } from '../../../platform/log';
 import { media, type AudioPlayer, type AudioRecorder } from '../../../platform/media';
 import { permissions } from '../../../platform/permissions';
 import { Touchable } from '../../components/Touchable';
-import { getDurationRuleMessage, getFileSizeRuleMessage, toDurationText, toFileSizeText } from '../mediaText';
+import {
+  getDurationRuleMessage,
+  getFileSizeRuleMessage,
+  toDurationText,
+  toFileSizeText,
+} from '../mediaText';
 import { formServices } from '../services';
 import { withoutIndex } from '../default/FormImagesItem';
 import type { MediaItem } from '../types';
@@ -27,7 +32,8 @@ export const MEDIA_TICK_MS = 50;
 export const DURATION_SLACK_MS = 2000;
 const RULE_TOAST_SECONDS = 3;
 
-export type RecorderState = 'none' | 'preparing' | 'prepared' | 'seeking' | 'recording' | 'paused' | 'error';
+export type RecorderState =
+  'none' | 'preparing' | 'prepared' | 'seeking' | 'recording' | 'paused' | 'error';
 
 export const RECORDER_STATE_TEXT: Readonly<Record<RecorderState, string>> = {
   none: '',
@@ -203,7 +209,8 @@ export function AudioField({
     const badSize = outside(size, minFileSize, maxFileSize);
     if (longOrShort) KitToast.info(durationRule, RULE_TOAST_SECONDS, undefined, false);
     if (badSize) KitToast.info(sizeRule, RULE_TOAST_SECONDS, undefined, false);
-    if (!longOrShort && !badSize) latest.current.onChange?.([...asItems(latest.current.value), item]);
+    if (!longOrShort && !badSize)
+      latest.current.onChange?.([...asItems(latest.current.value), item]);
   };
   latest.current.finish = finish;
 
@@ -295,7 +302,8 @@ export function AudioField({
     if (!playerVisible) return;
     const timer = setInterval(() => {
       const { position, duration } = own.heard;
-      if (own.playing && duration > 0) setPlayback({ current: position, progress: position / duration, duration });
+      if (own.playing && duration > 0)
+        setPlayback({ current: position, progress: position / duration, duration });
     }, MEDIA_TICK_MS);
     return () => clearInterval(timer);
   }, [playerVisible, own]);
@@ -331,7 +339,8 @@ export function AudioField({
   useBackPress(playerVisible, closePlayer);
 
   const recordingNow = recorderState === 'recording' || recorderState === 'paused';
-  const canFinish = recordingNow && (!(minDuration !== undefined && minDuration > 0) || elapsed >= minDuration);
+  const canFinish =
+    recordingNow && (!(minDuration !== undefined && minDuration > 0) || elapsed >= minDuration);
   const showAdd = !readonly && items.length < limit;
 
   return (
@@ -347,7 +356,11 @@ export function AudioField({
         />
       ))}
       {showAdd ? (
-        <Touchable onPress={() => setRecordVisible(true)} accessibilityLabel="添加录音" testID="forms.audio.add">
+        <Touchable
+          onPress={() => setRecordVisible(true)}
+          accessibilityLabel="添加录音"
+          testID="forms.audio.add"
+        >
           <View style={styles.addBar}>
             <Text style={styles.addText}>+</Text>
           </View>
@@ -355,67 +368,91 @@ export function AudioField({
       ) : null}
       <FieldError error={error} />
 
-      <Modal visible={recordVisible} animationType="slide" transparent onRequestClose={() => undefined}>
-        <View style={styles.sheet} testID="forms.audio.recorder">
-          <View style={styles.middle}>
-            <MaterialIcons name="mic" size={96} color="#fff" />
-            <Text style={styles.stateText}>{RECORDER_STATE_TEXT[recorderState]}</Text>
-            {elapsed > 0 ? <Text style={styles.elapsed}>{toDurationText(elapsed)}</Text> : null}
-            {recordingNow ? null : (
-              <Pressable style={styles.startButton} onPress={() => void startRecording()} testID="forms.audio.start">
-                <Text style={styles.buttonText}>开始录音</Text>
+      <Modal
+        visible={recordVisible}
+        animationType="slide"
+        transparent
+        onRequestClose={() => undefined}
+      >
+        {/* Its content goes at once; the sheet itself slides out. */}
+        {recordVisible ? (
+          <View style={styles.sheet} testID="forms.audio.recorder">
+            <View style={styles.middle}>
+              <MaterialIcons name="mic" size={96} color="#fff" />
+              <Text style={styles.stateText}>{RECORDER_STATE_TEXT[recorderState]}</Text>
+              {elapsed > 0 ? <Text style={styles.elapsed}>{toDurationText(elapsed)}</Text> : null}
+              {recordingNow ? null : (
+                <Pressable
+                  style={styles.startButton}
+                  onPress={() => void startRecording()}
+                  testID="forms.audio.start"
+                >
+                  <Text style={styles.buttonText}>开始录音</Text>
+                </Pressable>
+              )}
+              {durationRule ? <Text style={styles.rule}>{durationRule}</Text> : null}
+              {sizeRule ? <Text style={styles.rule}>{sizeRule}</Text> : null}
+            </View>
+            <View style={styles.footer}>
+              <Pressable style={styles.footButton} onPress={cancel} testID="forms.audio.cancel">
+                <Text style={styles.buttonText}>取消</Text>
               </Pressable>
-            )}
-            {durationRule ? <Text style={styles.rule}>{durationRule}</Text> : null}
-            {sizeRule ? <Text style={styles.rule}>{sizeRule}</Text> : null}
+              <Pressable
+                style={[styles.footButton, canFinish ? null : styles.disabledButton]}
+                disabled={!canFinish}
+                onPress={() => void finish()}
+                testID="forms.audio.finish"
+              >
+                <Text style={[styles.buttonText, canFinish ? null : styles.disabledText]}>
+                  完成
+                </Text>
+              </Pressable>
+            </View>
           </View>
-          <View style={styles.footer}>
-            <Pressable style={styles.footButton} onPress={cancel} testID="forms.audio.cancel">
-              <Text style={styles.buttonText}>取消</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.footButton, canFinish ? null : styles.disabledButton]}
-              disabled={!canFinish}
-              onPress={() => void finish()}
-              testID="forms.audio.finish"
-            >
-              <Text style={[styles.buttonText, canFinish ? null : styles.disabledText]}>完成</Text>
-            </Pressable>
-          </View>
-        </View>
+        ) : null}
       </Modal>
 
       <Modal visible={playerVisible} animationType="slide" transparent onRequestClose={closePlayer}>
-        <View style={styles.sheet} testID="forms.audio.player">
-          <View style={styles.middle}>
-            <Slider
-              min={0}
-              max={1}
-              step={0.0001}
-              value={playback.progress}
-              color="#fff"
-              onAfterChange={seek}
-              style={styles.slider}
-              testID="forms.audio.seek"
-            />
-            <View style={styles.times}>
-              <Text style={styles.time} testID="forms.audio.position">
-                {toDurationText(playback.current)}
-              </Text>
-              <Text style={styles.time} testID="forms.audio.total">
-                {toDurationText(playback.duration)}
-              </Text>
+        {playerVisible ? (
+          <View style={styles.sheet} testID="forms.audio.player">
+            <View style={styles.middle}>
+              <Slider
+                min={0}
+                max={1}
+                step={0.0001}
+                value={playback.progress}
+                color="#fff"
+                onAfterChange={seek}
+                style={styles.slider}
+                testID="forms.audio.seek"
+              />
+              <View style={styles.times}>
+                <Text style={styles.time} testID="forms.audio.position">
+                  {toDurationText(playback.current)}
+                </Text>
+                <Text style={styles.time} testID="forms.audio.total">
+                  {toDurationText(playback.duration)}
+                </Text>
+              </View>
+              <Pressable
+                onPress={togglePlay}
+                accessibilityLabel={playing ? '暂停' : '播放'}
+                testID="forms.audio.toggle"
+              >
+                <MaterialIcons
+                  name={playing ? 'pause-circle-outline' : 'play-circle-outline'}
+                  size={80}
+                  color="#fff"
+                />
+              </Pressable>
             </View>
-            <Pressable onPress={togglePlay} accessibilityLabel={playing ? '暂停' : '播放'} testID="forms.audio.toggle">
-              <MaterialIcons name={playing ? 'pause-circle-outline' : 'play-circle-outline'} size={80} color="#fff" />
-            </Pressable>
+            <View style={styles.footer}>
+              <Pressable style={styles.footButton} onPress={closePlayer} testID="forms.audio.back">
+                <Text style={styles.buttonText}>返回</Text>
+              </Pressable>
+            </View>
           </View>
-          <View style={styles.footer}>
-            <Pressable style={styles.footButton} onPress={closePlayer} testID="forms.audio.back">
-              <Text style={styles.buttonText}>返回</Text>
-            </Pressable>
-          </View>
-        </View>
+        ) : null}
       </Modal>
     </View>
   );
@@ -433,16 +470,24 @@ function AudioRow({
   onRemove: () => void;
 }) {
   const size = toFileSizeText(item?.size);
-  const end = typeof item?.endTime === 'number' ? dayjs(item.endTime).format('YYYY/MM/DD HH:mm:ss') : '';
+  const end =
+    typeof item?.endTime === 'number' ? dayjs(item.endTime).format('YYYY/MM/DD HH:mm:ss') : '';
   return (
     <View style={styles.row}>
       <Pressable style={styles.rowMain} onPress={onPlay} testID="forms.audio.row">
         <MaterialIcons name="play-circle-outline" size={22} color="#01a8c6" />
-        <Text style={styles.rowText}>{`${toDurationText(item?.duration)}${size ? ` / ${size}` : ''}`}</Text>
+        <Text
+          style={styles.rowText}
+        >{`${toDurationText(item?.duration)}${size ? ` / ${size}` : ''}`}</Text>
         <Text style={styles.rowEnd}>{end}</Text>
       </Pressable>
       {readonly ? null : (
-        <Pressable onPress={onRemove} accessibilityLabel="删除录音" style={styles.remove} testID="forms.audio.remove">
+        <Pressable
+          onPress={onRemove}
+          accessibilityLabel="删除录音"
+          style={styles.remove}
+          testID="forms.audio.remove"
+        >
           <MaterialIcons name="close" size={18} color="#999" />
         </Pressable>
       )}
@@ -476,14 +521,33 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   stateText: { color: '#fff', fontSize: 16, marginTop: 12, minHeight: 22 },
   elapsed: { color: '#fff', fontSize: 40, marginTop: 12 },
-  startButton: { marginTop: 24, borderWidth: 1, borderColor: '#fff', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
+  startButton: {
+    marginTop: 24,
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
   rule: { color: '#999', fontSize: 14, marginTop: 10 },
   footer: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 30 },
-  footButton: { borderWidth: 1, borderColor: '#fff', borderRadius: 4, paddingHorizontal: 28, paddingVertical: 10 },
+  footButton: {
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+  },
   disabledButton: { borderColor: '#666' },
   buttonText: { color: '#fff', fontSize: 16 },
   disabledText: { color: '#666' },
   slider: { alignSelf: 'stretch' },
-  times: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 24 },
+  times: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    marginBottom: 24,
+  },
   time: { color: '#fff', fontSize: 14 },
 });

@@ -80,7 +80,7 @@ function VideoTile({
   }, [objectName, path]);
   return (
     <View style={styles.tile} testID="forms.video.tile">
-      <Pressable style={styles.fill} onPress={onOpen}>
+      <Pressable style={styles.fill} onPress={onOpen} testID="forms.video.open">
         {address ? <VideoPlayer uri={address} controls={false} style={styles.fill} /> : null}
       </Pressable>
       <View style={styles.bar} pointerEvents="none">
@@ -180,12 +180,14 @@ export function VideoField({
       </View>
       <FieldError error={error} />
       <Modal visible={Boolean(playing)} animationType="slide" onRequestClose={close}>
-        <View style={styles.player} testID="forms.video.player">
-          {playing ? <VideoPlayer uri={playing} autoPlay style={styles.fill} /> : null}
-          <Pressable style={styles.back} onPress={close} testID="forms.video.back">
-            <Text style={styles.backText}>返回</Text>
-          </Pressable>
-        </View>
+        {playing ? (
+          <View style={styles.player} testID="forms.video.player">
+            <VideoPlayer uri={playing} autoPlay style={styles.fill} />
+            <Pressable style={styles.back} onPress={close} testID="forms.video.back">
+              <Text style={styles.backText}>返回</Text>
+            </Pressable>
+          </View>
+        ) : null}
       </Modal>
     </View>
   );
