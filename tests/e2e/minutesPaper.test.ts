@@ -1,7 +1,8 @@
 // Minutes papers in the browser against the stand-in: a student answers, leaves, reloads, gets the
-// draft back, submits and reads the own answers. The student's course home does not open the
-// paper list yet, so the page built here is the app itself with one change: the "我的" tab holds
-// a button that opens the demo course's papers.
+// draft back, submits and reads the own answers; a teacher writes a paper (also from a template),
+// saves it, runs it, reads results and non-responders, ends it and keeps it as a template. The
+// student's course home does not open the paper list yet, so the page built here is the app
+// itself with one change: the "我的" tab holds a button that opens the demo course's papers.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -150,6 +151,103 @@ describe('minutes papers in the browser', () => {
       await page.getByText('3、你对课堂的建议 (问答题)').waitFor(WAIT);
       await page.getByText(TEXT).waitFor(WAIT);
       await expect(page.getByTestId('minutesPaper.answered.chosen').count()).resolves.toBe(3);
+    });
+  });
+
+  it('a teacher writes, saves, runs, reads and ends a paper and keeps it as a template', async () => {
+    await withApp({ as: 'teacher', distDir: dist }, async (_s, page) => {
+      await page.getByText('课堂反馈', { exact: true }).first().click();
+      await page.getByText('期中复习反馈').waitFor(WAIT);
+      await page.getByText('添加', { exact: true }).click();
+      await page.getByRole('heading', { name: '新建课堂反馈' }).waitFor(WAIT);
+      await page.getByPlaceholder('请输入课后调查的标题').fill('第四周课堂反馈');
+
+      const question = (n: number) => page.getByTestId('minutesPaper.editor.question').nth(n);
+      const write = async (n: number, content: string, options: string[]) => {
+        await page.getByText('添加题目+', { exact: true }).click();
+        await question(n).getByPlaceholder('请输入题目内容').fill(content);
+        for (const [i, text] of options.entries()) {
+          await question(n).getByText('添加选项（若不添加，则为问答题）').click();
+          await question(n).getByPlaceholder('请输入选项内容').nth(i).fill(text);
+        }
+      };
+      await write(0, '节奏如何', ['偏快', '合适']);
+      await write(1, '喜欢的环节', ['讲解', '练习']);
+      await question(1).getByText('多选', { exact: true }).click();
+      await write(2, '还有什么想说的', []);
+      await page.getByText('从模板中添加题目+').click();
+      await page.getByText('可用模板').waitFor(WAIT);
+      await page.getByText('课堂满意度模板').click();
+      await expect(page.getByTestId('minutesPaper.editor.question').count()).resolves.toBe(5);
+
+      await page.getByText('预览', { exact: true }).click();
+      await page.getByRole('heading', { name: '课堂反馈预览' }).waitFor(WAIT);
+      await page.getByText('标题：第四周课堂反馈').waitFor(WAIT);
+      await page.getByText('喜欢的环节(多选题)').waitFor(WAIT);
+      await page.getByText('还有什么想说的(问答题)').waitFor(WAIT);
+      await page.getByText('你对本节课的满意度(单选题)').waitFor(WAIT);
+      await page.getByText('保存', { exact: true }).click();
+      await page.getByRole('alertdialog').getByText('确认保存？').waitFor(WAIT);
+      await pressAlert(page, '确定');
+      await toast(page, '保存成功');
+      await page.getByText('第四周课堂反馈').waitFor(WAIT);
+      // Neither the editor nor the preview stays behind the list.
+      await expect(page.getByPlaceholder('请输入课后调查的标题').count()).resolves.toBe(0);
+      await expect(page.getByRole('heading', { name: '课堂反馈预览' }).count()).resolves.toBe(0);
+
+      const row = (title: string) =>
+        page
+          .getByTestId('minutesPaper.teacher.row')
+          .filter({ hasText: title })
+          .locator('visible=true');
+      await row('第四周课堂反馈').getByText('开始调查').click();
+      await page.getByText('选择结束时间').waitFor(WAIT);
+      const days = page.getByTestId('minutesPaper.endTime.wheel.day').getByRole('button');
+      const picked = await days.evaluateAll((rows) =>
+        rows.findIndex((r) => r.getAttribute('aria-selected') === 'true'),
+      );
+      await days.nth(picked + 1).click();
+      await page.getByTestId('minutesPaper.endTime').getByText('确定', { exact: true }).click();
+      await page.getByRole('tab', { name: '进行中' }).click();
+      await row('第四周课堂反馈').waitFor(WAIT);
+
+      await row('需求分析课堂反馈').getByText('需求分析课堂反馈').click();
+      await page.getByText('1、本节课的难度如何').waitFor(WAIT);
+      for (const text of ['A、偏易', '0/2', 'B、适中'])
+        await page.getByText(text).first().waitFor(WAIT);
+      await expect(page.getByText('1/2').count()).resolves.toBe(2);
+      await page.getByText('下一题').click();
+      await page.getByText('2、本节课你收获最多的部分').waitFor(WAIT);
+      await page.getByTestId('minutesPaper.results.grid').click();
+      await page.getByTestId('minutesPaper.results.sheet').getByText('3', { exact: true }).click();
+      await page.getByText('3、你对课堂的建议').waitFor(WAIT);
+      await page.getByText('希望多一些案例').waitFor(WAIT);
+      await page.getByText('--李小明').waitFor(WAIT);
+      await page.getByText('下一题').click();
+      await toast(page, '已经是最后一题了');
+      await page.goBack();
+
+      await row('需求分析课堂反馈').getByLabel('更多').click();
+      await page.getByText('未反馈学生\u00a0\u00a0').click();
+      await page.getByText('张晓红').waitFor(WAIT);
+      await expect(page.getByText('李小明').count()).resolves.toBe(0);
+      await page.goBack();
+
+      await row('第四周课堂反馈').getByText('结束调查').click();
+      await page.getByRole('alertdialog').getByText('是否结束调查').waitFor(WAIT);
+      await pressAlert(page, '确定');
+      await toast(page, '已结束该反馈');
+      await page.getByRole('tab', { name: '已结束' }).click();
+      await row('第四周课堂反馈').getByLabel('更多').click();
+      await page.getByText('设为模板', { exact: true }).click();
+      await toast(page, '已设为模板');
+
+      await page.getByText('添加', { exact: true }).click();
+      await page.getByText('从模板中添加题目+').click();
+      await page
+        .getByTestId('minutesPaper.editor.templates')
+        .getByText('第四周课堂反馈')
+        .waitFor(WAIT);
     });
   });
 });

@@ -1,6 +1,8 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
+import type { EditableQuestion } from './editor';
 import type { Key } from './models/minutesPaper';
+import type { MinutesPaperPreviewParams } from './screens/MinutesPaperPreview';
 
 type Named = { subTitle?: string };
 
@@ -8,6 +10,22 @@ export type MinutesPaperParamList = {
   MinutesPaperListStudent: { courseid: Key } & Named;
   AnswerPaper: { courseFeedBackId: Key; title?: string };
   AnswerHistoryPaper: { courseFeedBackId: Key; title?: string };
+  MinutesPaperListTeacher: { courseid: Key } & Named;
+  /** A new paper of `courseid`, or with `examSid` 1 the paper `courseFeedBackId` to change. */
+  MinutesPaperCreate:
+    ({ courseid?: Key; examSid?: number; courseFeedBackId?: Key } & Named) | undefined;
+  MinutesPaperPreview: MinutesPaperPreviewParams;
+  /** `answerNum`: the answers the list row showed. */
+  MinutesPaperFeedback: { courseFeedBackId: Key; answerNum?: number };
+  MinutesPaperNonresponseStudent: { courseFeedBackId: Key };
+  /** `onPressRight`: the header's "添加", set by the screen itself. */
+  MinutesPaperTemplates: { onPressRight?: () => void } | undefined;
+  MinutesPaperTemplatesEdit: {
+    isNew?: boolean;
+    minutesPaperTitle?: string;
+    minutesPaperQuestionList?: EditableQuestion[];
+    stencilId?: Key;
+  };
 };
 
 declare module '../../lib/navigation/types' {
@@ -28,6 +46,46 @@ export const minutesPaperRoutes = {
   AnswerHistoryPaper: {
     screen: lazyScreen(() =>
       import('./screens/AnswerHistoryPaper').then((m) => m.AnswerHistoryPaper),
+    ),
+  },
+  MinutesPaperListTeacher: {
+    screen: lazyScreen(() =>
+      import('./screens/MinutesPaperListTeacher').then((m) => m.MinutesPaperListTeacher),
+    ),
+    options: { title: '课堂反馈列表', headerBackTitle: '返回' },
+  },
+  MinutesPaperCreate: {
+    screen: lazyScreen(() =>
+      import('./screens/MinutesPaperCreate').then((m) => m.MinutesPaperCreate),
+    ),
+  },
+  MinutesPaperPreview: {
+    screen: lazyScreen(() =>
+      import('./screens/MinutesPaperPreview').then((m) => m.MinutesPaperPreview),
+    ),
+  },
+  MinutesPaperFeedback: {
+    screen: lazyScreen(() =>
+      import('./screens/MinutesPaperFeedback').then((m) => m.MinutesPaperFeedback),
+    ),
+    options: { title: '课堂反馈' },
+  },
+  MinutesPaperNonresponseStudent: {
+    screen: lazyScreen(() =>
+      import('./screens/MinutesPaperNonresponseStudent').then(
+        (m) => m.MinutesPaperNonresponseStudent,
+      ),
+    ),
+    options: { title: '未反馈学生', headerBackTitle: '返回' },
+  },
+  MinutesPaperTemplates: {
+    screen: lazyScreen(() =>
+      import('./screens/MinutesPaperTemplates').then((m) => m.MinutesPaperTemplates),
+    ),
+  },
+  MinutesPaperTemplatesEdit: {
+    screen: lazyScreen(() =>
+      import('./screens/MinutesPaperTemplatesEdit').then((m) => m.MinutesPaperTemplatesEdit),
     ),
   },
 } satisfies RouteGroup;
