@@ -14,7 +14,10 @@ function open() {
   const services = fakeServices({
     findSchoolYearAndSemesterBySelf: vi.fn(async () => ({ code: 200, data: [] })),
     findSchoolYearByCurrentYear: vi.fn(async () => ({ code: 200, data: {} })),
-    getAliossObjectUrl: vi.fn(async () => ({ code: 200, data: { urls: { source: 'https://oss.test/x' } } })),
+    getAliossObjectUrl: vi.fn(async () => ({
+      code: 200,
+      data: { urls: { source: 'https://oss.test/x' } },
+    })),
   });
   renderScreen(<AutoFormExample />, { store: stateStore({ user: { sid: 1001 } }) });
   return services;
@@ -41,7 +44,10 @@ describe('AutoFormExample', () => {
     expect(submitButton().getAttribute('aria-disabled')).toBe('true');
     await act(async () => {});
     expect(submitButton().getAttribute('aria-disabled')).not.toBe('true');
-    const submitted = debug.mock.calls.find((c) => c[0] === 'form submitted')?.[1] as Record<string, unknown>;
+    const submitted = debug.mock.calls.find((c) => c[0] === 'form submitted')?.[1] as Record<
+      string,
+      unknown
+    >;
     expect(submitted.radiotext).toEqual(['2', 'G20']);
     expect(submitted.check).toBe(true);
     expect(services.aliossUploadVideo).not.toHaveBeenCalled();
@@ -57,8 +63,13 @@ describe('AutoFormExample', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(submitButton());
     await act(async () => {});
-    const submitted = debug.mock.calls.find((c) => c[0] === 'form submitted')?.[1] as Record<string, unknown>;
-    const filled = Object.entries(submitted).filter(([, v]) => !(v === undefined || v === null || (Array.isArray(v) && v.length === 0)));
+    const submitted = debug.mock.calls.find((c) => c[0] === 'form submitted')?.[1] as Record<
+      string,
+      unknown
+    >;
+    const filled = Object.entries(submitted).filter(
+      ([, v]) => !(v === undefined || v === null || (Array.isArray(v) && v.length === 0)),
+    );
     // The user of the form is no field of this one; nothing else holds a value.
     expect(filled).toEqual([]);
   });

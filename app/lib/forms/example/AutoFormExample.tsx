@@ -45,8 +45,16 @@ export function AutoFormExample() {
           wrappedComponentRef={form}
         />
         <View style={styles.buttons}>
-          <Button title="submit" onPress={submit} disabled={sending} testID="forms.example.submit" />
-          <Button title="isChange" onPress={() => log.debug('form touched', form.current?.isFieldsTouched())} />
+          <Button
+            title="submit"
+            onPress={submit}
+            disabled={sending}
+            testID="forms.example.submit"
+          />
+          <Button
+            title="isChange"
+            onPress={() => log.debug('form touched', form.current?.isFieldsTouched())}
+          />
           <Button title="reset" onPress={reset} testID="forms.example.reset" />
         </View>
       </SafeAreaView>

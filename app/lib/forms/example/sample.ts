@@ -18,8 +18,16 @@ export const exampleSchema: FormSchema = {
   layout: 'longlabel',
   required: [],
   properties: {
-    audio: { title: '录音', type: 'audio', rules: [{ max: 9 }, { max_duration: 10000, max_file_size: 5242880 }] },
-    video: { title: '视频', type: 'video', rules: [{ max: 9 }, { max_duration: 100000, max_file_size: 20971520 }] },
+    audio: {
+      title: '录音',
+      type: 'audio',
+      rules: [{ max: 9 }, { max_duration: 10000, max_file_size: 5242880 }],
+    },
+    video: {
+      title: '视频',
+      type: 'video',
+      rules: [{ max: 9 }, { max_duration: 100000, max_file_size: 20971520 }],
+    },
     date: { title: '日期', format: 'date-time' },
     daterange: { title: '日期', type: 'datetimerange', format: 'YYYY-MM-DD' },
     city: { title: '城市', type: 'string' },
@@ -30,7 +38,10 @@ export const exampleSchema: FormSchema = {
       title: '选择',
       type: 'array',
       uniforms: { checkboxes: true },
-      options: ['Impact One', 'Impact Two', 'Impact Three'].map((v) => ({ label: `${v} label`, value: v })),
+      options: ['Impact One', 'Impact Two', 'Impact Three'].map((v) => ({
+        label: `${v} label`,
+        value: v,
+      })),
     },
     radio: {
       title: '这是一道很长很长的测试题目，请问你是否已经认真阅读并理解了以上全部内容？',

@@ -26,7 +26,13 @@ afterEach(() => {
   resetPermissions();
 });
 
-const item = (over: Partial<FormField> = {}): FormField => ({ name: 'a', label: '地区', type: 'area', required: false, ...over });
+const item = (over: Partial<FormField> = {}): FormField => ({
+  name: 'a',
+  label: '地区',
+  type: 'area',
+  required: false,
+  ...over,
+});
 const fix = (district?: string): LocationFix => ({
   latitude: 30,
   longitude: 120,
@@ -36,7 +42,15 @@ const fix = (district?: string): LocationFix => ({
   district,
 });
 
-function Held({ first, readonly, seen }: { first?: unknown; readonly?: boolean; seen: (v: unknown) => void }) {
+function Held({
+  first,
+  readonly,
+  seen,
+}: {
+  first?: unknown;
+  readonly?: boolean;
+  seen: (v: unknown) => void;
+}) {
   const [value, setValue] = useState(first);
   return (
     <AreaField
@@ -127,7 +141,11 @@ describe('AreaField', () => {
   });
 
   it('names the table lacks show as far as they match; a fix without names is ignored', () => {
-    expect(matchedNames(regionTree(), ['浙江省', '杭州市', '西湖区'])).toEqual(['浙江省', '杭州市', '西湖区']);
+    expect(matchedNames(regionTree(), ['浙江省', '杭州市', '西湖区'])).toEqual([
+      '浙江省',
+      '杭州市',
+      '西湖区',
+    ]);
     expect(matchedNames(regionTree(), ['浙江省', '无名市', '西湖区'])).toEqual(['浙江省']);
     expect(matchedNames(regionTree(), 'junk')).toEqual([]);
   });

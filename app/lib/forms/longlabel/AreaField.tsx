@@ -37,7 +37,8 @@ export function matchedNames(options: readonly PickerOption[], value: unknown): 
   return out;
 }
 
-const isEmptyArea = (v: unknown) => v === undefined || v === null || (Array.isArray(v) && v.length === 0);
+const isEmptyArea = (v: unknown) =>
+  v === undefined || v === null || (Array.isArray(v) && v.length === 0);
 
 export interface AreaFieldProps {
   item: FormField;
@@ -106,7 +107,11 @@ export function AreaField({ item, value, onChange, error }: AreaFieldProps) {
 
   const names = matchedNames(regionTree(), value);
   const locateButton = readonly ? undefined : (
-    <Touchable onPress={() => fill(true)} accessibilityLabel="定位" testID={`forms.area.${item.name}.locate`}>
+    <Touchable
+      onPress={() => fill(true)}
+      accessibilityLabel="定位"
+      testID={`forms.area.${item.name}.locate`}
+    >
       <View style={styles.locate}>
         <MaterialCommunityIcons name="map-marker" size={20} color="#b0bec5" />
       </View>

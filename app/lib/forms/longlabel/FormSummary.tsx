@@ -16,10 +16,19 @@ export function FormSummary({ summary, showFullSummary = true }: FormSummaryProp
   const [height, setHeight] = useState(-1);
   // Follows the property whenever it changes.
   useEffect(() => setExpanded(showFullSummary), [showFullSummary]);
-  const shown = expanded ? (height >= 0 ? { height } : undefined) : { height: FOLDED_HEIGHT, overflow: 'hidden' as const };
+  const shown = expanded
+    ? height >= 0
+      ? { height }
+      : undefined
+    : { height: FOLDED_HEIGHT, overflow: 'hidden' as const };
   return (
     <View style={styles.block} testID="forms.summary">
-      <HTMLViewer html={summary} scrollEnabled={false} onHeightChange={setHeight} contentStyle={shown} />
+      <HTMLViewer
+        html={summary}
+        scrollEnabled={false}
+        onHeightChange={setHeight}
+        contentStyle={shown}
+      />
       <TouchableView style={styles.toggle} onPress={() => setExpanded((e) => !e)}>
         <Text style={styles.toggleText}>{expanded ? '收起' : '全文'}</Text>
       </TouchableView>

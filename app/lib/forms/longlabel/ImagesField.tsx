@@ -16,7 +16,13 @@ export function pictureAddress(item: MediaItem): string {
 
 /** What a picker handed back, as a list: a lone record with a path counts when one was asked for. */
 export function pickedList<T extends { path?: unknown }>(result: unknown, limit: number): T[] {
-  if (limit === 1 && result && !Array.isArray(result) && typeof result === 'object' && (result as T).path) {
+  if (
+    limit === 1 &&
+    result &&
+    !Array.isArray(result) &&
+    typeof result === 'object' &&
+    (result as T).path
+  ) {
     return [result as T];
   }
   return Array.isArray(result) && result.length > 0 ? (result as T[]) : [];

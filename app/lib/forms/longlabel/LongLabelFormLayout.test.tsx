@@ -9,7 +9,10 @@ import { mediaBounds, mergeMediaRules, radioTextRule } from './rules';
 beforeEach(() => void fakeServices());
 afterEach(() => clearAlerts());
 
-const longlabel = (properties: FormSchema['properties'], extra: Partial<FormSchema> = {}): FormSchema => ({
+const longlabel = (
+  properties: FormSchema['properties'],
+  extra: Partial<FormSchema> = {},
+): FormSchema => ({
   layout: 'longlabel',
   properties,
   ...extra,
@@ -18,10 +21,12 @@ const longlabel = (properties: FormSchema['properties'], extra: Partial<FormSche
 async function rejection(handle: () => { submit(): Promise<unknown> }) {
   let out: unknown;
   await act(async () => {
-    out = await handle().submit().then(
-      () => undefined,
-      (e: unknown) => e,
-    );
+    out = await handle()
+      .submit()
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
   });
   return out as Record<string, { errors: { message: string }[] }> | undefined;
 }
@@ -75,7 +80,11 @@ describe('widgets by lower-cased type', () => {
     });
     const { handle } = drawForm(
       longlabel(
-        { e: { title: '邮箱', type: 'email' }, u: { title: '本人', type: 'user' }, y: { title: '学年', type: 'schoolyear' } },
+        {
+          e: { title: '邮箱', type: 'email' },
+          u: { title: '本人', type: 'user' },
+          y: { title: '学年', type: 'schoolyear' },
+        },
         { required: ['e', 'u'] },
       ),
       { fieldsValue: { e: 'not an address', y: 'y1' } },
@@ -89,9 +98,12 @@ describe('widgets by lower-cased type', () => {
   });
 
   it('a required range holding only its start fails with "请选择结束时间"', async () => {
-    const { handle } = drawForm(longlabel({ r: { title: '时段', type: 'datetimerange' } }, { required: ['r'] }), {
-      fieldsValue: { r: [1000, null] },
-    });
+    const { handle } = drawForm(
+      longlabel({ r: { title: '时段', type: 'datetimerange' } }, { required: ['r'] }),
+      {
+        fieldsValue: { r: [1000, null] },
+      },
+    );
     expect(messages(await rejection(handle), 'r')).toEqual(['请选择结束时间']);
   });
 });
@@ -140,11 +152,21 @@ describe('merged media rules', () => {
     ],
   ])('%s', (_n, rules, fallback, expected) => {
     const bounds = mediaBounds(mergeMediaRules(rules), fallback);
-    expect(Object.fromEntries(Object.entries(bounds).filter(([, v]) => v !== undefined))).toEqual(expected);
+    expect(Object.fromEntries(Object.entries(bounds).filter(([, v]) => v !== undefined))).toEqual(
+      expected,
+    );
   });
 
   it('reach the audio field as its rule texts', () => {
-    drawForm(longlabel({ a: { title: '录音', type: 'audio', rules: [{ max: 9 }, { max_duration: 10000, max_file_size: 5242880 }] } }));
+    drawForm(
+      longlabel({
+        a: {
+          title: '录音',
+          type: 'audio',
+          rules: [{ max: 9 }, { max_duration: 10000, max_file_size: 5242880 }],
+        },
+      }),
+    );
     fireEvent.click(screen.getByTestId('forms.audio.add'));
     expect(screen.getByText('请上传小于 10秒 的音频')).toBeTruthy();
     expect(screen.getByText('请上传小于 5.0 MB 的音频')).toBeTruthy();
@@ -156,7 +178,9 @@ describe('FormSummary', () => {
 
   it('shows no block without a text summary', () => {
     for (const summary of [undefined, '', 42]) {
-      const { unmount } = drawForm(longlabel({ a: { title: 'A', type: 'text' } }, { summary: summary as string }));
+      const { unmount } = drawForm(
+        longlabel({ a: { title: 'A', type: 'text' } }, { summary: summary as string }),
+      );
       expect(screen.queryByTestId('forms.summary')).toBeNull();
       unmount();
     }

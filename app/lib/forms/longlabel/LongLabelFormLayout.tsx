@@ -15,7 +15,13 @@ import { SchoolYearField, SemesterField, UserField } from './dataFields';
 import { FormSummary } from './FormSummary';
 import { ImagesField } from './ImagesField';
 import { FieldLabel, fieldStyles } from './parts';
-import { CHOOSE_MESSAGE, INPUT_MESSAGE, mediaBounds, mergeMediaRules, radioTextRule } from './rules';
+import {
+  CHOOSE_MESSAGE,
+  INPUT_MESSAGE,
+  mediaBounds,
+  mergeMediaRules,
+  radioTextRule,
+} from './rules';
 import { DateField, DateRangeField, TextareaField, TextField } from './textFields';
 import { VideoField } from './VideoField';
 
@@ -25,7 +31,11 @@ const CHECK_TYPES = ['checkbox', 'checkboxgroup', 'multiselect'];
 const DATE_TYPES = ['datetime', 'date', 'time', 'month', 'year'];
 const RANGE_TYPES = ['datetimerange', 'daterange', 'timerange'];
 
-type Draw = (state: { value: unknown; onChange: (v: unknown) => void; error: string[] | undefined }) => ReactNode;
+type Draw = (state: {
+  value: unknown;
+  onChange: (v: unknown) => void;
+  error: string[] | undefined;
+}) => ReactNode;
 
 interface FieldPlan {
   rules?: FieldRule[];
@@ -33,7 +43,9 @@ interface FieldPlan {
   draw: Draw;
 }
 
-const required = (item: FormField, message: string): FieldRule[] => [{ required: item.required, message }];
+const required = (item: FormField, message: string): FieldRule[] => [
+  { required: item.required, message },
+];
 
 /** The widget, rule and first value of one field; none for a type the layout does not draw. */
 export function planField(item: FormField, stored: unknown): FieldPlan | undefined {
@@ -57,20 +69,44 @@ export function planField(item: FormField, stored: unknown): FieldPlan | undefin
       ),
     };
   }
-  if (type === 'textarea') return { rules: required(item, INPUT_MESSAGE), draw: (f) => <TextareaField {...f} item={item} /> };
-  if (RADIO_TYPES.includes(type)) return { rules: required(item, CHOOSE_MESSAGE), draw: (f) => <RadioField {...f} item={item} /> };
-  if (CHECK_TYPES.includes(type)) return { rules: required(item, CHOOSE_MESSAGE), draw: (f) => <CheckboxField {...f} item={item} /> };
-  if (type === 'area') return { rules: required(item, CHOOSE_MESSAGE), draw: (f) => <AreaField {...f} item={item} /> };
-  if (DATE_TYPES.includes(type)) return { rules: required(item, CHOOSE_MESSAGE), draw: (f) => <DateField {...f} item={item} /> };
-  if (RANGE_TYPES.includes(type)) return { rules: [rangeRule(item)], draw: (f) => <DateRangeField {...f} item={item} /> };
-  if (type === 'radiotext') return { rules: [radioTextRule(item.required)], draw: (f) => <RadioTextField {...f} item={item} /> };
+  if (type === 'textarea')
+    return {
+      rules: required(item, INPUT_MESSAGE),
+      draw: (f) => <TextareaField {...f} item={item} />,
+    };
+  if (RADIO_TYPES.includes(type))
+    return {
+      rules: required(item, CHOOSE_MESSAGE),
+      draw: (f) => <RadioField {...f} item={item} />,
+    };
+  if (CHECK_TYPES.includes(type))
+    return {
+      rules: required(item, CHOOSE_MESSAGE),
+      draw: (f) => <CheckboxField {...f} item={item} />,
+    };
+  if (type === 'area')
+    return { rules: required(item, CHOOSE_MESSAGE), draw: (f) => <AreaField {...f} item={item} /> };
+  if (DATE_TYPES.includes(type))
+    return { rules: required(item, CHOOSE_MESSAGE), draw: (f) => <DateField {...f} item={item} /> };
+  if (RANGE_TYPES.includes(type))
+    return { rules: [rangeRule(item)], draw: (f) => <DateRangeField {...f} item={item} /> };
+  if (type === 'radiotext')
+    return {
+      rules: [radioTextRule(item.required)],
+      draw: (f) => <RadioTextField {...f} item={item} />,
+    };
   if (type === 'switch') {
     return {
       draw: ({ value, onChange }) => (
         <View>
           <FieldLabel label={label} required={item.required} />
           <View style={styles.switchRow}>
-            <FormSwitch checked={value === true} disabled={readonly} onChange={onChange} testID={`forms.switch.${item.name}`} />
+            <FormSwitch
+              checked={value === true}
+              disabled={readonly}
+              onChange={onChange}
+              testID={`forms.switch.${item.name}`}
+            />
           </View>
         </View>
       ),
@@ -96,19 +132,39 @@ export function planField(item: FormField, stored: unknown): FieldPlan | undefin
   if (type === 'semester') {
     return {
       rules: required(item, `请选择${label}`),
-      draw: (f) => <SemesterField {...f} label={label} readonly={readonly} required={item.required} testID={`forms.semester.${item.name}`} />,
+      draw: (f) => (
+        <SemesterField
+          {...f}
+          label={label}
+          readonly={readonly}
+          required={item.required}
+          testID={`forms.semester.${item.name}`}
+        />
+      ),
     };
   }
   if (type === 'schoolyear') {
     return {
       rules: required(item, `请选择${label}`),
       initialValue: wrapChoice(stored),
-      draw: (f) => <SchoolYearField {...f} label={label} readonly={readonly} required={item.required} testID={`forms.schoolyear.${item.name}`} />,
+      draw: (f) => (
+        <SchoolYearField
+          {...f}
+          label={label}
+          readonly={readonly}
+          required={item.required}
+          testID={`forms.schoolyear.${item.name}`}
+        />
+      ),
     };
   }
   // Bound with its first value only: a required user field is never tested.
   if (type === 'user') {
-    return { draw: ({ value, onChange }) => <UserField item={item} display={item.display ?? []} value={value} onChange={onChange} /> };
+    return {
+      draw: ({ value, onChange }) => (
+        <UserField item={item} display={item.display ?? []} value={value} onChange={onChange} />
+      ),
+    };
   }
   if (type === 'audio' || type === 'video') {
     const Widget = type === 'audio' ? AudioField : VideoField;
@@ -130,15 +186,28 @@ export function planField(item: FormField, stored: unknown): FieldPlan | undefin
   return undefined;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export function LongLabelFormLayout({ fields, fieldsValue, summary, showFullSummary, form, readonly }: RenderingProps) {
+export function LongLabelFormLayout({
+  fields,
+  fieldsValue,
+  summary,
+  showFullSummary,
+  form,
+  readonly,
+}: RenderingProps) {
   const values: FormValues = isRecord(fieldsValue) ? fieldsValue : {};
   return (
     <View>
-      {typeof summary === 'string' && summary ? <FormSummary summary={summary} showFullSummary={showFullSummary !== false} /> : null}
+      {typeof summary === 'string' && summary ? (
+        <FormSummary summary={summary} showFullSummary={showFullSummary !== false} />
+      ) : null}
       {fields.map((field) => {
-        const item: FormField = { ...field, readonly: 'readonly' in field ? field.readonly : Boolean(readonly) };
+        const item: FormField = {
+          ...field,
+          readonly: 'readonly' in field ? field.readonly : Boolean(readonly),
+        };
         const stored = values[field.name];
         const plan = planField(item, stored);
         return (

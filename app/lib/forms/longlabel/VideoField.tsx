@@ -9,7 +9,12 @@ import { media, VideoPlayer, type MediaFile } from '../../../platform/media';
 import { ActionSheet } from '../../components/overlays';
 import { Touchable } from '../../components/Touchable';
 import { withoutIndex } from '../default/FormImagesItem';
-import { getDurationRuleMessage, getFileSizeRuleMessage, toDurationText, toFileSizeText } from '../mediaText';
+import {
+  getDurationRuleMessage,
+  getFileSizeRuleMessage,
+  toDurationText,
+  toFileSizeText,
+} from '../mediaText';
 import { formServices, type ObjectUrls } from '../services';
 import type { MediaItem } from '../types';
 import type { MediaRuleProps } from './AudioField';
@@ -36,8 +41,10 @@ export async function videoAddress(item: MediaItem): Promise<string> {
 /** The text of the first rule a video breaks; empty when it keeps them all. */
 export function brokenVideoRule(video: MediaItem, rules: MediaRuleProps): string {
   const { minDuration, maxDuration, minFileSize, maxFileSize } = rules;
-  if (outside(video.duration, minDuration, maxDuration)) return getDurationRuleMessage(minDuration, maxDuration, '视频');
-  if (outside(video.size, minFileSize, maxFileSize)) return getFileSizeRuleMessage(minFileSize, maxFileSize, '视频');
+  if (outside(video.duration, minDuration, maxDuration))
+    return getDurationRuleMessage(minDuration, maxDuration, '视频');
+  if (outside(video.size, minFileSize, maxFileSize))
+    return getFileSizeRuleMessage(minFileSize, maxFileSize, '视频');
   return '';
 }
 
@@ -89,7 +96,12 @@ function VideoTile({
         </Text>
       </View>
       {readonly ? null : (
-        <Pressable style={styles.remove} onPress={onRemove} accessibilityLabel="删除视频" testID="forms.video.remove">
+        <Pressable
+          style={styles.remove}
+          onPress={onRemove}
+          accessibilityLabel="删除视频"
+          testID="forms.video.remove"
+        >
           <Text style={styles.removeText}>×</Text>
         </Pressable>
       )}
@@ -135,7 +147,10 @@ export function VideoField({
     media.pickVideo().then(
       (result: MediaFile | MediaFile[]) => {
         // The browser's chooser hands one video per pick.
-        const list = pickedList<MediaItem>(limit === 1 ? result : Array.isArray(result) ? result : [result], limit);
+        const list = pickedList<MediaItem>(
+          limit === 1 ? result : Array.isArray(result) ? result : [result],
+          limit,
+        );
         append(accepted(list, rules));
       },
       (e: unknown) => log.debug('video pick', e),
@@ -173,7 +188,13 @@ export function VideoField({
           />
         ))}
         {!readonly && items.length < limit ? (
-          <Touchable isOpacity onPress={add} style={styles.add} accessibilityLabel="添加视频" testID="forms.video.add">
+          <Touchable
+            isOpacity
+            onPress={add}
+            style={styles.add}
+            accessibilityLabel="添加视频"
+            testID="forms.video.add"
+          >
             <Text style={styles.addText}>+</Text>
           </Touchable>
         ) : null}

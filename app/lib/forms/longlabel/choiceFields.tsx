@@ -20,9 +20,20 @@ export interface ChoiceFieldProps {
 }
 
 /** The link that empties an optional single choice. */
-export function ClearSelectionLink({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+export function ClearSelectionLink({
+  onPress,
+  children,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <Text style={styles.clear} onPress={onPress} accessibilityRole="button" testID="forms.clearSelection">
+    <Text
+      style={styles.clear}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="forms.clearSelection"
+    >
       {' '}
       <MaterialCommunityIcons name="eraser" size={14} color="#999" />
       {children}{' '}
@@ -71,7 +82,11 @@ export function RadioField({ item, value, onChange, error }: ChoiceFieldProps) {
   const options = optionsOf(item.options);
   return (
     <View>
-      <FieldLabel label={item.label} required={item.required} inline={clearLink(item, hasChoice(value), onChange)} />
+      <FieldLabel
+        label={item.label}
+        required={item.required}
+        inline={clearLink(item, hasChoice(value), onChange)}
+      />
       {options.map((o) => (
         <OptionRow
           key={String(o.value)}
@@ -118,7 +133,11 @@ export function RadioTextField({ item, value, onChange, error }: ChoiceFieldProp
   const present = value !== undefined && value !== null;
   return (
     <View>
-      <FieldLabel label={item.label} required={item.required} inline={clearLink(item, present, onChange)} />
+      <FieldLabel
+        label={item.label}
+        required={item.required}
+        inline={clearLink(item, present, onChange)}
+      />
       {options.map((o) => {
         const isChosen = pair.length > 0 && o.value === chosen;
         const child = o.childProperty;

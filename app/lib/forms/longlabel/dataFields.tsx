@@ -2,9 +2,14 @@
 // come from the server's data service.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Picker } from '../../../platform/controlKit/pickers';
+import { Picker, type PickerOption, type PickerValue } from '../../../platform/controlKit/pickers';
 import { List } from '../../components/List';
-import { useFormUser, useSchoolYearData, useSemesterData, userFieldLabels } from '../default/dataWidgets';
+import {
+  useFormUser,
+  useSchoolYearData,
+  useSemesterData,
+  userFieldLabels,
+} from '../default/dataWidgets';
 import { displayText } from '../styles';
 import type { FormField } from '../types';
 import { FieldError, FieldLabel, PickerRow } from './parts';
@@ -21,33 +26,39 @@ export interface DataFieldProps {
 
 const asList = (v: unknown): (string | number)[] => (Array.isArray(v) ? v : []);
 
-/** Type "semester": [school-year key, semester key] on two cascading columns. */
-export function SemesterField({ label, value, onChange, readonly = false, required, error, testID }: DataFieldProps) {
+interface PickerFieldProps extends Omit<DataFieldProps, 'value' | 'onChange'> {
+  text: string;
+  title: string;
+  data: PickerOption[];
+  cascade?: boolean;
+  cols: number;
+  value: PickerValue[];
+  onPick?: (value: PickerValue[]) => void;
+}
+
+/** The label line, the row that shows the choice and the picker it opens. */
+function PickerField({
+  label,
+  required,
+  readonly,
+  error,
+  testID,
+  text,
+  onPick,
+  ...picker
+}: PickerFieldProps) {
   const [open, setOpen] = useState(false);
-  const { choices, names } = useSemesterData(readonly, value);
-  const list = asList(value);
-  let text: string;
-  if (readonly) text = names.schoolYear && names.semester ? `${names.schoolYear}，${names.semester}` : '未选择';
-  else {
-    const year = choices.find((c) => c.value === list[0]);
-    const term = year?.children?.find((c) => c.value === list[1]);
-    text = year && term ? `${displayText(year.label)}，${displayText(term.label)}` : '请选择';
-  }
   return (
     <View>
       <FieldLabel label={label} required={required} />
       <PickerRow text={text} readonly={readonly} onPress={() => setOpen(true)} testID={testID} />
       <Picker
+        {...picker}
         visible={open && !readonly}
-        title="选择学年学期"
-        data={choices}
-        cascade
-        cols={2}
-        value={list}
         onDismiss={() => setOpen(false)}
         onOk={(picked) => {
           setOpen(false);
-          onChange?.(picked);
+          onPick?.(picked);
         }}
       />
       <FieldError error={error} />
@@ -55,32 +66,64 @@ export function SemesterField({ label, value, onChange, readonly = false, requir
   );
 }
 
+/** Type "semester": [school-year key, semester key] on two cascading columns. */
+export function SemesterField({
+  label,
+  value,
+  onChange,
+  readonly = false,
+  required,
+  error,
+  testID,
+}: DataFieldProps) {
+  const { choices, names } = useSemesterData(readonly, value);
+  const list = asList(value);
+  let text: string;
+  if (readonly)
+    text = names.schoolYear && names.semester ? `${names.schoolYear}，${names.semester}` : '未选择';
+  else {
+    const year = choices.find((c) => c.value === list[0]);
+    const term = year?.children?.find((c) => c.value === list[1]);
+    text = year && term ? `${displayText(year.label)}，${displayText(term.label)}` : '请选择';
+  }
+  return (
+    <PickerField
+      {...{ label, required, readonly, error, testID, text }}
+      title="选择学年学期"
+      data={choices}
+      cascade
+      cols={2}
+      value={list}
+      onPick={onChange}
+    />
+  );
+}
+
 /** Type "schoolyear": [school-year key]. */
-export function SchoolYearField({ label, value, onChange, readonly = false, required, error, testID }: DataFieldProps) {
-  const [open, setOpen] = useState(false);
+export function SchoolYearField({
+  label,
+  value,
+  onChange,
+  readonly = false,
+  required,
+  error,
+  testID,
+}: DataFieldProps) {
   const { options, name } = useSchoolYearData(readonly, value);
   const list = asList(value);
   let text: string;
   if (readonly) text = name || '未选择';
-  else text = options.find((o) => list.length > 0 && o.value === String(list[0]))?.label ?? '请选择';
+  else
+    text = options.find((o) => list.length > 0 && o.value === String(list[0]))?.label ?? '请选择';
   return (
-    <View>
-      <FieldLabel label={label} required={required} />
-      <PickerRow text={text} readonly={readonly} onPress={() => setOpen(true)} testID={testID} />
-      <Picker
-        visible={open && !readonly}
-        title="选择学年"
-        data={options}
-        cols={1}
-        value={list.map(String)}
-        onDismiss={() => setOpen(false)}
-        onOk={(picked) => {
-          setOpen(false);
-          onChange?.(picked);
-        }}
-      />
-      <FieldError error={error} />
-    </View>
+    <PickerField
+      {...{ label, required, readonly, error, testID, text }}
+      title="选择学年"
+      data={options}
+      cols={1}
+      value={list.map(String)}
+      onPick={onChange}
+    />
   );
 }
 
@@ -119,5 +162,11 @@ const styles = StyleSheet.create({
   userRow: { paddingLeft: 10 },
   userCaption: { fontSize: 15, color: '#999' },
   userExtra: { alignItems: 'flex-start' },
-  userValue: { fontSize: 15, color: '#999', lineHeight: 20, paddingVertical: 7.5, textAlign: 'left' },
+  userValue: {
+    fontSize: 15,
+    color: '#999',
+    lineHeight: 20,
+    paddingVertical: 7.5,
+    textAlign: 'left',
+  },
 });

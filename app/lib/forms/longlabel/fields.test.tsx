@@ -8,7 +8,13 @@ import { DateRangeField, groupPhone, keyboardOf, TextField, TextareaField } from
 
 beforeEach(() => void fakeServices());
 
-const field = (over: Partial<FormField>): FormField => ({ name: 'f', label: '问题', type: 'radio', required: false, ...over });
+const field = (over: Partial<FormField>): FormField => ({
+  name: 'f',
+  label: '问题',
+  type: 'radio',
+  required: false,
+  ...over,
+});
 const options = [
   { label: '一', value: 1 },
   { label: '二', value: 2 },
@@ -27,9 +33,12 @@ function Held<P extends { value?: unknown; onChange?: (v: unknown) => void }>({
   seen: (v: unknown) => void;
 }) {
   const [value, setValue] = useState(first);
-  return <Widget {...(props as P)} value={value} onChange={(v: unknown) => (seen(v), setValue(v))} />;
+  return (
+    <Widget {...(props as P)} value={value} onChange={(v: unknown) => (seen(v), setValue(v))} />
+  );
 }
-const marks = () => screen.queryAllByTestId(/forms\.choice\.(on|off)/).map((el) => el.getAttribute('data-testid'));
+const marks = () =>
+  screen.queryAllByTestId(/forms\.choice\.(on|off)/).map((el) => el.getAttribute('data-testid'));
 const markColors = () =>
   screen.queryAllByTestId(/forms\.choice\.(on|off)/).map((el) => (el as HTMLElement).style.color);
 
@@ -77,7 +86,13 @@ describe('choice fields', () => {
   it('check boxes: A, C, A gives [A], [A, C], [C]', () => {
     const seen = vi.fn();
     const abc = ['A', 'B', 'C'].map((v) => ({ label: v, value: v }));
-    render(<Held Widget={CheckboxField} props={{ item: field({ type: 'checkbox', options: abc }) }} seen={seen} />);
+    render(
+      <Held
+        Widget={CheckboxField}
+        props={{ item: field({ type: 'checkbox', options: abc }) }}
+        seen={seen}
+      />,
+    );
     for (const t of ['A', 'C', 'A']) fireEvent.click(screen.getByText(t));
     expect(seen.mock.calls.map((c) => c[0])).toEqual([['A'], ['A', 'C'], ['C']]);
   });
@@ -95,7 +110,13 @@ describe('choice fields', () => {
 
   it('choice with text: the extra input comes with its option and goes with another', () => {
     const seen = vi.fn();
-    render(<Held Widget={RadioTextField} props={{ item: field({ type: 'radiotext', options: travel }) }} seen={seen} />);
+    render(
+      <Held
+        Widget={RadioTextField}
+        props={{ item: field({ type: 'radiotext', options: travel }) }}
+        seen={seen}
+      />,
+    );
     fireEvent.click(screen.getByText('火车'));
     expect(seen).toHaveBeenLastCalledWith(['2', undefined]);
     const input = screen.getByPlaceholderText('请输入');
@@ -111,7 +132,12 @@ describe('choice fields', () => {
   });
 
   it('choice with text, read-only: grey mark, its text in an input that cannot be edited', () => {
-    render(<RadioTextField item={field({ type: 'radiotext', options: travel, readonly: true })} value={['2', 'G20']} />);
+    render(
+      <RadioTextField
+        item={field({ type: 'radiotext', options: travel, readonly: true })}
+        value={['2', 'G20']}
+      />,
+    );
     const input = screen.getByDisplayValue('G20') as HTMLInputElement;
     expect(input.readOnly).toBe(true);
     expect(screen.queryByText('清除选择')).toBeNull();
@@ -143,7 +169,9 @@ describe('text fields', () => {
 
   it('a phone field stores its groups; a number shows as its decimal text; a password is hidden', () => {
     const seen = vi.fn();
-    const { unmount } = render(<Held Widget={TextField} props={{ type: 'phone', label: '电话' }} seen={seen} />);
+    const { unmount } = render(
+      <Held Widget={TextField} props={{ type: 'phone', label: '电话' }} seen={seen} />,
+    );
     fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: '13800001111' } });
     expect(seen).toHaveBeenLastCalledWith('138 0000 1111');
     unmount();
@@ -166,7 +194,11 @@ describe('text fields', () => {
     drawForm(
       {
         layout: 'longlabel',
-        properties: { m: { title: '月', type: 'month' }, y: { title: '年', type: 'year' }, z: { title: '日', type: 'date' } },
+        properties: {
+          m: { title: '月', type: 'month' },
+          y: { title: '年', type: 'year' },
+          z: { title: '日', type: 'date' },
+        },
       },
       { fieldsValue: { m: t, y: t, z: 0 } },
     );
@@ -203,7 +235,11 @@ describe('date ranges', () => {
   it('a start after the end empties the end; the end wheel then offers nothing before a minute after it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      const schema: FormSchema = { layout: 'longlabel', required: ['r'], properties: { r: { title: '时段', type: 'datetimerange' } } };
+      const schema: FormSchema = {
+        layout: 'longlabel',
+        required: ['r'],
+        properties: { r: { title: '时段', type: 'datetimerange' } },
+      };
       const { handle } = drawForm(schema);
       pick('forms.rangeEnd.r', at(9));
       // An end alone is not reported.
@@ -211,7 +247,9 @@ describe('date ranges', () => {
       pick('forms.rangeStart.r', at(10));
       let errors: unknown;
       await act(async () => {
-        errors = await handle().submit().catch((e: unknown) => e);
+        errors = await handle()
+          .submit()
+          .catch((e: unknown) => e);
       });
       expect(errors).toEqual({ r: { errors: [{ message: '请选择结束时间', field: 'r' }] } });
       pick('forms.rangeEnd.r', at(9));

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { getShownKitToasts, resetKitToast } from '../../../platform/controlKit';
-import { media, type AudioPlayer, type AudioRecorder, type MediaFile, type Recording } from '../../../platform/media';
+import {
+  media,
+  type AudioPlayer,
+  type AudioRecorder,
+  type MediaFile,
+  type Recording,
+} from '../../../platform/media';
 import { resetPermissions, setPermissionAnswer } from '../../../platform/permissions';
 import { ActionSheet } from '../../components/overlays';
 import { fakeServices } from '../testing';
@@ -18,9 +24,13 @@ vi.mock('../../../platform/controlKit', async (original) => {
   const { Pressable } = await import('react-native');
   return {
     ...kit,
-    Slider: ({ onAfterChange, testID }: { onAfterChange?: (v: number) => void; testID?: string }) => (
-      <Pressable onPress={() => onAfterChange?.(0.5)} testID={testID} />
-    ),
+    Slider: ({
+      onAfterChange,
+      testID,
+    }: {
+      onAfterChange?: (v: number) => void;
+      testID?: string;
+    }) => <Pressable onPress={() => onAfterChange?.(0.5)} testID={testID} />,
   };
 });
 
@@ -40,7 +50,9 @@ const toasts = () => getShownKitToasts().map((t) => [t.content, t.duration]);
 
 /** Presses the action sheet's option at `index`. */
 const sheetAnswers = (index: number) =>
-  vi.spyOn(ActionSheet, 'showActionSheetWithOptions').mockImplementation((_o, press) => press(index));
+  vi
+    .spyOn(ActionSheet, 'showActionSheetWithOptions')
+    .mockImplementation((_o, press) => press(index));
 
 function Held<P extends { value?: unknown; onChange?: (v: MediaItem[]) => void }>({
   Widget,
@@ -54,7 +66,9 @@ function Held<P extends { value?: unknown; onChange?: (v: MediaItem[]) => void }
   seen?: (v: MediaItem[]) => void;
 }) {
   const [value, setValue] = useState<MediaItem[] | undefined>(first);
-  return <Widget {...(props as P)} value={value} onChange={(v: MediaItem[]) => (seen(v), setValue(v))} />;
+  return (
+    <Widget {...(props as P)} value={value} onChange={(v: MediaItem[]) => (seen(v), setValue(v))} />
+  );
 }
 
 const file = (n: number, extra: Partial<MediaFile> = {}): MediaFile & MediaItem => ({
@@ -67,7 +81,9 @@ const file = (n: number, extra: Partial<MediaFile> = {}): MediaFile & MediaItem 
 
 describe('ImagesField', () => {
   it('shows a stored picture by its object path, else its url, else its file', () => {
-    expect(pictureAddress({ objectName: 'a/b.jpg', url: 'u', path: 'p' })).toBe('https://bucket.test/a/b.jpg');
+    expect(pictureAddress({ objectName: 'a/b.jpg', url: 'u', path: 'p' })).toBe(
+      'https://bucket.test/a/b.jpg',
+    );
     expect(pictureAddress({ objectName: 'https://cdn.test/x.jpg' })).toBe('https://cdn.test/x.jpg');
     expect(pictureAddress({ url: 'https://u.test/1.jpg', path: 'p' })).toBe('https://u.test/1.jpg');
     expect(pictureAddress({ path: 'blob:1' })).toBe('blob:1');
@@ -80,7 +96,10 @@ describe('ImagesField', () => {
     const seen = vi.fn();
     render(<Held Widget={ImagesField} props={{ label: '图片', limit: 9 }} seen={seen} />);
     await act(async () => void fireEvent.click(screen.getByTestId('forms.images.add')));
-    expect(capture).toHaveBeenCalledWith({ compress: { maxWidth: 1080, maxHeight: 1920, quality: 0.75 }, cropping: undefined });
+    expect(capture).toHaveBeenCalledWith({
+      compress: { maxWidth: 1080, maxHeight: 1920, quality: 0.75 },
+      cropping: undefined,
+    });
     expect(save).toHaveBeenCalledWith('blob:1', '1.jpg');
     expect(seen).toHaveBeenCalledWith([file(1)]);
   });
@@ -92,7 +111,13 @@ describe('ImagesField', () => {
     const seen = vi.fn();
     render(<Held Widget={ImagesField} props={{ limit: 9 }} first={first} seen={seen} />);
     await act(async () => void fireEvent.click(screen.getByTestId('forms.images.add')));
-    expect(pick).toHaveBeenCalledWith(expect.objectContaining({ multiple: true, maxFiles: 2, compress: { maxWidth: 720, maxHeight: 1280, quality: 0.35 } }));
+    expect(pick).toHaveBeenCalledWith(
+      expect.objectContaining({
+        multiple: true,
+        maxFiles: 2,
+        compress: { maxWidth: 720, maxHeight: 1280, quality: 0.35 },
+      }),
+    );
     expect(seen.mock.calls[0]?.[0]).toEqual([...first, file(5), file(6)]);
     expect(screen.queryByTestId('forms.images.add')).toBeNull();
   });
@@ -113,7 +138,14 @@ describe('ImagesField', () => {
 
   it('a removal of the middle one keeps the first and the third in order', () => {
     const seen = vi.fn();
-    render(<Held Widget={ImagesField} props={{ limit: 9 }} first={[file(1), file(2), file(3)]} seen={seen} />);
+    render(
+      <Held
+        Widget={ImagesField}
+        props={{ limit: 9 }}
+        first={[file(1), file(2), file(3)]}
+        seen={seen}
+      />,
+    );
     fireEvent.click(screen.getAllByTestId('forms.images.remove')[1] as HTMLElement);
     expect(seen).toHaveBeenCalledWith([file(1), file(3)]);
   });
@@ -129,7 +161,16 @@ function fakeRecorder({ size = 4096, stopAfter = 0, stopFails = false } = {}): F
         setTimeout(() => {
           on = false;
           if (stopFails) reject(new Error('stop failed'));
-          else resolve({ path: 'blob:rec', filename: 'recording-1.webm', mime: 'audio/webm', size, duration: 0, startTime: 0, endTime: 0 });
+          else
+            resolve({
+              path: 'blob:rec',
+              filename: 'recording-1.webm',
+              mime: 'audio/webm',
+              size,
+              duration: 0,
+              startTime: 0,
+              endTime: 0,
+            });
         }, stopAfter),
       ),
   );
@@ -146,7 +187,11 @@ function fakeRecorder({ size = 4096, stopAfter = 0, stopFails = false } = {}): F
 
 const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
-async function openAndStart(props: Partial<AudioFieldProps>, recorder: FakeRecorder, seen = vi.fn()) {
+async function openAndStart(
+  props: Partial<AudioFieldProps>,
+  recorder: FakeRecorder,
+  seen = vi.fn(),
+) {
   vi.spyOn(media, 'createRecorder').mockReturnValue(recorder);
   render(<Held Widget={AudioField} props={{ label: '录音', limit: 9, ...props }} seen={seen} />);
   fireEvent.click(screen.getByTestId('forms.audio.add'));
@@ -192,7 +237,15 @@ describe('AudioField: recording', () => {
     await tick(0);
     const start = new Date(2024, 2, 5, 8, 0, 0).getTime();
     expect(seen).toHaveBeenCalledWith([
-      { path: 'blob:rec', filename: '20240305080000.webm', mime: 'audio/webm', duration: 5050, size: 4096, startTime: start, endTime: start + 5050 },
+      {
+        path: 'blob:rec',
+        filename: '20240305080000.webm',
+        mime: 'audio/webm',
+        duration: 5050,
+        size: 4096,
+        startTime: start,
+        endTime: start + 5050,
+      },
     ]);
     expect(screen.queryByTestId('forms.audio.recorder')).toBeNull();
     expect(screen.getByText('00:05 / 4.00 KB')).toBeTruthy();
@@ -266,7 +319,13 @@ describe('AudioField: recording', () => {
   });
 
   it('limit 1: the add bar goes with one recording and comes back when it is removed', () => {
-    render(<Held Widget={AudioField} props={{ limit: 1 }} first={[{ path: 'blob:a', duration: 1000 }]} />);
+    render(
+      <Held
+        Widget={AudioField}
+        props={{ limit: 1 }}
+        first={[{ path: 'blob:a', duration: 1000 }]}
+      />,
+    );
     expect(screen.queryByTestId('forms.audio.add')).toBeNull();
     fireEvent.click(screen.getByTestId('forms.audio.remove'));
     expect(screen.getByTestId('forms.audio.add')).toBeTruthy();
@@ -334,7 +393,10 @@ describe('AudioField: playing', () => {
     expect(screen.getByText('00:00')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByTestId('forms.audio.row')));
     expect(screen.queryByTestId('forms.audio.player')).toBeNull();
-    ask.mockResolvedValueOnce({ code: 200, data: { urls: { source: 'https://oss.test/a', '720p': 'x' } } });
+    ask.mockResolvedValueOnce({
+      code: 200,
+      data: { urls: { source: 'https://oss.test/a', '720p': 'x' } },
+    });
     await act(async () => void fireEvent.click(screen.getByTestId('forms.audio.row')));
     await tick(0);
     expect(player.load).toHaveBeenCalledWith('https://oss.test/a');
@@ -347,15 +409,31 @@ describe('AudioField: playing', () => {
 });
 
 describe('VideoField', () => {
-  const video = (over: Partial<MediaItem> = {}): MediaItem => ({ path: 'blob:v', mime: 'video/mp4', duration: 4800, size: 7430027, ...over });
+  const video = (over: Partial<MediaItem> = {}): MediaItem => ({
+    path: 'blob:v',
+    mime: 'video/mp4',
+    duration: 4800,
+    size: 7430027,
+    ...over,
+  });
 
   it.each([
     ['no rules', {}, video(), ''],
     ['too long', { maxDuration: 100000 }, video({ duration: 100001 }), '请上传小于 1分40秒 的视频'],
     ['exactly the bound', { maxDuration: 100000 }, video({ duration: 100000 }), ''],
-    ['both broken: the duration only', { maxDuration: 1000, maxFileSize: 1048576 }, video(), '请上传小于 1秒 的视频'],
+    [
+      'both broken: the duration only',
+      { maxDuration: 1000, maxFileSize: 1048576 },
+      video(),
+      '请上传小于 1秒 的视频',
+    ],
     ['too big', { maxFileSize: 2097152 }, video(), '请上传小于 2.0 MB 的视频'],
-    ['no duration against a lower bound', { minDuration: 1000 }, video({ duration: undefined }), '请上传大于 1秒 的视频'],
+    [
+      'no duration against a lower bound',
+      { minDuration: 1000 },
+      video({ duration: undefined }),
+      '请上传大于 1秒 的视频',
+    ],
   ])('rule test, %s', (_n, rules, v, broken) => {
     expect(brokenVideoRule(v, rules)).toBe(broken);
   });
@@ -375,7 +453,10 @@ describe('VideoField', () => {
     const value = [video({ objectName: 'o/1.mp4' }), video({ size: 1000, objectName: 'o/2.mp4' })];
     const { rerender } = render(<VideoField value={value} readonly />);
     await act(async () => {});
-    expect(screen.getAllByTestId('forms.video.info').map((e) => e.textContent)).toEqual(['00:05 / 7.09 MB', '00:05 / ']);
+    expect(screen.getAllByTestId('forms.video.info').map((e) => e.textContent)).toEqual([
+      '00:05 / 7.09 MB',
+      '00:05 / ',
+    ]);
     rerender(<VideoField value={[...value]} readonly label="again" />);
     await act(async () => {});
     expect(ask).toHaveBeenCalledTimes(2);
@@ -385,10 +466,20 @@ describe('VideoField', () => {
 
   it('a shot is kept in the gallery; refused, it is not added and says why', async () => {
     sheetAnswers(0);
-    vi.spyOn(media, 'captureVideo').mockResolvedValue({ ...file(1), mime: 'video/mp4', duration: 100001 });
+    vi.spyOn(media, 'captureVideo').mockResolvedValue({
+      ...file(1),
+      mime: 'video/mp4',
+      duration: 100001,
+    });
     const save = vi.spyOn(media, 'saveToGallery').mockResolvedValue();
     const seen = vi.fn();
-    render(<Held Widget={VideoField} props={{ limit: 3, maxDuration: 100000 } as VideoFieldProps} seen={seen} />);
+    render(
+      <Held
+        Widget={VideoField}
+        props={{ limit: 3, maxDuration: 100000 } as VideoFieldProps}
+        seen={seen}
+      />,
+    );
     await act(async () => void fireEvent.click(screen.getByTestId('forms.video.add')));
     expect(save).toHaveBeenCalled();
     expect(seen).not.toHaveBeenCalled();
@@ -397,7 +488,11 @@ describe('VideoField', () => {
 
   it('a picked video is appended within the limit; at the limit the add tile goes', async () => {
     sheetAnswers(1);
-    vi.spyOn(media, 'pickVideo').mockResolvedValue({ ...file(2), mime: 'video/mp4', duration: 3000 });
+    vi.spyOn(media, 'pickVideo').mockResolvedValue({
+      ...file(2),
+      mime: 'video/mp4',
+      duration: 3000,
+    });
     const seen = vi.fn();
     render(<Held Widget={VideoField} props={{ limit: 2 }} first={[video()]} seen={seen} />);
     await act(async () => void fireEvent.click(screen.getByTestId('forms.video.add')));

@@ -33,7 +33,11 @@ export function FieldLabel({ label, required, inline, right, style }: FieldLabel
 
 /** The field's messages in red under the input; nothing while it is valid. */
 export function FieldError({ error }: { error?: unknown }) {
-  const text = Array.isArray(error) ? error.filter((e) => typeof e === 'string').join('、') : typeof error === 'string' ? error : '';
+  const text = Array.isArray(error)
+    ? error.filter((e) => typeof e === 'string').join('、')
+    : typeof error === 'string'
+      ? error
+      : '';
   if (!text) return null;
   return <Text style={styles.error}>{text}</Text>;
 }
@@ -74,7 +78,13 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 15, marginHorizontal: 15, marginBottom: 10 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 15,
+    marginHorizontal: 15,
+    marginBottom: 10,
+  },
   label: { flex: 1, fontSize: 16, color: '#000' },
   error: { color: 'red', paddingHorizontal: 15, paddingVertical: 10 },
   pickerExtra: { flex: 1, alignItems: 'flex-end' },

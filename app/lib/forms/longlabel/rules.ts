@@ -52,7 +52,12 @@ export function mediaBounds(rules: MediaRules, fallbackLimit: number): MediaBoun
 }
 
 /** Outside [min, max + slack]; an absent bound never fails. */
-export function outside(v: unknown, min: number | undefined, max: number | undefined, slack = 0): boolean {
+export function outside(
+  v: unknown,
+  min: number | undefined,
+  max: number | undefined,
+  slack = 0,
+): boolean {
   const n = typeof v === 'number' ? v : NaN;
   if (min !== undefined && !(n >= min)) return true;
   return max !== undefined && n > max + slack;
@@ -72,7 +77,8 @@ export function radioTextRule(required: boolean): FieldRule {
       if (!Array.isArray(value) || value.length < 1 || value.length > 2 || isEmptyText(value[0])) {
         return Promise.reject(new Error(CHOOSE_MESSAGE));
       }
-      if (value.length === 2 && isEmptyText(value[1])) return Promise.reject(new Error(EXTRA_TEXT_MESSAGE));
+      if (value.length === 2 && isEmptyText(value[1]))
+        return Promise.reject(new Error(EXTRA_TEXT_MESSAGE));
       return Promise.resolve();
     },
   };

@@ -4,7 +4,13 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 
 import { DatePicker } from '../../../platform/controlKit/pickers';
 import { dayjs } from '../../../platform/date';
 import { MultilineInputItem } from '../MultilineInputItem';
-import { dateMode, datePattern, earliestDate, pickRangeStart, toDate } from '../default/FormDateItem';
+import {
+  dateMode,
+  datePattern,
+  earliestDate,
+  pickRangeStart,
+  toDate,
+} from '../default/FormDateItem';
 import { shownInputValue } from '../default/FormInputItem';
 import { displayText } from '../styles';
 import type { FormField } from '../types';
@@ -84,7 +90,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         ref={ref}
         style={styles.input}
         value={displayText(shownInputValue(lower, value))}
-        onChangeText={(text) => onChange?.(typedText(kind === 'bankCard' ? kind : lower, text, maxLength))}
+        onChangeText={(text) =>
+          onChange?.(typedText(kind === 'bankCard' ? kind : lower, text, maxLength))
+        }
         placeholder={placeholderOf(readonly, placeholder)}
         placeholderTextColor="#bbb"
         keyboardType={keyboardOf(kind === 'bankCard' ? kind : lower)}
@@ -141,7 +149,16 @@ interface DateChoiceProps {
 }
 
 /** The trigger row and its date wheel. */
-function DateChoice({ caption, required, type, value, minDate, readonly, onPick, testID }: DateChoiceProps) {
+function DateChoice({
+  caption,
+  required,
+  type,
+  value,
+  minDate,
+  readonly,
+  onPick,
+  testID,
+}: DateChoiceProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -204,7 +221,11 @@ export function DateRangeField({ item, value, onChange, error }: ItemFieldProps)
   const type = typeOf(item);
   const first = elementOf(value, 0);
   const second = elementOf(value, 1);
-  const [range, setRange] = useState<RangeState>(() => ({ start: first, end: second, endMinimum: undefined }));
+  const [range, setRange] = useState<RangeState>(() => ({
+    start: first,
+    end: second,
+    endMinimum: undefined,
+  }));
   // Each end follows the value's element whenever that changes.
   useEffect(() => setRange((r) => (r.start === first ? r : { ...r, start: first })), [first]);
   useEffect(() => setRange((r) => (r.end === second ? r : { ...r, end: second })), [second]);
