@@ -1,18 +1,32 @@
 // Courses and classes: the user's courses with remark names, course information and contacts,
-// the user's classes and their to-do counters, and the random roll call of the legacy API,
-// whose token travels as x_token.
+// the user's classes with their to-do counters, rosters and absences, the students' portraits,
+// and the random roll call and performance lists of the legacy API, whose token travels as
+// x_token.
 import { randomBytes } from 'node:crypto';
 import { LEGACY_SERVICE_PREFIX, legacyServices } from '../../app/core/services/paths.ts';
-import { clazzPaths, coursePaths } from '../../app/features/courses/services/paths.ts';
-import { bodyOf, reply, text, type Router } from '../http.ts';
+import {
+  clazzPaths,
+  courseLegacyServices,
+  coursePaths,
+  studentInfoPaths,
+} from '../../app/features/courses/services/paths.ts';
+import { bodyOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountByToken, accountsOfSchool, withAccount } from '../accounts.ts';
+import type { DemoAccount } from '../demo/accounts.ts';
 import {
+  DEMO_ABSENCES,
+  DEMO_ARCHIVE_HEAD,
+  DEMO_ARCHIVE_INFO,
+  DEMO_ASSESSMENTS,
   DEMO_CLAZZES,
+  DEMO_MEMBER_TAGS,
   DEMO_COURSES,
   DEMO_REMARKS,
   DEMO_STUDENTS,
   DEMO_TEACHERS,
+  demoGrade,
+  type DemoAbsence,
   type DemoCourse,
 } from '../demo/courses.ts';
 
@@ -20,12 +34,15 @@ export interface CourseStore {
   courses: DemoCourse[];
   /** "teacher sid:course" to the teacher's remark name. */
   remarks: Map<string, string>;
+  /** "item:student" to a changed grade. */
+  grades: Map<string, number>;
 }
 
 export function courseStore(state: DemoState): CourseStore {
   return state.slot<CourseStore>('courses', () => ({
     courses: structuredClone(DEMO_COURSES),
     remarks: new Map(DEMO_REMARKS.map(([sid, cid, remark]) => [`${sid}:${cid}`, remark])),
+    grades: new Map(),
   }));
 }
 
@@ -195,5 +212,207 @@ export function register(router: Router, state: DemoState): void {
         });
     }
     return { code: 'OK', datas: { data: drawn } };
+  });
+
+  const clazzOf = (sid: unknown) => DEMO_CLAZZES.find((c) => String(c.sid) === text(sid));
+  const staffOf = (clazz: (typeof DEMO_CLAZZES)[number] | undefined, sid: number) =>
+    !!clazz && (clazz.staff[sid] ?? []).some((r) => r !== '');
+
+  // Staff first, one row per position (so one person can stand twice), then the students.
+  router.post(
+    clazzPaths.getUserList,
+    withAccount(state, (account, body) => {
+      const sid = account.user.sid;
+      const clazz = clazzOf(body.clazzSid);
+      if (!clazz || !(staffOf(clazz, sid) || clazz.students.includes(sid)))
+        return reply(513, undefined, '班级不存在');
+      const staff = Object.entries(clazz.staff).flatMap(([t, roles]) => {
+        const teacher = teacherOf(Number(t));
+        return roles
+          .filter((r) => r !== '')
+          .map((position) => ({
+            uid: Number(t),
+            name: teacher?.name ?? '',
+            userdefinedno: teacher?.no ?? '',
+            header: '',
+            phone: teacher?.phone || '暂无',
+            position,
+            tags: {},
+          }));
+      });
+      const students = clazz.students.map((s) => {
+        const student = studentOf(s);
+        return {
+          uid: s,
+          name: student?.name ?? '',
+          userdefinedno: student?.no ?? '',
+          header: student?.header ?? '',
+          phone: student?.phone || '暂无',
+          tags: Object.fromEntries((DEMO_MEMBER_TAGS[s] ?? []).map((t) => [t, true])),
+        };
+      });
+      return reply(200, [...staff, ...students]);
+    }),
+  );
+
+  // One entry per student; the month comes as a map by student, the other periods as a list.
+  router.post(
+    clazzPaths.getAttendanceMiss,
+    withAccount(state, (account, body) => {
+      const clazz = clazzOf(body.clazzSid);
+      if (!staffOf(clazz, account.user.sid)) return reply(513, undefined, '班级不存在');
+      const period = text(body.timeHorizon);
+      const records = DEMO_ABSENCES[period];
+      if (!records) return reply(514, undefined, '时间范围不正确');
+      const byStudent = new Map<number, DemoAbsence[]>();
+      for (const r of records) byStudent.set(r.student, [...(byStudent.get(r.student) ?? []), r]);
+      const pageSize = Number(body.pageSize) || 20;
+      const pageNum = Number(body.pageNum) || 0;
+      const entries = [...byStudent].map(([sid, details]) => {
+        const student = studentOf(sid);
+        return {
+          userSid: sid,
+          userName: student?.name ?? '',
+          userDefinedNo: student?.no ?? '',
+          header: student?.header ?? '',
+          phone: student?.phone ?? '',
+          details: details.map(({ student: _s, ...d }) => d),
+        };
+      });
+      const page = entries.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
+      const data =
+        period === 'MONTH' ? Object.fromEntries(page.map((e) => [String(e.userSid), e])) : page;
+      return reply(200, { data, total: entries.length, pageSize, pageNum });
+    }),
+  );
+
+  // A portrait is shown to the student, and to a teacher of a course or class the student is in.
+  const maySee = (viewer: number, student: number) =>
+    viewer === student ||
+    store.courses.some((c) => c.teachers.includes(viewer) && c.students.includes(student)) ||
+    DEMO_CLAZZES.some((c) => staffOf(c, viewer) && c.students.includes(student));
+
+  router.post(
+    studentInfoPaths.queryUserPortrait,
+    withAccount(state, (account, body) => {
+      const uid = Number(body.uid);
+      const student = studentOf(uid);
+      if (!student || !maySee(account.user.sid, uid))
+        return reply(513, undefined, '没有该学生的信息');
+      const clazz = DEMO_CLAZZES.find((c) => c.students.includes(uid));
+      const staffName = (role: string) =>
+        Object.entries(clazz?.staff ?? {})
+          .filter(([, roles]) => roles.includes(role))
+          .map(([t]) => teacherOf(Number(t))?.name ?? '')
+          .join('、');
+      return reply(200, {
+        id: `P-${uid}`,
+        uid,
+        no: student.no,
+        name: student.name,
+        phone: student.phone,
+        college: '计算机学院',
+        specialty: '软件工程',
+        grade: clazz?.grade ?? '',
+        clazz: clazz?.clazz ?? '',
+        teacher: staffName('班主任'),
+        counselor: staffName('辅导员'),
+        photo: student.header,
+        head: { head: DEMO_ARCHIVE_HEAD },
+        info: DEMO_ARCHIVE_INFO[uid] ?? {},
+      });
+    }),
+  );
+
+  // The performance lists: page index in `pageSize`, rows per page in `pageNum`.
+  function legacy(
+    name: string,
+    run: (account: DemoAccount, body: Body) => Record<string, unknown>,
+  ) {
+    router.post(`${LEGACY_SERVICE_PREFIX}${name}/`, (req) => {
+      const body = bodyOf(req);
+      const account = accountByToken(state, text(body.x_token));
+      if (!account) return { auth: 'invalidated', code: 'FAIL', msg: '登录信息过期' };
+      return { code: 'OK', datas: { data: run(account, body) } };
+    });
+  }
+  const pageOf = <R>(rows: R[], body: Body): R[] => {
+    const rowsPerPage = Number(body.pageNum) || 30;
+    const page = Number(body.pageSize) || 0;
+    return rows.slice(page * rowsPerPage, (page + 1) * rowsPerPage);
+  };
+  const gradeOf = (item: number, sid: number) =>
+    store.grades.get(`${DEMO_ASSESSMENTS[item]?.sid}:${sid}`) ?? demoGrade(item, sid);
+  const refused = (errorMsg: string) => ({ errorCode: 1, errorMsg });
+
+  legacy(courseLegacyServices.getScore, (account, body) => {
+    const course = courseOf(body.courseSid);
+    const sid = account.user.sid;
+    if (!course || !course.students.includes(sid)) return refused('课程不存在');
+    const rows = course.cid === DEMO_COURSES[0]?.cid ? DEMO_ASSESSMENTS : [];
+    return {
+      errorCode: 0,
+      personalList: pageOf(
+        rows.map((a, i) => ({ name: a.name, fullScore: a.fullScore, score: gradeOf(i, sid) })),
+        body,
+      ),
+    };
+  });
+
+  legacy(courseLegacyServices.getGradebook, (account, body) => {
+    const course = courseOf(body.courseSid);
+    if (!course || !course.teachers.includes(account.user.sid)) return refused('课程不存在');
+    const rows = course.cid === DEMO_COURSES[0]?.cid ? DEMO_ASSESSMENTS : [];
+    return {
+      errorCode: 0,
+      performanceList: pageOf(
+        rows.map((a, i) => {
+          const grades = course.students.map((s) => gradeOf(i, s)).sort((x, y) => x - y);
+          const mid = grades.length / 2;
+          const median =
+            grades.length % 2
+              ? grades[Math.floor(mid)]
+              : ((grades[mid - 1] ?? 0) + (grades[mid] ?? 0)) / 2;
+          const mean = grades.reduce((t, g) => t + g, 0) / (grades.length || 1);
+          return {
+            sid: a.sid,
+            name: a.name,
+            score: a.fullScore,
+            aveScore: mean.toFixed(1),
+            medScore: median,
+          };
+        }),
+        body,
+      ),
+    };
+  });
+
+  const itemOf = (sid: unknown) => DEMO_ASSESSMENTS.findIndex((a) => a.sid === text(sid));
+  const course0 = () => store.courses[0];
+  const teachesItems = (account: DemoAccount) => !!course0()?.teachers.includes(account.user.sid);
+
+  legacy(courseLegacyServices.getGradebookDetails, (account, body) => {
+    const item = itemOf(body.evaluateSid);
+    const course = course0();
+    if (item < 0 || !course || !teachesItems(account)) return refused('考核项不存在');
+    const rows = course.students.map((s) => ({
+      sid: `${DEMO_ASSESSMENTS[item]?.sid}:${s}`,
+      userName: studentOf(s)?.name ?? '',
+      userNo: studentOf(s)?.no ?? '',
+      score: gradeOf(item, s),
+    }));
+    return { errorCode: 0, stuGradeList: pageOf(rows, body) };
+  });
+
+  legacy(courseLegacyServices.updateStudentScore, (account, body) => {
+    const [itemSid, student] = text(body.edetailSid).split(':');
+    const item = itemOf(itemSid);
+    const full = DEMO_ASSESSMENTS[item]?.fullScore ?? 0;
+    if (item < 0 || !teachesItems(account)) return refused('成绩记录不存在');
+    const score = Number(body.score);
+    if (!Number.isInteger(score) || score < 0 || score > full)
+      return refused(`成绩应在0到${full}分之间`);
+    store.grades.set(`${itemSid}:${student}`, score);
+    return { errorCode: 0 };
   });
 }
