@@ -123,7 +123,11 @@ const userModel = defineModel<UserState>()({
         ...record,
       };
     },
-    saveIndex: (state, action) => ({ ...state, [String(action.index)]: action.payload }),
+    // `index` names the one field that takes the payload.
+    saveIndex: (state, action: ModelAction<unknown>) => ({
+      ...state,
+      [String(action.index)]: action.payload,
+    }),
     saveMenu(state, { payload }: ModelAction<SaveMenuPayload | undefined>) {
       const data = payload?.data ?? {};
       const menuKeys = Object.keys(data);

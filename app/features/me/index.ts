@@ -1,4 +1,5 @@
 import { defineArea } from '../../core/area';
+import { lazyScreen } from '../../lib/navigation/lazy';
 import feedback from './models/feedback';
 import { meRoutes, settingRoutes } from './routes';
 
@@ -6,5 +7,8 @@ export default defineArea({
   name: 'me',
   models: [feedback],
   routes: { meRoutes, settingRoutes },
+  tabs: {
+    MineTab: lazyScreen(() => import('./screens/MineTab').then((m) => m.MineTab)),
+  },
   loadingExempt: ['feedback/feedbackSubmit'],
 });

@@ -1,16 +1,39 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../core/navigation/types';
 
-/** The me area's routes that the sign-in road needs; the rest of the area joins later. */
+// Routes without a title take the one their screen sets itself.
+
+/** The me page and the account screens. */
 export const meRoutes = {
+  Mine: {
+    screen: lazyScreen(() => import('./screens/Mine').then((m) => m.Mine)),
+    options: { title: '我的' },
+  },
+  Profile: {
+    screen: lazyScreen(() => import('./screens/Profile').then((m) => m.Profile)),
+  },
   // The phone binding of the first sign-in, registered again with its title: this one is in force.
   BindPhone: {
     screen: lazyScreen(() => import('../../core/signin/BindPhone').then((m) => m.BindPhone)),
     options: { title: '绑定手机号码' },
   },
-  // Titled by the screen itself, by its mode.
+  ChangePhone: {
+    screen: lazyScreen(() => import('./screens/ChangePhone').then((m) => m.ChangePhone)),
+    options: { title: '更换手机号码' },
+  },
+  ForgotPassword: {
+    screen: lazyScreen(() => import('./screens/ForgotPassword').then((m) => m.ForgotPassword)),
+    options: { title: '找回密码' },
+  },
   ResetPassword: {
     screen: lazyScreen(() => import('./screens/ResetPassword').then((m) => m.ResetPassword)),
+  },
+  PortraitReport: {
+    screen: lazyScreen(() => import('./screens/PortraitReport').then((m) => m.PortraitReport)),
+    options: { title: '新生入学信息上报' },
+  },
+  AvatarPreview: {
+    screen: lazyScreen(() => import('./screens/AvatarPreview').then((m) => m.AvatarPreview)),
   },
   VerificationGet: {
     screen: lazyScreen(() => import('./screens/VerificationGet').then((m) => m.VerificationGet)),
@@ -18,7 +41,29 @@ export const meRoutes = {
   },
 } satisfies RouteGroup;
 
+/** Settings, the information pages and the agreements. */
 export const settingRoutes = {
+  Setting: {
+    screen: lazyScreen(() => import('./screens/Setting').then((m) => m.Setting)),
+    options: { title: '设置' },
+  },
+  About: {
+    screen: lazyScreen(() => import('./screens/About').then((m) => m.About)),
+    options: { title: '关于我们' },
+  },
+  ThemeManager: {
+    screen: lazyScreen(() => import('./screens/ThemeManager').then((m) => m.ThemeManager)),
+  },
+  ChangePassword: {
+    screen: lazyScreen(() => import('./screens/ChangePassword').then((m) => m.ChangePassword)),
+  },
+  Feedback: {
+    screen: lazyScreen(() => import('./screens/Feedback').then((m) => m.Feedback)),
+  },
+  RecommendUs: {
+    screen: lazyScreen(() => import('./screens/RecommendUs').then((m) => m.RecommendUs)),
+    options: { title: '推荐给好友' },
+  },
   UserAgreement: {
     screen: lazyScreen(() => import('./screens/UserAgreement').then((m) => m.UserAgreement)),
     options: { title: '用户协议' },

@@ -1,9 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Touchable } from '../../../lib/components';
-import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch } from '../../../core/signin/hooks';
 import type { ScreenProps } from '../../../core/navigation/types';
+import { HeaderBack } from '../components/HeaderBack';
 import type { LegalText } from './legalTexts';
 
 interface LegalNavigation {
@@ -28,17 +27,13 @@ export function LegalPage({ text, navigation, visible, testID }: LegalPageProps)
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <Touchable
-          isOpacity
+        <HeaderBack
           onPress={() => {
             dispatch({ type: 'app/changePolicyVisible', payload: visible ?? false });
             navigation.goBack();
           }}
           testID={`${testID}.back`}
-          accessibilityLabel="返回"
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" style={styles.back} />
-        </Touchable>
+        />
       ),
     });
   }, [dispatch, navigation, testID, visible]);
@@ -87,7 +82,6 @@ export function legalScreen(text: LegalText, testID: string) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 16 },
-  back: { paddingHorizontal: 12 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   date: { fontWeight: 'bold', textAlign: 'right', fontSize: 14, marginBottom: 4 },
   heading: { fontWeight: 'bold', fontSize: 14, marginTop: 6, marginBottom: 6 },

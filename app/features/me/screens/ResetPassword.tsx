@@ -11,10 +11,10 @@ import { verify } from '../../../core/noticeBar/menuPermission';
 import { useAppDispatch } from '../../../core/signin/hooks';
 import { replaceSavedPassword } from '../../../core/signin/savedSignIn';
 import { Toast } from '../../../lib/toast';
+import { ProgressBar } from '../../../platform/controlKit';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { studentPortrait } from './freshmanReportPrompt';
 import { rateNewPassword } from './passwordStrength';
-import { hasRoute } from './types';
 
 export const RESET_TEXTS = {
   rule: '密码必须至少8个字符，至少包含数字、英文字母、特殊字符中的其中两种，特殊字符只包括!@#$%^&*,.?',
@@ -92,9 +92,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
     if (verify(FRESHMAN_POPUP, menuKeys) && wasFirstLogin) {
       setTimeout(() => {
         studentPortrait(
-          () => {
-            if (hasRoute(navigation, 'PortraitReport')) navigation.navigate('PortraitReport', {});
-          },
+          () => navigation.navigate('PortraitReport', {}),
           schoolName,
           collegeName,
         );
@@ -132,15 +130,12 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
       />
       <View style={styles.strengthRow}>
         <Text style={styles.strengthLabel}>密码强度</Text>
-        <View style={[styles.track, { width: Math.max(0, width - 112) }]}>
-          <View
-            style={[
-              styles.bar,
-              { width: `${strength.progress * 100}%`, backgroundColor: strength.color },
-            ]}
-            testID="me.resetPassword.strength"
-          />
-        </View>
+        <ProgressBar
+          progress={strength.progress}
+          color={strength.color}
+          width={Math.max(0, width - 112)}
+          testID="me.resetPassword.strength"
+        />
       </View>
       <Text style={styles.heading}>确认新密码</Text>
       <TextInput
@@ -181,8 +176,6 @@ const styles = StyleSheet.create({
   },
   strengthRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   strengthLabel: { fontSize: 13, color: '#666', marginRight: 10 },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#eee', overflow: 'hidden' },
-  bar: { height: 6 },
   submit: {
     marginTop: 36,
     height: 44,

@@ -8,7 +8,6 @@ import { useAppDispatch } from '../../../core/signin/hooks';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { Alert } from '../../../platform/alert';
 import { maskPhone } from './passwordStrength';
-import { hasRoute } from './types';
 
 export const NO_PHONE_LINE = '账号未绑定手机号';
 
@@ -74,8 +73,7 @@ export function VerificationGet({ navigation, route }: ScreenProps<'Verification
       hidePhone: accountMode ? maskPhone(found) : '',
       loginType: params.loginType,
     };
-    if (hasRoute(navigation, 'ForgotPassword')) navigation.navigate('ForgotPassword', next);
-    else log.debug('ForgotPassword is not registered');
+    navigation.navigate('ForgotPassword', next);
   };
 
   return (

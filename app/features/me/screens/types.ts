@@ -1,6 +1,6 @@
 export type VerificationType = 'First_Login' | 'Found_Password';
 
-/** The me area's routes, with their parameters (some of them join with a later build). */
+/** The me area's routes, with their parameters. */
 export type MeParamList = {
   VerificationGet: {
     loginType?: string;
@@ -13,16 +13,19 @@ export type MeParamList = {
   ResetPassword: { code?: string; phone?: string; verificationType?: VerificationType | string };
   UserAgreement: { visible?: boolean } | undefined;
   PrivacyPolicy: { visible?: boolean } | undefined;
-  PortraitReport: Record<string, never> | undefined;
+  /** Message jumps may pass parameters; the report ignores them. */
+  PortraitReport: Record<string, unknown> | undefined;
+  Mine: undefined;
+  Profile: undefined;
+  ChangePhone: { oldPhone?: string } | undefined;
+  AvatarPreview: undefined;
+  Setting: undefined;
+  About: undefined;
+  ThemeManager: undefined;
+  ChangePassword: undefined;
+  Feedback: undefined;
+  RecommendUs: undefined;
 };
-
-/** Whether the root stack knows the route (a screen of a later build may not be there yet). */
-export function hasRoute(
-  navigation: { getState(): { routeNames?: readonly string[] } },
-  name: string,
-) {
-  return navigation.getState().routeNames?.includes(name) === true;
-}
 
 declare module '../../../lib/navigation/types' {
   interface RouteParams extends MeParamList {}
