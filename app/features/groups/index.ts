@@ -1,9 +1,11 @@
 import { defineArea } from '../../core/area';
 import group from './models/group';
+import { groupRoutes } from './routes';
 
 export default defineArea({
   name: 'groups',
   models: [group],
+  routes: { groupRoutes },
   loadingExempt: [
     'group/CellStudentLabelList',
     'group/CellTeacherLabelList',

@@ -35,6 +35,8 @@ export interface PopoverProps<V = string> {
   width?: number;
   showArrow?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the bubble's own look (a caller's bar in place of the white card). */
+  bubbleStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -61,6 +63,7 @@ export function Popover<V = string>({
   width,
   showArrow = false,
   style,
+  bubbleStyle,
   testID,
 }: PopoverProps<V>) {
   const anchor = useRef<View>(null);
@@ -98,7 +101,10 @@ export function Popover<V = string>({
             onPress={() => onVisibleChange(false)}
             testID={testID ? `${testID}.outside` : undefined}
           />
-          <View style={[styles.bubble, position, width ? { width } : null]} testID={testID}>
+          <View
+            style={[styles.bubble, bubbleStyle, position, width ? { width } : null]}
+            testID={testID}
+          >
             {showArrow ? (
               <View
                 style={[
