@@ -1,6 +1,7 @@
 // The course hubs after a real sign-in: the teacher home with its course, remark and class
 // badges; the student's campus page with a consent text before a web menu; the course tab with
-// the open check-in session.
+// the open check-in session; the course home, contacts, course information and student card;
+// the class roster and absences.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp } from './harness.ts';
@@ -71,6 +72,101 @@ describe('the course hubs', () => {
       await shown(page, '软件工程导论').first().waitFor(WAIT);
       await shown(page, '立刻签到').waitFor(WAIT);
       await shown(page, '历史课程').waitFor(WAIT);
+    });
+  });
+
+  it('takes the teacher from the term line through the course home, contacts, card and remark', async () => {
+    await withApp({ as: 'teacher', distDir }, async (_s, page) => {
+      await shown(page, '2024-2025学年 第一学期').click();
+      const tools = page.getByTestId('courses.courseHome.tools').locator('visible=true');
+      await tools.waitFor(WAIT);
+      for (const tool of [
+        '点名',
+        '通知',
+        '通讯录',
+        '分组',
+        '投票',
+        '课堂反馈',
+        '请假学生',
+        '学生发展',
+      ])
+        await tools.getByText(tool, { exact: true }).waitFor(WAIT);
+      expect(await tools.getByText('签到', { exact: true }).count()).toBe(0);
+      await shown(page, '王建国、陈丽华、李伟，').waitFor(WAIT);
+      await shown(page, '暂无备注').waitFor(WAIT);
+
+      await tools.getByText('通讯录', { exact: true }).click();
+      const search = page.getByPlaceholder('在全部 43 个联系人中搜索').locator('visible=true');
+      await search.fill('s2021003');
+      await shown(page, '赵强').click();
+      await shown(page, '学号').waitFor(WAIT);
+      await shown(page, 'S2021003').waitFor(WAIT);
+      expect(await shown(page, '学生电子档案').count()).toBe(0);
+      await page.goBack();
+      await search.waitFor(WAIT);
+      expect(await search.inputValue()).toBe('s2021003');
+      await page.goBack();
+
+      await shown(page, '课程信息').click();
+      await shown(page, '介绍软件生命周期、需求分析与软件设计的基本方法。').waitFor(WAIT);
+      expect(
+        await page.getByText('任课老师', { exact: true }).locator('visible=true').count(),
+      ).toBe(3);
+      await page.getByTestId('courses.courseInfo.remark').locator('visible=true').click();
+      await page.getByPlaceholder('课程备注名').fill('软工周一');
+      await shown(page, '保存').click();
+      await page
+        .getByTestId('courses.courseInfo.remark')
+        .locator('visible=true')
+        .getByText('软工周一')
+        .waitFor(WAIT);
+      await page.goBack();
+      await shown(page, '软工周一').waitFor(WAIT);
+      await page.goBack();
+      await page.getByTestId('courses.home.remark').getByText('软工周一').waitFor(WAIT);
+    });
+  });
+
+  it('opens the roster of a class with one merged staff row, a card with the archive, and the absences', async () => {
+    await withApp({ as: 'teacher', distDir }, async (_s, page) => {
+      await page.getByTestId('courses.clazzCard.4101.tools./home/clazz/info').click();
+      await page.getByPlaceholder('在全部 41 个联系人中搜索').locator('visible=true').waitFor(WAIT);
+      expect(await shown(page, '班主任-辅导员').count()).toBe(1);
+      expect(await shown(page, '王建国').count()).toBe(1);
+      await shown(page, '李小明').click();
+      await shown(page, '学生电子档案').waitFor(WAIT);
+      await shown(page, '2003-05-12').waitFor(WAIT);
+      expect(await shown(page, '校级一等奖学金').count()).toBe(0);
+      await shown(page, '奖惩情况').click();
+      await shown(page, '校级一等奖学金').waitFor(WAIT);
+      await page.goBack();
+      await page.goBack();
+
+      await page.getByTestId('courses.clazzCard.4101.tools./home/clazz/absent').click();
+      await shown(page, 'S2021002 (1次)').waitFor(WAIT);
+      await shown(page, '本周').click();
+      await shown(page, 'S2021002 (2次)').waitFor(WAIT);
+      await shown(page, 'S2021003 (1次)').waitFor(WAIT);
+      await shown(page, 'S2021002 (2次)').click();
+      await shown(page, '[早退]软件工程导论').waitFor(WAIT);
+      await shown(page, '2024-09-03 14:00').waitFor(WAIT);
+    });
+  });
+
+  it("shows a student's course home six tools", async () => {
+    await withApp({ as: 'student', distDir }, async (_s, page) => {
+      await page.getByRole('tab', { name: '课程' }).click();
+      // The open session carries the course's name too; the course row comes after it.
+      await page
+        .getByTestId('courses.courseList')
+        .getByText('软件工程导论', { exact: true })
+        .last()
+        .click();
+      const tools = page.getByTestId('courses.courseHome.tools').locator('visible=true');
+      await tools.getByText('签到', { exact: true }).waitFor(WAIT);
+      const titles = (await tools.textContent())?.replace(/[^\p{Script=Han}]/gu, '');
+      expect(titles).toBe('签到通知通讯录分组投票课堂反馈');
+      expect(await shown(page, '暂无备注').count()).toBe(0);
     });
   });
 });
