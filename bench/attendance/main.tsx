@@ -1,14 +1,22 @@
-// A page with the course check-in console on an open session, whose store counts what the console
-// asks for and answers after `?latency=` ms. The bench drives the page's clock.
-import { useState } from 'react';
+// A page with a check-in console on an open session (`?screen=course` or `activity`), whose store
+// counts what the console asks for and answers after `?latency=` ms, the bench driving the page's
+// clock; or (`?screen=summary`) the student's history summary over the app's own store, signed in
+// against the stand-in.
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { AttendanceManagement } from '../../app/features/attendance/screens/AttendanceManagement';
+import { AttendanceManager } from '../../app/features/attendance/screens/AttendanceManager';
+import { StudentAttendanceHistorySummary } from '../../app/features/attendance/screens/StudentAttendanceHistorySummary';
+import { buildStore } from '../../app/store';
+import { modelList } from '../../app/assembly';
 
-const latency = Number(new URLSearchParams(location.search).get('latency') ?? '0');
+const query = new URLSearchParams(location.search);
+const latency = Number(query.get('latency') ?? '0');
+const which = query.get('screen') ?? 'course';
 const counts: Record<string, number> = {};
 const state = { courseList: { current: [] }, loading: { global: false, models: {}, effects: {} } };
 
@@ -18,13 +26,17 @@ const answers: Record<string, unknown> = {
     data: { id: 's1', createTime: 1, attendanceType: 'QR_CODE' },
   },
   'attendanceNew/getQRCode': { code: 200, data: { token: 'p;1234;course;c1' } },
+  'attendanceNew/getAttendanceOverview': {
+    code: 200,
+    data: { finished: false, total: 2, statsCount: { PRESENT: 1 } },
+  },
   'attendanceNew/allStats': {
     code: 200,
     data: { listStats: { 1: { userId: 1, state: 'PRESENT' } } },
   },
 };
 
-const store = {
+const counting = {
   getState: () => state,
   subscribe: () => () => {},
   dispatch: (action: { type: string }) => {
@@ -42,20 +54,26 @@ function Elsewhere() {
 }
 
 let close: () => void = () => {};
+let show: () => void = () => {};
+
+const app = which === 'summary' ? buildStore({ models: modelList }) : null;
+const SCREENS: Record<string, [ComponentType<never>, object]> = {
+  course: [AttendanceManagement as never, { courseid: 'c1', courseName: '课程' }],
+  activity: [AttendanceManager as never, { topic: '活动', bizId: 'a1', attendanceId: 's1' }],
+  summary: [StudentAttendanceHistorySummary as never, {}],
+};
+const [screen, initialParams] = SCREENS[which] ?? SCREENS.course!;
 
 function Root() {
-  const [open, setOpen] = useState(true);
+  const [open, setOpen] = useState(which !== 'summary');
   close = () => setOpen(false);
+  show = () => setOpen(true);
   if (!open) return <Text>closed</Text>;
   return (
-    <Provider store={store as never}>
+    <Provider store={(app?.store ?? counting) as never}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator>
-          <Stack.Screen
-            name="AttendanceManagement"
-            component={AttendanceManagement as never}
-            initialParams={{ courseid: 'c1', courseName: '课程' }}
-          />
+          <Stack.Screen name="Console" component={screen as never} initialParams={initialParams} />
           <Stack.Screen name="Elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -65,6 +83,11 @@ function Root() {
 
 Object.assign(window, {
   counts,
+  showScreen: () => show(),
+  signIn: (payload: object) => app?.store.dispatch({ type: 'app/login', payload } as never),
+  historyRows: () =>
+    (app?.store.getState() as { courseList: { historyAtt: { data: unknown[]; total: number } } })
+      .courseList.historyAtt,
   resetCounts: () => Object.keys(counts).forEach((k) => delete counts[k]),
   blurConsole: () => nav.navigate('Elsewhere' as never),
   closeConsole: () => close(),
