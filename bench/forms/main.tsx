@@ -1,5 +1,6 @@
 // A page that draws AutoForm with as many text fields as the address asks (?fields=N) and times
-// keystrokes into its first field.
+// keystrokes into its first field; ?layout=longlabel draws the media page instead.
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
@@ -30,5 +31,12 @@ function Root() {
   return (performance.now() - t0) / n;
 };
 
-AppRegistry.registerComponent('forms', () => Root);
-AppRegistry.runApplication('forms', { rootTag: document.getElementById('root') as HTMLElement });
+function run(Page: ComponentType) {
+  AppRegistry.registerComponent('forms', () => Page);
+  AppRegistry.runApplication('forms', { rootTag: document.getElementById('root') as HTMLElement });
+}
+
+// The long-label page watches the timers, so the keystroke page does not load it.
+if (new URLSearchParams(location.search).get('layout') === 'longlabel') {
+  void import('./longlabel').then((m) => run(m.LongLabelBench));
+} else run(Root);
