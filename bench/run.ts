@@ -4,9 +4,9 @@ import { build } from 'vite';
 import { launchBrowser } from '../tests/e2e/browser.ts';
 import { storeBench } from './store.ts';
 import { examChoiceBench } from './exams.ts';
-import { courseMapsBench } from './courses.ts';
+import { courseMapsBench, memberSearchBench } from './courses.ts';
 import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
-import { formsBench, longLabelBench } from './forms.ts';
+import { formsBench } from './forms.ts';
 import { attendanceConsoleBench, detailListBench } from './attendance.ts';
 import { memberListBench } from './development.ts';
 import { minutesPaperTypingBench } from './minutesPaper.ts';
@@ -37,6 +37,14 @@ console.log('Exam answer cache: one choice on 100 questions vs a plain write of 
 const e = await examChoiceBench();
 console.log(
   `  choice ${e.choice.toFixed(0)}/s | plain write ${e.bare.toFixed(0)}/s | time per choice / per write ${(e.bare / e.choice).toFixed(2)} (target ≤ 1.50)`,
+);
+
+console.log(
+  'Member search: ms per keystroke, roster merge and search plus contacts search over 2000 members, a reload every 12 keystrokes, median of 9',
+);
+const m = memberSearchBench();
+console.log(
+  `  search ${m.search.toFixed(3)} ms | plain substring scan ${m.plain.toFixed(3)} ms | search/plain ${(m.search / m.plain).toFixed(2)} (target ≤ 2.00)`,
 );
 
 const quiet = { logLevel: 'warn' as const };
@@ -106,13 +114,6 @@ try {
   console.log('Form engine: ms per keystroke into one field, headless Chromium, median of 7');
   console.log(
     `  10 fields ${f.small.toFixed(3)} ms | 200 fields ${f.large.toFixed(3)} ms | 200/10 ${(f.large / f.small).toFixed(2)} (target ≤ 2.00)`,
-  );
-  const l = await longLabelBench(browser, formsDist);
-  console.log(
-    'Long-label form, 9 video tiles and 9 pictures: address requests per tile, live timers',
-  );
-  console.log(
-    `  drawn ${(l.drawn / l.tiles).toFixed(2)} (target 1.00) | redrawn ${l.redrawn} (target 0) | while recording ${l.recording}, after it ${l.afterRecording}, after the player ${l.afterPlayer} (target 0)`,
   );
   const a = await attendanceConsoleBench(browser, attendanceDist);
   console.log(
