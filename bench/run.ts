@@ -6,7 +6,7 @@ import { storeBench } from './store.ts';
 import { examChoiceBench } from './exams.ts';
 import { courseMapsBench, memberSearchBench } from './courses.ts';
 import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
-import { formsBench } from './forms.ts';
+import { formsBench, longLabelBench } from './forms.ts';
 import { attendanceConsoleBench, detailListBench } from './attendance.ts';
 import { memberListBench } from './development.ts';
 import { minutesPaperTypingBench } from './minutesPaper.ts';
@@ -114,6 +114,13 @@ try {
   console.log('Form engine: ms per keystroke into one field, headless Chromium, median of 7');
   console.log(
     `  10 fields ${f.small.toFixed(3)} ms | 200 fields ${f.large.toFixed(3)} ms | 200/10 ${(f.large / f.small).toFixed(2)} (target ≤ 2.00)`,
+  );
+  const l = await longLabelBench(browser, formsDist);
+  console.log(
+    'Long-label form, 9 video tiles and 9 pictures: address requests per tile, live timers',
+  );
+  console.log(
+    `  drawn ${(l.drawn / l.tiles).toFixed(2)} (target 1.00) | redrawn ${l.redrawn} (target 0) | while recording ${l.recording}, after it ${l.afterRecording}, after the player ${l.afterPlayer} (target 0)`,
   );
   const a = await attendanceConsoleBench(browser, attendanceDist);
   console.log(
