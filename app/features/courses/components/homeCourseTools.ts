@@ -1,5 +1,6 @@
 // The course tools of the teacher home and the routes they open for the home course.
 import type { HomeCourse } from '../models/courseList';
+import { courseToolRoute } from './courseHomeTools';
 import type { CourseToolEntry } from './menuTiles';
 
 export const HOME_COURSE_TOOLS: readonly CourseToolEntry[] = [
@@ -14,8 +15,9 @@ export const HOME_COURSE_TOOLS: readonly CourseToolEntry[] = [
 ];
 
 /**
- * The route and parameters of a tool for the home course (each target reads its own name for
- * the course key); randomSampling and gradebook have no tile but are mapped as well.
+ * The route and parameters of a tool for the home course: the course home's, except that the
+ * home's "点名" is keyed attendance, its notices are titled, and randomSampling and gradebook
+ * (mapped, with no tile) get the course key alone.
  */
 export function homeToolRoute(
   key: string,
@@ -23,7 +25,6 @@ export function homeToolRoute(
   isTeacher: boolean,
 ): [string, Record<string, unknown>] | undefined {
   const { cid, className } = course;
-  const named = { courseid: cid, subTitle: className };
   switch (key) {
     case 'attendance':
       return ['AttendanceManagement', { courseName: className, courseid: cid }];
@@ -38,26 +39,14 @@ export function homeToolRoute(
           subTitle: className,
         },
       ];
-    case 'contacts':
-      return ['Contacts', named];
-    case 'group':
-      return ['GroupTopicListTeacher', named];
-    case 'vote':
-      return ['VoteList', { groupType: 'course', courseSid: cid, subTitle: className }];
-    case 'minutesPaper':
-      return ['MinutesPaperListTeacher', named];
-    case 'leave':
-      return ['LeaveList', { courseSid: cid, subTitle: className }];
-    case 'development':
-      return [
-        'DevelopmentClassMemberList',
-        { title: '学生发展', courseId: cid, subTitle: className },
-      ];
     case 'randomSampling':
       return ['RandomSampling', { courseid: cid }];
     case 'gradebook':
       return [isTeacher ? 'Gradebook' : 'CourseScore', { courseid: cid }];
-    default:
+    case 'exam':
       return undefined;
+    default:
+      // The teacher home is a teacher's: its group and feedback tools open the teacher's lists.
+      return courseToolRoute(key, { ...course, cid: cid ?? '' }, true);
   }
 }
