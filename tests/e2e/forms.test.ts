@@ -33,9 +33,10 @@ import { loadIconFonts } from '${repo}app/platform/icons';
 import { AlertHost } from '${repo}app/platform/alert';
 import { OverlayProvider } from '${repo}app/lib/overlay';
 import { buildStore } from '${repo}app/store';
-import { modelList } from '${repo}app/assembly';
+import core from '${repo}app/core';
 
-const app = buildStore({ models: modelList });
+// The core's models are all a form needs: the sign-in, the user and the request layer's state.
+const app = buildStore({ models: core.models });
 const w = window as unknown as Record<string, unknown>;
 
 function Form() {

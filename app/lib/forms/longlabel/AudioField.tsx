@@ -272,8 +272,8 @@ export function AudioField({
     }, 0);
   };
 
-  const play = (item: MediaItem) => {
-    if (item.objectName) {
+  const play = (item: MediaItem | undefined) => {
+    if (item?.objectName) {
       formServices()
         .getAliossObjectUrl(String(item.objectName))
         .then(
@@ -286,7 +286,7 @@ export function AudioField({
         );
       return;
     }
-    load(item.path);
+    load(item?.path);
     setPlayerVisible(true);
   };
 
