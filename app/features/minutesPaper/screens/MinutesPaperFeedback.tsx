@@ -27,7 +27,7 @@ function ChoiceResult({
 }) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
-  const track = width - 20;
+  const track = Math.max(0, width - 20);
   const counts = Array.isArray(stats.result) ? stats.result : [];
   return (
     <>

@@ -75,7 +75,7 @@ describe('MinutesPaperListStudent', () => {
 
     fireEvent.click(screen.getByRole('tab', { name: '反馈历史' }));
     await screen.findByText('已答的');
-    expect(sent('minutesPaper/getCourseFeedBackByStu').at(-1)).toEqual(load(true));
+    expect(sent('minutesPaper/getCourseFeedBackByStu').slice(4)).toEqual([load(true)]);
     expect(screen.getByText('填写时间:2024-10-08 09:07')).toBeTruthy();
     expect(screen.getByText('结束时间:2024-10-08 21:30')).toBeTruthy();
     fireEvent.click(screen.getByText('错过的'));

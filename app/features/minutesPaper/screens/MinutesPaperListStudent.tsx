@@ -1,6 +1,6 @@
 // A course's papers for a student: those awaiting the answer and the history, each tab fresh
 // after every return to the screen.
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   useFocusEffect,
@@ -116,6 +116,8 @@ export function MinutesPaperListStudent({
 }: ScreenProps<'MinutesPaperListStudent'>) {
   const { courseid, subTitle } = route.params;
   const { load } = useStudentLoad(courseid);
+  // The tab view may report one change twice.
+  const shown = useRef(0);
 
   useLayoutEffect(() => {
     if (!subTitle) return;
@@ -147,7 +149,11 @@ export function MinutesPaperListStudent({
           component: <MinutesPaperHistoryTabStudent courseSid={courseid} />,
         },
       ]}
-      onIndexChange={(index) => load(index === 1)}
+      onIndexChange={(index) => {
+        if (index === shown.current) return;
+        shown.current = index;
+        load(index === 1);
+      }}
       testID="minutesPaper.student.tabs"
     />
   );

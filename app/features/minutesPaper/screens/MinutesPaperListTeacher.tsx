@@ -1,6 +1,6 @@
 // A course's papers for its teacher, by run state, with every action on a paper: start with an
 // end time, end, restart, edit, make a template, delete, and open the results and non-responders.
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   useFocusEffect,
@@ -309,6 +309,8 @@ export function MinutesPaperListTeacher({
   const { courseid, subTitle } = route.params;
   const { dispatch, load } = useTeacherLoad(courseid);
   const [status, setStatus] = useState('INIT');
+  // The tab view may report one change twice.
+  const shown = useRef(0);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -345,6 +347,8 @@ export function MinutesPaperListTeacher({
         component: <MinutesPaperTeacherTab tabKey={tab.key} status={status} courseSid={courseid} />,
       }))}
       onIndexChange={(index) => {
+        if (index === shown.current) return;
+        shown.current = index;
         const next = index === 0 ? 'INIT' : index === 1 ? 'RUNNING' : 'DONE';
         setStatus(next);
         load(next);
