@@ -123,7 +123,7 @@ describe('AnswerPaper', () => {
     expect(last.value).toBe('旧的');
   });
 
-  it('restores a draft that arrives after the questions, and ignores one that is no map', async () => {
+  it('restores a draft that arrives before or after the questions, and ignores one that is no map', async () => {
     let release: () => void = () => {};
     paper = () =>
       new Promise(
@@ -135,6 +135,22 @@ describe('AnswerPaper', () => {
     release();
     await settle();
     expect((screen.getByPlaceholderText('在此作答') as HTMLTextAreaElement).value).toBe('草稿');
+
+    clearAlerts();
+    // And the other way round: the questions first, the draft later.
+    let readDone: (text: string) => void = () => {};
+    const read = vi
+      .spyOn(kvStore, 'getItem')
+      .mockImplementationOnce(() => new Promise((r) => (readDone = r)));
+    paper = () => Promise.resolve({ code: 200, msg: '', data: { questions: QUESTIONS } });
+    await open();
+    expect(screen.getAllByText('3、建议').length).toBeGreaterThan(1);
+    readDone(JSON.stringify({ q9: '后到的' }));
+    await settle();
+    press('填充');
+    const last = screen.getAllByPlaceholderText('在此作答').at(-1) as HTMLTextAreaElement;
+    expect(last.value).toBe('后到的');
+    read.mockRestore();
 
     clearAlerts();
     await kvStore.setItem(KEY, '{not json');

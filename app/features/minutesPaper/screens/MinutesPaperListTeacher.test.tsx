@@ -144,6 +144,19 @@ describe('MinutesPaperListTeacher', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('keeps the time chosen on the wheels for the next start on the tab', async () => {
+    renderList();
+    fireEvent.click(await screen.findByText('开始调查'));
+    const years = () =>
+      screen.getByTestId('minutesPaper.endTime.wheel.year').querySelectorAll('[role="button"]');
+    const chosen = () => [...years()].findIndex((b) => b.getAttribute('aria-selected') === 'true');
+    const first = chosen();
+    fireEvent.click(years()[first + 1]!);
+    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(screen.getByText('开始调查'));
+    expect(chosen()).toBe(first + 1);
+  });
+
   it('closes the sheet on "取消" and on the dimmed area, not on the back button, sending nothing', async () => {
     const view = renderList();
     fireEvent.click(await screen.findByText('开始调查'));
