@@ -41,35 +41,49 @@ declare module '../../lib/navigation/types' {
 /** Grouping topics and groups, for students and teachers. */
 export const groupRoutes = {
   GroupTopicListStudent: {
-    screen: lazyScreen(() => import('./screens/GroupTopicListStudent').then((m) => m.GroupTopicListStudent)),
+    screen: lazyScreen(() =>
+      import('./screens/GroupTopicListStudent').then((m) => m.GroupTopicListStudent),
+    ),
     options: { title: '分组主题列表' },
   },
   GroupListStudent: {
     screen: lazyScreen(() => import('./screens/GroupListStudent').then((m) => m.GroupListStudent)),
   },
   GroupDetailsStudent: {
-    screen: lazyScreen(() => import('./screens/GroupDetailsStudent').then((m) => m.GroupDetailsStudent)),
+    screen: lazyScreen(() =>
+      import('./screens/GroupDetailsStudent').then((m) => m.GroupDetailsStudent),
+    ),
     options: { title: '分组详情' },
   },
   GroupCreateStudent: {
-    screen: lazyScreen(() => import('./screens/GroupCreateStudent').then((m) => m.GroupCreateStudent)),
+    screen: lazyScreen(() =>
+      import('./screens/GroupCreateStudent').then((m) => m.GroupCreateStudent),
+    ),
   },
   GroupTopicListTeacher: {
-    screen: lazyScreen(() => import('./screens/GroupTopicListTeacher').then((m) => m.GroupTopicListTeacher)),
+    screen: lazyScreen(() =>
+      import('./screens/GroupTopicListTeacher').then((m) => m.GroupTopicListTeacher),
+    ),
   },
   GroupListTeacher: {
     screen: lazyScreen(() => import('./screens/GroupListTeacher').then((m) => m.GroupListTeacher)),
   },
   GroupDetailsTeacher: {
-    screen: lazyScreen(() => import('./screens/GroupDetailsTeacher').then((m) => m.GroupDetailsTeacher)),
+    screen: lazyScreen(() =>
+      import('./screens/GroupDetailsTeacher').then((m) => m.GroupDetailsTeacher),
+    ),
   },
   GroupCreateTeacher: {
-    screen: lazyScreen(() => import('./screens/GroupCreateTeacher').then((m) => m.GroupCreateTeacher)),
+    screen: lazyScreen(() =>
+      import('./screens/GroupCreateTeacher').then((m) => m.GroupCreateTeacher),
+    ),
   },
   GroupTopicForm: {
     screen: lazyScreen(() => import('./screens/GroupTopicForm').then((m) => m.GroupTopicForm)),
   },
   UnassignedStudentList: {
-    screen: lazyScreen(() => import('./screens/UnassignedStudentList').then((m) => m.UnassignedStudentList)),
+    screen: lazyScreen(() =>
+      import('./screens/UnassignedStudentList').then((m) => m.UnassignedStudentList),
+    ),
   },
 } satisfies RouteGroup;

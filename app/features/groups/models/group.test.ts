@@ -35,7 +35,9 @@ describe('group/fetchThemes', () => {
   it('asks for ten rows and replaces the list with the page', async () => {
     const s = store({ themes: page(0, 10, 2, 30) as never });
     answer({ code: 200, msg: '', data: page(50, 2, 0, 2) });
-    await expect(s.run({ type: 'group/fetchThemes', payload: { classSid: 'C1', pageNum: 0 } })).resolves.toBeUndefined();
+    await expect(
+      s.run({ type: 'group/fetchThemes', payload: { classSid: 'C1', pageNum: 0 } }),
+    ).resolves.toBeUndefined();
     expect(fakeServer.calls[0]?.body).toEqual({ classSid: 'C1', pageNum: 0, pageSize: 10 });
     expect(themesOf(s)).toEqual(page(50, 2, 0, 2));
   });
@@ -55,7 +57,9 @@ describe('group/fetchThemes', () => {
     const held = page(0, 3, 0, 3);
     const s = store({ themes: held as never });
     answer(reply);
-    await expect(s.run({ type: 'group/fetchThemes', payload: { classSid: 'C1', pageNum: 0 } })).resolves.toBeUndefined();
+    await expect(
+      s.run({ type: 'group/fetchThemes', payload: { classSid: 'C1', pageNum: 0 } }),
+    ).resolves.toBeUndefined();
     expect(getToastContent()).toBe(text);
     expect(themesOf(s)).toEqual(held);
   });
@@ -76,11 +80,15 @@ describe('group/pullThemes', () => {
     const held = page(0, 10, 0, 25);
     const s = store({ themes: held as never });
     answer({ code: 500, msg: '' });
-    await expect(s.run({ type: 'group/pullThemes', payload: { classSid: 'C1', pageNum: 1 } })).resolves.toBeUndefined();
+    await expect(
+      s.run({ type: 'group/pullThemes', payload: { classSid: 'C1', pageNum: 1 } }),
+    ).resolves.toBeUndefined();
     expect(getToastContent()).toBe('加载失败，请重试');
     Toast.hide();
     answer(new Error('服务器请求超时'));
-    await expect(s.run({ type: 'group/pullThemes', payload: { classSid: 'C1', pageNum: 1 } })).resolves.toBeUndefined();
+    await expect(
+      s.run({ type: 'group/pullThemes', payload: { classSid: 'C1', pageNum: 1 } }),
+    ).resolves.toBeUndefined();
     expect(getToastContent()).toBeNull();
     expect(themesOf(s)).toEqual(held);
   });
@@ -132,7 +140,9 @@ describe('group reducers and helpers', () => {
   it('the next page is asked for only while rows < total', () => {
     expect(nextTopicPage(page(0, 20, 1, 25) as never)).toBe(2);
     expect(nextTopicPage(page(0, 5, 0, 5) as never)).toBeUndefined();
-    expect(nextTopicPage({ data: undefined as never, pageNum: 0, pageSize: 0, total: 0 })).toBeUndefined();
+    expect(
+      nextTopicPage({ data: undefined as never, pageNum: 0, pageSize: 0, total: 0 }),
+    ).toBeUndefined();
   });
 });
 
@@ -153,6 +163,8 @@ describe('pass-through effects', () => {
   it('a failed request rejects with the failure', async () => {
     const s = store();
     fakeServer.handlers.set(paths.getGroup, () => Promise.reject(new Error('服务器请求超时')));
-    await expect(s.run({ type: 'group/CellTeacherGroupDetail', payload: { groupSid: 5 } })).rejects.toThrow('服务器请求超时');
+    await expect(
+      s.run({ type: 'group/CellTeacherGroupDetail', payload: { groupSid: 5 } }),
+    ).rejects.toThrow('服务器请求超时');
   });
 });

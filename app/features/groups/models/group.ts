@@ -93,7 +93,10 @@ export const LOAD_FAILED = '加载失败，请重试';
 export type TopicState = 'notStart' | 'inHand' | 'end';
 
 /** A topic's state on the clock at `now`; both ends of the window count as running. */
-export function topicState(topic: Pick<GroupTopic, 'createTime' | 'finishTime'>, now: number): TopicState {
+export function topicState(
+  topic: Pick<GroupTopic, 'createTime' | 'finishTime'>,
+  now: number,
+): TopicState {
   if (now > Number(topic.finishTime)) return 'end';
   if (now < Number(topic.createTime)) return 'notStart';
   return 'inHand';
@@ -111,7 +114,9 @@ export const topicRows = (list: Partial<PageList<GroupTopic>> | undefined): Grou
 
 /** The page a topic list asks for at its end: the next one while rows < `total`. */
 export function nextTopicPage(list: PageList<GroupTopic>): number | undefined {
-  return topicRows(list).length < (Number(list.total) || 0) ? (Number(list.pageNum) || 0) + 1 : undefined;
+  return topicRows(list).length < (Number(list.total) || 0)
+    ? (Number(list.pageNum) || 0) + 1
+    : undefined;
 }
 
 const emptyThemes = (): PageList<GroupTopic> => ({ data: [], pageSize: 0, pageNum: 0, total: 0 });
@@ -161,7 +166,10 @@ const groupModel = defineModel<GroupState>()({
       }
       await put({ type: 'save', payload: { index: 'themes', data } });
     },
-    async pullThemes({ payload }: ModelAction<ThemesPayload>, { call, put, select }): Promise<void> {
+    async pullThemes(
+      { payload }: ModelAction<ThemesPayload>,
+      { call, put, select },
+    ): Promise<void> {
       const issuedAfter = firstLoads;
       const continued = select((s) => s.group.themes);
       let reply: ApiReply<PageList<GroupTopic>>;

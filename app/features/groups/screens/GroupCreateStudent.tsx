@@ -4,7 +4,7 @@ import { Toast } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { Alert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { HeaderTextButton, useGroupHeader } from './parts';
+import { useGroupHeader } from './parts';
 
 /** A student founds a group of a topic; he becomes its leader and only member. */
 export function GroupCreateStudent({ navigation, route }: ScreenProps<'GroupCreateStudent'>) {
@@ -33,7 +33,7 @@ export function GroupCreateStudent({ navigation, route }: ScreenProps<'GroupCrea
   };
 
   useGroupHeader(navigation, '创建分组', {
-    right: () => <HeaderTextButton text="提交" onPress={submit} testID="group.create.submit" />,
+    button: { text: '提交', onPress: submit, testID: 'group.create.submit' },
   });
 
   return (

@@ -66,7 +66,12 @@ export function GroupCreateTeacher({ navigation, route }: ScreenProps<'GroupCrea
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.label}>小组名称</Text>
-      <TextInput style={styles.input} value={groupName} onChangeText={setGroupName} placeholder="请输入小组名称" />
+      <TextInput
+        style={styles.input}
+        value={groupName}
+        onChangeText={setGroupName}
+        placeholder="请输入小组名称"
+      />
       <Text style={styles.label}>小组描述</Text>
       <TextInput
         multiline
@@ -82,20 +87,26 @@ export function GroupCreateTeacher({ navigation, route }: ScreenProps<'GroupCrea
           <Text style={styles.linkText}>{choice.showChosen ? '修改小组成员' : '添加小组成员'}</Text>
         </TouchableView>
       </View>
-      {choice.showChosen
-        ? choice.chosen.map((m) => (
+      {choice.showChosen ? (
+        <View testID="group.createTeacher.members">
+          {choice.chosen.map((m) => (
             <Text key={String(m.sid)} style={styles.value}>
               {m.name}
             </Text>
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
       <View style={styles.labelRow}>
         <Text style={styles.label}>小组组长</Text>
         <TouchableView onPress={() => setShowModalOwner(true)} style={styles.link}>
           <Text style={styles.linkText}>选择小组组长</Text>
         </TouchableView>
       </View>
-      {choice.owner ? <Text style={styles.value}>{choice.owner.name}</Text> : null}
+      {choice.owner ? (
+        <Text style={styles.value} testID="group.createTeacher.owner">
+          {choice.owner.name}
+        </Text>
+      ) : null}
       <TouchableView onPress={submit} style={styles.button} testID="group.createTeacher.submit">
         <Text style={styles.buttonText}>提交</Text>
       </TouchableView>
@@ -111,11 +122,22 @@ export function GroupCreateTeacher({ navigation, route }: ScreenProps<'GroupCrea
           { text: '确定', onPress: checkListChoose },
         ]}
       >
-        <ScrollView style={styles.choices}>
+        <ScrollView style={styles.choices} testID="group.createTeacher.choices">
           {studentList.map((s) => (
-            <TouchableView key={String(s.sid)} style={styles.choice} onPress={() => setChoice((c) => toggleMark(c, s))}>
+            <TouchableView
+              key={String(s.sid)}
+              style={styles.choice}
+              onPress={() => setChoice((c) => toggleMark(c, s))}
+            >
               <Text style={styles.choiceText}>{s.name}</Text>
-              {isMarked(choice.marks, s) ? <MaterialIcons name="check" size={20} color={BLUE} /> : null}
+              {isMarked(choice.marks, s) ? (
+                <MaterialIcons
+                  name="check"
+                  size={20}
+                  color={BLUE}
+                  testID="group.createTeacher.check"
+                />
+              ) : null}
             </TouchableView>
           ))}
         </ScrollView>
@@ -137,11 +159,17 @@ export function GroupCreateTeacher({ navigation, route }: ScreenProps<'GroupCrea
           },
         ]}
       >
-        <ScrollView style={styles.choices}>
+        <ScrollView style={styles.choices} testID="group.createTeacher.owners">
           {choice.chosen.map((s) => (
-            <TouchableView key={String(s.sid)} style={styles.choice} onPress={() => setChoice((c) => ({ ...c, ownerMark: s }))}>
+            <TouchableView
+              key={String(s.sid)}
+              style={styles.choice}
+              onPress={() => setChoice((c) => ({ ...c, ownerMark: s }))}
+            >
               <Text style={styles.choiceText}>{s.name}</Text>
-              {isOwnerMark(choice, s) ? <MaterialIcons name="check" size={20} color={BLUE} /> : null}
+              {isOwnerMark(choice, s) ? (
+                <MaterialIcons name="check" size={20} color={BLUE} />
+              ) : null}
             </TouchableView>
           ))}
         </ScrollView>

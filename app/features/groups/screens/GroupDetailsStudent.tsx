@@ -41,7 +41,8 @@ interface Info {
 }
 
 const NO_INFO: Info = { name: '', header: '', description: '', leader: '' };
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 /** One group for a student: join it, quit it, or as its leader edit, thin out and dissolve it. */
 export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDetailsStudent'>) {
@@ -86,7 +87,12 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
       (reply) => {
         if (reply?.code === 200) {
           const d: Partial<CourseGroup> = reply.data ?? {};
-          setInfo({ name: text(d.name), header: text(d.header), description: text(d.description), leader: text(d.leader) });
+          setInfo({
+            name: text(d.name),
+            header: text(d.header),
+            description: text(d.description),
+            leader: text(d.leader),
+          });
           return;
         }
         setInfo(NO_INFO);
@@ -266,7 +272,10 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
 
       {leader ? (
         <>
-          <TouchableView onPress={save} style={[styles.button, { backgroundColor: colors.primary }]}>
+          <TouchableView
+            onPress={save}
+            style={[styles.button, { backgroundColor: colors.primary }]}
+          >
             <Text style={styles.buttonText}>提交信息修改</Text>
           </TouchableView>
           <TouchableView onPress={dissolve} style={[styles.button, styles.danger]}>
@@ -278,13 +287,19 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
         <TouchableView
           onPress={() => void join()}
           disabled={joining}
-          style={[styles.button, { backgroundColor: colors.primary }, joining ? styles.disabled : null]}
+          style={[
+            styles.button,
+            { backgroundColor: colors.primary },
+            joining ? styles.disabled : null,
+          ]}
           testID="group.details.join"
         >
           <Text style={styles.buttonText}>加入该分组</Text>
         </TouchableView>
       ) : null}
-      {platformOS === 'ios' && keyboardHeight > 0 ? <View style={{ height: keyboardHeight }} /> : null}
+      {platformOS === 'ios' && keyboardHeight > 0 ? (
+        <View style={{ height: keyboardHeight }} />
+      ) : null}
     </ScrollView>
   );
 }
@@ -314,13 +329,26 @@ const styles = StyleSheet.create({
   },
   nameInput: { flex: 1, height: 32 },
   description: { marginTop: 8, minHeight: 80, paddingVertical: 6, textAlignVertical: 'top' },
-  section: { marginHorizontal: 10, marginBottom: 10, padding: 12, backgroundColor: '#fff', borderRadius: 6 },
+  section: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 12,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+  },
   empty: { marginTop: 8, color: '#999' },
   member: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   memberName: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333' },
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   actionText: { color: RED, fontSize: 14, marginLeft: 2 },
-  button: { marginHorizontal: 10, marginBottom: 10, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   danger: { backgroundColor: RED },
   disabled: { opacity: 0.5 },
   buttonText: { color: '#fff', fontSize: 16 },

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import type { GroupUser } from '../models/group';
-import { Avatar, HeaderTextButton, ask, useGroupHeader } from './parts';
+import { Avatar, ask, useGroupHeader } from './parts';
 
 /**
  * Members in the order of their account numbers; rows without one keep the reply's order after
@@ -44,13 +44,14 @@ export function GroupDetailsTeacher({ navigation, route }: ScreenProps<'GroupDet
     ]);
 
   useGroupHeader(navigation, '小组信息', {
-    right: () => <HeaderTextButton text="解散小组" onPress={dissolve} testID="group.detailsTeacher.dissolve" />,
+    button: { text: '解散小组', onPress: dissolve, testID: 'group.detailsTeacher.dissolve' },
   });
 
   useEffect(() => {
     const run = dispatch({ type: 'group/queryGroupUsers', payload: { groupSid } }).then(
       (reply) => {
-        if (reply?.code === 200) return setDataSource(byDefinedNo(Array.isArray(reply.data) ? reply.data : []));
+        if (reply?.code === 200)
+          return setDataSource(byDefinedNo(Array.isArray(reply.data) ? reply.data : []));
         setDataSource([]);
         Toast.show(reply?.msg ?? '');
       },

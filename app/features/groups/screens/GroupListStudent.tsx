@@ -6,7 +6,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import type { CourseGroup } from '../models/group';
-import { Avatar, HeaderTextButton, ORANGE, messageOf, useGroupHeader, useOnRefocus } from './parts';
+import { Avatar, ORANGE, messageOf, useGroupHeader, useOnRefocus } from './parts';
 
 type Key = string | number;
 
@@ -24,18 +24,22 @@ export function ownGroupFirst(groups: CourseGroup[]): CourseGroup[] {
 export function GroupListStudent({ navigation, route }: ScreenProps<'GroupListStudent'>) {
   const { themeSid, title, cap } = route.params;
   const dispatch = useAppDispatch();
-  const refreshing = useAppSelector((s) => s.loading.effects['group/CellStudentGroupList'] === true);
+  const refreshing = useAppSelector(
+    (s) => s.loading.effects['group/CellStudentGroupList'] === true,
+  );
   const [groups, setGroups] = useState<CourseGroup[]>([]);
   const [myGroup, setMyGroup] = useState<Key | null | undefined>(undefined);
 
   const load = useCallback(() => {
-    const run = dispatch({ type: 'group/CellStudentGroupList', payload: { themeSid } }).then((reply) => {
-      const data = reply?.data;
-      // Only a reply that carries a list of groups counts; its code is not looked at.
-      if (!Array.isArray(data?.groups)) return;
-      setGroups(data.groups);
-      setMyGroup(data.myGroup);
-    });
+    const run = dispatch({ type: 'group/CellStudentGroupList', payload: { themeSid } }).then(
+      (reply) => {
+        const data = reply?.data;
+        // Only a reply that carries a list of groups counts; its code is not looked at.
+        if (!Array.isArray(data?.groups)) return;
+        setGroups(data.groups);
+        setMyGroup(data.myGroup);
+      },
+    );
     startedEffect(run, 'group/CellStudentGroupList');
   }, [dispatch, themeSid]);
 
@@ -55,7 +59,7 @@ export function GroupListStudent({ navigation, route }: ScreenProps<'GroupListSt
   };
 
   useGroupHeader(navigation, title || '分组列表', {
-    right: () => <HeaderTextButton text="创建分组" onPress={create} testID="group.groups.create" />,
+    button: { text: '创建分组', onPress: create, testID: 'group.groups.create' },
   });
   useEffect(load, [load]);
   useOnRefocus(load);
@@ -69,7 +73,9 @@ export function GroupListStudent({ navigation, route }: ScreenProps<'GroupListSt
         <TouchableView
           style={styles.row}
           testID="group.groups.row"
-          onPress={() => navigation.navigate('GroupDetailsStudent', { groupSid: item.id, maxPersonNum: cap })}
+          onPress={() =>
+            navigation.navigate('GroupDetailsStudent', { groupSid: item.id, maxPersonNum: cap })
+          }
         >
           <Avatar path={item.header} size={50} />
           <View style={styles.body}>

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import type { CourseGroup, UnassignedStudent } from '../models/group';
-import { Avatar, HeaderTextButton, useGroupHeader, useOnRefocus } from './parts';
+import { Avatar, useGroupHeader, useOnRefocus } from './parts';
 
 /** A topic's groups and its unassigned students for the teacher, who builds groups from them. */
 export function GroupListTeacher({ navigation, route }: ScreenProps<'GroupListTeacher'>) {
@@ -14,7 +14,9 @@ export function GroupListTeacher({ navigation, route }: ScreenProps<'GroupListTe
   const maxNumber = cap;
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const refreshing = useAppSelector((s) => s.loading.effects['group/CellTeacherGroupList'] === true);
+  const refreshing = useAppSelector(
+    (s) => s.loading.effects['group/CellTeacherGroupList'] === true,
+  );
   const [dataSource, setDataSource] = useState<CourseGroup[]>([]);
   const [withoutGroupMember, setWithoutGroupMember] = useState<UnassignedStudent[]>([]);
 
@@ -22,7 +24,8 @@ export function GroupListTeacher({ navigation, route }: ScreenProps<'GroupListTe
   const load = useCallback(() => {
     const groups = dispatch({ type: 'group/CellTeacherGroupList', payload: { themeSid } }).then(
       (reply) => {
-        if (reply?.code === 200) return setDataSource(Array.isArray(reply.data?.groups) ? reply.data.groups : []);
+        if (reply?.code === 200)
+          return setDataSource(Array.isArray(reply.data?.groups) ? reply.data.groups : []);
         setDataSource([]);
         Toast.show(reply?.msg ?? '');
       },
@@ -33,7 +36,8 @@ export function GroupListTeacher({ navigation, route }: ScreenProps<'GroupListTe
     );
     const students = dispatch({ type: 'group/getUnclassifiedUser', payload: { themeSid } }).then(
       (reply) => {
-        if (reply?.code === 200) return setWithoutGroupMember(Array.isArray(reply.data) ? reply.data : []);
+        if (reply?.code === 200)
+          return setWithoutGroupMember(Array.isArray(reply.data) ? reply.data : []);
         setWithoutGroupMember([]);
         Toast.show(reply?.msg ?? '');
       },
@@ -47,20 +51,18 @@ export function GroupListTeacher({ navigation, route }: ScreenProps<'GroupListTe
   }, [dispatch, themeSid]);
 
   useGroupHeader(navigation, '分组列表', {
-    right: () => (
-      <HeaderTextButton
-        text="添加小组"
-        testID="group.groupsTeacher.add"
-        onPress={() =>
-          navigation.navigate('GroupCreateTeacher', {
-            courseid,
-            themeSid,
-            maxNumber,
-            studentList: withoutGroupMember,
-          })
-        }
-      />
-    ),
+    button: {
+      text: '添加小组',
+      testID: 'group.groupsTeacher.add',
+      // The unassigned students as held at the moment of the tap.
+      onPress: () =>
+        navigation.navigate('GroupCreateTeacher', {
+          courseid,
+          themeSid,
+          maxNumber,
+          studentList: withoutGroupMember,
+        }),
+    },
   });
   useEffect(load, [load]);
   useOnRefocus(load);
@@ -98,7 +100,9 @@ export function GroupListTeacher({ navigation, route }: ScreenProps<'GroupListTe
       renderFooter={() => (
         <TouchableView
           style={[styles.footer, { backgroundColor: colors.primary }]}
-          onPress={() => navigation.navigate('UnassignedStudentList', { list: withoutGroupMember, themeSid })}
+          onPress={() =>
+            navigation.navigate('UnassignedStudentList', { list: withoutGroupMember, themeSid })
+          }
         >
           <Text style={styles.footerText}>查看尚未分组学生</Text>
         </TouchableView>
@@ -108,12 +112,24 @@ export function GroupListTeacher({ navigation, route }: ScreenProps<'GroupListTe
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, padding: 12, backgroundColor: '#fff', borderRadius: 8 },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: '#333' },
   grey: { marginTop: 4, fontSize: 14, color: '#999' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 8 },
-  footer: { margin: 10, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    margin: 10,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   footerText: { color: '#fff', fontSize: 16 },
 });

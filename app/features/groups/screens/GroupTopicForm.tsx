@@ -5,7 +5,7 @@ import { KeyboardSpacer, TimeSelect, Toast } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { Alert } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store/hooks';
-import { HeaderTextButton, useGroupHeader } from './parts';
+import { useGroupHeader } from './parts';
 import { PICKED_FORMAT, topicProblem, topicRecord, type TopicFormState } from './topicForm';
 
 /** The teacher's form for a new grouping topic or for one to modify. */
@@ -25,7 +25,10 @@ export function GroupTopicForm({ navigation, route }: ScreenProps<'GroupTopicFor
   const set = (part: Partial<TopicFormState>) => setForm((f) => ({ ...f, ...part }));
 
   const save = () =>
-    dispatch({ type: 'group/CellTeacherLabelAdd', payload: { theme: topicRecord(form, courseid, labelSid) } }).then(
+    dispatch({
+      type: 'group/CellTeacherLabelAdd',
+      payload: { theme: topicRecord(form, courseid, labelSid) },
+    }).then(
       (reply) => {
         if (reply?.code !== 200) return Toast.show(reply?.msg ?? '');
         Toast.show(labelSid !== undefined ? '修改主题成功' : '新增主题成功');
@@ -44,7 +47,7 @@ export function GroupTopicForm({ navigation, route }: ScreenProps<'GroupTopicFor
   };
 
   useGroupHeader(navigation, isNew ? '添加分组主题' : '修改分组主题', {
-    right: () => <HeaderTextButton text="提交" onPress={submit} testID="group.topicForm.submit" />,
+    button: { text: '提交', onPress: submit, testID: 'group.topicForm.submit' },
   });
 
   const picked = (time: Date) => dayjs(time).format(PICKED_FORMAT);

@@ -26,7 +26,11 @@ export function GroupTopicListStudent({ navigation, route }: ScreenProps<'GroupT
           color={colors.primary}
           testID="group.topics.row"
           onPress={() =>
-            navigation.navigate('GroupListStudent', { themeSid: item.id, title: item.theme, cap: item.cap })
+            navigation.navigate('GroupListStudent', {
+              themeSid: item.id,
+              title: item.theme,
+              cap: item.cap,
+            })
           }
         />
       )}

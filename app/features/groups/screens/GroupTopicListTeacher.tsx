@@ -7,7 +7,7 @@ import { Popover } from '../../../platform/controlKit';
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch } from '../../../store/hooks';
 import type { GroupTopic } from '../models/group';
-import { HeaderTextButton, NoSeparator, ask, useGroupHeader, useOnRefocus } from './parts';
+import { NoSeparator, ask, useGroupHeader, useOnRefocus } from './parts';
 import { TopicCard } from './TopicCard';
 import { useTopicList } from './useTopicList';
 
@@ -25,13 +25,11 @@ export function GroupTopicListTeacher({ navigation, route }: ScreenProps<'GroupT
 
   useGroupHeader(navigation, '分组主题列表', {
     subTitle,
-    right: () => (
-      <HeaderTextButton
-        text="添加主题"
-        testID="group.topicsTeacher.add"
-        onPress={() => navigation.navigate('GroupTopicForm', { courseid, isNew: true })}
-      />
-    ),
+    button: {
+      text: '添加主题',
+      testID: 'group.topicsTeacher.add',
+      onPress: () => navigation.navigate('GroupTopicForm', { courseid, isNew: true }),
+    },
   });
   useOnRefocus(() => {
     load();

@@ -20,7 +20,15 @@ export interface TopicCardProps {
 }
 
 /** One topic: its name, cap, end time and its state on the device clock as it is drawn. */
-export function TopicCard({ topic, color, onPress, nameLines = 1, action, more, testID }: TopicCardProps) {
+export function TopicCard({
+  topic,
+  color,
+  onPress,
+  nameLines = 1,
+  action,
+  more,
+  testID,
+}: TopicCardProps) {
   const state = topicState(topic, Date.now());
   return (
     <TouchableView onPress={onPress} style={styles.card} testID={testID}>
@@ -36,7 +44,9 @@ export function TopicCard({ topic, color, onPress, nameLines = 1, action, more, 
             {action?.(state)}
           </View>
           <Text style={styles.line}>{`人数上限${topic.cap}人`}</Text>
-          <Text style={styles.line}>{`结束时间：${dayjs(topic.finishTime).format('YYYY-MM-DD HH:mm')}`}</Text>
+          <Text
+            style={styles.line}
+          >{`结束时间：${dayjs(topic.finishTime).format('YYYY-MM-DD HH:mm')}`}</Text>
           <View style={styles.stateRow}>
             <MaterialIcons name="hdr-strong" size={14} color={color} />
             <Text style={[styles.state, { color }]}>{TOPIC_STATE_LABELS[state]}</Text>

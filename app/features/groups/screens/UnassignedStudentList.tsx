@@ -47,7 +47,13 @@ export function UnassignedStudentList({ route }: ScreenProps<'UnassignedStudentL
 UnassignedStudentList.navigationOptions = { title: '尚未分组学生' };
 
 const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
   text: { fontSize: 16, color: '#999' },
   name: { flex: 1, textAlign: 'right' },
 });

@@ -12,9 +12,16 @@ export interface MemberChoice {
   ownerMark: UnassignedStudent | null;
 }
 
-export const NO_CHOICE: MemberChoice = { marks: [], chosen: [], showChosen: false, owner: null, ownerMark: null };
+export const NO_CHOICE: MemberChoice = {
+  marks: [],
+  chosen: [],
+  showChosen: false,
+  owner: null,
+  ownerMark: null,
+};
 
-const same = (a: UnassignedStudent | null, b: UnassignedStudent) => a !== null && String(a.sid) === String(b.sid);
+const same = (a: UnassignedStudent | null, b: UnassignedStudent) =>
+  a !== null && String(a.sid) === String(b.sid);
 
 export const isMarked = (marks: readonly UnassignedStudent[], s: UnassignedStudent) =>
   marks.some((m) => same(m, s));
@@ -29,7 +36,13 @@ export function toggleMark(c: MemberChoice, s: UnassignedStudent): MemberChoice 
 /** "确定" of the member dialog: too many marks stay in the dialog; otherwise the leader is cleared. */
 export function confirmMarks(c: MemberChoice, maxNumber: number): MemberChoice | 'tooMany' {
   if (c.marks.length > maxNumber) return 'tooMany';
-  return { ...c, chosen: [...c.marks], showChosen: c.marks.length > 0, owner: null, ownerMark: null };
+  return {
+    ...c,
+    chosen: [...c.marks],
+    showChosen: c.marks.length > 0,
+    owner: null,
+    ownerMark: null,
+  };
 }
 
 export const isOwner = (c: MemberChoice, s: UnassignedStudent) => same(c.owner, s);

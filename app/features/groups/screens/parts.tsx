@@ -1,6 +1,6 @@
 // Small pieces the group screens share: the header's text button, the two-line title, the return
 // to a screen, the failure text of a request.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { getImageSource } from '../../../core/utils';
@@ -12,7 +12,15 @@ interface HeaderNavigation {
   setOptions(options: object): void;
 }
 
-export function HeaderTextButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+export function HeaderTextButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <TouchableView onPress={onPress} style={styles.headerButton} testID={testID}>
       <Text style={styles.headerText}>{text}</Text>
@@ -20,14 +28,23 @@ export function HeaderTextButton({ text, onPress, testID }: { text: string; onPr
   );
 }
 
-/** Sets the header once when the screen opens: the title (two lines with a subtitle) and a button. */
+export interface HeaderButton {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * Sets the header once when the screen opens: the title (two lines with a subtitle) and a text
+ * button on the right, whose press always reaches the screen's latest handler.
+ */
 export function useGroupHeader(
   navigation: HeaderNavigation,
   title: string,
-  { subTitle, right }: { subTitle?: string; right?: () => ReactNode } = {},
+  { subTitle, button }: { subTitle?: string; button?: HeaderButton } = {},
 ): void {
-  const rightRef = useRef(right);
-  rightRef.current = right;
+  const press = useRef(button?.onPress);
+  press.current = button?.onPress;
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
@@ -38,8 +55,17 @@ export function useGroupHeader(
             ),
           }
         : null),
-      // The button reads the screen's latest state through the ref.
-      ...(right ? { headerRight: () => rightRef.current?.() } : null),
+      ...(button
+        ? {
+            headerRight: () => (
+              <HeaderTextButton
+                text={button.text}
+                testID={button.testID}
+                onPress={() => press.current?.()}
+              />
+            ),
+          }
+        : null),
     });
     // Set once: the header does not follow later changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -18,14 +18,19 @@ import './GroupCreateTeacher';
 import './GroupTopicForm';
 import './UnassignedStudentList';
 
-export const sent = (path: string) => fakeServer.calls.filter((c) => c.path === path).map((c) => c.body);
+export const sent = (path: string) =>
+  fakeServer.calls.filter((c) => c.path === path).map((c) => c.body);
 
 function Plain({ route }: { route: { name: string } }) {
   return <Text>{`到了${route.name}`}</Text>;
 }
 
 /** Opens a group route as the user `userSid`, with plain screens for `extra` names. */
-export async function openGroups(name: string, params: object, { userSid = 2001, extra = [] as string[] } = {}) {
+export async function openGroups(
+  name: string,
+  params: object,
+  { userSid = 2001, extra = [] as string[] } = {},
+) {
   const store = modelStore(
     [{ namespace: 'app', state: { userSid, usertype: 'stu' } }, group] as Model<unknown>[],
     { plugins: [createLoading()] },

@@ -41,7 +41,11 @@ export function topicProblem(f: TopicFormState): string | undefined {
 }
 
 /** The topic as saved: the name as typed, the times as epoch ms, no description. */
-export function topicRecord(f: TopicFormState, courseid: Key, labelSid: Key | undefined): ThemeRecord {
+export function topicRecord(
+  f: TopicFormState,
+  courseid: Key,
+  labelSid: Key | undefined,
+): ThemeRecord {
   return {
     id: labelSid ?? null,
     classSid: courseid,

@@ -35,7 +35,12 @@ let toasts: string[];
 const press = (text: string) => {
   const alert = getAlerts().at(-1);
   if (!alert) throw new Error('no alert');
-  act(() => pressAlertButton(alert.id, alert.buttons.findIndex((b) => b.text === text)));
+  act(() =>
+    pressAlertButton(
+      alert.id,
+      alert.buttons.findIndex((b) => b.text === text),
+    ),
+  );
 };
 const themesOf = (store: { getState(): unknown }) =>
   (store.getState() as { group: { themes: { data: unknown[]; pageNum: number } } }).group.themes;
@@ -72,9 +77,11 @@ describe('GroupTopicListStudent', () => {
     expect(sent(paths.queryThemes)).toEqual([{ classSid: 'C1', pageNum: 0, pageSize: 10 }]);
     expect(screen.getAllByText('人数上限5人')).toHaveLength(4);
     expect(screen.getByText('结束时间：2024-09-02 09:59')).toBeTruthy();
-    const states = screen.getAllByTestId('group.topics.row').map((r) =>
-      ['分组进行中', '分组已结束', '分组未开始'].find((l) => r.textContent?.includes(l)),
-    );
+    const states = screen
+      .getAllByTestId('group.topics.row')
+      .map((r) =>
+        ['分组进行中', '分组已结束', '分组未开始'].find((l) => r.textContent?.includes(l)),
+      );
     expect(states).toEqual(['分组进行中', '分组进行中', '分组已结束', '分组未开始']);
   });
 
@@ -83,11 +90,17 @@ describe('GroupTopicListStudent', () => {
       const n = (b as { pageNum: number }).pageNum;
       return pageOf(n, 25, n === 2 ? 5 : 10);
     });
-    const h = await openGroups('GroupTopicListStudent', { courseid: 'C1', subTitle: '数据结构' }, {
-      extra: ['Elsewhere'],
-    });
+    const h = await openGroups(
+      'GroupTopicListStudent',
+      { courseid: 'C1', subTitle: '数据结构' },
+      {
+        extra: ['Elsewhere'],
+      },
+    );
     for (const pageNum of [1, 2]) {
-      await act(() => h.store.run({ type: 'group/pullThemes', payload: { classSid: 'C1', pageNum } }));
+      await act(() =>
+        h.store.run({ type: 'group/pullThemes', payload: { classSid: 'C1', pageNum } }),
+      );
     }
     expect(themesOf(h.store).data).toHaveLength(25);
 
@@ -109,16 +122,28 @@ describe('GroupTopicListStudent', () => {
     fakeServer.handlers.set(paths.queryGroups, () => ok({ groups: [], myGroup: null }));
     fireEvent.click(screen.getByText('主题1'));
     await flush();
-    expect(h.top()).toMatchObject({ name: 'GroupListStudent', params: { themeSid: 1, title: '主题1', cap: 5 } });
+    expect(h.top()).toMatchObject({
+      name: 'GroupListStudent',
+      params: { themeSid: 1, title: '主题1', cap: 5 },
+    });
   });
 });
 
 describe('GroupTopicListTeacher', () => {
   const openTeacher = async () => {
     fakeServer.handlers.set(paths.queryThemes, () =>
-      ok({ data: [topic(1), topic(2, { finishTime: NOW - MIN })], pageNum: 0, pageSize: 10, total: 2 }),
+      ok({
+        data: [topic(1), topic(2, { finishTime: NOW - MIN })],
+        pageNum: 0,
+        pageSize: 10,
+        total: 2,
+      }),
     );
-    return openGroups('GroupTopicListTeacher', { courseid: 'C1', subTitle: '数据结构' }, { userSid: 1001 });
+    return openGroups(
+      'GroupTopicListTeacher',
+      { courseid: 'C1', subTitle: '数据结构' },
+      { userSid: 1001 },
+    );
   };
 
   it('offers the end button only while a topic runs; ending sends the listed row closed a second ago', async () => {
@@ -138,19 +163,22 @@ describe('GroupTopicListTeacher', () => {
     [() => ok(), ['删除成功'], 2],
     [() => ({ code: 400, msg: '已有分组' }), ['已有分组'], 1],
     [() => Promise.reject(new Error('x')), ['网络错误'], 1],
-  ])('deleting asks, then toasts and reloads as the reply says (%#)', async (reply, texts, loads) => {
-    await openTeacher();
-    fakeServer.handlers.set(paths.deleteTheme, reply);
-    fireEvent.click(screen.getAllByTestId('group.topicsTeacher.more')[0] as HTMLElement);
-    await flush(1);
-    fireEvent.click(screen.getByText('删除主题'));
-    expect(getAlerts().at(-1)).toMatchObject({ message: '是否删除分组主题' });
-    press('确定');
-    await flush();
-    expect(sent(paths.deleteTheme)).toEqual([{ themeSid: 1 }]);
-    expect(toasts).toEqual(texts);
-    expect(sent(paths.queryThemes)).toHaveLength(loads);
-  });
+  ])(
+    'deleting asks, then toasts and reloads as the reply says (%#)',
+    async (reply, texts, loads) => {
+      await openTeacher();
+      fakeServer.handlers.set(paths.deleteTheme, reply);
+      fireEvent.click(screen.getAllByTestId('group.topicsTeacher.more')[0] as HTMLElement);
+      await flush(1);
+      fireEvent.click(screen.getByText('删除主题'));
+      expect(getAlerts().at(-1)).toMatchObject({ message: '是否删除分组主题' });
+      press('确定');
+      await flush();
+      expect(sent(paths.deleteTheme)).toEqual([{ themeSid: 1 }]);
+      expect(toasts).toEqual(texts);
+      expect(sent(paths.queryThemes)).toHaveLength(loads);
+    },
+  );
 
   it('modifying fills the form from a fresh topic and hides the tool bars until the return', async () => {
     const h = await openTeacher();
@@ -164,7 +192,15 @@ describe('GroupTopicListTeacher', () => {
     expect(sent(paths.getTheme)).toEqual([{ themeSid: 2 }]);
     expect(h.top()).toMatchObject({
       name: 'GroupTopicForm',
-      params: { courseid: 'C1', isNew: false, themeSid: 1, theme: '新名', createTime: 11, finishTime: 22, cap: '4' },
+      params: {
+        courseid: 'C1',
+        isNew: false,
+        themeSid: 1,
+        theme: '新名',
+        createTime: 11,
+        finishTime: 22,
+        cap: '4',
+      },
     });
     await act(async () => h.nav.goBack());
     await flush();

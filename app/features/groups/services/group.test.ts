@@ -39,12 +39,17 @@ describe('group services', () => {
     ['dropOutGroup', 'drop_out_group', { groupSid: 5, userSid: 2001 }],
     ['updateGroup', 'update_group', { groupSid: 5, name: 'n', description: 'd' }],
     ['deleteGroup', 'delete_group', { groupSid: 5 }],
-  ] as const)('%s posts %s with the body unchanged and returns the reply', async (name, method, body) => {
-    const reply = { code: 500, msg: 'x' };
-    vi.mocked(requestService).mockResolvedValueOnce(reply);
-    await expect((groupService[name] as (b: unknown) => Promise<unknown>)(body)).resolves.toBe(reply);
-    expect(requestService).toHaveBeenLastCalledWith(`${base}/${method}`, body);
-  });
+  ] as const)(
+    '%s posts %s with the body unchanged and returns the reply',
+    async (name, method, body) => {
+      const reply = { code: 500, msg: 'x' };
+      vi.mocked(requestService).mockResolvedValueOnce(reply);
+      await expect((groupService[name] as (b: unknown) => Promise<unknown>)(body)).resolves.toBe(
+        reply,
+      );
+      expect(requestService).toHaveBeenLastCalledWith(`${base}/${method}`, body);
+    },
+  );
 
   it('has exactly the thirteen methods', () => {
     expect(Object.keys(groupService)).toHaveLength(13);

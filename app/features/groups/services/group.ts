@@ -1,11 +1,6 @@
 // The group service's server methods; each returns the reply unchanged.
 import { requestService, type ApiReply, type PageList } from '../../../core/request';
-import type {
-  CourseGroup,
-  GroupTopic,
-  GroupUser,
-  UnassignedStudent,
-} from '../models/group';
+import type { CourseGroup, GroupTopic, GroupUser, UnassignedStudent } from '../models/group';
 import { groupPaths as paths } from './paths';
 
 type Key = number | string;
@@ -70,9 +65,8 @@ export const getGroup = (body: GroupIdRequest): Promise<ApiReply<CourseGroup>> =
   requestService(paths.getGroup, body);
 export const queryGroupUsers = (body: GroupIdRequest): Promise<ApiReply<GroupUser[]>> =>
   requestService(paths.queryGroupUsers, body);
-export const getUnclassifiedUser = (
-  body: ThemeIdRequest,
-): Promise<ApiReply<UnassignedStudent[]>> => requestService(paths.getUnclassifiedUser, body);
+export const getUnclassifiedUser = (body: ThemeIdRequest): Promise<ApiReply<UnassignedStudent[]>> =>
+  requestService(paths.getUnclassifiedUser, body);
 export const createGroup = (body: CreateGroupRequest): Promise<ApiReply> =>
   requestService(paths.createGroup, body);
 export const joinGroup = (body: GroupUserRequest): Promise<ApiReply> =>
