@@ -116,7 +116,6 @@ export type CoursesParamList = {
  * given (those an area has declared already are left to it).
  */
 export type CourseHubTargetParamList = {
-  StudentAttendanceHistory: Record<string, never> | undefined;
   GroupTopicListTeacher: { courseid: Key } & Named;
   GroupTopicListStudent: { courseid: Key } & Named;
   MinutesPaperListTeacher: { courseid: Key } & Named;
