@@ -1,101 +1,24 @@
 // Minutes papers in the browser against the stand-in: a student answers, leaves, reloads, gets the
 // draft back, submits and reads the own answers; a teacher writes a paper (also from a template),
-// saves it, runs it, reads results and non-responders, ends it and keeps it as a template. The
-// student's course home does not open the paper list yet, so the page built here is the app
-// itself with one change: the "我的" tab holds a button that opens the demo course's papers.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
+// saves it, runs it, reads results and non-responders, ends it and keeps it as a template.
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import viteConfig from '../../vite.config.ts';
-import { DEMO_COURSE_SID } from '../../server/demo/attendance.ts';
 import { DEMO_ACCOUNTS } from '../../server/demo/accounts.ts';
 import { DEMO_PAPER_IDS } from '../../server/demo/minutesPapers.ts';
 import { minutesPaperStore } from '../../server/routes/minutesPaper.ts';
 import { withApp } from './harness.ts';
 import { WAIT, pressAlert, selectedTab, toast } from './steps.ts';
 
-const repo = fileURLToPath(new URL('../../', import.meta.url));
-const work = `${repo}tmp/e2e-minutesPaper`;
-const dist = `${work}/dist`;
-
-const PAGE_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8" /><title>minutesPaper</title>
-<link rel="icon" href="data:," />
-<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
-
-const PAGE_MAIN = `
-import { AppRegistry } from 'react-native-web';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import '${repo}app/index';
-import { getAppStore } from '${repo}app/App';
-import { routeRegistry, tabContents } from '${repo}app/assembly';
-import { RootNavigator } from '${repo}app/core/navigation/RootNavigator';
-import { OverlayProvider } from '${repo}app/lib/overlay';
-import { AlertHost } from '${repo}app/platform/alert';
-import { KitLayerHost } from '${repo}app/platform/controlKit/layer';
-import { PersistGate } from '${repo}app/store/PersistGate';
-
-function Opener({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
-  return (
-    <Pressable onPress={() => navigation.navigate('MinutesPaperListStudent',
-      { courseid: '${DEMO_COURSE_SID}', subTitle: '软件工程导论' })}>
-      <Text>打开课堂反馈</Text>
-    </Pressable>
-  );
-}
-const tabs = { ...tabContents, MineTab: Opener as never };
-function Root() {
-  const { store, persistor } = getAppStore();
-  return (
-    <OverlayProvider>
-      <Provider store={store as never}>
-        <PersistGate persistor={persistor}>
-          <View style={StyleSheet.absoluteFill}>
-            <RootNavigator routes={routeRegistry} tabs={tabs} />
-          </View>
-        </PersistGate>
-      </Provider>
-      <AlertHost />
-      <KitLayerHost />
-    </OverlayProvider>
-  );
-}
-AppRegistry.registerComponent('minutesPaperPage', () => Root);
-AppRegistry.runApplication('minutesPaperPage', { rootTag: document.getElementById('root') });
-`;
-
-beforeAll(async () => {
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(work, { recursive: true });
-  writeFileSync(`${work}/index.html`, PAGE_HTML);
-  writeFileSync(`${work}/main.tsx`, PAGE_MAIN);
-  const env: ConfigEnv = { mode: 'production', command: 'build' };
-  const base = (viteConfig as unknown as (e: ConfigEnv) => UserConfig)(env);
-  await build(
-    mergeConfig(base, {
-      configFile: false,
-      root: work,
-      publicDir: false,
-      logLevel: 'warn',
-      build: { outDir: dist, emptyOutDir: true },
-    }),
-  );
-}, 180000);
-
-afterAll(() => rmSync(work, { recursive: true, force: true }));
-
 const STUDENT = DEMO_ACCOUNTS.find((a) => a.user.userDefinedNo === 'S2021001')!;
 const PAPER = DEMO_PAPER_IDS.open;
 const DRAFT_KEY = `@minutesPaper:answerList_${STUDENT.user.userNo}_${PAPER}`;
 const TEXT = '希望多一些课堂练习';
 
+/** The student's road: the course tab, the course's home, its tool "课堂反馈". */
 async function openPapers(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('打开课堂反馈').click();
+  await page.getByRole('tab', { name: '课程' }).click();
+  await page.getByText('王建国，陈丽华，李伟').click();
+  await page.getByText('课堂反馈', { exact: true }).click();
   await page.getByRole('tab', { name: '待反馈' }).waitFor(WAIT);
 }
 
@@ -103,7 +26,7 @@ const card = (page: Page, n: number) => page.getByTestId('minutesPaper.answer.qu
 
 describe('minutes papers in the browser', () => {
   it('a student answers, comes back to the draft after a reload, submits and reads it back', async () => {
-    await withApp({ as: 'student', distDir: dist }, async (s, page) => {
+    await withApp({ as: 'student' }, async (s, page) => {
       await openPapers(page);
       await page.getByText('第三周课堂反馈').click();
       await page.getByText('1、本节课的难度如何(单选题)').waitFor(WAIT);
@@ -155,7 +78,7 @@ describe('minutes papers in the browser', () => {
   });
 
   it('a teacher writes, saves, runs, reads and ends a paper and keeps it as a template', async () => {
-    await withApp({ as: 'teacher', distDir: dist }, async (_s, page) => {
+    await withApp({ as: 'teacher' }, async (_s, page) => {
       await page.getByText('课堂反馈', { exact: true }).first().click();
       await page.getByText('期中复习反馈').waitFor(WAIT);
       await page.getByText('添加', { exact: true }).click();
