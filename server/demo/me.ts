@@ -1,6 +1,13 @@
-// Demo data of the me area: each student's freshman report. Teachers have none.
+// Demo data of the me area: each student's freshman report (teachers have none), drawn with the
+// demo form, and the titles of the help pages by role.
+import { DEMO_FORM_GROUP } from './autoform.ts';
 
-export const PORTRAIT_GROUP = 'freshmen-portrait-2024';
+export const PORTRAIT_GROUP = DEMO_FORM_GROUP;
+
+export const HELP_PAGES: Record<string, string> = {
+  stu: '学生帮助手册',
+  tea: '教师帮助手册',
+};
 
 export interface DemoPortrait {
   status: 'init' | 'review' | 'pass' | 'failed';

@@ -1,16 +1,23 @@
-// The me area: the signed-in user's avatar, profile fields and password, and the freshman
-// report. Each changes only the signed-in user's own record.
+// The me area: the signed-in user's avatar, profile fields and password, the freshman report,
+// feedback and the help pages. Each change touches only the signed-in user's own record.
 import { userPaths } from '../../app/core/services/paths.ts';
 import { reply, sameText, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { goodPassword, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { DEMO_PORTRAITS, type DemoPortrait } from '../demo/me.ts';
+import { feedbackPaths, HELP_PAGE_PREFIX, HELP_PAGE_SUFFIX } from '../../app/features/me/services/paths.ts';
+import { DEMO_PORTRAITS, HELP_PAGES, type DemoPortrait } from '../demo/me.ts';
 
+// A teacher's office travels as `clazz`.
 const PROFILE_FIELDS: Record<string, keyof DemoAccount['user']> = {
   email: 'email',
-  office: 'clazz',
+  clazz: 'clazz',
 };
+
+/** The feedback reports received, oldest first. */
+export function feedbackStore(state: DemoState): Body[] {
+  return state.slot('me.feedback', () => []);
+}
 
 /** The freshman reports by account sid. */
 export function portraitStore(state: DemoState): Map<number, DemoPortrait> {
@@ -22,6 +29,26 @@ export function portraitStore(state: DemoState): Map<number, DemoPortrait> {
 
 export function register(router: Router, state: DemoState): void {
   const portraits = portraitStore(state);
+  const feedbacks = feedbackStore(state);
+
+  router.post(
+    feedbackPaths.submitFeedBack,
+    withAccount(state, (account, body) => {
+      const report = typeof body.feedBack === 'object' && body.feedBack !== null ? body.feedBack : {};
+      const { feedBackType } = report as Body;
+      if (!text(feedBackType)) return reply(400, undefined, '请选择问题类型');
+      feedbacks.push({ ...(report as Body), from: account.user.sid });
+      return reply(200);
+    }),
+  );
+
+  for (const [flag, title] of Object.entries(HELP_PAGES)) {
+    router.get(`${HELP_PAGE_PREFIX}${flag}${HELP_PAGE_SUFFIX}`, () => ({
+      status: 200,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
+    }));
+  }
 
   router.post(
     userPaths.updateAvatar,

@@ -8,11 +8,13 @@ import {
   answeringStore,
   fakeNavigation,
   renderScreen,
+  renderStack,
   settle,
   type Dispatched,
 } from '../../../../test/harness';
 import { readSavedSignIn, saveSignIn } from '../../../core/signin/savedSignIn';
 import { ResetPassword } from './ResetPassword';
+import { Text } from 'react-native';
 
 beforeEach(() => {
   clearAlerts();
@@ -148,5 +150,39 @@ describe('ResetPassword', () => {
     } else {
       expect(navigation.reset).not.toHaveBeenCalled();
     }
+  });
+
+  it('opens the report from the prompt after the stack was reset to the tab home', async () => {
+    vi.spyOn(protectedStore, 'setItem').mockResolvedValue();
+    const { store } = answeringStore(auth(true, ['/popups/freshmenReport']), () =>
+      Promise.resolve({ code: 200 }),
+    );
+    const view = renderStack({
+      routes: { ResetPassword: { screen: ResetPassword as never } },
+      store,
+      extra: {
+        StudentTabNavigator: () => <Text>学生首页</Text>,
+        PortraitReport: () => <Text>新生报表</Text>,
+      },
+    });
+    view.open('ResetPassword', { code: '246810', phone: '13900000123', verificationType: 'First_Login' });
+    fireEvent.change(await screen.findByTestId('me.resetPassword.new'), {
+      target: { value: 'Fresh#2024x' },
+    });
+    fireEvent.change(screen.getByTestId('me.resetPassword.check'), {
+      target: { value: 'Fresh#2024x' },
+    });
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByText('提交'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(view.routes()).toEqual(['StudentTabNavigator']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5000);
+    });
+    const welcome = getAlerts().at(-1)!;
+    act(() => pressAlertButton(welcome.id, 1));
+    expect(view.routes()).toEqual(['StudentTabNavigator', 'PortraitReport']);
   });
 });

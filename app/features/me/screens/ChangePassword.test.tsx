@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { getToastContent } from '../../../lib/toast';
+import { saveSignIn } from '../../../core/signin/savedSignIn';
+import {
+  answeringStore,
+  fakeNavigation,
+  renderScreen,
+  settle,
+  type Dispatched,
+} from '../../../../test/harness';
+import { ChangePassword } from './ChangePassword';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function renderChange(answer: (a: Dispatched) => unknown) {
+  // An account sign-in saves "" as the phone mode's password.
+  await saveSignIn({
+    username: 'S2021001',
+    password: 'Student@2024',
+    loginType: 'account',
+    phone: '',
+    phonePassword: '',
+    school: { sid: 4 },
+  });
+  const { store, actions } = answeringStore({}, (a) => Promise.resolve().then(() => answer(a)));
+  const navigation = fakeNavigation();
+  renderScreen(<ChangePassword navigation={navigation as never} route={{} as never} />, {
+    store,
+  });
+  const header = () => {
+    const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
+      headerRight: () => ReactElement;
+    };
+    const { unmount } = render(options.headerRight());
+    return { press: () => fireEvent.click(screen.getByTestId('me.changePassword.next')), unmount };
+  };
+  const type = (id: string, text: string) =>
+    fireEvent.change(screen.getByTestId(`me.changePassword.${id}`), { target: { value: text } });
+  const line = () => screen.getByTestId('me.changePassword.error').textContent;
+  return { actions, navigation, header, type, line };
+}
+
+async function toStepTwo(view: Awaited<ReturnType<typeof renderChange>>) {
+  view.type('old', 'Student@2024');
+  const next = view.header();
+  next.press();
+  await settle();
+  next.unmount();
+  expect(screen.getByPlaceholderText('新密码')).toBeTruthy();
+}
+
+describe('ChangePassword', () => {
+  it('does not take an empty current password for the empty saved one', async () => {
+    const view = await renderChange(() => ({ code: 200 }));
+    const next = view.header();
+    next.press();
+    await settle();
+    expect(view.line()).toBe('密码不正确');
+    expect(screen.getByPlaceholderText('请输入原密码')).toBeTruthy();
+    next.unmount();
+    await toStepTwo(view);
+  });
+
+  it('shows the error line after a refusal and follows the typing', async () => {
+    const view = await renderChange(() => ({ code: 200 }));
+    await toStepTwo(view);
+    const ok = view.header();
+    ok.press();
+    expect(view.line()).toBe('请输入新密码');
+    view.type('new', 'abcdefgh');
+    view.type('confirm', 'abcdefgh');
+    ok.press();
+    expect(view.line()).toBe('密码强度不够');
+    expect(getToastContent()).toBe('密码强度不够');
+    view.type('new', 'Strong#2024');
+    expect(view.line()).toBe('两次输入密码不一致');
+    view.type('confirm', 'Strong#2024');
+    expect(view.line()).toBe('');
+    expect(view.actions).toEqual([]);
+  });
+
+  it('ends on the login screen 500 ms after a change; a refusal stays on step 2', async () => {
+    let answer: unknown = { code: 512, msg: '原密码错误' };
+    const view = await renderChange(() => answer);
+    await toStepTwo(view);
+    view.type('new', 'Strong#2024');
+    view.type('confirm', 'Strong#2024');
+    const ok = view.header();
+    ok.press();
+    await settle();
+    expect(view.actions[0]).toEqual({
+      type: 'user/changePassword',
+      payload: { oldPassword: 'Student@2024', newPassword: 'Strong#2024' },
+    });
+    expect(getToastContent()).toBe('原密码错误');
+    expect(screen.getByPlaceholderText('新密码')).toBeTruthy();
+    vi.useFakeTimers();
+    answer = { code: 200 };
+    ok.press();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(499);
+    });
+    expect(getToastContent()).toBe('修改密码成功，请重新登录');
+    expect(view.navigation.reset).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(view.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+  });
+});
