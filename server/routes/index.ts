@@ -21,3 +21,4 @@ export { register as exam } from './exam.ts';
 export { register as development } from './development.ts';
 export { register as votes } from './votes.ts';
 export { register as minutesPaper } from './minutesPaper.ts';
+export { register as group } from './group.ts';

@@ -1,0 +1,90 @@
+// @vitest-environment node
+// The stand-in's course groups: the cap, one group per student and topic, the window, the roles.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { groupPaths as paths } from '../../app/features/groups/services/paths.ts';
+import { startStandIn, type StandIn } from '../app.ts';
+import { groupStore } from './group.ts';
+
+let s: StandIn;
+const tokens: Record<string, string> = {};
+
+async function signIn(loginName: string, password: string): Promise<string> {
+  const res = await fetch(`${s.url}/dapi/v2/account/account_service/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      loginName,
+      password,
+      type: 'account',
+      schoolSid: '4',
+      DeviceInfoGetter: {},
+    }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+async function call(who: string, path: string, body: object) {
+  const res = await fetch(`${s.url}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      Authorization: `Bearer ${tokens[who]}`,
+      'App-Code': '4',
+    },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; msg: string; data?: unknown };
+}
+
+const HOUR = 3_600_000;
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+  tokens.teacher = await signIn('T2020001', 'Teacher@2024');
+  tokens.a = await signIn('S2021001', 'Student@2024');
+  tokens.b = await signIn('S2021003', 'Student@2024');
+});
+afterAll(() => s.close());
+
+describe('group stand-in', () => {
+  it('keeps the cap, one group per topic, the window and the leader', async () => {
+    const now = Date.now();
+    const theme = {
+      id: null,
+      classSid: 'C-4101-DS02',
+      theme: '实验',
+      cap: 1,
+      createTime: now - HOUR,
+      finishTime: now + HOUR,
+      description: '',
+    };
+    expect(await call('a', paths.saveThemeInfo, { theme })).toMatchObject({ code: 403 });
+    expect(await call('teacher', paths.saveThemeInfo, { theme })).toMatchObject({ code: 200 });
+    const topic = groupStore(s.state).topics.at(-1);
+    const group = { themeSid: topic?.id, name: 'A组', description: '' };
+    expect(await call('a', paths.createGroup, { userSid: 2001, group, members: [] })).toMatchObject(
+      { code: 200 },
+    );
+    expect(await call('a', paths.createGroup, { userSid: 2001, group, members: [] })).toMatchObject(
+      {
+        code: 400,
+        msg: '已有学生在本主题的小组中',
+      },
+    );
+    const { data } = await call('b', paths.queryGroups, { themeSid: topic?.id });
+    const [row] = (data as { groups: { id: number; inThisGroup: boolean }[] }).groups;
+    expect(row?.inThisGroup).toBe(false);
+    expect(await call('b', paths.joinGroup, { groupSid: row?.id, userSid: 2003 })).toMatchObject({
+      msg: '小组人数已满',
+    });
+    expect(await call('a', paths.dropOutGroup, { groupSid: row?.id, userSid: 2001 })).toMatchObject(
+      { msg: '组长不能退出小组' },
+    );
+    if (topic) topic.finishTime = now - 1;
+    expect(await call('b', paths.createGroup, { userSid: 2003, group, members: [] })).toMatchObject(
+      { msg: '不在分组时间内' },
+    );
+    const unassigned = await call('teacher', paths.getUnclassifiedUser, { themeSid: topic?.id });
+    expect((unassigned.data as { sid: number }[]).map((r) => r.sid)).toEqual([2002, 2003, 2004]);
+  });
+});
