@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { answeringStore, fakeNavigation, renderScreen, settle } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
-import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getAlerts } from '../../../platform/alert';
+import { press } from '../testing';
 import { kvStore } from '../../../platform/storage';
 import { AnswerPaper, RESTORE_QUESTION } from './AnswerPaper';
 
@@ -43,18 +44,6 @@ async function open(userid = '2021001', title?: string) {
   );
   await settle();
   return { ...calls, navigation };
-}
-
-/** Presses a button of the oldest open alert that has it. */
-function press(text: string) {
-  const alert = getAlerts().find((a) => a.buttons.some((b) => b.text === text));
-  if (!alert) throw new Error(`no alert with "${text}"`);
-  act(() =>
-    pressAlertButton(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
 }
 
 const option = (text: string) => fireEvent.click(screen.getByText(text));

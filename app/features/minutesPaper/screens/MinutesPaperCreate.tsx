@@ -1,6 +1,6 @@
 // A teacher writes a new paper or changes one not yet started, typing questions or taking them
 // from the templates; "预览" checks the set and hands it to the preview, which saves it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { Image, KeyboardSpacer, List, ListView, Toast, Touchable } from '../../../lib/components';
@@ -11,14 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { QuestionCards } from '../components/QuestionCards';
 import { useEditorHeader } from '../components/editorHeader';
-import {
-  addQuestion,
-  fromTemplate,
-  normalise,
-  previewRefusal,
-  toEditable,
-  type EditableQuestion,
-} from '../editor';
+import { addQuestion, fromTemplate, normalise, toEditable, type EditableQuestion } from '../editor';
 import type { Key, MinutesPaperTemplate } from '../models/minutesPaper';
 
 export function TemplatePicker({
@@ -98,30 +91,23 @@ export function MinutesPaperCreate({ navigation, route }: ScreenProps<'MinutesPa
     };
   }, [dispatch, courseFeedBackId]);
 
-  const latest = useRef({ title, questions, courseid });
-  latest.current = { title, questions, courseid };
-
-  const toMinutesPreview = useCallback(() => {
+  const toMinutesPreview = () => {
     if (!loaded.current) {
       Toast.show('网络错误');
-      return;
+      return undefined;
     }
-    const set = latest.current;
-    const refusal = previewRefusal(set.title, set.questions);
-    if (refusal) {
-      Toast.show(refusal);
-      return;
-    }
-    navigation.navigate('MinutesPaperPreview', {
-      minutesPaperTitle: set.title,
-      minutesPaperQuestionList: set.questions,
+    return {
       isEdit: editing,
-      ...(courseFeedBackId !== undefined ? { courseFeedBackId } : {}),
-      courseid: set.courseid,
-    });
-  }, [navigation, editing, courseFeedBackId]);
-
-  useEditorHeader(navigation, editing ? '编辑课堂反馈' : '新建课堂反馈', toMinutesPreview);
+      ...(courseFeedBackId !== undefined && courseFeedBackId !== null ? { courseFeedBackId } : {}),
+      courseid,
+    };
+  };
+  useEditorHeader(
+    navigation,
+    editing ? '编辑课堂反馈' : '新建课堂反馈',
+    { title, questions },
+    toMinutesPreview,
+  );
 
   const fetchTemplateList = () => {
     startedEffect(

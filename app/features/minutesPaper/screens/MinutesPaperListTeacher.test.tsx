@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { answeringStore, renderStack, settle, type Dispatched } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
-import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getAlerts } from '../../../platform/alert';
+import { press } from '../testing';
 import { fireBack } from '../../../platform/backHandler';
 import { MinutesPaperListTeacher, heldOrNow, rowActions } from './MinutesPaperListTeacher';
 
@@ -44,17 +45,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function press(text: string) {
-  const alert = getAlerts().find((a) => a.buttons.some((b) => b.text === text));
-  if (!alert) throw new Error(`no alert with "${text}"`);
-  act(() =>
-    pressAlertButton(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-}
 
 function renderList() {
   const state = {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { answeringStore, renderStack, settle } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
-import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getAlerts } from '../../../platform/alert';
+import { press } from '../testing';
 import { MinutesPaperPreview } from './MinutesPaperPreview';
 
 const QUESTIONS = [
@@ -34,17 +35,6 @@ afterEach(() => {
   clearAlerts();
   vi.restoreAllMocks();
 });
-
-function press(text: string) {
-  const alert = getAlerts().find((a) => a.buttons.some((b) => b.text === text));
-  if (!alert) throw new Error(`no alert with "${text}"`);
-  act(() =>
-    pressAlertButton(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-}
 
 function renderPreview(params: object, reply: () => Promise<unknown>) {
   const { store, actions } = answeringStore({ app: { userSid: 1001 } }, reply);

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { answeringStore, renderStack, settle, type Dispatched } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
-import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getAlerts } from '../../../platform/alert';
+import { press } from '../testing';
 import { MinutesPaperTemplates } from './MinutesPaperTemplates';
 import { MinutesPaperTemplatesEdit } from './MinutesPaperTemplatesEdit';
 import { Text } from 'react-native';
@@ -30,17 +31,6 @@ afterEach(() => {
   clearAlerts();
   vi.restoreAllMocks();
 });
-
-function press(text: string) {
-  const alert = getAlerts().find((a) => a.buttons.some((b) => b.text === text));
-  if (!alert) throw new Error(`no alert with "${text}"`);
-  act(() =>
-    pressAlertButton(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-}
 
 function renderTemplates(template: object[] = TEMPLATES) {
   const state = {

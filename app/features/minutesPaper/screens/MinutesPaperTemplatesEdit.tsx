@@ -1,6 +1,6 @@
 // A teacher writes a new template, or changes or deletes one; "预览" checks the set and hands it
 // to the preview, which saves it.
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StackActions, useTheme } from '@react-navigation/native';
 import { KeyboardSpacer, Toast, Touchable } from '../../../lib/components';
@@ -10,7 +10,7 @@ import { log } from '../../../platform/log';
 import { useAppDispatch } from '../../../store/hooks';
 import { QuestionCards } from '../components/QuestionCards';
 import { useEditorHeader } from '../components/editorHeader';
-import { addQuestion, normalise, previewRefusal, type EditableQuestion } from '../editor';
+import { addQuestion, normalise, type EditableQuestion } from '../editor';
 import { editorStyles } from './MinutesPaperCreate';
 
 export function MinutesPaperTemplatesEdit({
@@ -29,26 +29,17 @@ export function MinutesPaperTemplatesEdit({
     ),
   );
 
-  const latest = useRef({ title, questions });
-  latest.current = { title, questions };
-
-  const toMinutesPreview = useCallback(() => {
-    const set = latest.current;
-    const refusal = previewRefusal(set.title, set.questions);
-    if (refusal) {
-      Toast.show(refusal);
-      return;
-    }
-    navigation.navigate('MinutesPaperPreview', {
-      minutesPaperTitle: set.title,
-      minutesPaperQuestionList: set.questions,
-      isTemplate: true,
-      isNew: isNew ? true : null,
-      ...(params.stencilId !== undefined ? { stencilId: params.stencilId } : {}),
-    });
-  }, [navigation, isNew, params.stencilId]);
-
-  useEditorHeader(navigation, isNew ? '模版创建' : '模板编辑', toMinutesPreview);
+  const toMinutesPreview = () => ({
+    isTemplate: true,
+    isNew: isNew ? true : null,
+    ...(params.stencilId !== undefined ? { stencilId: params.stencilId } : {}),
+  });
+  useEditorHeader(
+    navigation,
+    isNew ? '模版创建' : '模板编辑',
+    { title, questions },
+    toMinutesPreview,
+  );
 
   const deleteStencil = () =>
     dispatch({ type: 'minutesPaper/deleteStencil', payload: { stencilId } }).then(
