@@ -26,6 +26,7 @@ import classDefaultPng from './classDefault.png';
 import collegeNoticePng from './college/collegeNotice.png';
 import activityIcon from './activity/activity_icon.png';
 import activityWebDefault from './activity/web_default.png';
+import activityPosterDefault from './activity/activity_poster_default.png';
 import developmentCrown from './development/crown.png';
 import developmentTrophy from './development/trophy.png';
 import studentDefaultPng from './student_default.png';
@@ -74,6 +75,7 @@ export const Images = {
   activity: {
     icon: picture(activityIcon),
     webDefault: picture(activityWebDefault),
+    posterDefault: picture(activityPosterDefault),
   },
   development: {
     crown: picture(developmentCrown),

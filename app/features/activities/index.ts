@@ -1,9 +1,11 @@
 import { defineArea } from '../../core/area';
 import activity from './models/activity';
+import { activityRoutes } from './routes';
 
 export default defineArea({
   name: 'activities',
   models: [activity],
+  routes: { activityRoutes },
   loadingExempt: [
     'activity/findOne',
     'activity/findRegistrationCount',
