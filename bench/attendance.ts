@@ -22,6 +22,8 @@ const POLLED = {
   course: 'attendanceNew/allStats',
   activity: 'attendanceNew/getAttendanceOverview',
 };
+/** A text each console shows once drawn. */
+const DRAWN = { course: '签到类型', activity: '活动标题' };
 
 async function consoleRun(
   browser: Browser,
@@ -36,7 +38,7 @@ async function consoleRun(
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
     await page.goto(`${url}/?latency=${latency}&screen=${screen}`);
-    await page.getByText('签到类型').waitFor({ timeout: 20000 });
+    await page.getByText(DRAWN[screen]).waitFor({ timeout: 20000 });
     // Ten minutes from the first showing, the moment at the end left out.
     await page.clock.runFor(TEN_MINUTES - 1);
     const focused = await counts(page);
@@ -48,7 +50,7 @@ async function consoleRun(
     await page.clock.runFor(TEN_MINUTES);
     const blurred = await counts(page);
     await page.goto(`${url}/?latency=${latency}&screen=${screen}`);
-    await page.getByText('签到类型').waitFor({ timeout: 20000 });
+    await page.getByText(DRAWN[screen]).waitFor({ timeout: 20000 });
     await page.clock.runFor(5000);
     await call('closeConsole');
     await page.clock.runFor(1000);

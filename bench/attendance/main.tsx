@@ -73,7 +73,12 @@ function Root() {
     <Provider store={(app?.store ?? counting) as never}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator>
-          <Stack.Screen name="Console" component={screen as never} initialParams={initialParams} />
+          <Stack.Screen
+            name="Console"
+            component={screen as never}
+            initialParams={initialParams}
+            options={{ cardStyle: { flex: 1, overflow: 'hidden' } }}
+          />
           <Stack.Screen name="Elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>

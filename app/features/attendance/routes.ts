@@ -12,6 +12,10 @@ export const attendanceToolRoutes = {
   },
 } satisfies RouteGroup;
 
+// In the browser a stack card grows with its page, which the document would scroll; a list
+// scrolls itself, so that scrolling to its end loads its next page.
+const ownScroll = { cardStyle: { flex: 1, overflow: 'hidden' as const } };
+
 /** The check-in screens, in their registration order. */
 export const attendanceRoutes = {
   Attendance: {
@@ -21,7 +25,7 @@ export const attendanceRoutes = {
     screen: lazyScreen(() =>
       import('./screens/StudentAttendanceHistory').then((m) => m.StudentAttendanceHistory),
     ),
-    options: { title: '签到历史' },
+    options: { title: '签到历史', ...ownScroll },
   },
   StudentAttendanceHistorySummary: {
     screen: lazyScreen(() =>
@@ -29,7 +33,7 @@ export const attendanceRoutes = {
         (m) => m.StudentAttendanceHistorySummary,
       ),
     ),
-    options: { title: '签到总汇' },
+    options: { title: '签到总汇', ...ownScroll },
   },
   StudentAttendanceHistoryDetails: {
     screen: lazyScreen(() =>
@@ -37,7 +41,7 @@ export const attendanceRoutes = {
         (m) => m.StudentAttendanceHistoryDetails,
       ),
     ),
-    options: { title: '签到详情' },
+    options: { title: '签到详情', ...ownScroll },
   },
   AttendanceManagement: {
     screen: lazyScreen(() =>
@@ -48,19 +52,19 @@ export const attendanceRoutes = {
     screen: lazyScreen(() =>
       import('./screens/AttendanceHistory').then((m) => m.AttendanceHistory),
     ),
-    options: { title: '历史签到' },
+    options: { title: '历史签到', ...ownScroll },
   },
   AttendanceDetailList: {
     screen: lazyScreen(() =>
       import('./screens/AttendanceDetailList').then((m) => m.AttendanceDetailList),
     ),
-    options: { title: '签到详情' },
+    options: { title: '签到详情', ...ownScroll },
   },
   AttendanceDetails: {
     screen: lazyScreen(() =>
       import('./screens/AttendanceDetails').then((m) => m.AttendanceDetails),
     ),
-    options: { title: '学生签到详情' },
+    options: { title: '学生签到详情', ...ownScroll },
   },
   TraditionalAttendance: {
     screen: lazyScreen(() =>
@@ -76,6 +80,7 @@ export const attendanceRoutes = {
     screen: lazyScreen(() =>
       import('./screens/CustomizeAttendanceDetails').then((m) => m.CustomizeAttendanceDetails),
     ),
+    options: ownScroll,
   },
   CustomizeAttendance: {
     screen: lazyScreen(() =>
@@ -90,7 +95,7 @@ export const attendanceRoutes = {
   },
   AttendeeList: {
     screen: lazyScreen(() => import('./screens/AttendeeList').then((m) => m.AttendeeList)),
-    options: { title: '签到详情' },
+    options: { title: '签到详情', ...ownScroll },
   },
   AttendeeCheckIn: {
     screen: lazyScreen(() => import('./screens/AttendeeCheckIn').then((m) => m.AttendeeCheckIn)),

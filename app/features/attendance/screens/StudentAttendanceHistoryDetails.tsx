@@ -69,6 +69,7 @@ export function StudentAttendanceHistoryDetails({
       <AttendanceStateFilter style={styles.filter} value={state} onChange={choose} />
       <ListView<StateRecord>
         ref={list}
+        style={styles.list}
         data={Array.isArray(rows) ? rows : []}
         keyExtractor={(_row, i) => String(i)}
         separatorStyle={{ height: 0 }}
@@ -97,6 +98,7 @@ const styles = StyleSheet.create({
   course: { fontSize: 17, fontWeight: 'bold', color: '#2b3d54' },
   sub: { fontSize: 13, color: '#888', marginTop: 4 },
   filter: { paddingHorizontal: 12, paddingVertical: 8 },
+  list: { flex: 1 },
   card: { backgroundColor: '#fff', marginHorizontal: 12, marginBottom: 10, borderRadius: 6 },
   cardBody: { paddingHorizontal: 12, paddingBottom: 10 },
   line: { fontSize: 14, color: '#333' },

@@ -91,6 +91,7 @@ export function StudentAttendanceHistorySummary(_: ScreenProps<'StudentAttendanc
       <AttendanceStateFilter style={styles.filter} value="ALL" onChange={choose} />
       <ListView<HistoryRecord>
         ref={list}
+        style={styles.list}
         data={rows}
         keyExtractor={(_row, i) => String(i)}
         separatorStyle={{ height: 0 }}
@@ -120,6 +121,7 @@ export function StudentAttendanceHistorySummary(_: ScreenProps<'StudentAttendanc
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f6f9fa' },
   filter: { paddingHorizontal: 12, paddingVertical: 8 },
+  list: { flex: 1 },
   card: {
     backgroundColor: '#fff',
     marginHorizontal: 12,
