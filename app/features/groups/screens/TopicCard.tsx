@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { TouchableView } from '../../../lib/components';
 import { MaterialIcons } from '../../../platform/icons';
 import { TOPIC_STATE_LABELS, topicState, type GroupTopic, type TopicState } from '../models/group';
 
@@ -31,7 +30,8 @@ export function TopicCard({
 }: TopicCardProps) {
   const state = topicState(topic, Date.now());
   return (
-    <TouchableView onPress={onPress} style={styles.card} testID={testID}>
+    // A plain pressable: the card holds buttons of its own, and a button holds no button.
+    <Pressable onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: color }]}>
           <MaterialIcons name="group" size={27} color="#fff" />
@@ -55,7 +55,7 @@ export function TopicCard({
           </View>
         </View>
       </View>
-    </TouchableView>
+    </Pressable>
   );
 }
 
