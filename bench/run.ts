@@ -7,7 +7,7 @@ import { examChoiceBench } from './exams.ts';
 import { courseMapsBench, memberSearchBench } from './courses.ts';
 import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
 import { formsBench, longLabelBench } from './forms.ts';
-import { attendanceConsoleBench, detailListBench } from './attendance.ts';
+import { attendanceConsoleBench, detailListBench, historySummaryBench } from './attendance.ts';
 import { memberListBench } from './development.ts';
 import { minutesPaperTypingBench } from './minutesPaper.ts';
 
@@ -134,6 +134,22 @@ try {
       `  ${name}: statistics ${r.stats.toFixed(2)}× | tokens ${r.tokens.toFixed(2)}× (target ≤ 1.05) | after blur ${r.afterBlur}, after close ${r.afterClose} (target 0)`,
     );
   }
+  console.log(
+    'Activity check-in console: requests over 10 simulated minutes / floor (200 overviews, 15 tokens)',
+  );
+  for (const [name, r] of [
+    ['replies at once', a.activityFast],
+    ['replies in 1500 ms', a.activitySlow],
+  ] as const) {
+    console.log(
+      `  ${name}: overviews ${r.stats.toFixed(2)}× | tokens ${r.tokens.toFixed(2)}× (target ≤ 1.05) | after close ${r.afterClose} (target 0)`,
+    );
+  }
+  const h = await historySummaryBench(browser, attendanceDist);
+  console.log('Check-in history summary: 1000 records paged by 10, the filter changed half-way');
+  console.log(
+    `  rows shown ${h.shown} | served ${h.served} | twice ${h.twice} | same rows in order ${h.same} | requests/pages ${h.requestsPerPage.toFixed(2)} (target 1.00)`,
+  );
   const m = await minutesPaperTypingBench(browser, minutesPaperDist);
   console.log(
     'Minutes paper: typing 3000 characters into an open answer, headless Chromium, median of 5',
