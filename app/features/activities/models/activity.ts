@@ -172,7 +172,7 @@ const ownLists = {
 async function firstOwnPage(key: ListKey, { call, put }: EffectOps): Promise<void> {
   const own = ownLists[key];
   const query: ActivityPageQuery = { pageNum: 0, pageSize: DEFAULT_PAGE_SIZE };
-  const reply = await attempt(() => call(own.method, query), own.save);
+  const reply = await attempt(() => call(own.method, query), `${key} page 0`);
   if (reply?.code === 200) {
     await put({ type: own.save, payload: pageOf(reply, 0) });
     return;
@@ -187,7 +187,7 @@ async function nextOwnPage(key: ListKey, { call, put, select }: EffectOps): Prom
   const pageNum = continued.pageNum + 1;
   const reply = await attempt(
     () => call(own.method, { pageNum, pageSize: DEFAULT_PAGE_SIZE }),
-    own.next,
+    `${key} page ${pageNum}`,
   );
   if (!reply) return;
   if (reply.code !== 200) {
