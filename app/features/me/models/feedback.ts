@@ -55,7 +55,12 @@ async function uploadToServer(
 ): Promise<UploadedPicture[]> {
   const form = new FormData();
   for (const picture of images) {
-    await appendFile(form, 'files', { uri: picture.path, type: picture.mime }, pictureName(picture));
+    await appendFile(
+      form,
+      'files',
+      { uri: picture.path, type: picture.mime },
+      pictureName(picture),
+    );
   }
   form.append('static', 'true');
   form.append('thumb', 'true');
@@ -104,7 +109,9 @@ const feedbackModel = defineModel<FeedbackState>()({
     reset: () => initialState,
     save: (
       state,
-      { payload }: ModelAction<{ content?: Partial<FeedbackState['content']>; notices?: unknown[] }>,
+      {
+        payload,
+      }: ModelAction<{ content?: Partial<FeedbackState['content']>; notices?: unknown[] }>,
     ) => ({
       ...state,
       content: { ...state.content, ...payload.content },

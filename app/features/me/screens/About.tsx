@@ -26,11 +26,7 @@ export function About({ navigation }: ScreenProps<'About'>) {
   const { colors } = useTheme();
   const link = { color: colors.primary };
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="me.about"
-    >
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="me.about">
       <View style={styles.head}>
         <Image source={Images.common.logo} style={styles.logo} />
         <Text style={styles.name}>{appManifest.displayName}</Text>

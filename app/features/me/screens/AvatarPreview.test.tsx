@@ -50,7 +50,9 @@ describe('AvatarPreview', () => {
   it('uploads a square picture from the album and stores its path as the avatar', async () => {
     const pick = vi.spyOn(media, 'pickImages').mockResolvedValue([picture]);
     const { actions, options, fromAlbum } = renderAvatar((a) =>
-      Promise.resolve(a.type === 'common/upload' ? [{ url: 'lirabo/image/me.jpg' }] : { code: 200 }),
+      Promise.resolve(
+        a.type === 'common/upload' ? [{ url: 'lirabo/image/me.jpg' }] : { code: 200 },
+      ),
     );
     expect(options.title).toBe('个人头像');
     await fromAlbum();
@@ -73,7 +75,11 @@ describe('AvatarPreview', () => {
       (a) => (a.type === 'common/upload' ? [{ url: 'x.jpg' }] : { code: 403, msg: '无权修改' }),
       'fail:无权修改',
     ],
-    ['a failed upload', () => Promise.reject(new EffectError('上传失败，请重试')), 'text:上传失败，请重试'],
+    [
+      'a failed upload',
+      () => Promise.reject(new EffectError('上传失败，请重试')),
+      'text:上传失败，请重试',
+    ],
   ])('tells of %s', async (_name, answer, toast) => {
     vi.spyOn(media, 'pickImages').mockResolvedValue([picture]);
     const { fromAlbum } = renderAvatar((a) => Promise.resolve().then(() => answer(a)));

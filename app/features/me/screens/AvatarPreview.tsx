@@ -6,7 +6,12 @@ import { failureText } from '../../../core/request/errors';
 import { KitToast } from '../../../platform/controlKit';
 import { MaterialIcons } from '../../../platform/icons';
 import { log } from '../../../platform/log';
-import { media, PICK_CANCELLED, type ImagePickOptions, type MediaFile } from '../../../platform/media';
+import {
+  media,
+  PICK_CANCELLED,
+  type ImagePickOptions,
+  type MediaFile,
+} from '../../../platform/media';
 import { statusBar } from '../../../platform/statusBar';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { failureLogText } from '../../../store/started';
@@ -33,7 +38,9 @@ export function AvatarPreview({ navigation }: ScreenProps<'AvatarPreview'>) {
     try {
       const stored = await dispatch({
         type: 'common/upload',
-        payload: { files: [{ path: picture.path, mime: picture.mime, filename: picture.filename }] },
+        payload: {
+          files: [{ path: picture.path, mime: picture.mime, filename: picture.filename }],
+        },
       });
       url = stored[0]?.url;
     } catch (error) {

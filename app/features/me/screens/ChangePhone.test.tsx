@@ -20,7 +20,10 @@ function renderChange(answer: (a: Dispatched) => unknown) {
   const { store, actions } = answeringStore({ app: { userid: '2021001001' } }, answer);
   const navigation = fakeNavigation();
   renderScreen(
-    <ChangePhone navigation={navigation as never} route={{ params: { oldPhone: '13900000002' } } as never} />,
+    <ChangePhone
+      navigation={navigation as never}
+      route={{ params: { oldPhone: '13900000002' } } as never}
+    />,
     { store },
   );
   const type = (id: string, text: string) =>

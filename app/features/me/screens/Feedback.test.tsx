@@ -65,9 +65,11 @@ const lastAlert = () => {
   return a ? [a.title, a.message].filter(Boolean).join(' ') : undefined;
 };
 const report = (actions: Dispatched[]) =>
-  (actions.find((a) => a.type === 'feedback/feedbackSubmit')?.payload as {
-    feedBack: Record<string, unknown>;
-  })?.feedBack;
+  (
+    actions.find((a) => a.type === 'feedback/feedbackSubmit')?.payload as {
+      feedBack: Record<string, unknown>;
+    }
+  )?.feedBack;
 
 describe('Feedback', () => {
   it('asks for a user record, then for a type, before asking to send', () => {
@@ -134,7 +136,9 @@ describe('Feedback', () => {
     expect(actions[0]).toEqual({
       type: 'feedback/upload',
       payload: {
-        images: [{ path: 'blob:/f/1', filename: '1.jpg', mime: 'image/jpeg', width: 720, height: 1280 }],
+        images: [
+          { path: 'blob:/f/1', filename: '1.jpg', mime: 'image/jpeg', width: 720, height: 1280 },
+        ],
       },
     });
     expect(lastAlert()).toBe(alert);

@@ -28,6 +28,9 @@ const chosen = (file: MediaFile): ChosenPicture => ({
 });
 
 const codeOf = (value: unknown): unknown => (value as { code?: unknown } | null | undefined)?.code;
+const OK = [{ text: '确定' }];
+const tell = (title: string, message?: string) => Alert.alert(title, message, OK);
+
 const msgOf = (value: unknown): string => {
   const msg = (value as { msg?: unknown } | null | undefined)?.msg;
   return typeof msg === 'string' ? msg : '';
@@ -38,7 +41,9 @@ export function Feedback({ navigation }: ScreenProps<'Feedback'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { colors } = useTheme();
-  const submitting = useAppSelector((s) => s.loading?.effects?.['feedback/feedbackSubmit'] === true);
+  const submitting = useAppSelector(
+    (s) => s.loading?.effects?.['feedback/feedbackSubmit'] === true,
+  );
   const [type, setType] = useState<string>();
   const [description, setDescription] = useState('');
   const [images, setImages] = useState<ChosenPicture[]>([]);
@@ -67,7 +72,7 @@ export function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 
   const addImages = () => {
     if (images.length >= MAX_PICTURES) {
-      Alert.alert('最多只能9张图片');
+      tell('最多只能9张图片');
       return;
     }
     askPictureSource({
@@ -86,11 +91,11 @@ export function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 
   const submit = () => {
     if (!userRecord()) {
-      Alert.alert('获取用户信息失败');
+      tell('获取用户信息失败');
       return;
     }
     if (!type) {
-      Alert.alert('请选择问题类型');
+      tell('请选择问题类型');
       return;
     }
     setAsking(true);
@@ -99,17 +104,17 @@ export function Feedback({ navigation }: ScreenProps<'Feedback'>) {
   const send = async (pictures: UploadedPicture[]) => {
     const user = userRecord();
     if (!user || !type) {
-      Alert.alert('获取用户信息失败');
+      tell('获取用户信息失败');
       return;
     }
     const feedBack = buildReport(type, description, pictures, getDeviceInfo(), user);
     const outcome = await dispatch({ type: 'feedback/feedbackSubmit', payload: { feedBack } });
     if (codeOf(outcome) === 200) {
-      Alert.alert('提示', '感谢您的建议，我们会持续为您改进');
+      tell('提示', '感谢您的建议，我们会持续为您改进');
       navigation.goBack();
       return;
     }
-    Alert.alert(msgOf(outcome) || '上传反馈失败，请重试');
+    tell(msgOf(outcome) || '上传反馈失败，请重试');
   };
 
   const confirm = async () => {
@@ -122,7 +127,7 @@ export function Feedback({ navigation }: ScreenProps<'Feedback'>) {
         try {
           pictures = await dispatch({ type: 'feedback/upload', payload: { images } });
         } catch (error) {
-          Alert.alert((error instanceof Error && error.message) || '图片上传失败,请重试');
+          tell((error instanceof Error && error.message) || '图片上传失败,请重试');
           return;
         }
       }

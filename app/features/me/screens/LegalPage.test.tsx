@@ -20,12 +20,15 @@ describe('the agreements', () => {
   it.each([
     [{ visible: true }, true],
     [undefined, false],
-  ])('opened with %j, the header back sets the dialog to %s and goes back', async (params, shown) => {
-    const { view, sent } = openAgreement(params);
-    fireEvent.click(await screen.findByTestId('me.userAgreement.back'));
-    expect(sent('app/changePolicyVisible')).toEqual([shown]);
-    expect(view.routes()).toEqual(['Opener']);
-  });
+  ])(
+    'opened with %j, the header back sets the dialog to %s and goes back',
+    async (params, shown) => {
+      const { view, sent } = openAgreement(params);
+      fireEvent.click(await screen.findByTestId('me.userAgreement.back'));
+      expect(sent('app/changePolicyVisible')).toEqual([shown]);
+      expect(view.routes()).toEqual(['Opener']);
+    },
+  );
 
   it('leaves the Android back key to the navigator, without a word to the sign-in screen', async () => {
     const { sent } = openAgreement({ visible: true });

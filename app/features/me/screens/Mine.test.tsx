@@ -46,7 +46,13 @@ describe('the me page', () => {
   it('shows a student the card and the own card row, and loads user and status once', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 8, 9));
-    const student = { sid: 2001, name: '李小明', gender: 'boy', userDefinedNo: 'S2021001', flag: 'stu' };
+    const student = {
+      sid: 2001,
+      name: '李小明',
+      gender: 'boy',
+      userDefinedNo: 'S2021001',
+      flag: 'stu',
+    };
     const { actions, navigation, view, store } = renderMine(student, ['/mine/freshmenReport']);
     expect(actions.map((a) => a.type)).toEqual(['user/getUser', 'user/getUserPortraitTempStatus']);
     // A later drawing of the kept page loads nothing.

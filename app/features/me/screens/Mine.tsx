@@ -30,7 +30,10 @@ export function Mine({ navigation }: ScreenProps<'Mine'>) {
   // Once per creation of the page: the tab keeps it, so later visits load nothing.
   useEffect(() => {
     startedEffect(dispatch({ type: 'user/getUser' }), 'getUser');
-    startedEffect(dispatch({ type: 'user/getUserPortraitTempStatus' }), 'getUserPortraitTempStatus');
+    startedEffect(
+      dispatch({ type: 'user/getUserPortraitTempStatus' }),
+      'getUserPortraitTempStatus',
+    );
   }, [dispatch]);
 
   const sign = GENDER_SIGN[user?.gender as keyof typeof GENDER_SIGN];

@@ -47,7 +47,9 @@ export function PortraitReport({ navigation }: ScreenProps<'PortraitReport'>) {
   const view = portraitView(portraitValue);
   const fieldsValue = useMemo(() => storedAnswers(portraitValue), [portraitValue]);
   const schema: FormSchema =
-    'schema' in portraitSchema && isRecord(portraitSchema.schema) ? portraitSchema.schema : NO_SCHEMA;
+    'schema' in portraitSchema && isRecord(portraitSchema.schema)
+      ? portraitSchema.schema
+      : NO_SCHEMA;
 
   const form = useRef<AutoFormHandle>(null);
   const sending = useRef(false);
@@ -131,11 +133,7 @@ export function PortraitReport({ navigation }: ScreenProps<'PortraitReport'>) {
 
   const button =
     !loading && !view.readonly ? (
-      <BottomButton
-        title="提交"
-        primaryColor={colors.primary}
-        onPress={submitForm}
-      />
+      <BottomButton title="提交" primaryColor={colors.primary} onPress={submitForm} />
     ) : null;
 
   return (

@@ -48,7 +48,12 @@ describe('Profile', () => {
   it.each<[string, object, string[], string[]]>([
     ['a student', student, ['年级', '专业', '行政班', '软件工程2101班', '请填写邮箱'], ['办公室']],
     ['a student without class', { ...student, clazz: undefined }, ['暂无'], ['办公室']],
-    ['a teacher', teacher, ['办公室', '请填写办公室', '请绑定手机号码'], ['年级', '专业', '行政班']],
+    [
+      'a teacher',
+      teacher,
+      ['办公室', '请填写办公室', '请绑定手机号码'],
+      ['年级', '专业', '行政班'],
+    ],
     ['another flag', { flag: 'adm' }, ['学校', '邮箱'], ['年级', '办公室']],
   ])('shows %s its rows', (_who, user, shown, absent) => {
     renderProfile(user);

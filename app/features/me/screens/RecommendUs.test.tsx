@@ -11,7 +11,9 @@ describe('RecommendUs', () => {
       vi.spyOn(wechat, 'isWXAppInstalled').mockResolvedValue(installed);
       const share = vi.spyOn(wechat, 'shareWebpage').mockResolvedValue();
       const navigation = fakeNavigation();
-      const view = renderScreen(<RecommendUs navigation={navigation as never} route={{} as never} />);
+      const view = renderScreen(
+        <RecommendUs navigation={navigation as never} route={{} as never} />,
+      );
       await settle();
       expect(screen.getByText('手机扫一扫下载')).toBeTruthy();
       const right = navigation.setOptions.mock.calls.at(-1)?.[0].headerRight;

@@ -165,7 +165,11 @@ describe('ResetPassword', () => {
         PortraitReport: () => <Text>新生报表</Text>,
       },
     });
-    view.open('ResetPassword', { code: '246810', phone: '13900000123', verificationType: 'First_Login' });
+    view.open('ResetPassword', {
+      code: '246810',
+      phone: '13900000123',
+      verificationType: 'First_Login',
+    });
     fireEvent.change(await screen.findByTestId('me.resetPassword.new'), {
       target: { value: 'Fresh#2024x' },
     });

@@ -91,11 +91,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
     navigation.reset({ index: 0, routes: [{ name: home }] });
     if (verify(FRESHMAN_POPUP, menuKeys) && wasFirstLogin) {
       setTimeout(() => {
-        studentPortrait(
-          () => navigation.navigate('PortraitReport', {}),
-          schoolName,
-          collegeName,
-        );
+        studentPortrait(() => navigation.navigate('PortraitReport', {}), schoolName, collegeName);
       }, FRESHMAN_PROMPT_DELAY_MS);
     }
   };

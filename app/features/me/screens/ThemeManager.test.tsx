@@ -5,7 +5,10 @@ import { modelStore, renderScreen } from '../../../../test/harness';
 import themeModel from '../../../core/models/theme';
 import { ThemeManager } from './ThemeManager';
 
-const NAVIGATION_THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#01a8c6' } };
+const NAVIGATION_THEME = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#01a8c6' },
+};
 
 describe('ThemeManager', () => {
   it('draws 21 tiles in rows of three and stores the pressed theme', () => {

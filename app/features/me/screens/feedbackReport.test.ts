@@ -20,7 +20,13 @@ const student = {
 
 describe('buildReport', () => {
   it('carries the fifteen fields in order', () => {
-    const report = buildReport('功能异常', '', [{ url: 'a.jpg' }, { url: 'b.jpg' }], device, student);
+    const report = buildReport(
+      '功能异常',
+      '',
+      [{ url: 'a.jpg' }, { url: 'b.jpg' }],
+      device,
+      student,
+    );
     expect(Object.entries(report)).toEqual([
       ['feedBackType', '功能异常'],
       ['feedBackDescription', ''],

@@ -43,8 +43,7 @@ export function lineAfterConfirmation(newPassword: string, confirmation: string)
 }
 
 export type SubmitCheck =
-  | { send: true }
-  | { send: false; errorMessage: string; matchPassword: boolean; toast?: string };
+  { send: true } | { send: false; errorMessage: string; matchPassword: boolean; toast?: string };
 
 /** What "确定" does with the two new texts: its tests in order. */
 export function checkNewPassword(newPassword: string, confirmation: string): SubmitCheck {
