@@ -198,6 +198,8 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
 
   const { leader, inGroup } = role;
   const isMe = (m: GroupUser) => Number(m.userSid) === Number(userSid);
+  // A row without a user key names nobody the server could remove.
+  const hasSid = (m: GroupUser) => m.userSid !== undefined && m.userSid !== null;
 
   return (
     <ScrollView
@@ -254,7 +256,7 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
           <View key={`${String(m.userSid)}-${i}`} style={styles.member}>
             <Avatar path={m.header} />
             <Text style={styles.memberName}>{m.userName}</Text>
-            {leader && m.position === '组员' ? (
+            {leader && m.position === '组员' && hasSid(m) ? (
               <TouchableView onPress={() => void kickOut(m)} style={styles.action}>
                 <MaterialIcons name="close" size={16} color={RED} />
                 <Text style={styles.actionText}>踢出</Text>

@@ -29,6 +29,11 @@ export function TopicCard({
   testID,
 }: TopicCardProps) {
   const state = topicState(topic, Date.now());
+  const end = dayjs(topic.finishTime);
+  const endText =
+    topic.finishTime !== undefined && topic.finishTime !== null && end.isValid()
+      ? end.format('YYYY-MM-DD HH:mm')
+      : '';
   return (
     // A plain pressable: the card holds buttons of its own, and a button holds no button.
     <Pressable onPress={onPress} style={styles.card} testID={testID}>
@@ -43,10 +48,8 @@ export function TopicCard({
             </Text>
             {action?.(state)}
           </View>
-          <Text style={styles.line}>{`人数上限${topic.cap}人`}</Text>
-          <Text
-            style={styles.line}
-          >{`结束时间：${dayjs(topic.finishTime).format('YYYY-MM-DD HH:mm')}`}</Text>
+          <Text style={styles.line}>{`人数上限${topic.cap ?? ''}人`}</Text>
+          <Text style={styles.line}>{`结束时间：${endText}`}</Text>
           <View style={styles.stateRow}>
             <MaterialIcons name="hdr-strong" size={14} color={color} />
             <Text style={[styles.state, { color }]}>{TOPIC_STATE_LABELS[state]}</Text>

@@ -162,7 +162,13 @@ describe('GroupDetailsStudent', () => {
   });
 
   it('the leader edits, removes ordinary members and may dissolve', async () => {
-    await open([member(ME, '组长'), member(2003), member(2004)], 5, { description: '' });
+    await open(
+      [member(ME, '组长'), member(2003), member(2004), { userName: '无号', position: '组员' }],
+      5,
+      {
+        description: '',
+      },
+    );
     expect(screen.getAllByText('踢出')).toHaveLength(2);
     expect(screen.queryByText('退出')).toBeNull();
     expect(screen.queryByText('加入该分组')).toBeNull();

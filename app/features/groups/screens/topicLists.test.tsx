@@ -116,6 +116,15 @@ describe('GroupTopicListStudent', () => {
     expect(themesOf(h.store)).toEqual({ data: [], pageSize: 0, pageNum: 0, total: 0 });
   });
 
+  it('a topic without times or cap draws empty texts and no crash', async () => {
+    fakeServer.handlers.set(paths.queryThemes, () =>
+      ok({ data: [{ id: 9, theme: '残缺' }], pageNum: 0, pageSize: 10, total: 1 }),
+    );
+    await openGroups('GroupTopicListStudent', { courseid: 'C1' });
+    expect(screen.getByText('人数上限人')).toBeTruthy();
+    expect(screen.getByText('结束时间：')).toBeTruthy();
+  });
+
   it('a tap on a topic opens its groups with its name and cap', async () => {
     fakeServer.handlers.set(paths.queryThemes, () => pageOf(0, 1, 1));
     const h = await openGroups('GroupTopicListStudent', { courseid: 'C1' }, { extra: [] });
