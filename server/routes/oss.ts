@@ -226,17 +226,33 @@ export function register(router: Router, state: DemoState): void {
     if (!obj) return reply(513, undefined, 'object not found');
     const source = `${originOf(req)}${BUCKET_PREFIX}${encodeURI(key)}`;
     // A video also comes as "720p"; the stand-in does not transcode, so it is the same file.
-    return reply(200, { urls: obj.type.startsWith('video/') ? { source, '720p': source } : { source } });
+    return reply(200, {
+      urls: obj.type.startsWith('video/') ? { source, '720p': source } : { source },
+    });
   });
 
+  // The current callers read `data` (the first file); the legacy ones read `files`, one entry
+  // per "file" part in order, also for a form without any.
   router.post(uploadPaths.upload, async (req) => {
     const form = await req.formData().catch(() => undefined);
-    const files = form ? filesOf(form, 'file') : [];
-    if (files.length !== 1) return reply(400, undefined, 'one file is required');
-    const [stored] = await storeFiles(store, files);
-    return reply(200, {
-      value: `/talvek-static/${stored?.name}`,
-      thumb: `/talvek-thumb/${stored?.name}`,
+    if (!form) return reply(400, undefined, 'a multipart form is required');
+    const stored = await storeFiles(store, filesOf(form, 'file'));
+    const origin = originOf(req);
+    const files = stored.map(({ file, bytes, type, name }) => ({
+      token: `/talvek-static/${name}`,
+      origin: `${origin}/talvek-static/${name}`,
+      filename: file.name,
+      contentType: type,
+      size: bytes.length,
+    }));
+    const [first] = stored;
+    return json({
+      code: 200,
+      msg: 'success',
+      ...(first
+        ? { data: { value: `/talvek-static/${first.name}`, thumb: `/talvek-thumb/${first.name}` } }
+        : {}),
+      files,
     });
   });
   router.post(uploadPaths.multiUpload, async (req) => {

@@ -28,6 +28,16 @@ export interface VantroRequestOptions {
   timeout?: number;
 }
 
+/** One file stored by the legacy upload: its path (`token`) and address (`origin`), and more. */
+export interface LegacyStoredFile {
+  token: string;
+  origin: string;
+  [field: string]: unknown;
+}
+
+/** The reply of the legacy upload: `files` holds one entry per "file" part, in order. */
+export type LegacyUploadReply = ApiReply<StoredPicture> & { files?: LegacyStoredFile[] };
+
 export const LEGACY_SESSION_EXPIRED_MESSAGE = '登录信息过期';
 const DEFAULT_TIMEOUT = 20000;
 
@@ -157,8 +167,8 @@ export const vantroClient = {
     return retryOnNetworkFailure(() => vantroClient._requestService<P>(url, body));
   },
 
-  /** Stores one picture on the main server. One retry when the network fails. */
-  upload(form: FormData): Promise<ApiReply<StoredPicture>> {
+  /** Stores the form's files on the main server. One retry when the network fails. */
+  upload(form: FormData): Promise<LegacyUploadReply> {
     return retryOnNetworkFailure(async () => {
       const reply = await vantroClient._upload(`${SERVER}${uploadPaths.upload}`, form);
       if (!isApiReply<StoredPicture>(reply)) {
@@ -173,7 +183,7 @@ export const vantroClient = {
     image,
   }: {
     image: { path: string; mime: string; blob?: Blob };
-  }): Promise<ApiReply<StoredPicture>> {
+  }): Promise<LegacyUploadReply> {
     const form = new FormData();
     const name = image.path.slice(image.path.lastIndexOf('/') + 1);
     await appendFile(form, 'file', { uri: image.path, type: image.mime, blob: image.blob }, name);

@@ -1,13 +1,10 @@
 // Entry forms, a legacy list paged by position markers.
 import { defineModel } from '../../../store/types';
-import type { IndexCursor } from './questionAnswer';
+import { entryFormService } from '../services/indexLists';
+import { indexListEffects, indexListReducers, type IndexListState } from './indexList';
 
-export interface EntryFormState {
+export interface EntryFormState extends IndexListState {
   entryForms: Record<string, unknown>[];
-  /** Absent once a short page has dropped the cursor. */
-  index?: IndexCursor;
-  isPullUp: boolean;
-  isHaveData: boolean;
 }
 
 const entryFormModel = defineModel<EntryFormState>()({
@@ -18,8 +15,13 @@ const entryFormModel = defineModel<EntryFormState>()({
     isPullUp: false,
     isHaveData: true,
   },
-  reducers: {},
-  effects: {},
+  reducers: indexListReducers<EntryFormState>({ listKey: 'entryForms', haveDataSetsIndex: true }),
+  effects: indexListEffects<EntryFormState>({
+    namespace: 'entryForm',
+    replyKey: 'push_list',
+    service: entryFormService,
+    select: (s) => s.entryForm,
+  }),
 });
 
 export default entryFormModel;

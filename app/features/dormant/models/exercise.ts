@@ -1,13 +1,10 @@
-// Exercises, a legacy list paged by position markers.
+// Exercises, a legacy list paged by position markers; the rows are kept under `activitys`.
 import { defineModel } from '../../../store/types';
-import type { IndexCursor } from './questionAnswer';
+import { exerciseService } from '../services/indexLists';
+import { indexListEffects, indexListReducers, type IndexListState } from './indexList';
 
-export interface ExerciseState {
+export interface ExerciseState extends IndexListState {
   activitys: Record<string, unknown>[];
-  /** Absent once a short page has dropped the cursor. */
-  index?: IndexCursor;
-  isPullUp: boolean;
-  isHaveData: boolean;
 }
 
 const exerciseModel = defineModel<ExerciseState>()({
@@ -18,8 +15,13 @@ const exerciseModel = defineModel<ExerciseState>()({
     isPullUp: false,
     isHaveData: true,
   },
-  reducers: {},
-  effects: {},
+  reducers: indexListReducers<ExerciseState>({ listKey: 'activitys', haveDataSetsIndex: true }),
+  effects: indexListEffects<ExerciseState>({
+    namespace: 'exercise',
+    replyKey: 'push_list',
+    service: exerciseService,
+    select: (s) => s.exercise,
+  }),
 });
 
 export default exerciseModel;

@@ -1,13 +1,12 @@
-// Reliable notices, a legacy list paged by position markers.
+// Reliable notices, a legacy list paged by position markers; a short page keeps the cursor.
 import { defineModel } from '../../../store/types';
-import type { IndexCursor } from './questionAnswer';
+import { reliableNoticeService } from '../services/indexLists';
+import { indexListEffects, indexListReducers, type IndexListState } from './indexList';
 
-export interface ReliableNoticeState {
+export interface ReliableNoticeState extends IndexListState {
   reliableNotices: Record<string, unknown>[];
+  /** Nothing changes it. */
   pageNum: number;
-  isPullUp: boolean;
-  isHaveData: boolean;
-  index: IndexCursor;
 }
 
 const reliableNoticeModel = defineModel<ReliableNoticeState>()({
@@ -15,12 +14,20 @@ const reliableNoticeModel = defineModel<ReliableNoticeState>()({
   state: {
     reliableNotices: [],
     pageNum: 0,
+    index: {},
     isPullUp: false,
     isHaveData: true,
-    index: {},
   },
-  reducers: {},
-  effects: {},
+  reducers: indexListReducers<ReliableNoticeState>({
+    listKey: 'reliableNotices',
+    haveDataSetsIndex: false,
+  }),
+  effects: indexListEffects<ReliableNoticeState>({
+    namespace: 'reliableNotice',
+    replyKey: 'noticeList',
+    service: reliableNoticeService,
+    select: (s) => s.reliableNotice,
+  }),
 });
 
 export default reliableNoticeModel;
