@@ -41,11 +41,11 @@ describe('a service call', () => {
   it('posts the body with the version setting to the service address, without sign-in header', async () => {
     answer = () => ({ code: 200, data: { errorCode: 0 } });
     t.signIn({ token: 'tk-1', school: { sid: 7 } });
-    const call = t.vantro.vantroServiceCall('CellExamList');
+    const call = t.vantro.vantroServiceCall('CellEchoTest');
     await expect(call({ x_token: 'tk-1', x_version: 'old', courseSid: 3 })).resolves.toEqual({
       errorCode: 0,
     });
-    expect(last().path).toBe('/vantro/webapi/service/vuz/CellExamList/');
+    expect(last().path).toBe('/vantro/webapi/service/vuz/CellEchoTest/');
     expect(last().json).toEqual({
       x_version: t.config.legacyApiVersion,
       x_token: 'tk-1',
