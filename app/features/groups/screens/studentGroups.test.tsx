@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
-import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getAlerts } from '../../../platform/alert';
 import { emitKeyboard } from '../../../platform/keyboard';
 import { groupPaths as paths } from '../services/paths';
 import { roleOf } from './GroupDetailsStudent';
-import { flush, ok, openGroups, sent } from './testing';
+import { flush, ok, openGroups, press, sent } from './testing';
 
 vi.mock(
   '../../../core/request',
@@ -34,16 +34,6 @@ const member = (userSid: number, position = '组员', over: object = {}) => ({
 });
 
 let toasts: string[];
-const press = (text: string) => {
-  const alert = getAlerts().at(-1);
-  if (!alert) throw new Error('no alert');
-  act(() =>
-    pressAlertButton(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-};
 const rowTexts = (id: string) => screen.getAllByTestId(id).map((r) => r.textContent);
 
 beforeEach(() => {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeServer } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
-import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getAlerts } from '../../../platform/alert';
 import { groupPaths as paths } from '../services/paths';
 import { byDefinedNo } from './GroupDetailsTeacher';
-import { flush, ok, openGroups, sent } from './testing';
+import { flush, ok, openGroups, press, sent } from './testing';
 
 vi.mock(
   '../../../core/request',
@@ -16,16 +16,6 @@ const student = (sid: number) => ({ sid, name: `学生${sid}`, userdefinedno: `S
 const STUDENTS = [student(1), student(2), student(3), student(4)];
 
 let toasts: string[];
-const press = (text: string) => {
-  const alert = getAlerts().at(-1);
-  if (!alert) throw new Error('no alert');
-  act(() =>
-    pressAlertButton(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-};
 
 beforeEach(() => {
   fakeServer.reset();

@@ -1,6 +1,7 @@
 // The group screens in a real stack over the real group model, answered by the fake server.
 import { Text } from 'react-native';
 import { act } from '@testing-library/react';
+import { getAlerts, pressAlertButton } from '../../../platform/alert';
 import { fakeServer, modelStore, renderStack } from '../../../../test/harness';
 import { createLoading } from '../../../store/createApp';
 import type { Model } from '../../../store/types';
@@ -54,3 +55,15 @@ export async function flush(times = 3) {
 }
 
 export const ok = (data?: unknown) => ({ code: 200, msg: '', data });
+
+/** Presses a button of the alert shown last. */
+export function press(text: string) {
+  const alert = getAlerts().at(-1);
+  if (!alert) throw new Error('no alert');
+  act(() =>
+    pressAlertButton(
+      alert.id,
+      alert.buttons.findIndex((b) => b.text === text),
+    ),
+  );
+}

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
-import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getAlerts } from '../../../platform/alert';
 import { groupPaths as paths } from '../services/paths';
-import { flush, ok, openGroups, sent } from './testing';
+import { flush, ok, openGroups, press, sent } from './testing';
 
 vi.mock(
   '../../../core/request',
@@ -32,16 +32,6 @@ const pageOf = (pageNum: number, total: number, n = 10) =>
   });
 
 let toasts: string[];
-const press = (text: string) => {
-  const alert = getAlerts().at(-1);
-  if (!alert) throw new Error('no alert');
-  act(() =>
-    pressAlertButton(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-};
 const themesOf = (store: { getState(): unknown }) =>
   (store.getState() as { group: { themes: { data: unknown[]; pageNum: number } } }).group.themes;
 
