@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTheme } from '@react-navigation/native';
-import { Button, CountdownButton } from '../../lib/components';
-import { ClearableInput, KIT_PLACEHOLDER_GREY } from '../../lib/components/base/ClearableInput';
+import { Button } from '../../lib/components';
+import { KIT_PLACEHOLDER_GREY } from '../../lib/components/base/ClearableInput';
 import { kvStore } from '../../platform/storage';
 import { log } from '../../platform/log';
 import { Toast } from '../../lib/toast';
@@ -19,6 +19,7 @@ import { isPhoneNumber } from '../utils';
 import type { RootState } from '../../store/types';
 import { effectRunning, useAppDispatch } from './hooks';
 import { AUTH_KEYS } from './savedSignIn';
+import { PhoneInput, SmsCodeRows, smsCodeStyles } from './SmsCodeRows';
 import type { ScreenProps } from '../navigation/types';
 
 export const BIND_TEXTS = {
@@ -197,7 +198,7 @@ export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
   };
 
   const primaryButton = [
-    styles.primary,
+    smsCodeStyles.primary,
     { backgroundColor: colors.primary, borderColor: colors.primary },
   ];
 
@@ -215,7 +216,7 @@ export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
               </Text>
               <Text style={styles.account}>{account}</Text>
             </View>
-            <View style={styles.row}>
+            <View style={smsCodeStyles.row}>
               <Text style={styles.label}>{'姓名    '}</Text>
               <Text style={styles.namePart}>{prefix}</Text>
               <TextInput
@@ -240,55 +241,29 @@ export function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
               title="下一步"
               onPress={checkName}
               style={primaryButton}
-              titleStyle={styles.primaryTitle}
+              titleStyle={smsCodeStyles.primaryTitle}
               testID="core.bindPhone.next"
             />
           </View>
         ) : (
           <View>
-            <View style={[styles.row, styles.firstRow]}>
-              <Text style={styles.label}>手机号码</Text>
-              <ClearableInput
-                value={phone}
-                onChangeText={setPhone}
-                placeholder="请输入电话号码"
-                keyboardType="number-pad"
-                maxLength={11}
-                clearButtonMode="while-editing"
-                containerStyle={styles.field}
-                style={styles.input}
-                testID="core.bindPhone.phone"
-              />
-              <CountdownButton
-                second={60}
-                title="获取验证码"
-                disableTitle="重新获取"
-                canStart={phoneValid}
-                onPress={sendCode}
-              />
-            </View>
-            <View style={styles.hairline} />
-            <View style={styles.row}>
-              <Text style={styles.label}>{'验证码    '}</Text>
-              <ClearableInput
-                value={code}
-                onChangeText={setCode}
-                placeholder="请输入验证码"
-                keyboardType="number-pad"
-                maxLength={11}
-                clearButtonMode="while-editing"
-                containerStyle={styles.field}
-                style={styles.input}
-                testID="core.bindPhone.code"
-              />
-            </View>
-            <Text style={styles.hint}>短信验证码有效期为10分钟</Text>
-            <Button
-              title="绑定"
-              onPress={bind}
-              style={primaryButton}
-              titleStyle={styles.primaryTitle}
-              testID="core.bindPhone.bind"
+            <SmsCodeRows
+              numberLabel="手机号码"
+              number={
+                <PhoneInput
+                  value={phone}
+                  onChangeText={setPhone}
+                  placeholder="请输入电话号码"
+                  testID="core.bindPhone.phone"
+                />
+              }
+              canSend={phoneValid}
+              onSend={sendCode}
+              code={code}
+              onCodeChange={setCode}
+              submitTitle="绑定"
+              onSubmit={bind}
+              testID="core.bindPhone"
             />
             {Platform.OS === 'ios' ? <View style={styles.iosSpace} /> : null}
           </View>
@@ -305,14 +280,6 @@ const styles = StyleSheet.create({
   intro: { alignItems: 'center', paddingVertical: 24 },
   masked: { fontSize: 20, color: '#333' },
   account: { marginTop: 8, fontSize: 14, color: '#999' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 15,
-    minHeight: 50,
-  },
-  firstRow: { marginTop: 15 },
   label: { fontSize: 15, color: '#333', marginRight: 8 },
   namePart: { fontSize: 15, color: '#333' },
   middle: {
@@ -325,18 +292,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     fontSize: 15,
   },
-  field: { flex: 1 },
-  input: { flex: 1, height: 44, fontSize: 15 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   hint: { marginHorizontal: 15, marginTop: 10, fontSize: 13, color: '#999' },
   error: { color: 'red' },
-  primary: {
-    marginHorizontal: 15,
-    marginTop: 30,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryTitle: { color: '#ffffff', fontSize: 16 },
   iosSpace: { height: 80 },
 });

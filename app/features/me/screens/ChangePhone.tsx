@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ClearableInput } from '../../../lib/components/base/ClearableInput';
+import { PhoneInput } from '../../../core/signin/SmsCodeRows';
 import { isPhoneNumber } from '../../../core/utils';
 import { KitToast } from '../../../platform/controlKit';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import type { ScreenProps } from '../../../lib/navigation/types';
-import { SmsCodeForm, smsFormStyles } from '../components/SmsCodeForm';
+import { SmsCodeForm } from '../components/SmsCodeForm';
 
 const msgOf = (value: unknown): string => {
   const msg = (value as { msg?: unknown } | null | undefined)?.msg;
@@ -73,15 +73,10 @@ export function ChangePhone({ navigation, route }: ScreenProps<'ChangePhone'>) {
       }
       numberLabel="新的手机号"
       number={
-        <ClearableInput
+        <PhoneInput
           value={phoneNo}
           onChangeText={setPhoneNo}
           placeholder="请输入需要修改的号码"
-          keyboardType="number-pad"
-          maxLength={11}
-          autoCorrect={false}
-          clearButtonMode="while-editing"
-          style={smsFormStyles.input}
           testID="me.changePhone.phone"
         />
       }
