@@ -21,4 +21,6 @@ export { register as exam } from './exam.ts';
 export { register as development } from './development.ts';
 export { register as votes } from './votes.ts';
 export { register as minutesPaper } from './minutesPaper.ts';
+export { register as activity } from './activity.ts';
 export { register as group } from './group.ts';
+export { register as dormant } from './dormant.ts';

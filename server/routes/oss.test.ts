@@ -120,3 +120,34 @@ describe('cloud store stand-in', () => {
     expect((await fetch(audio.source as string)).headers.get('content-type')).toBe('audio/wav');
   });
 });
+
+describe("the main server's own store", () => {
+  const upload = async (count: number) => {
+    const f = new FormData();
+    for (let i = 0; i < count; i += 1) {
+      f.append('file', new Blob([`p${i}`], { type: 'image/png' }), `p${i}.png`);
+    }
+    const res = await fetch(`${s.url}/oss/upload`, { method: 'POST', body: f });
+    return (await res.json()) as {
+      code: number;
+      data?: { value: string };
+      files: { token: string; origin: string; filename: string }[];
+    };
+  };
+
+  it('answers one entry per "file" part in order, and the first file as data', async () => {
+    const reply = await upload(2);
+    expect(reply.code).toBe(200);
+    expect(reply.files.map((f) => f.filename)).toEqual(['p0.png', 'p1.png']);
+    expect(reply.data?.value).toBe(reply.files[0]?.token);
+    for (const file of reply.files) {
+      expect(file.origin).toBe(`${s.url}${file.token}`);
+      expect(await (await fetch(file.origin)).text()).toMatch(/^p\d$/);
+    }
+  });
+
+  it('answers an empty form with no files and no data', async () => {
+    const reply = await upload(0);
+    expect(reply).toEqual({ code: 200, msg: 'success', files: [] });
+  });
+});
