@@ -98,7 +98,8 @@ export interface DemoActivity {
   attendees: number[];
 }
 
-/** One activity of 王建国 (T2020001) with check-in, attended by three students. */
+/** The activities of 王建国 (T2020001) with check-in and their attendees. */
 export const DEMO_ACTIVITIES: DemoActivity[] = [
   { key: 'ACT-1', name: '迎新晚会', organiser: 1001, attendees: [2001, 2002, 2003] },
+  { key: 'ACT-3', name: '社区志愿服务', organiser: 1001, attendees: [2001] },
 ];

@@ -1,19 +1,82 @@
-// Server forms: the schema of a form group and the data service's look-ups (school years,
-// semesters, users of the signed-in user's school).
+// Server forms: the schema of a form group, stored answers, and the data service's look-ups
+// (school years, semesters, users of the signed-in user's school).
 import { autoformPaths } from '../../app/core/services/paths.ts';
-import { reply, text, type Router } from '../http.ts';
+import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { DEMO_FORM_GROUP, DEMO_FORM_SCHEMA, DEMO_SCHOOL_YEARS } from '../demo/autoform.ts';
 
+export interface FormGroup {
+  bizType: string;
+  schema: Record<string, unknown>;
+}
+
+export interface StoredFormInput {
+  groupid: string;
+  bizType: string;
+  userSid: number;
+  value: Body;
+}
+
+export interface FormStore {
+  /** Form groups by id; an area's demo adds its own. */
+  groups: Map<string, FormGroup>;
+  /** Stored answers by form input id. */
+  inputs: Map<string, StoredFormInput>;
+  nextId: number;
+}
+
+export function formStore(state: DemoState): FormStore {
+  return state.slot<FormStore>('autoform', () => ({
+    groups: new Map([[DEMO_FORM_GROUP, { bizType: 'demo', schema: DEMO_FORM_SCHEMA }]]),
+    inputs: new Map(),
+    nextId: 1,
+  }));
+}
+
+const isBody = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 export function register(router: Router, state: DemoState): void {
+  const forms = formStore(state);
+
   router.post(
     autoformPaths.queryGroupSchema,
-    withAccount(state, (_account, body) =>
-      text(body.groupid) === DEMO_FORM_GROUP
-        ? reply(200, { bizType: 'demo', schema: DEMO_FORM_SCHEMA })
-        : reply(513, undefined, '表单不存在'),
-    ),
+    withAccount(state, (_account, body) => {
+      const group = forms.groups.get(text(body.groupid));
+      return group ? reply(200, group) : reply(513, undefined, '表单不存在');
+    }),
+  );
+
+  // Each element of `value` is one filled form; the reply lists their new ids in order.
+  router.post(
+    autoformPaths.saveFormInput,
+    withAccount(state, (account, body) => {
+      const groupid = text(body.groupid);
+      const group = forms.groups.get(groupid);
+      if (!group) return reply(513, undefined, '表单不存在');
+      if (text(body.bizType) !== group.bizType) return reply(400, undefined, '业务类型不符');
+      const values = Array.isArray(body.value) ? body.value : [];
+      if (values.length === 0 || !values.every(isBody)) return reply(400, undefined, '参数错误');
+      const ids = values.map((value) => {
+        const id = `form-${forms.nextId++}`;
+        forms.inputs.set(id, { groupid, bizType: group.bizType, userSid: account.user.sid, value });
+        return id;
+      });
+      return reply(200, ids);
+    }),
+  );
+
+  // Only the user's own answers, each field as { value }.
+  router.post(
+    autoformPaths.queryUserItem,
+    withAccount(state, (account, body) => {
+      const input = forms.inputs.get(text(body.formid));
+      if (!input || input.userSid !== account.user.sid) return reply(513, undefined, '表单不存在');
+      const value = Object.fromEntries(
+        Object.entries(input.value).map(([name, v]) => [name, { value: v }]),
+      );
+      return reply(200, { value });
+    }),
   );
 
   router.post(
