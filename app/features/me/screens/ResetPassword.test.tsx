@@ -104,6 +104,23 @@ describe('ResetPassword', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PortraitReport', {});
   });
 
+  it.each([
+    ['without the menu key', auth(true, [])],
+    ['when the server did not mark a first sign-in', auth(false, ['/popups/freshmenReport'])],
+  ])('invites nobody %s', async (_name, state) => {
+    vi.spyOn(protectedStore, 'setItem').mockResolvedValue();
+    vi.useFakeTimers();
+    const { type, navigation } = renderReset('First_Login', state);
+    type('me.resetPassword.new', 'Fresh#2024x');
+    type('me.resetPassword.check', 'Fresh#2024x');
+    fireEvent.click(screen.getByText('提交'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10000);
+    });
+    expect(navigation.reset).toHaveBeenCalled();
+    expect(getAlerts()).toHaveLength(0);
+  });
+
   it('gives the saved sign-in the new password after a first sign-in, not after a recovery', async () => {
     const saved = {
       username: 'S2021002',
