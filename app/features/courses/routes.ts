@@ -121,7 +121,6 @@ export type CourseHubTargetParamList = {
   MinutesPaperListTeacher: { courseid: Key } & Named;
   Profile: undefined;
   ActivityList: Record<string, never> | undefined;
-  ClockList: Record<string, never> | undefined;
   BackSchoolApplicationList: {
     confirm?: boolean;
     title?: string;
@@ -130,15 +129,7 @@ export type CourseHubTargetParamList = {
     clazzName?: string;
   };
   CovidLeaveApprovalList: { clazzSid: Key } & Named;
-  ClazzClockList: {
-    collegeSid: Key;
-    specialtySid: Key;
-    grade: Key;
-    clazzSid: Key;
-    headerTitle: string;
-  };
   EvaluationList: { clazzSid: Key; clazzName: string };
-  CollectList: Record<string, never> | undefined;
   CovidLeaveApplicationList: Record<string, never> | undefined;
   EvaluationStudentList: Record<string, never> | undefined;
 };

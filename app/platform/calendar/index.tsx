@@ -3,37 +3,26 @@ import { Text } from 'react-native';
 
 // Chinese month and day names, made the default of every calendar once.
 export const CALENDAR_LOCALE = 'zh';
+const MONTH_NAMES = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
 LocaleConfig.locales[CALENDAR_LOCALE] = {
-  monthNames: [
-    '一月',
-    '二月',
-    '三月',
-    '四月',
-    '五月',
-    '六月',
-    '七月',
-    '八月',
-    '九月',
-    '十月',
-    '十一月',
-    '十二月',
-  ],
-  monthNamesShort: [
-    '1月',
-    '2月',
-    '3月',
-    '4月',
-    '5月',
-    '6月',
-    '7月',
-    '8月',
-    '9月',
-    '10月',
-    '11月',
-    '12月',
-  ],
+  monthNames: MONTH_NAMES,
+  // The short names are the full ones.
+  monthNamesShort: MONTH_NAMES,
   dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
-  dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
+  dayNamesShort: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
   today: '今天',
 };
 LocaleConfig.defaultLocale = CALENDAR_LOCALE;
