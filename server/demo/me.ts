@@ -1,8 +1,21 @@
-// Demo data of the me area: each student's freshman report (teachers have none), drawn with the
-// demo form, and the titles of the help pages by role.
-import { DEMO_FORM_GROUP } from './autoform.ts';
+// Demo data of the me area: each student's freshman report (teachers have none) with its form,
+// and the titles of the help pages by role.
 
-export const PORTRAIT_GROUP = DEMO_FORM_GROUP;
+export const PORTRAIT_GROUP = 'freshmen-portrait-2024';
+
+export const PORTRAIT_FORM = {
+  bizType: 'freshmenReport',
+  schema: {
+    title: '新生入学信息',
+    type: 'object',
+    required: ['hometown', 'school'],
+    properties: {
+      hometown: { title: '籍贯', type: 'string', placeholder: '请输入籍贯' },
+      school: { title: '毕业中学', type: 'string', placeholder: '请输入毕业中学' },
+      dorm: { title: '住校', type: 'boolean' },
+    },
+  },
+};
 
 export const HELP_PAGES: Record<string, string> = {
   stu: '学生帮助手册',

@@ -5,8 +5,19 @@ import { reply, sameText, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { goodPassword, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { feedbackPaths, HELP_PAGE_PREFIX, HELP_PAGE_SUFFIX } from '../../app/features/me/services/paths.ts';
-import { DEMO_PORTRAITS, HELP_PAGES, type DemoPortrait } from '../demo/me.ts';
+import {
+  feedbackPaths,
+  HELP_PAGE_PREFIX,
+  HELP_PAGE_SUFFIX,
+} from '../../app/features/me/services/paths.ts';
+import {
+  DEMO_PORTRAITS,
+  HELP_PAGES,
+  PORTRAIT_FORM,
+  PORTRAIT_GROUP,
+  type DemoPortrait,
+} from '../demo/me.ts';
+import { formStore } from './autoform.ts';
 
 // A teacher's office travels as `clazz`.
 const PROFILE_FIELDS: Record<string, keyof DemoAccount['user']> = {
@@ -30,11 +41,13 @@ export function portraitStore(state: DemoState): Map<number, DemoPortrait> {
 export function register(router: Router, state: DemoState): void {
   const portraits = portraitStore(state);
   const feedbacks = feedbackStore(state);
+  formStore(state).groups.set(PORTRAIT_GROUP, PORTRAIT_FORM);
 
   router.post(
     feedbackPaths.submitFeedBack,
     withAccount(state, (account, body) => {
-      const report = typeof body.feedBack === 'object' && body.feedBack !== null ? body.feedBack : {};
+      const report =
+        typeof body.feedBack === 'object' && body.feedBack !== null ? body.feedBack : {};
       const { feedBackType } = report as Body;
       if (!text(feedBackType)) return reply(400, undefined, '请选择问题类型');
       feedbacks.push({ ...(report as Body), from: account.user.sid });

@@ -1,11 +1,11 @@
 // The me area in the browser: a student edits the e-mail, replaces the avatar and sends feedback;
 // changes the password and signs in with the new one; another recovers a forgotten password by SMS
-// code from the login link; and a logout leaves the login screen filled but without passwords or
-// consent.
+// code from the login link; a returned freshman report is corrected; and a logout leaves the login
+// screen filled but without passwords or consent.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { withApp } from './harness.ts';
-import { feedbackStore } from '../../server/routes/me.ts';
+import { DEMO_USERS, withApp } from './harness.ts';
+import { feedbackStore, portraitStore } from '../../server/routes/me.ts';
 import { WAIT, chooseSchool, pressAlert, selectedTab, signIn, toast } from './steps.ts';
 
 // A 2 × 2 PNG, enough for the canvas to crop and re-encode.
@@ -13,6 +13,8 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
+
+const DEMO_STUDENT_SID = DEMO_USERS.student.sid;
 
 async function openMine(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -122,6 +124,34 @@ describe('me', () => {
       await page.getByTestId('core.login.submit').click();
       await selectedTab(page).waitFor(WAIT);
     });
+  });
+
+  it('corrects and submits a returned freshman report', async () => {
+    await withApp(
+      {
+        as: 'student',
+        before: (s) => {
+          const report = portraitStore(s.server.state).get(DEMO_STUDENT_SID);
+          if (report) Object.assign(report, { status: 'failed', remark: '籍贯填写有误' });
+        },
+      },
+      async (s, page) => {
+        await page.getByRole('tab', { name: '我的' }).click();
+        await page.getByText('信息上报修改').click();
+        await page.getByText('退回原因：籍贯填写有误').waitFor(WAIT);
+        await page.getByPlaceholder('请输入籍贯').fill('浙江杭州');
+        await page.getByPlaceholder('请输入毕业中学').fill('杭州第二中学');
+        await page.getByText('提交', { exact: true }).click();
+        await pressAlert(page, '确定');
+        await page.getByText('帮助手册').waitFor(WAIT);
+        const report = portraitStore(s.server.state).get(DEMO_STUDENT_SID);
+        expect(report?.status).toBe('review');
+        expect(report?.autoformEntity.value).toMatchObject({
+          hometown: { value: '浙江杭州' },
+          school: { value: '杭州第二中学' },
+        });
+      },
+    );
   });
 
   it('logs out to a login screen with the account and school but no password', async () => {
