@@ -38,11 +38,6 @@ export type EntryParamList = {
   TeacherTabNavigator: NavigatorScreenParams<TeacherTabParamList> | undefined;
 };
 
-/** Routes opened by name before their area is there; each moves to its area's list then. */
-export type PendingParamList = {
-  BackSchoolConfirm: Record<string, unknown>;
-};
-
 declare module '../../lib/navigation/types' {
-  interface RouteParams extends EntryParamList, PendingParamList {}
+  interface RouteParams extends EntryParamList {}
 }
