@@ -128,7 +128,10 @@ export function register(router: Router, state: DemoState): void {
     ),
   );
 
-  router.post(paths.getServerTime, handle(() => reply(200, Date.now())));
+  router.post(
+    paths.getServerTime,
+    handle(() => reply(200, Date.now())),
+  );
   router.post(
     paths.findRegistrationCount,
     handle(withActivity('activityId', (a) => reply(200, count(a)))),

@@ -26,6 +26,15 @@ describe('campus activities', () => {
       await teacher.getByText('校园歌手大赛').waitFor(WAIT);
       await openMine(teacher);
       await teacher.getByRole('tab', { name: '负责的活动' }).click();
+      // A QR check-in activity is handed to the check-in console, which offers a first session.
+      const qr = teacher.getByText('迎新晚会', { exact: true }).locator('xpath=../..');
+      await qr.getByText('活动管理').click();
+      await teacher.getByText('开始签到', { exact: true }).waitFor(WAIT);
+      await teacher.getByText('活动标题').waitFor(WAIT);
+      await expect(
+        teacher.getByText('迎新晚会', { exact: true }).locator('visible=true').count(),
+      ).resolves.toBeGreaterThan(0);
+      await teacher.keyboard.press('Escape');
       const row = teacher.getByText('社区志愿服务').locator('xpath=../..');
       await row.getByText('活动管理').click();
       await teacher.getByText('活动标题').waitFor(WAIT);
@@ -87,7 +96,9 @@ describe('campus activities', () => {
         const chooser = page.waitForEvent('filechooser');
         await page.getByLabel('添加图片').click();
         await page.getByText('从相册选择', { exact: true }).click();
-        await (await chooser).setFiles([
+        await (
+          await chooser
+        ).setFiles([
           { name: 'a.png', mimeType: 'image/png', buffer: PHOTO },
           { name: 'b.png', mimeType: 'image/png', buffer: PHOTO },
         ]);
@@ -96,8 +107,7 @@ describe('campus activities', () => {
         await toast(page, '打卡成功');
         await page.getByText(/^打卡时间：/).waitFor(WAIT);
         const report = s.server.requests.find((r) => r.path === activityPaths.saveCheckIn)?.json as
-          | { activityCheckIn: { id: unknown; outline: string; images: string[] } }
-          | undefined;
+          { activityCheckIn: { id: unknown; outline: string; images: string[] } } | undefined;
         expect(report?.activityCheckIn).toMatchObject({ id: null, outline: '社区清扫两小时' });
         expect(report?.activityCheckIn.images).toHaveLength(2);
         expect(activityStore(s.server.state).checkIns).toHaveLength(1);

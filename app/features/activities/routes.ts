@@ -17,9 +17,7 @@ export const activityRoutes = {
     options: { title: '我的活动' },
   },
   RegistrationForm: {
-    screen: lazyScreen(() =>
-      import('./screens/RegistrationForm').then((m) => m.RegistrationForm),
-    ),
+    screen: lazyScreen(() => import('./screens/RegistrationForm').then((m) => m.RegistrationForm)),
     options: { title: '报名信息' },
   },
   ActivityCheckInManager: {

@@ -32,7 +32,9 @@ export function ActivityPoster({ poster, posterStyle }: ActivityPosterProps) {
     setWidth((old) => (w > old ? w : old));
   };
   const source =
-    poster === null || poster === undefined ? Images.activity.posterDefault : getImageSource(poster);
+    poster === null || poster === undefined
+      ? Images.activity.posterDefault
+      : getImageSource(poster);
   return (
     <View style={posterStyle} onLayout={onLayout}>
       <Image

@@ -57,9 +57,7 @@ describe('timeLeft', () => {
     [2 * 1440 * MIN, 2, '天'],
     [59 * MIN + 59999, 59, '分钟'],
     [30000, 0, '分钟'],
-  ])('%d ms give %d %s', (ms, value, unit) =>
-    expect(timeLeft(T, T + ms)).toEqual({ value, unit }),
-  );
+  ])('%d ms give %d %s', (ms, value, unit) => expect(timeLeft(T, T + ms)).toEqual({ value, unit }));
 
   it('an unreadable time gives 0 minutes', () =>
     expect(timeLeft('', T)).toEqual({ value: 0, unit: '分钟' }));

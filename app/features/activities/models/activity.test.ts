@@ -72,20 +72,23 @@ describe('the activity list, 8 a page', () => {
   it.each([
     ['another code', refused('翻页失败'), ['翻页失败']],
     ['no reply', noReply, []],
-  ])('a next page with %s changes nothing, and the next end asks that page again', async (_n, answer, shown) => {
-    const s = store({ list: rows(8), total: 20, pageNum: 0 });
-    fakeServer.handlers.set(paths.findList, answer);
-    await s.run({ type: 'activity/findNextList' });
-    await s.run({ type: 'activity/findNextList' });
-    await settle();
-    expect(bodies(paths.findList)).toEqual([
-      { pageNum: 1, pageSize: 8 },
-      { pageNum: 1, pageSize: 8 },
-    ]);
-    expect(act(s)).toMatchObject({ total: 20, pageNum: 0 });
-    expect(act(s).list).toHaveLength(8);
-    expect(toasts()).toEqual([...shown, ...shown]);
-  });
+  ])(
+    'a next page with %s changes nothing, and the next end asks that page again',
+    async (_n, answer, shown) => {
+      const s = store({ list: rows(8), total: 20, pageNum: 0 });
+      fakeServer.handlers.set(paths.findList, answer);
+      await s.run({ type: 'activity/findNextList' });
+      await s.run({ type: 'activity/findNextList' });
+      await settle();
+      expect(bodies(paths.findList)).toEqual([
+        { pageNum: 1, pageSize: 8 },
+        { pageNum: 1, pageSize: 8 },
+      ]);
+      expect(act(s)).toMatchObject({ total: 20, pageNum: 0 });
+      expect(act(s).list).toHaveLength(8);
+      expect(toasts()).toEqual([...shown, ...shown]);
+    },
+  );
 
   it('a refused first page empties the list with a toast; no reply keeps it', async () => {
     const s = store({ list: rows(3), total: 3 });
@@ -173,14 +176,17 @@ describe('the activity shown', () => {
     ['findRegistrationCount', paths.findRegistrationCount, 'registrationCount', 0, 5],
     ['findKind', paths.findKind, 'kind', '', 7],
     ['findIsMust', paths.findIsMust, 'isMust', false, true],
-  ] as const)('%s refused gives its empty value with a toast', async (effect, path, key, empty, old) => {
-    const s = store({ [key]: old });
-    fakeServer.handlers.set(path, refused('失败了'));
-    await s.run({ type: `activity/${effect}`, payload: 'A' });
-    await settle();
-    expect(act(s)[key]).toBe(empty);
-    expect(toasts()).toEqual(['失败了']);
-  });
+  ] as const)(
+    '%s refused gives its empty value with a toast',
+    async (effect, path, key, empty, old) => {
+      const s = store({ [key]: old });
+      fakeServer.handlers.set(path, refused('失败了'));
+      await s.run({ type: `activity/${effect}`, payload: 'A' });
+      await settle();
+      expect(act(s)[key]).toBe(empty);
+      expect(toasts()).toEqual(['失败了']);
+    },
+  );
 });
 
 describe('registration', () => {
@@ -200,7 +206,12 @@ describe('registration', () => {
     const s = store();
     fakeServer.handlers.set(autoformPaths.saveFormInput, ok(['f1', 'f2']));
     fakeServer.handlers.set(paths.register, refused('名额已满'));
-    const payload = { bizType: 'activity', groupId: 'g1', value: [{ name: '李' }], activityId: 'A' };
+    const payload = {
+      bizType: 'activity',
+      groupId: 'g1',
+      value: [{ name: '李' }],
+      activityId: 'A',
+    };
     await expect(s.run({ type: 'activity/registerWithForm', payload })).rejects.toThrow('名额已满');
     expect(bodies(autoformPaths.saveFormInput)).toEqual([
       { bizType: 'activity', groupid: 'g1', value: [{ name: '李' }] },
@@ -208,7 +219,10 @@ describe('registration', () => {
     expect(bodies(paths.register)).toEqual([{ activityId: 'A', formId: 'f1' }]);
     expect(act(s).userItem).toEqual({ name: '李' });
     fakeServer.handlers.set(paths.register, ok());
-    await expect(s.run({ type: 'activity/registerWithForm', payload })).resolves.toEqual(['f1', 'f2']);
+    await expect(s.run({ type: 'activity/registerWithForm', payload })).resolves.toEqual([
+      'f1',
+      'f2',
+    ]);
   });
 
   it('stored answers without an id never register', async () => {
@@ -221,9 +235,16 @@ describe('registration', () => {
 
   it('the schema keeps its form group and gives its bizType; stored answers are flattened', async () => {
     const s = store();
-    fakeServer.handlers.set(autoformPaths.queryGroupSchema, ok({ bizType: 'activity', schema: { type: 'object' } }));
+    fakeServer.handlers.set(
+      autoformPaths.queryGroupSchema,
+      ok({ bizType: 'activity', schema: { type: 'object' } }),
+    );
     await expect(s.run({ type: 'activity/findSchema', payload: 'g1' })).resolves.toBe('activity');
-    expect(act(s).schema).toEqual({ bizType: 'activity', schema: { type: 'object' }, groupid: 'g1' });
+    expect(act(s).schema).toEqual({
+      bizType: 'activity',
+      schema: { type: 'object' },
+      groupid: 'g1',
+    });
     fakeServer.handlers.set(autoformPaths.queryGroupSchema, noReply);
     await expect(s.run({ type: 'activity/findSchema', payload: 'g2' })).resolves.toBe(undefined);
     fakeServer.handlers.set(
@@ -269,7 +290,9 @@ describe('check-in', () => {
   it('a started check-in reloads the abstract and says so; a refused one only shows msg', async () => {
     const s = store();
     fakeServer.handlers.set(paths.findActivityAbstract, ok({ id: 'A', isStarting: true }));
-    await expect(s.run({ type: 'activity/startActivity', payload: { id: 'A' } })).resolves.toMatchObject({
+    await expect(
+      s.run({ type: 'activity/startActivity', payload: { id: 'A' } }),
+    ).resolves.toMatchObject({
       code: 200,
     });
     await settle();
@@ -304,7 +327,9 @@ describe('check-in', () => {
     expect(act(s).abstract).toEqual({});
     s.dispatch({ type: 'activity/save', payload: { abstract: { id: 'old' } } });
     fakeServer.handlers.set(paths.findActivityAbstract, noReply);
-    await expect(s.run({ type: 'activity/findActivityAbstract', payload: { id: 'A' } })).rejects.toThrow();
+    await expect(
+      s.run({ type: 'activity/findActivityAbstract', payload: { id: 'A' } }),
+    ).rejects.toThrow();
     expect(act(s).abstract).toEqual({});
     expect(toasts()).toEqual([]);
   });

@@ -251,7 +251,10 @@ const activityModel = defineModel<ActivityModelState>()({
       ...state,
       ...appended(state, payload),
     }),
-    saveDetail: (state, { payload }: ModelAction<ActivityRecord>) => ({ ...state, detail: payload }),
+    saveDetail: (state, { payload }: ModelAction<ActivityRecord>) => ({
+      ...state,
+      detail: payload,
+    }),
     saveRegistrationCount: (state, { payload }: ModelAction<number>) => ({
       ...state,
       registrationCount: payload,
@@ -292,7 +295,10 @@ const activityModel = defineModel<ActivityModelState>()({
       headList: appended(state.headList, payload),
     }),
     clearHeadList: (state, _action: ModelAction) => ({ ...state, headList: emptyList() }),
-    saveSchema: (state, { payload }: ModelAction<ActivitySchema>) => ({ ...state, schema: payload }),
+    saveSchema: (state, { payload }: ModelAction<ActivitySchema>) => ({
+      ...state,
+      schema: payload,
+    }),
     saveUserItem: (state, { payload }: ModelAction<Record<string, unknown>>) => ({
       ...state,
       userItem: payload,
@@ -484,7 +490,8 @@ const activityModel = defineModel<ActivityModelState>()({
 
     async startActivity({ payload }: ModelAction<{ id: Key }>, ops) {
       const started = await attempt(
-        () => ops.put({ type: 'attendanceNew/startActivityAttendance', payload: { id: payload.id } }),
+        () =>
+          ops.put({ type: 'attendanceNew/startActivityAttendance', payload: { id: payload.id } }),
         'startActivity',
       );
       return switchCheckIn(asReply(started), payload.id, '开启成功', false, ops);

@@ -14,7 +14,11 @@ import { CheckInFormRow } from '../components/CheckInFormRow';
 import { storedPhotoPath, uploadCheckInPhoto } from '../services/checkInPhoto';
 
 export const MAX_PHOTOS = 9;
-export const PHOTO_COMPRESSION: ImageCompression = { maxWidth: 720, maxHeight: 1280, quality: 0.25 };
+export const PHOTO_COMPRESSION: ImageCompression = {
+  maxWidth: 720,
+  maxHeight: 1280,
+  quality: 0.25,
+};
 
 type Props = ScreenProps<'ActivityCheckIn'> | ScreenProps<'ActivityCheckInModify'>;
 
@@ -51,7 +55,9 @@ export function ActivityCheckIn({ navigation, route }: Props) {
   // The edit form follows the shared slot whenever it changes.
   useEffect(() => {
     if (!editing) return;
-    putImages(Array.isArray(record.images) ? record.images.filter((p) => typeof p === 'string') : []);
+    putImages(
+      Array.isArray(record.images) ? record.images.filter((p) => typeof p === 'string') : [],
+    );
     setOutline(typeof record.outline === 'string' ? record.outline : '');
   }, [editing, record, putImages]);
 

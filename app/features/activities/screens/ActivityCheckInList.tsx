@@ -126,7 +126,7 @@ export function ActivityCheckInList({ navigation, route }: ScreenProps<'Activity
             message="暂无本活动打卡数据"
             link={
               <Touchable onPress={newReport}>
-                <Text style={[styles.link, { color: colors.primary }]}>新建打卡 &gt; </Text>
+                <Text style={[styles.link, { color: colors.primary }]}>{'新建打卡 > '}</Text>
               </Touchable>
             }
           />
@@ -197,7 +197,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   main: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  timeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  timeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
   time: { fontSize: 13, color: '#666' },
   more: { paddingHorizontal: 6 },
   menu: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },

@@ -49,7 +49,9 @@ export function ActivityList({ navigation }: ScreenProps<'ActivityList'>) {
   const renderItem = ({ item }: { item: ActivityRecord }) => (
     <Touchable
       style={styles.card}
-      onPress={() => item.key !== undefined && navigation.navigate('ActivityDetail', { id: item.key })}
+      onPress={() =>
+        item.key !== undefined && navigation.navigate('ActivityDetail', { id: item.key })
+      }
     >
       <View>
         <ActivityPoster poster={item.poster} />
@@ -91,7 +93,13 @@ export function ActivityList({ navigation }: ScreenProps<'ActivityList'>) {
 
 const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  card: { marginHorizontal: 10, marginTop: 10, backgroundColor: '#fff', borderRadius: 4, overflow: 'hidden' },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   body: { padding: 12 },
   tagLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   state: { color: 'red', fontSize: 13 },

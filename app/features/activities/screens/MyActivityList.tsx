@@ -85,7 +85,9 @@ function OwnList({ list, loading, first, next, action, empty }: OwnListProps) {
   const renderItem = ({ item }: { item: ActivityRecord }) => (
     <Touchable
       style={styles.card}
-      onPress={() => item.key !== undefined && navigation.navigate('ActivityDetail', { id: item.key })}
+      onPress={() =>
+        item.key !== undefined && navigation.navigate('ActivityDetail', { id: item.key })
+      }
     >
       <View style={styles.row}>
         <View style={styles.icon}>
@@ -140,7 +142,9 @@ function GoButton({ onPress }: { onPress(): void }) {
 export function ParticipateTab() {
   const navigation = useNavigation<Navigation>();
   const list = useAppSelector((s) => s.activity.participateList);
-  const loading = useAppSelector((s) => s.loading.effects['activity/findRegistrationList'] === true);
+  const loading = useAppSelector(
+    (s) => s.loading.effects['activity/findRegistrationList'] === true,
+  );
   return (
     <OwnList
       list={list}

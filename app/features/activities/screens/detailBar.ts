@@ -60,7 +60,12 @@ export function operationBar(v: RegistrationView): OperationBar {
     if (!isFull(v) && isEntitled(v.user)) return { kind: 'register', left: registerTimeLeft(v) };
     return { kind: 'empty' };
   }
-  if (v.detail.state === 'published' && registration && !registration.cancelled && hasForm(registration))
+  if (
+    v.detail.state === 'published' &&
+    registration &&
+    !registration.cancelled &&
+    hasForm(registration)
+  )
     return { kind: 'registered', view: true, cancel: false };
   return { kind: 'empty' };
 }

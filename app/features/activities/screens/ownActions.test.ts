@@ -10,13 +10,21 @@ describe('the participated row, in its order of priority', () => {
       { participation: 'checkin', isStarting: true, orderStateCode: 'go', attendanceId: 's1' },
       { route: 'ActivityCheckInList', params: { activityId: 'A1', activityName: '迎新晚会' } },
     ],
-    ['checkin while closed', { participation: 'checkin', orderStateCode: 'go' }, { toast: '打卡还没开始或已经结束' }],
+    [
+      'checkin while closed',
+      { participation: 'checkin', orderStateCode: 'go' },
+      { toast: '打卡还没开始或已经结束' },
+    ],
     [
       '"go" with a session',
       { participation: 'attendance', orderStateCode: 'go', attendanceId: 's1' },
       { route: 'AttendeeCheckIn', params: { id: 's1', topic: '迎新晚会' } },
     ],
-    ['"go" without a session', { orderStateCode: 'go', attendanceId: null }, { toast: '签到还没开始' }],
+    [
+      '"go" without a session',
+      { orderStateCode: 'go', attendanceId: null },
+      { toast: '签到还没开始' },
+    ],
     ['any other state', { orderStateCode: 'registered', orderState: '已报名' }, null],
   ] as const)('%s', (_name, over, target) => {
     expect(participateTarget({ ...row, ...over })).toEqual(target);
@@ -32,7 +40,12 @@ describe('"活动管理" by the device clock', () => {
 
   it.each([
     ['at the deadline', deadline, {}, { toast: '活动报名还未结束，暂时无法进行活动管理' }],
-    ['without a deadline', deadline, { registrationDeadline: undefined }, { toast: '活动报名还未结束，暂时无法进行活动管理' }],
+    [
+      'without a deadline',
+      deadline,
+      { registrationDeadline: undefined },
+      { toast: '活动报名还未结束，暂时无法进行活动管理' },
+    ],
     [
       'attendance after it',
       deadline + 1,
@@ -46,10 +59,23 @@ describe('"活动管理" by the device clock', () => {
       'attendance without a session',
       deadline + 1,
       { participation: 'attendance', attendanceId: null },
-      { route: 'AttendanceManager', params: { topic: '迎新晚会', bizType: 'activity', bizId: 'A1' } },
+      {
+        route: 'AttendanceManager',
+        params: { topic: '迎新晚会', bizType: 'activity', bizId: 'A1' },
+      },
     ],
-    ['checkin after it', deadline + 1, { participation: 'checkin' }, { route: 'ActivityCheckInManager', params: { activityId: 'A1' } }],
-    ['another kind', deadline + 1, { participation: 'vote' }, { toast: '此版本暂不支持此类型，请前往商店升级App' }],
+    [
+      'checkin after it',
+      deadline + 1,
+      { participation: 'checkin' },
+      { route: 'ActivityCheckInManager', params: { activityId: 'A1' } },
+    ],
+    [
+      'another kind',
+      deadline + 1,
+      { participation: 'vote' },
+      { toast: '此版本暂不支持此类型，请前往商店升级App' },
+    ],
   ] as const)('%s', (_name, now, over, target) =>
     expect(headTarget({ ...head, ...over }, now)).toEqual(target),
   );

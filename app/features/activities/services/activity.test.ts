@@ -18,7 +18,11 @@ describe('activityService', () => {
     ['findRegistration', `${A}/find_registration`, { activityId: 'a' }],
     ['register', `${A}/register`, { activityId: 'a', formId: null }],
     ['cancelRegistration', `${A}/cancel_registration`, { activityId: 'a' }],
-    ['getMyRegistrationActivitiesForMobile', `${A}/get_my_registration_activities_for_mobile`, page],
+    [
+      'getMyRegistrationActivitiesForMobile',
+      `${A}/get_my_registration_activities_for_mobile`,
+      page,
+    ],
     ['getMyHeadActivitiesForMobile', `${A}/get_my_head_activities_for_mobile`, page],
     ['saveFormInput', `${F}/save_form_input`, { bizType: 'b', groupid: 'g', value: [{ x: 1 }] }],
     ['queryUserItem', `${F}/query_user_item`, { formid: 'f' }],
@@ -32,13 +36,16 @@ describe('activityService', () => {
     ],
     ['removeCheckInWithSelf', `${A}/remove_check_in_with_self`, { checkInId: 3 }],
     ['findCheckInWithSelf', `${A}/find_check_in_with_self`, { id: 3 }],
-  ] as const)('%s posts %s with the body unchanged and returns the reply', async (name, path, body) => {
-    const reply = { code: 500, msg: 'x' };
-    vi.mocked(requestService).mockResolvedValueOnce(reply);
-    const fn = activityService[name] as (b: unknown) => Promise<unknown>;
-    await expect(fn(body)).resolves.toBe(reply);
-    expect(requestService).toHaveBeenLastCalledWith(path, body);
-  });
+  ] as const)(
+    '%s posts %s with the body unchanged and returns the reply',
+    async (name, path, body) => {
+      const reply = { code: 500, msg: 'x' };
+      vi.mocked(requestService).mockResolvedValueOnce(reply);
+      const fn = activityService[name] as (b: unknown) => Promise<unknown>;
+      await expect(fn(body)).resolves.toBe(reply);
+      expect(requestService).toHaveBeenLastCalledWith(path, body);
+    },
+  );
 
   it('getServerTime posts no body of its own, and there are 19 methods', async () => {
     vi.mocked(requestService).mockResolvedValueOnce({ code: 200, msg: '', data: 5 });

@@ -3,7 +3,11 @@
 import { __IS_PRIVATE_OSS__ } from '../../../config';
 import type { ApiReply } from '../../../core/request';
 import { vantroClient } from '../../../core/request/vantro';
-import { aliossUploadImage, type AliossObject, type StoredPicture } from '../../../core/services/upload';
+import {
+  aliossUploadImage,
+  type AliossObject,
+  type StoredPicture,
+} from '../../../core/services/upload';
 
 export type StoredPhoto = Partial<StoredPicture & AliossObject>;
 
