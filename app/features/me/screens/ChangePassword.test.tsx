@@ -7,7 +7,6 @@ import {
   answeringStore,
   fakeNavigation,
   renderScreen,
-  settle,
   type Dispatched,
 } from '../../../../test/harness';
 import { ChangePassword } from './ChangePassword';
@@ -48,9 +47,9 @@ async function toStepTwo(view: Awaited<ReturnType<typeof renderChange>>) {
   view.type('old', 'Student@2024');
   const next = view.header();
   next.press();
-  await settle();
+  // The saved passwords are read from the sealed store.
+  await screen.findByPlaceholderText('新密码');
   next.unmount();
-  expect(screen.getByPlaceholderText('新密码')).toBeTruthy();
 }
 
 describe('ChangePassword', () => {
@@ -58,8 +57,7 @@ describe('ChangePassword', () => {
     const view = await renderChange(() => ({ code: 200 }));
     const next = view.header();
     next.press();
-    await settle();
-    expect(view.line()).toBe('密码不正确');
+    await vi.waitFor(() => expect(view.line()).toBe('密码不正确'));
     expect(screen.getByPlaceholderText('请输入原密码')).toBeTruthy();
     next.unmount();
     await toStepTwo(view);
@@ -91,12 +89,11 @@ describe('ChangePassword', () => {
     view.type('confirm', 'Strong#2024');
     const ok = view.header();
     ok.press();
-    await settle();
+    await vi.waitFor(() => expect(getToastContent()).toBe('原密码错误'));
     expect(view.actions[0]).toEqual({
       type: 'user/changePassword',
       payload: { oldPassword: 'Student@2024', newPassword: 'Strong#2024' },
     });
-    expect(getToastContent()).toBe('原密码错误');
     expect(screen.getByPlaceholderText('新密码')).toBeTruthy();
     vi.useFakeTimers();
     answer = { code: 200 };

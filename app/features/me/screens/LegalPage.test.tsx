@@ -4,11 +4,13 @@ import { Text } from 'react-native';
 import { fireBack } from '../../../platform/backHandler';
 import { answeringStore, renderStack } from '../../../../test/harness';
 import { settingRoutes } from '../routes';
+import { UserAgreement } from './UserAgreement';
 
 function openAgreement(params?: object) {
   const { store, sent } = answeringStore({}, () => undefined);
   const view = renderStack({
-    routes: { UserAgreement: settingRoutes.UserAgreement },
+    // The screen itself rather than its lazy entry: the code is at hand.
+    routes: { UserAgreement: { ...settingRoutes.UserAgreement, screen: UserAgreement as never } },
     store,
     extra: { Login: () => <Text>登录</Text> },
   });
