@@ -17,7 +17,7 @@ import {
   type Period,
 } from '../components/absences';
 import { PhoneButton } from '../components/MemberRow';
-import { useTwoLineTitle } from '../components/useTwoLineTitle';
+import { useTwoLineTitle } from '../../../lib/navigation/useTwoLineTitle';
 import type { AbsenceEntry } from '../models/clazz';
 
 export const NO_ABSENCES = '这个时间段您的班级没有学生缺课';

@@ -7,7 +7,7 @@ import type { RosterRow } from '../models/clazz';
 import { MemberList } from '../components/MemberList';
 import { MemberRow } from '../components/MemberRow';
 import { isStaff, positionsOf, rosterSubline, searchRoster } from '../components/members';
-import { useTwoLineTitle } from '../components/useTwoLineTitle';
+import { useTwoLineTitle } from '../../../lib/navigation/useTwoLineTitle';
 
 const TAG_COLOR = '#01a8c6';
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

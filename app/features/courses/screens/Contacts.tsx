@@ -7,7 +7,7 @@ import type { CourseContact } from '../models/course';
 import { MemberList } from '../components/MemberList';
 import { MemberRow } from '../components/MemberRow';
 import { mayCallContact, searchContacts } from '../components/members';
-import { useTwoLineTitle } from '../components/useTwoLineTitle';
+import { useTwoLineTitle } from '../../../lib/navigation/useTwoLineTitle';
 
 const TEACHER_TAG = ['任课老师'];
 const NO_TAGS: string[] = [];

@@ -7,7 +7,7 @@ import { SERVER } from '../../../config';
 import { Toast, Touchable } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch } from '../../../store/hooks';
-import { ask } from '../ask';
+import { ask } from '../../../lib/dialogs/ask';
 import { ResultRow } from '../components/ResultRow';
 import { EXAM_ANALYSIS_PAGE } from '../services/paths';
 

@@ -9,7 +9,7 @@ import { MaterialIcons } from '../../../platform/icons';
 import { log } from '../../../platform/log';
 import { kvWriter } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { ask } from '../ask';
+import { ask } from '../../../lib/dialogs/ask';
 import { LateHandInBanner } from '../components/LateHandInBanner';
 import { ResultRow } from '../components/ResultRow';
 import type { ExamAnswer } from '../models/exam';

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { log } from '../../../platform/log';
 import { kvWriter } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { ask } from '../ask';
+import { ask } from '../../../lib/dialogs/ask';
 import { ExamAnswerCard } from '../components/ExamAnswerCard';
 import { PaperFrame, QuestionView, usePaperMoves, type OptionMark } from '../components/PaperView';
 import type { ExamAnswer, ExamOption, ExamSubject } from '../models/exam';

@@ -11,7 +11,7 @@ import type { Key } from '../types';
 import { NO_SLIPS, clazzQuery, clazzSlipLines } from './LeaveApprovalList';
 import { SlipCard } from './parts';
 import { slipActions } from './slipActions';
-import { useTwoLineTitle } from './useTwoLineTitle';
+import { useTwoLineTitle } from '../../../lib/navigation/useTwoLineTitle';
 
 interface TabEntry {
   key: 'pending' | 'approved';
@@ -58,7 +58,7 @@ export function CovidLeaveApprovalList({ navigation, route }: ScreenProps<'Covid
   const { clazzSid, subTitle } = route.params;
   const dispatch = useAppDispatch();
   const actions = useMemo(() => slipActions(dispatch, 'leaveCovid'), [dispatch]);
-  useTwoLineTitle(navigation, '请假列表', subTitle);
+  useTwoLineTitle(navigation, '请假列表', subTitle, { titleAlone: false });
 
   const load = useCallback(
     (todo: boolean) =>

@@ -11,7 +11,7 @@ import type { ClazzListQuery } from '../types';
 import { SlipCard } from './parts';
 import { slipActions } from './slipActions';
 import { timeText } from './slipText';
-import { useTwoLineTitle } from './useTwoLineTitle';
+import { useTwoLineTitle } from '../../../lib/navigation/useTwoLineTitle';
 
 export const NO_SLIPS = '目前没有请假的学生';
 
@@ -36,7 +36,7 @@ export function LeaveApprovalList({ navigation, route }: ScreenProps<'LeaveAppro
   const [segment, setSegment] = useState(0);
   const todo = segment === 0;
 
-  useTwoLineTitle(navigation, '请假列表', subTitle);
+  useTwoLineTitle(navigation, '请假列表', subTitle, { titleAlone: false });
 
   const load = useCallback(
     (asTodo: boolean) =>

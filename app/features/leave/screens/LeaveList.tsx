@@ -7,7 +7,7 @@ import type { LeaveSlipRow } from '../models/leave';
 import { SlipCard } from './parts';
 import { slipActions } from './slipActions';
 import { timeText } from './slipText';
-import { useTwoLineTitle } from './useTwoLineTitle';
+import { useTwoLineTitle } from '../../../lib/navigation/useTwoLineTitle';
 
 /** "from至to", or "暂无请假时间" when either end is missing. */
 export function leaveTimeRange(row: { beginTime?: number; endTime?: number }): string {
@@ -27,7 +27,7 @@ export function LeaveList({ navigation, route }: ScreenProps<'LeaveList'>) {
   const [firstFetch, setFirstFetch] = useState(true);
   const properties = useMemo(() => ({ courseSid: String(courseSid), state: 'ended' as const }), [courseSid]);
 
-  useTwoLineTitle(navigation, '课程请假列表', subTitle);
+  useTwoLineTitle(navigation, '课程请假列表', subTitle, { titleAlone: false });
 
   const load = useCallback(
     () => startedEffect(actions.getUserLeaveList(0, properties), 'leave/getUserLeaveList'),

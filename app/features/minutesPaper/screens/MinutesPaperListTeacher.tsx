@@ -22,7 +22,7 @@ import { Popover } from '../../../platform/controlKit';
 import { formatTime } from '../../../platform/date';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import { ask } from '../ask';
+import { ask } from '../../../lib/dialogs/ask';
 import { EndTimeSheet } from '../components/EndTimeSheet';
 import { HeaderText } from '../components/editorHeader';
 import { PaperRow, rowText } from '../components/PaperRow';

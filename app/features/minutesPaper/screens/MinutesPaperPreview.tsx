@@ -7,7 +7,7 @@ import { Toast } from '../../../lib/components';
 import { SERVER_TROUBLE } from '../../../core/request/errors';
 import type { ApiReply } from '../../../core/request';
 import type { ScreenProps } from '../../../lib/navigation/types';
-import { ask } from '../ask';
+import { ask } from '../../../lib/dialogs/ask';
 import { HeaderText } from '../components/editorHeader';
 import { incomplete, toSent, type EditableQuestion } from '../editor';
 import type { Key } from '../models/minutesPaper';

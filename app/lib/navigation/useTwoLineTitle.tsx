@@ -1,15 +1,19 @@
 import { useLayoutEffect } from 'react';
-import { HeaderTwoLineTitle } from '../../../lib/components';
+import { HeaderTwoLineTitle } from '../components/HeaderTwoLineTitle';
 
 interface TitleNavigation {
   setOptions(options: object): void;
 }
 
-/** Once, when first shown: the title over the subtitle, or the title alone without one. */
+/**
+ * Once, when first shown: the title over the subtitle; without a subtitle the title alone, or
+ * (`titleAlone` false) the route's own header unchanged.
+ */
 export function useTwoLineTitle(
   navigation: TitleNavigation,
   title: string | undefined,
   subTitle: string | undefined,
+  { titleAlone = true }: { titleAlone?: boolean } = {},
 ): void {
   useLayoutEffect(() => {
     if (subTitle) {
@@ -18,7 +22,7 @@ export function useTwoLineTitle(
           <HeaderTwoLineTitle title={title} subtitle={subTitle} tintColor={tintColor} />
         ),
       });
-    } else if (title !== undefined) {
+    } else if (titleAlone && title !== undefined) {
       navigation.setOptions({ title });
     }
     // Set once: the header does not follow later changes.
