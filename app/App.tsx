@@ -1,55 +1,36 @@
-// Root component: overlay host, store provider, persistence gate, root navigator.
-import { useEffect } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { globalErrorHandler } from './core/errors/globalErrorHandler';
-import { loadingOverlayExemptions, modelList, routeRegistry, tabContents } from './assembly';
-import { createLoadingOverlayMiddleware } from './core/loadingOverlay';
-import { RootNavigator } from './core/navigation/RootNavigator';
-import { OverlayProvider } from './lib/overlay';
-import { AlertHost } from './platform/alert';
-import { KitLayerHost } from './platform/controlKit/layer';
-import { errorHandling } from './platform/errors';
-import { applyTextDefaults } from './platform/text';
-import { buildStore, type StoreBundle } from './store';
-import { PersistGate } from './store/PersistGate';
+// Root component of the start-up bundle. The rest of the app (navigator, store, request layer)
+// is fetched at once, beside the start picture the page already shows, and mounted when it is in.
+import { useEffect, useState, type ComponentType } from 'react';
 
-errorHandling.setGlobalHandler(globalErrorHandler);
-applyTextDefaults();
+let loaded: ComponentType | undefined;
+let loading: Promise<ComponentType> | undefined;
 
-let bundle: StoreBundle | undefined;
-
-/** The one store of the process, built on first use. */
-export function getAppStore(): StoreBundle {
-  bundle ??= buildStore({
-    models: modelList,
-    before: [createLoadingOverlayMiddleware(loadingOverlayExemptions)],
-  });
-  return bundle;
+/** Starts fetching the running app; called as early as possible, and again is free. */
+export function loadMain(): Promise<ComponentType> {
+  loading ??= import('./Main').then((m) => (loaded = m.Main));
+  return loading;
 }
 
 export function App() {
-  const { store, persistor } = getAppStore();
+  const [Main, setMain] = useState<ComponentType | undefined>(() => loaded);
   useEffect(() => {
-    // Leaving the app writes what is pending, so a killed app loses nothing.
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') void persistor.flush();
-    });
-    return () => sub.remove();
-  }, [persistor]);
-  return (
-    <OverlayProvider>
-      <Provider store={store as never}>
-        <PersistGate persistor={persistor}>
-          <View style={styles.root}>
-            <RootNavigator routes={routeRegistry} tabs={tabContents} />
-          </View>
-        </PersistGate>
-      </Provider>
-      <AlertHost />
-      <KitLayerHost />
-    </OverlayProvider>
-  );
+    if (Main) return;
+    let live = true;
+    loadMain().then(
+      (component) => {
+        if (live) setMain(() => component);
+      },
+      (error: unknown) => {
+        // A bundle that cannot load is a crash of the start, not a blank page.
+        if (live)
+          setMain(() => {
+            throw error;
+          });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Main]);
+  return Main ? <Main /> : null;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -9,6 +9,7 @@ import {
 import { NavigationTheme } from '../theme/themes';
 import { useBackPress } from './backPress';
 import { useRestartAfterBackground } from './restartTimer';
+import { firstScreenDrawn } from './startScreen';
 import { runStartUpTasks } from './startUpTasks';
 import { TabContentsContext, type TabContents } from './tabContents';
 import type { RootStackParamList, RouteEntry, RouteGroup, RouteOptions } from './types';
@@ -34,6 +35,20 @@ export interface RootNavigatorProps {
   routes: RouteGroup;
   /** What fills the tabs of the two homes. */
   tabs: TabContents;
+}
+
+/** The screens a start goes on to, fetched while the first one shows so none waits blank. */
+export function preloadStartScreens(): void {
+  const ignore = () => undefined;
+  void import('../signin/Splash').catch(ignore);
+  void import('../signin/Login').catch(ignore);
+  void import('./homeTabs').catch(ignore);
+}
+
+// A start that goes past the intro and the splash has drawn its first screen in any case.
+function onStateChange(state: { index: number; routes: Array<{ name: string }> } | undefined) {
+  const name = state?.routes[state.index]?.name;
+  if (name !== undefined && name !== 'BootPage' && name !== 'Splash') firstScreenDrawn();
 }
 
 /** The one root stack of the app, its theme, and the tasks of a running app. */
@@ -72,12 +87,13 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
   );
 
   useEffect(runStartUpTasks, []);
+  useEffect(preloadStartScreens, []);
   useBackPress(navigation);
   useRestartAfterBackground();
 
   return (
     <TabContentsContext.Provider value={tabs}>
-      <NavigationContainer ref={navigation} theme={NavigationTheme}>
+      <NavigationContainer ref={navigation} theme={NavigationTheme} onStateChange={onStateChange}>
         <Stack.Navigator initialRouteName="BootPage" screenOptions={screenOptions}>
           {screens.map((r) => (
             <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />

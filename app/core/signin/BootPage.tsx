@@ -7,6 +7,7 @@ import { BootImages } from '../../assets/bootImages';
 import { log } from '../../platform/log';
 import { PageSwiper } from '../../platform/controlKit/PageSwiper';
 import { FIRSTLOAD_KEY } from './savedSignIn';
+import { firstScreenDrawn } from '../navigation/startScreen';
 import type { ScreenProps } from '../navigation/types';
 
 const PAGES = [BootImages.boot01, BootImages.boot02, BootImages.boot03];
@@ -65,7 +66,13 @@ export function BootPage({ navigation }: ScreenProps<'BootPage'>) {
       >
         {PAGES.map((source, i) => (
           <View key={i} style={styles.page} testID={`core.boot.page${i}`}>
-            <Image source={source} style={styles.picture} resizeMode="cover" />
+            <Image
+              source={source}
+              style={styles.picture}
+              resizeMode="cover"
+              onLoad={i === 0 ? firstScreenDrawn : undefined}
+              onError={i === 0 ? firstScreenDrawn : undefined}
+            />
             {i === LAST ? (
               <Touchable
                 isOpacity

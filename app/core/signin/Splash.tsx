@@ -8,6 +8,7 @@ import { getTabNavigatorNameByUser } from '../utils';
 import { useAppDispatch } from './hooks';
 import { parseSavedSchool, readSavedSignIn, replayPayload } from './savedSignIn';
 import { requestUnreadCount } from './unread';
+import { firstScreenDrawn } from '../navigation/startScreen';
 import type { ScreenProps } from '../navigation/types';
 
 /**
@@ -74,6 +75,8 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
       source={Images.common.splash}
       style={styles.root}
       resizeMode="cover"
+      onLoad={firstScreenDrawn}
+      onError={firstScreenDrawn}
       testID="core.splash"
     />
   );
