@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { Router, send, toReq, json, type Req } from './http.ts';
 import { DemoState } from './state.ts';
 import * as areas from './routes/index.ts';
@@ -37,10 +38,43 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function serveStatic(
-  distDir: string,
-  path: string,
-): { status: number; type: string; body: Buffer } | undefined {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+// A build's file names carry a hash of their content ("index-Bc5gYQ7S.js"), so they never change.
+const HASHED = /-[\w-]{8}\.\w+$/;
+
+interface StaticFile {
+  status: number;
+  type: string;
+  body: Buffer;
+  file: string;
+}
+
+// Compressed once per file and kept: the build does not change under a running server.
+const compressed = new Map<string, Buffer>();
+
+function encodedBody(file: StaticFile, accept: string): { body: Buffer; encoding?: string } {
+  if (!COMPRESSIBLE.has(extname(file.file))) return { body: file.body };
+  const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : undefined;
+  if (!encoding) return { body: file.body };
+  const key = `${encoding}:${file.file}`;
+  let body = compressed.get(key);
+  if (!body) {
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(file.body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(file.body, { level: 9 });
+    compressed.set(key, body);
+  }
+  return { body, encoding };
+}
+
+function cacheControl(file: StaticFile): string {
+  return HASHED.test(file.file) && file.file.includes('/assets/')
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+function serveStatic(distDir: string, path: string): StaticFile | undefined {
   const root = resolve(distDir);
   const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
   const file = resolve(join(root, rel));
@@ -52,6 +86,7 @@ function serveStatic(
     status: 200,
     type: MIME[extname(target)] ?? 'application/octet-stream',
     body: readFileSync(target),
+    file: target,
   };
 }
 
@@ -72,8 +107,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (options.distDir && req.method === 'GET') {
           const file = serveStatic(options.distDir, req.path);
           if (file) {
-            res.writeHead(file.status, { 'content-type': file.type });
-            res.end(file.body);
+            const { body, encoding } = encodedBody(
+              file,
+              String(raw.headers['accept-encoding'] ?? ''),
+            );
+            res.writeHead(file.status, {
+              'content-type': file.type,
+              'cache-control': cacheControl(file),
+              vary: 'accept-encoding',
+              ...(encoding ? { 'content-encoding': encoding } : {}),
+            });
+            res.end(body);
             return;
           }
         }
