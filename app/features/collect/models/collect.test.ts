@@ -10,8 +10,7 @@ vi.mock(
   async () => (await import('../../../../test/harness')).fakeServer.layer,
 );
 
-const store = (initial: Partial<CollectState> = {}) =>
-  modelStore([collect], { initial: { collect: initial } });
+const store = (initial: object = {}) => modelStore([collect], { initial: { collect: initial } });
 const stateOf = (s: ReturnType<typeof store>) => s.getState().collect as CollectState;
 const answer = (path: string, reply: unknown) =>
   fakeServer.handlers.set(path, () => (reply instanceof Error ? Promise.reject(reply) : reply));
@@ -91,7 +90,6 @@ describe('collect/fetchList', () => {
     await s.run(query(0, WAITING));
     release({ code: 500, msg: 'late' });
     await left;
-    release = () => {};
     expect(stateOf(s).list).toEqual(page(0, rows(1, 1)));
     expect(toast).not.toHaveBeenCalled();
   });
@@ -102,27 +100,34 @@ describe('the loading effects', () => {
     ['fetchGroupSchema', autoformPaths.queryGroupSchema, { groupid: 'g1' }, 'groupSchema', {}],
     ['fetchUserItem', autoformPaths.queryUserItem, { formid: 'f1' }, 'schemaValue', {}],
     ['fetchFlowAllApproveData', paths.findFlowAllApproveData, { wfdId: 'w1' }, 'flowApprove', []],
-  ] as const)('%s stores data, or its empty value silently or with a toast', async (effect, path, payload, key, empty) => {
-    const data = key === 'flowApprove' ? [{ name: '审核' }] : { schema: { properties: {} } };
-    const s = store();
-    answer(path, { code: 200, msg: '', data });
-    await s.run({ type: `collect/${effect}`, payload });
-    expect(fakeServer.calls[0]).toMatchObject({ path, body: payload });
-    expect(stateOf(s)[key]).toEqual(data);
+  ] as const)(
+    '%s stores data, or its empty value silently or with a toast',
+    async (effect, path, payload, key, empty) => {
+      const data = key === 'flowApprove' ? [{ name: '审核' }] : { schema: { properties: {} } };
+      const s = store();
+      answer(path, { code: 200, msg: '', data });
+      await s.run({ type: `collect/${effect}`, payload });
+      expect(fakeServer.calls[0]).toMatchObject({ path, body: payload });
+      expect(stateOf(s)[key]).toEqual(data);
 
-    answer(path, { code: 513, msg: '不存在' });
-    await s.run({ type: `collect/${effect}`, payload });
-    expect(stateOf(s)[key]).toEqual(empty);
-    expect(toast).not.toHaveBeenCalled();
+      answer(path, { code: 513, msg: '不存在' });
+      await s.run({ type: `collect/${effect}`, payload });
+      expect(stateOf(s)[key]).toEqual(empty);
+      expect(toast).not.toHaveBeenCalled();
 
-    answer(path, new Error('服务器请求超时'));
-    await expect(s.run({ type: `collect/${effect}`, payload })).resolves.toBeUndefined();
-    expect(stateOf(s)[key]).toEqual(empty);
-    expect(toast).toHaveBeenCalledWith('服务器请求超时');
-  });
+      answer(path, new Error('服务器请求超时'));
+      await expect(s.run({ type: `collect/${effect}`, payload })).resolves.toBeUndefined();
+      expect(stateOf(s)[key]).toEqual(empty);
+      expect(toast).toHaveBeenCalledWith('服务器请求超时');
+    },
+  );
 
   it.each([
-    ['the projects', { code: 200, msg: '', data: { collect: { q: { 文体: [] } } } }, { q: { 文体: [] } }],
+    [
+      'the projects',
+      { code: 200, msg: '', data: { collect: { q: { 文体: [] } } } },
+      { q: { 文体: [] } },
+    ],
     ['no data', { code: 200, msg: '' }, {}],
     ['a refusal', { code: 500, msg: 'x' }, {}],
     ['no reply', new Error('服务器请求超时'), {}],
@@ -166,17 +171,20 @@ describe('the pass-through effects', () => {
     ['delete', paths.deleteCollectWithSelf, { id: 'd1' }],
     ['queryData', paths.queryData, { id: 'd1' }],
     ['filterWhenOpen', paths.filterWhenOpen, { groupId: 'g1' }],
-  ])('%s resolves with any reply, stores nothing and rejects with a failure', async (effect, path, payload) => {
-    const s = store();
-    const before = stateOf(s);
-    const refusal = { code: 400, msg: '不可' };
-    answer(path, refusal);
-    await expect(s.run({ type: `collect/${effect}`, payload })).resolves.toEqual(refusal);
-    expect(fakeServer.calls[0]).toMatchObject({ path, body: payload });
-    expect(stateOf(s)).toEqual(before);
-    answer(path, new Error('服务器请求超时'));
-    await expect(s.run({ type: `collect/${effect}`, payload })).rejects.toThrow('服务器请求超时');
-  });
+  ])(
+    '%s resolves with any reply, stores nothing and rejects with a failure',
+    async (effect, path, payload) => {
+      const s = store();
+      const before = stateOf(s);
+      const refusal = { code: 400, msg: '不可' };
+      answer(path, refusal);
+      await expect(s.run({ type: `collect/${effect}`, payload })).resolves.toEqual(refusal);
+      expect(fakeServer.calls[0]).toMatchObject({ path, body: payload });
+      expect(stateOf(s)).toEqual(before);
+      answer(path, new Error('服务器请求超时'));
+      await expect(s.run({ type: `collect/${effect}`, payload })).rejects.toThrow('服务器请求超时');
+    },
+  );
 
   it('initSchemaValue empties the stored answers', async () => {
     const s = store({ schemaValue: { value: { a: { value: 1 } } } });

@@ -67,7 +67,9 @@ export interface CollectProject {
 }
 
 /** Kind to category name to its projects (a category that is no list shows empty). */
-export type CollectGroups = Partial<Record<CollectKind, Record<string, CollectProject[] | unknown>>>;
+export type CollectGroups = Partial<
+  Record<CollectKind, Record<string, CollectProject[] | unknown>>
+>;
 
 export interface FlowApproveRecord {
   executeUserId?: Key;

@@ -26,12 +26,15 @@ describe('collect services', () => {
       { wfdId: 'w1' },
     ],
     ['getConstant', '/dapi/v2/assist/constant_service/get', { type: 'form:set' }],
-  ] as const)('%s posts to %s with the body unchanged and returns the reply', async (name, path, body) => {
-    const reply = { code: 500, msg: 'x' };
-    vi.mocked(requestService).mockResolvedValueOnce(reply);
-    await expect((service[name] as (b: unknown) => Promise<unknown>)(body)).resolves.toBe(reply);
-    expect(requestService).toHaveBeenLastCalledWith(path, body);
-  });
+  ] as const)(
+    '%s posts to %s with the body unchanged and returns the reply',
+    async (name, path, body) => {
+      const reply = { code: 500, msg: 'x' };
+      vi.mocked(requestService).mockResolvedValueOnce(reply);
+      await expect((service[name] as (b: unknown) => Promise<unknown>)(body)).resolves.toBe(reply);
+      expect(requestService).toHaveBeenLastCalledWith(path, body);
+    },
+  );
 
   it('posts an empty object for the project list when given nothing, and passes failures on', async () => {
     vi.mocked(requestService).mockResolvedValueOnce({ code: 200, msg: '' });
