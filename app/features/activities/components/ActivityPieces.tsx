@@ -78,8 +78,9 @@ export function ActivityTimeAddress({
   spacing = 8,
   wrappingTime = false,
 }: ActivityTimeAddressProps) {
-  const start = timestampToString(startTime);
-  const end = timestampToString(endTime);
+  // A time the server did not send (or that cannot be read) shows as "--".
+  const start = timestampToString(startTime) || '--';
+  const end = timestampToString(endTime) || '--';
   const lines = wrappingTime
     ? [`开始时间: ${start}`, `结束时间: ${end}`]
     : [`时间: ${start} ~ ${end}`];
