@@ -37,12 +37,14 @@ const badgeTexts = (page: Page) =>
     ]);
 
 /** What the user sees in the middle of the screen. */
+// A point in the tab's own header: a tab created again would draw it anew, while the page below
+// may redraw its content (the development home clears what it shows when it loses focus).
 const markMiddle = (page: Page, mark: string) =>
   page.evaluate((m) => {
-    document.elementFromPoint(210, 350)?.setAttribute('data-e2e-mark', m);
+    document.elementFromPoint(210, 30)?.setAttribute('data-e2e-mark', m);
   }, mark);
 const middleMark = (page: Page) =>
-  page.evaluate(() => document.elementFromPoint(210, 350)?.getAttribute('data-e2e-mark') ?? null);
+  page.evaluate(() => document.elementFromPoint(210, 30)?.getAttribute('data-e2e-mark') ?? null);
 
 describe('the tab homes after signing in', () => {
   it('opens a teacher on the first of four tabs in the teacher home', async () => {
