@@ -54,7 +54,13 @@ describe('routeRegistry', () => {
   });
 
   it('joins the unified scanner to the shared screens, right after the sign-in routes', () => {
-    const names = ['FormFieldEditor', 'InAppBrowser', 'QRCodeScanner', 'SelectList', 'AutoFormExample'];
+    const names = [
+      'FormFieldEditor',
+      'InAppBrowser',
+      'QRCodeScanner',
+      'SelectList',
+      'AutoFormExample',
+    ];
     expect(Object.keys(toolRoutes)).toEqual(names);
     const tools = Object.keys(
       collectRouteGroups([{ name: 'x', routes: { toolRoutes } }]).toolRoutes ?? {},
@@ -62,5 +68,23 @@ describe('routeRegistry', () => {
     expect(tools).toEqual(names);
     expect(Object.keys(routeRegistry).slice(7, 13)).toEqual([...names, 'UnifiedQRCodeScanner']);
     expect('options' in (routeRegistry.UnifiedQRCodeScanner ?? {})).toBe(false);
+  });
+  it('holds the 153 routes of all 22 groups, the peer evaluation last', () => {
+    const names = Object.keys(routeRegistry);
+    expect(names).toHaveLength(153);
+    expect(new Set(names).size).toBe(153);
+    expect(names.slice(-11)).toEqual([
+      'EvaluationList',
+      'EvaluationUserChosen',
+      'EvaluationUserList',
+      'EvaluationSummary',
+      'EvaluationUserDetails',
+      'EvaluationUserSummary',
+      'EvaluationStudentList',
+      'EvaluationStudentUserList',
+      'EvaluationSubject',
+      'EvaluationStudentScore',
+      'EvaluationStudentEntrance',
+    ]);
   });
 });
