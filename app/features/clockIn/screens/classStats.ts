@@ -67,12 +67,15 @@ chart.legend('name', {
 chart.axis(false);
 chart.tooltip(false);
 chart.interaction('pie-select', {
+  // The click that follows a tap, with a finger or a mouse; a mouse makes no touchend.
+  endEvent: 'click',
   onEnd: function (ev) {
     if (ev && ev.selected && ev.data) post(ev.data);
   }
 });
 chart.pieLabel({
   sidePadding: 10,
+  triggerOn: 'click',
   label1: function (d, color) {
     return { text: d.name + ': ' + d.value + '人', fill: color };
   },

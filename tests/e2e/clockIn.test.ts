@@ -1,0 +1,108 @@
+// Daily clock-in in the browser: a student submits today's health form, prefilled with
+// yesterday's answers, and sees the day marked; the head teacher reads the class's counts, the
+// pie of one question and the students behind one of its slices.
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
+import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, localDay } from '../../server/demo/clock.ts';
+import { withApp } from './harness.ts';
+import { WAIT } from './steps.ts';
+
+const dist = process.env.DIST_DIR;
+// The sign-in steps' start-up script also runs in the chart's sandboxed frame.
+const chartFrame = [/sandboxed and lacks the 'allow-same-origin' flag/];
+
+const text = (page: Page, t: string | RegExp) => page.getByText(t).locator('visible=true').first();
+const successToast = (page: Page, t: string) =>
+  page.getByTestId('controlKit.toast.success').getByText(t, { exact: true }).waitFor(WAIT);
+
+/** The chart page's frame once its canvas holds a drawn pixel. */
+async function drawnChart(page: Page): Promise<Frame | undefined> {
+  for (const frame of page.frames()) {
+    const drawn = await frame
+      .evaluate(() => {
+        const canvas = document.querySelector('canvas');
+        const ctx = canvas?.getContext('2d');
+        if (!canvas || !ctx || canvas.width === 0) return false;
+        const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+        for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
+        return false;
+      })
+      .catch(() => false);
+    if (drawn) return frame;
+  }
+  return undefined;
+}
+
+describe('daily clock-in', () => {
+  it('a student clocks in once; the head teacher reads the class and one answer', async () => {
+    await withApp({ as: 'student', distDir: dist, expected: chartFrame }, async (s, page) => {
+      const today = localDay(Date.now());
+      await page.getByRole('tab', { name: '校园' }).click();
+      await text(page, '每日打卡').click();
+      await text(page, '每日健康打卡').click();
+
+      // Today is open: red "未打卡", yesterday's answers in the fields.
+      await page.getByTestId('clockIn.daily.tag').getByText('未打卡').waitFor(WAIT);
+      await expect.poll(() => page.getByPlaceholder('请输入体温').inputValue(), WAIT).toBe('36.6');
+      await expect(text(page, `${today}`).isVisible()).resolves.toBe(true);
+
+      await page.getByTestId('clockIn.daily.submit').click();
+      await text(page, '提交后不能修改，是否继续').waitFor(WAIT);
+      await text(page, '·学号：S2021001').waitFor(WAIT);
+      await text(page, '·姓名：李小明').waitFor(WAIT);
+      await page.getByTestId('clockIn.daily.confirm').click();
+      await successToast(page, '提交成功');
+
+      // Read-only now, green, without the bar.
+      await page.getByTestId('clockIn.daily.tag').getByText('已打卡').waitFor(WAIT);
+      await page.getByTestId('clockIn.daily.submit').waitFor({ state: 'detached', ...WAIT });
+      const saves = s.server.requests.filter((r) => r.path === clockPaths.saveFormInput);
+      expect(saves.map((r) => r.json)).toEqual([
+        {
+          bizType: CLOCK_BIZ_TYPE,
+          groupid: CLOCK_GROUP_ID,
+          value: { temperature: '36.6', health: 'well', place: '学校宿舍' },
+        },
+      ]);
+
+      // The calendar marks today green and selected; picking it returns to the same form.
+      await page.getByTestId('clockIn.daily.date').click();
+      const day = page.getByLabel(`${today} 有标记 已选中`);
+      await day.waitFor(WAIT);
+      await day.click();
+      await page.getByTestId('clockIn.daily.tag').getByText('已打卡').waitFor(WAIT);
+      await expect(page.getByTestId('clockIn.calendar').count()).resolves.toBe(0);
+
+      await withApp(
+        { as: 'teacher', server: s.server, expected: chartFrame },
+        async (_t, teacher) => {
+          await text(teacher, '打卡记录').click();
+          await text(teacher, '【每日健康打卡】打卡记录').click();
+          // Four students, three of them in (the one just now among them).
+          const count = (id: string) => teacher.getByTestId(`clockIn.overview.${id}`);
+          await expect.poll(() => count('in').textContent(), WAIT).toBe('3');
+          await expect(count('should').textContent()).resolves.toBe('4');
+          await expect(count('no').textContent()).resolves.toBe('1');
+          await expect(count('rate').textContent()).resolves.toBe('75.0%');
+          await text(teacher, '身体状况').waitFor(WAIT);
+          await text(teacher, '点击饼图可查看详细信息').waitFor(WAIT);
+
+          let frame: Frame | undefined;
+          await expect
+            .poll(async () => (frame = await drawnChart(teacher)) !== undefined, { timeout: 15000 })
+            .toBe(true);
+          // Below the centre lies "健康" (two of three), whichever way the slices run.
+          const canvas = frame!.locator('canvas');
+          const box = await canvas.boundingBox();
+          await canvas.click({ position: { x: box!.width / 2, y: box!.height * 0.6 } });
+          await text(teacher, '健康: 2人').waitFor(WAIT);
+          await text(teacher, '咳嗽: 1人').waitFor(WAIT);
+          await text(teacher, '李小明').waitFor(WAIT);
+          await text(teacher, '赵强').waitFor(WAIT);
+          await expect(teacher.getByText('刘洋').count()).resolves.toBe(0);
+        },
+      );
+    });
+  });
+});
