@@ -76,7 +76,7 @@ export function CollectGroupsChosen({ navigation, route }: ScreenProps<'CollectG
           });
           return;
         }
-        Alert.alert('提示', reply?.msg || '目前该项不能申报');
+        Alert.alert('提示', reply?.msg || '目前该项不能申报', [{ text: '确定' }]);
       },
       // The request layer has said what went wrong.
       () => undefined,
