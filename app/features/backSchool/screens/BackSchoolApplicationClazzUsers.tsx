@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -40,6 +40,7 @@ export function BackSchoolApplicationClazzUsers({
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const focused = useIsFocused();
+  const shownTab = useRef(0);
   const { pend, all } = useAppSelector((s) => s.application.backSchool.clazzUsers);
 
   useLayoutEffect(() => {
@@ -73,7 +74,10 @@ export function BackSchoolApplicationClazzUsers({
     <TabView
       routes={tabs}
       activeColor={colors.primary}
-      onIndexChange={() => {
+      onIndexChange={(index) => {
+        // The tab view may report the tab it already shows.
+        if (index === shownTab.current) return;
+        shownTab.current = index;
         if (focused) loadBoth();
       }}
       renderScene={({ route: tab }) => (
