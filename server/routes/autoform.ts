@@ -79,6 +79,16 @@ export function register(router: Router, state: DemoState): void {
     }),
   );
 
+  // The user's own answers as they were stored.
+  router.post(
+    autoformPaths.queryRawUserItemWithDisplay,
+    withAccount(state, (account, body) => {
+      const input = forms.inputs.get(text(body.formid));
+      if (!input || input.userSid !== account.user.sid) return reply(513, undefined, '表单不存在');
+      return reply(200, { value: input.value });
+    }),
+  );
+
   router.post(
     autoformPaths.findSchoolYearAndSemesterBySelf,
     withAccount(state, () => reply(200, DEMO_SCHOOL_YEARS)),
