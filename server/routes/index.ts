@@ -27,3 +27,4 @@ export { register as group } from './group.ts';
 export { register as dormant } from './dormant.ts';
 export { register as clock } from './clock.ts';
 export { register as review } from './review.ts';
+export { register as backSchool } from './backSchool.ts';
