@@ -243,48 +243,53 @@ export function ClockDaily({ navigation, route }: ScreenProps<'ClockDaily'>) {
           </Button>
         </View>
       ) : null}
-      <Dialog
-        visible={confirmShown}
-        title="提交后不能修改，是否继续"
-        viewComp
-        animationType="fade"
-        style={styles.box}
-      >
-        <ScrollView
-          style={styles.boxContent}
-          persistentScrollbar
-          showsVerticalScrollIndicator
-          {...scrollPhases}
+      {/* Drawn only while open: it fades in and is gone at once. */}
+      {confirmShown ? (
+        <Dialog
+          visible
+          title="提交后不能修改，是否继续"
+          viewComp
+          animationType="fade"
+          style={styles.box}
         >
-          <Text style={styles.line}>{`·学号：${user?.userDefinedNo ?? ''}`}</Text>
-          <Text style={styles.line}>{`·姓名：${user?.name ?? ''}`}</Text>
-          <Text style={styles.line}>{`·手机号码：${user?.phone ?? ''}`}</Text>
-          <AutoForm schema={schema} preview fieldsValue={confirmValues} />
-        </ScrollView>
-        {Platform.OS === 'ios' && scrollHint ? <Text style={styles.hint}>下拉阅读全文</Text> : null}
-        <View style={styles.boxButtons}>
-          <Button
-            style={styles.boxButton}
-            onPress={() => setConfirmShown(false)}
-            testID="clockIn.daily.edit"
+          <ScrollView
+            style={styles.boxContent}
+            persistentScrollbar
+            showsVerticalScrollIndicator
+            {...scrollPhases}
           >
-            去修改
-          </Button>
-          <Button
-            type="primary"
-            style={[
-              styles.boxButton,
-              { backgroundColor: colors.primary, borderColor: colors.primary },
-            ]}
-            loading={saving}
-            disabled={saving}
-            onPress={confirm}
-            testID="clockIn.daily.confirm"
-          >
-            确定提交
-          </Button>
-        </View>
-      </Dialog>
+            <Text style={styles.line}>{`·学号：${user?.userDefinedNo ?? ''}`}</Text>
+            <Text style={styles.line}>{`·姓名：${user?.name ?? ''}`}</Text>
+            <Text style={styles.line}>{`·手机号码：${user?.phone ?? ''}`}</Text>
+            <AutoForm schema={schema} preview fieldsValue={confirmValues} />
+          </ScrollView>
+          {Platform.OS === 'ios' && scrollHint ? (
+            <Text style={styles.hint}>下拉阅读全文</Text>
+          ) : null}
+          <View style={styles.boxButtons}>
+            <Button
+              style={styles.boxButton}
+              onPress={() => setConfirmShown(false)}
+              testID="clockIn.daily.edit"
+            >
+              去修改
+            </Button>
+            <Button
+              type="primary"
+              style={[
+                styles.boxButton,
+                { backgroundColor: colors.primary, borderColor: colors.primary },
+              ]}
+              loading={saving}
+              disabled={saving}
+              onPress={confirm}
+              testID="clockIn.daily.confirm"
+            >
+              确定提交
+            </Button>
+          </View>
+        </Dialog>
+      ) : null}
     </KeyboardAvoidingView>
   );
 }
