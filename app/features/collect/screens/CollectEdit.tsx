@@ -15,7 +15,6 @@ import { Button, KitToast } from '../../../platform/controlKit';
 import { keyboard } from '../../../platform/keyboard';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { CollectKind } from '../models/collect';
 import { asTab, backToList, firstFieldError, storedAnswers } from './declarations';
 import { HeaderBack } from './HeaderBack';
 
@@ -53,7 +52,7 @@ export function CollectEdit({ navigation, route }: ScreenProps<'CollectEdit'>) {
   const modify = params?.isModify === true;
   const formId = params?.formId;
   const declareId = params?.declareId;
-  const zovType = (params?.zovType ?? '') as CollectKind;
+  const zovType = params?.zovType ?? '';
   const backTab = asTab(params?.tabIndex);
   const dispatch = useAppDispatch();
   const { colors } = useTheme();

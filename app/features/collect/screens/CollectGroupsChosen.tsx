@@ -12,13 +12,16 @@ import { asTab, backToList } from './declarations';
 import { HeaderBack } from './HeaderBack';
 
 const KINDS: readonly CollectKind[] = ['q', 'a'];
-const NOTHING_CHOSEN = { id: '' as CollectProject['id'], title: '' };
+const NOTHING_CHOSEN: CollectProject = { id: '', title: '' };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const isProject = (p: unknown): p is CollectProject =>
+  isRecord(p) && (typeof p.id === 'string' || typeof p.id === 'number');
+
 const projectsOf = (value: unknown): CollectProject[] =>
-  Array.isArray(value) ? value.filter(isRecord).map((p) => p as unknown as CollectProject) : [];
+  Array.isArray(value) ? value.filter(isProject) : [];
 
 /** The first step of a new declaration: its kind, then one project of that kind. */
 export function CollectGroupsChosen({ navigation, route }: ScreenProps<'CollectGroupsChosen'>) {
@@ -59,7 +62,7 @@ export function CollectGroupsChosen({ navigation, route }: ScreenProps<'CollectG
   };
 
   const next = () => {
-    if (chosen.id === '' || chosen.id === undefined || chosen.id === null) {
+    if (chosen.id === '') {
       Toast.show('请选择申报类型');
       return;
     }

@@ -25,7 +25,8 @@ export interface SaveDeclarationRequest {
   value: FormValues;
   /** The project's form group id. */
   gid: Key;
-  zovType: CollectKind;
+  /** The kind of the project as the choice passed it on. */
+  zovType: CollectKind | string;
 }
 
 export interface UpdateDeclarationRequest {
