@@ -113,6 +113,15 @@ function appended<T>(list: LoadedPage<T>, page: LoadedPage<T>): LoadedPage<T> {
   };
 }
 
+/** The lists with the page appended to the one named. */
+function withPage<T extends Record<K, RowPage>, K extends keyof T>(
+  lists: T,
+  index: K,
+  page: RowPage,
+): T {
+  return { ...lists, [index]: appended(lists[index], page) };
+}
+
 async function orEmpty<T extends object>(load: () => Promise<ApiReply<T>>): Promise<Partial<T>> {
   try {
     return loaded(await load());
@@ -167,19 +176,13 @@ const applicationModel = defineModel<ApplicationState>()({
     savePullPullClazzUserList: (
       state,
       { payload }: ModelAction<{ params: RowPage; index: ClazzIndex }>,
-    ) => {
-      const { clazzUsers } = state.backSchool;
-      return {
-        ...state,
-        backSchool: {
-          ...state.backSchool,
-          clazzUsers: {
-            ...clazzUsers,
-            [payload.index]: appended(clazzUsers[payload.index], payload.params),
-          },
-        },
-      };
-    },
+    ) => ({
+      ...state,
+      backSchool: {
+        ...state.backSchool,
+        clazzUsers: withPage(state.backSchool.clazzUsers, payload.index, payload.params),
+      },
+    }),
     saveBackSchoolUsers: (state, { payload }: ModelAction<Partial<BackSchool['schoolUsers']>>) => ({
       ...state,
       backSchool: {
@@ -190,19 +193,13 @@ const applicationModel = defineModel<ApplicationState>()({
     savePullSchoolUserList: (
       state,
       { payload }: ModelAction<{ params: RowPage; index: SchoolIndex }>,
-    ) => {
-      const { schoolUsers } = state.backSchool;
-      return {
-        ...state,
-        backSchool: {
-          ...state.backSchool,
-          schoolUsers: {
-            ...schoolUsers,
-            [payload.index]: appended(schoolUsers[payload.index], payload.params),
-          },
-        },
-      };
-    },
+    ) => ({
+      ...state,
+      backSchool: {
+        ...state.backSchool,
+        schoolUsers: withPage(state.backSchool.schoolUsers, payload.index, payload.params),
+      },
+    }),
   },
   effects: {
     async fetchBackSchoolList({ payload }: ModelAction<PageQuery>, { call, put }) {

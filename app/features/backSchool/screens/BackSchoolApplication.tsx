@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
 import {
-  AutoForm,
   HeaderTwoLineTitle,
   InputItem,
   KeyboardSpacer,
   SkeletonList,
   TouchableView,
 } from '../../../lib/components';
-import { listRefreshControl } from '../../../lib/components/list/PullToRefresh';
 import type { AutoFormHandle } from '../../../lib/forms';
 import { Alert } from '../../../platform/alert';
 import { Button } from '../../../platform/controlKit/Button';
@@ -19,12 +17,11 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import type { ReturnToSchoolUserInfo } from '../models/application';
-import { StateBand, keyOf, textOf, useRecordGuard } from './parts';
+import { RecordPage, keyOf, textOf, useRecordGuard } from './parts';
 
 export const EDIT_AGAIN = '重新编辑';
 /** Presses within this time are one press, acted on this long after the last. */
 export const PRESS_DEBOUNCE_MS = 200;
-const EMPTY = {};
 
 const HINTS: Record<string, string> = {
   INIT: '请根据实际情况填写并提交',
@@ -368,7 +365,6 @@ export function BackSchoolApplication({ navigation, route }: ScreenProps<'BackSc
 
   if (firstLoad && (schemaLoading || recordLoading)) return <SkeletonList />;
 
-  const value = record.value;
   const readonly = headTeacher || record.button === 'back' || label === EDIT_AGAIN;
   const memoText = textOf(record.approveMemo);
   const hint = headTeacher ? undefined : HINTS[textOf(record.state)];
@@ -433,24 +429,23 @@ export function BackSchoolApplication({ navigation, route }: ScreenProps<'BackSc
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        style={styles.body}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={listRefreshControl(undefined, schemaLoading || recordLoading, refresh)}
+      <RecordPage
+        stateName={record.stateName}
+        band={
+          <>
+            {memoText !== '' ? <Text style={styles.memoLine}>{memoText}</Text> : null}
+            {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+          </>
+        }
+        schema={groupSchema.schema}
+        value={record.value}
+        readonly={readonly}
+        formRef={form}
+        refreshing={schemaLoading || recordLoading}
+        onRefresh={refresh}
       >
-        <StateBand stateName={record.stateName}>
-          {memoText !== '' ? <Text style={styles.memoLine}>{memoText}</Text> : null}
-          {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-        </StateBand>
-        <AutoForm
-          schema={groupSchema.schema ?? EMPTY}
-          fieldsValue={value ?? EMPTY}
-          showFullSummary={!value}
-          readonly={readonly}
-          wrappedComponentRef={form}
-        />
         {memoFocused ? <View style={styles.room} /> : null}
-      </ScrollView>
+      </RecordPage>
       {actions}
       <KeyboardSpacer />
     </View>
@@ -459,7 +454,6 @@ export function BackSchoolApplication({ navigation, route }: ScreenProps<'BackSc
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F8FA' },
-  body: { flex: 1 },
   headerButton: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   memoLine: { fontSize: 14, color: '#333', marginTop: 8 },
   hint: { fontSize: 14, color: '#555', marginTop: 8 },

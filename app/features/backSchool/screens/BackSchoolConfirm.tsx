@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { AutoForm, HeaderTwoLineTitle, SkeletonList } from '../../../lib/components';
-import { listRefreshControl } from '../../../lib/components/list/PullToRefresh';
+import { HeaderTwoLineTitle, SkeletonList } from '../../../lib/components';
 import { Button } from '../../../platform/controlKit/Button';
 import { KitToast } from '../../../platform/controlKit/Toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import { StateBand, keyOf, textOf, useRecordGuard } from './parts';
+import { RecordPage, keyOf, textOf, useRecordGuard } from './parts';
 
 export const CONFIRM_BUTTON = '返校确认';
-const EMPTY = {};
 
 /** The gate confirms one student's return: the application read-only, and the button. */
 export function BackSchoolConfirm({ navigation, route }: ScreenProps<'BackSchoolConfirm'>) {
@@ -99,21 +97,16 @@ export function BackSchoolConfirm({ navigation, route }: ScreenProps<'BackSchool
 
   if (firstLoad && (schemaLoading || recordLoading)) return <SkeletonList />;
 
-  const value = userInfo.value;
   return (
     <View style={styles.page}>
-      <ScrollView
-        style={styles.body}
-        refreshControl={listRefreshControl(undefined, schemaLoading || recordLoading, refresh)}
-      >
-        <StateBand stateName={userInfo.stateName} />
-        <AutoForm
-          readonly
-          schema={groupSchema.schema ?? EMPTY}
-          fieldsValue={value ?? EMPTY}
-          showFullSummary={!value}
-        />
-      </ScrollView>
+      <RecordPage
+        stateName={userInfo.stateName}
+        schema={groupSchema.schema}
+        value={userInfo.value}
+        readonly
+        refreshing={schemaLoading || recordLoading}
+        onRefresh={refresh}
+      />
       {userInfo.state === 'ENDED' ? (
         <Button
           type="primary"
@@ -132,6 +125,5 @@ export function BackSchoolConfirm({ navigation, route }: ScreenProps<'BackSchool
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F8FA' },
-  body: { flex: 1 },
   button: { borderRadius: 0 },
 });

@@ -1,12 +1,14 @@
 // Pieces the back-to-school screens share: reading loose parameters, the state band, the
 // student rows of the two lists, and the guard against a record landing after its screen closed.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { ApiReply } from '../../../core/request';
 import { getImageSource } from '../../../core/utils';
 import { Images } from '../../../assets/images';
-import { Touchable } from '../../../lib/components';
+import { AutoForm, Touchable } from '../../../lib/components';
+import { listRefreshControl } from '../../../lib/components/list/PullToRefresh';
+import type { AutoFormHandle, FormSchema, FormValues } from '../../../lib/forms';
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 
@@ -41,6 +43,52 @@ export function StateBand({ stateName, children }: { stateName?: unknown; childr
       </View>
       {children}
     </View>
+  );
+}
+
+const NO_FIELDS = {};
+
+/**
+ * A loaded application: the state band (with what the screen adds under it) over its form, with
+ * pull-to-refresh; the summary starts expanded while nothing is stored.
+ */
+export function RecordPage({
+  stateName,
+  band,
+  schema,
+  value,
+  readonly,
+  formRef,
+  refreshing,
+  onRefresh,
+  children,
+}: {
+  stateName?: unknown;
+  band?: ReactNode;
+  schema?: FormSchema;
+  value?: FormValues;
+  readonly: boolean;
+  formRef?: Ref<AutoFormHandle>;
+  refreshing: boolean;
+  onRefresh: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={styles.page}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={listRefreshControl(undefined, refreshing, onRefresh)}
+    >
+      <StateBand stateName={stateName}>{band}</StateBand>
+      <AutoForm
+        schema={schema ?? NO_FIELDS}
+        fieldsValue={value ?? NO_FIELDS}
+        showFullSummary={!value}
+        readonly={readonly}
+        wrappedComponentRef={formRef}
+      />
+      {children}
+    </ScrollView>
   );
 }
 
@@ -134,6 +182,7 @@ export function StudentRow({
 }
 
 export const styles = StyleSheet.create({
+  page: { flex: 1 },
   band: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
   stateLine: { flexDirection: 'row', alignItems: 'center' },
   stateName: { fontSize: 16, fontWeight: '600', marginLeft: 6 },
