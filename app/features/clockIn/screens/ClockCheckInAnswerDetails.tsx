@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HeaderTwoLineTitle, ListView, Touchable } from '../../../lib/components';
+import { ListView, Touchable } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
+import { useTwoLineHeader } from '../components/twoLineHeader';
 import { StudentRow } from '../components/StudentRow';
 import type { ClockUserRow, Scope } from '../models/clock';
 import { answerOrder, rowsOfAnswer } from './classStats';
@@ -30,17 +31,7 @@ export function ClockCheckInAnswerDetails({
   const dispatch = useAppDispatch();
   const groups = useAppSelector((s) => s.clock.clazzAnswerData);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: ({ tintColor }) => (
-        <HeaderTwoLineTitle
-          title={title}
-          subtitle={`${dayOf(date)} ${name}`}
-          tintColor={tintColor}
-        />
-      ),
-    });
-  }, [navigation, title, name, date]);
+  useTwoLineHeader(navigation, title, `${dayOf(date)} ${name}`);
 
   useEffect(() => {
     startedEffect(

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderTwoLineTitle, ListView, TabView } from '../../../lib/components';
+import { ListView, TabView } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
+import { useTwoLineHeader } from '../components/twoLineHeader';
 import { StudentRow } from '../components/StudentRow';
 import type { ClockUserRow, Scope } from '../models/clock';
 import { dayOf, momentOf, startOfDay } from './clockDay';
@@ -24,17 +25,7 @@ export function ClockCheckInDetails({ navigation, route }: ScreenProps<'ClockChe
   const present = useAppSelector((s) => s.clock.clazzPresentList);
   const absent = useAppSelector((s) => s.clock.clazzAbsentList);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: ({ tintColor }) => (
-        <HeaderTwoLineTitle
-          title={title}
-          subtitle={`${dayOf(date)} ${name}`}
-          tintColor={tintColor}
-        />
-      ),
-    });
-  }, [navigation, title, name, date]);
+  useTwoLineHeader(navigation, title, `${dayOf(date)} ${name}`);
 
   useEffect(() => {
     const query = { themeId, date, scope, pageNum: 0, pageSize: CLASS_PAGE_SIZE };

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -11,13 +11,14 @@ import {
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { Images } from '../../../assets/images';
-import { F2Chart, HeaderTwoLineTitle, ListEmptyView, Touchable } from '../../../lib/components';
+import { F2Chart, ListEmptyView, Touchable } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { CalendarView } from '../../../platform/calendar';
 import { Picker, PopupModal } from '../../../platform/controlKit';
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
+import { useTwoLineHeader } from '../components/twoLineHeader';
 import type { ClockPieOption, ClockPieRow, Scope } from '../models/clock';
 import { countOf, pieRowsShown, pieScript, rateText } from './classStats';
 import { DAY, dayOf, momentOf, startDayOf, startOfDay } from './clockDay';
@@ -74,13 +75,7 @@ export function ClockCheckInOverview({ navigation, route }: ScreenProps<'ClockCh
   const [pickerShown, setPickerShown] = useState(false);
   const [question, setQuestion] = useState<ClockPieOption | undefined>(undefined);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: ({ tintColor }) => (
-        <HeaderTwoLineTitle title={title} subtitle={name} tintColor={tintColor} />
-      ),
-    });
-  }, [navigation, title, name]);
+  useTwoLineHeader(navigation, title, name);
 
   useEffect(() => {
     startedEffect(
