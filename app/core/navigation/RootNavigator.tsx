@@ -9,7 +9,8 @@ import {
 import { NavigationTheme } from '../theme/themes';
 import { useBackPress } from './backPress';
 import { useRestartAfterBackground } from './restartTimer';
-import { firstScreenDrawn } from './startScreen';
+import { firstScreenDrawn, onFirstScreen } from './startScreen';
+import { preloadStartScreens } from './routes';
 import { runStartUpTasks } from './startUpTasks';
 import { TabContentsContext, type TabContents } from './tabContents';
 import type { RootStackParamList, RouteEntry, RouteGroup, RouteOptions } from './types';
@@ -35,14 +36,6 @@ export interface RootNavigatorProps {
   routes: RouteGroup;
   /** What fills the tabs of the two homes. */
   tabs: TabContents;
-}
-
-/** The screens a start goes on to, fetched while the first one shows so none waits blank. */
-export function preloadStartScreens(): void {
-  const ignore = () => undefined;
-  void import('../signin/Splash').catch(ignore);
-  void import('../signin/Login').catch(ignore);
-  void import('./homeTabs').catch(ignore);
 }
 
 // A start that goes past the intro and the splash has drawn its first screen in any case.
@@ -87,7 +80,8 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
   );
 
   useEffect(runStartUpTasks, []);
-  useEffect(preloadStartScreens, []);
+  // After the first screen's own drawing, so the fetches never hold it up.
+  useEffect(() => onFirstScreen(preloadStartScreens), []);
   useBackPress(navigation);
   useRestartAfterBackground();
 

@@ -1,20 +1,37 @@
 import { BootPage } from '../signin/BootPage';
+import { Splash } from '../signin/Splash';
 import { lazyScreen } from '../../lib/navigation/lazy';
+import { preloadableScreen } from './preloadable';
 import type { RouteGroup, ScreenComponent } from './types';
+
+// The screens a start goes on to: fetched while the one before shows (see preloadStartScreens).
+const login = preloadableScreen(() => import('../signin/Login').then((m) => m.Login));
+const studentHome = preloadableScreen(() =>
+  import('./homeTabs').then((m) => m.StudentTabNavigator),
+);
+const teacherHome = preloadableScreen(() =>
+  import('./homeTabs').then((m) => m.TeacherTabNavigator),
+);
+
+/** Fetches the code of the screens after the first one. */
+export function preloadStartScreens(): void {
+  for (const s of [login, studentHome, teacherHome]) s.preload().catch(() => undefined);
+}
 
 /** The sign-in screens and the two homes: the targets of the sign-in flow. */
 export const entryRoutes = {
   BootPage: {
-    // The first screen of every start is in the start-up bundle; the other routes load lazily.
+    // The first screens of a start (the intro, the splash of a saved sign-in) come with the
+    // navigator; the other routes load lazily.
     screen: BootPage as unknown as ScreenComponent,
     options: { headerShown: false },
   },
   Splash: {
-    screen: lazyScreen(() => import('../signin/Splash').then((m) => m.Splash)),
+    screen: Splash as unknown as ScreenComponent,
     options: { headerShown: false },
   },
   Login: {
-    screen: lazyScreen(() => import('../signin/Login').then((m) => m.Login)),
+    screen: login.screen,
     options: { headerShown: false, title: '登录' },
   },
   SelectSchool: {
@@ -26,11 +43,11 @@ export const entryRoutes = {
     screen: lazyScreen(() => import('../signin/BindPhone').then((m) => m.BindPhone)),
   },
   StudentTabNavigator: {
-    screen: lazyScreen(() => import('./homeTabs').then((m) => m.StudentTabNavigator)),
+    screen: studentHome.screen,
     options: { headerShown: false },
   },
   TeacherTabNavigator: {
-    screen: lazyScreen(() => import('./homeTabs').then((m) => m.TeacherTabNavigator)),
+    screen: teacherHome.screen,
     options: { headerShown: false },
   },
 } satisfies RouteGroup;
