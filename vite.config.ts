@@ -29,6 +29,64 @@ function jsxInJs(): Plugin {
   };
 }
 
+const BOOT_MODULES = ['/web/main.ts', '/app/index.ts'];
+const BOOT_REGISTRY = '\0lirabo:boot-registry';
+
+// The start-up bundle takes only AppRegistry from react-native-web: importing the package's
+// index there would pull every component into it, ahead of the first picture.
+function bootRegistry(): Plugin {
+  return {
+    name: 'lirabo:boot-registry',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'react-native' && source !== 'react-native-web') return null;
+      if (!importer || !BOOT_MODULES.some((m) => importer.endsWith(m))) return null;
+      return BOOT_REGISTRY;
+    },
+    load(id) {
+      if (id !== BOOT_REGISTRY) return null;
+      return "export { default as AppRegistry } from 'react-native-web/dist/exports/AppRegistry';";
+    },
+  };
+}
+
+const RUNNING_APP = '/app/Main.tsx';
+
+// The running app's chunks are fetched and compiled beside the start-up bundle, not after it
+// has run: the page names them as module preloads (marked, so the bench tells them apart).
+function preloadRunningApp(): Plugin {
+  return {
+    name: 'lirabo:preload-running-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const main = chunks.find((c) => c.facadeModuleId?.endsWith(RUNNING_APP));
+        if (!main) return [];
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        const have = new Set([...(entry?.imports ?? []), entry?.fileName]);
+        const files: string[] = [];
+        const walk = (name: string) => {
+          if (have.has(name)) return;
+          have.add(name);
+          files.push(name);
+          for (const dep of byName.get(name)?.imports ?? []) walk(dep);
+        };
+        walk(main.fileName);
+        return files.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}`, 'data-beside': true },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // Platform files (.web.*) win over the native ones.
 export const extensions = [
   '.web.tsx',
@@ -74,7 +132,7 @@ export default defineConfig(({ mode }) => ({
   root: `${root}web`,
   base: './',
   publicDir: `${root}web/public`,
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), bootRegistry(), preloadRunningApp()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
