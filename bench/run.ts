@@ -2,13 +2,23 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { launchBrowser } from '../tests/e2e/browser.ts';
-import { storeBench } from './store.ts';
+import { bytesPerDispatch, storeBench } from './store.ts';
 import { examChoiceBench } from './exams.ts';
 import { courseMapsBench, memberSearchBench } from './courses.ts';
-import { allJsGzip, firstScreenMs, initialJsGzip } from './startup.ts';
+import { readFileSync } from 'node:fs';
+import {
+  allJsGzip,
+  besideJsGzip,
+  firstScreenMs,
+  initialChunkRecorder,
+  initialJsGzip,
+  overBudget,
+  startRoads,
+} from './startup.ts';
 import { formsBench, longLabelBench } from './forms.ts';
 import { attendanceConsoleBench, detailListBench, historySummaryBench } from './attendance.ts';
 import { memberListBench } from './development.ts';
+import { pagedListBench } from './list.ts';
 import { minutesPaperTypingBench } from './minutesPaper.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,13 +28,14 @@ const formsDist = `${root}tmp/bench-forms`;
 const attendanceDist = `${root}tmp/bench-attendance`;
 const developmentDist = `${root}tmp/bench-development`;
 const minutesPaperDist = `${root}tmp/bench-minutesPaper`;
+const listDist = `${root}tmp/bench-list`;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 console.log('Store: reducer dispatches per second (a few hundred rows in five models)');
 const s = await storeBench();
 console.log(
-  `  persistence off ${s.off.toFixed(0)}/s | on ${s.on.toFixed(0)}/s | on/off ${(s.on / s.off).toFixed(2)} (target ≥ 0.80)`,
+  `  persistence off ${s.off.toFixed(0)}/s | on ${s.on.toFixed(0)}/s | on/off ${(s.on / s.off).toFixed(2)} (target ≥ 0.80) | ${bytesPerDispatch.toFixed(0)} bytes written to storage per dispatch (one record write per pause)`,
 );
 
 console.log('Store: course maps (200 courses, 50 classes), one entry replaced per dispatch');
@@ -48,7 +59,8 @@ console.log(
 );
 
 const quiet = { logLevel: 'warn' as const };
-await build({ configFile: `${root}vite.config.ts`, ...quiet });
+const initialChunk = initialChunkRecorder(root);
+await build({ configFile: `${root}vite.config.ts`, plugins: [initialChunk.plugin], ...quiet });
 await build({
   configFile: `${root}vite.config.ts`,
   root: `${root}bench/floor`,
@@ -85,6 +97,13 @@ await build({
 
 await build({
   configFile: `${root}vite.config.ts`,
+  root: `${root}bench/list`,
+  build: { outDir: listDist },
+  ...quiet,
+});
+
+await build({
+  configFile: `${root}vite.config.ts`,
   root: `${root}bench/forms`,
   build: { outDir: formsDist },
   ...quiet,
@@ -92,23 +111,58 @@ await build({
 
 const appGz = initialJsGzip(appDist);
 const floorGz = initialJsGzip(floorDist);
-console.log('Initial JS, gzip -9');
+console.log('Initial JS (what runs before the first picture), gzip -9');
 console.log(
-  `  app ${kb(appGz)} (all chunks ${kb(allJsGzip(appDist))}) | floor ${kb(floorGz)} | app/floor ${(appGz / floorGz).toFixed(2)}`,
+  `  app ${kb(appGz)} | floor ${kb(floorGz)} | app/floor ${(appGz / floorGz).toFixed(2)} | running app fetched beside it ${kb(besideJsGzip(appDist))} | all chunks ${kb(allJsGzip(appDist))}`,
+);
+console.log(
+  `  largest in the initial chunk: ${initialChunk.groups
+    .slice(0, 6)
+    .map((g) => `${g.name} ${kb(g.bytes)}`)
+    .join(', ')}`,
+);
+const budget = JSON.parse(
+  readFileSync(new URL('./initialBudget.json', import.meta.url), 'utf8'),
+) as Record<string, number>;
+const over = overBudget(initialChunk.groups, budget);
+console.log(
+  over.length === 0
+    ? '  within the budget of bench/initialBudget.json'
+    : `  OVER BUDGET: ${over.join('; ')}`,
 );
 
 const browser = await launchBrowser();
 try {
   // Each run is a fresh device, whose first screen is the intro.
-  const appMs = await firstScreenMs(
+  const app = await firstScreenMs(
     browser,
     appDist,
     process.env.FIRST_SCREEN_TESTID ?? 'core.boot.intro',
   );
-  const floorMs = await firstScreenMs(browser, floorDist, 'floor');
-  console.log('Navigation to first screen, headless Chromium, median of 7');
+  const floor = await firstScreenMs(browser, floorDist, 'floor');
+  const roads = await startRoads(browser, appDist);
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  console.log('First screen, headless Chromium, ms from the navigation, medians of 7 (5)');
   console.log(
-    `  app ${appMs} ms | floor ${floorMs} ms | app/floor ${(appMs / floorMs).toFixed(2)} (target ≤ 1.50)`,
+    `  fresh device, first picture (first contentful paint): app ${app.paint} | floor ${floor.paint} | app/floor ${ratio(app.paint, floor.paint)} (target ≤ 1.50)`,
+  );
+  console.log(
+    `  saved sign-in, first picture: app ${roads.savedPicture} | floor ${floor.paint} | app/floor ${ratio(roads.savedPicture, floor.paint)} (target ≤ 1.50)`,
+  );
+  console.log(
+    `  fresh device, the intro ready for input: app ${app.ready} | floor drawn ${floor.ready} | app/floor ${ratio(app.ready, floor.ready)}`,
+  );
+  console.log(
+    `  saved sign-in, the splash drawn by the app: ${roads.savedSplash} | app/floor ${ratio(roads.savedSplash, floor.ready)}`,
+  );
+  console.log('Start roads: first visit / chunks already cached, ms');
+  console.log(
+    `  "立刻体验" to the login screen ${roads.toLogin} / ${roads.toLoginCached} | saved sign-in to the home ${roads.savedHome} / ${roads.savedHomeCached}`,
+  );
+  const pl = await pagedListBench(browser, listDist);
+  console.log('Paged list: 10 000 rows, 100 a page, scrolled to the end; medians of 3 fills');
+  console.log(
+    `  page 100 ${pl.last.toFixed(2)} ms | page 1 ${pl.first.toFixed(2)} ms | 100/1 ${(pl.last / pl.first).toFixed(2)} (target ≤ 1.50) | renders per row per page load ${pl.rendersPerRow.toFixed(2)} (target ≤ 1.00) | blank probes in view ${pl.blank} (target 0)`,
   );
   const f = await formsBench(browser, formsDist);
   console.log('Form engine: ms per keystroke into one field, headless Chromium, median of 7');

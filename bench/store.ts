@@ -40,11 +40,18 @@ function models(): Model<unknown>[] {
   return list;
 }
 
+/** Bytes handed to storage per dispatch in the last persisted run of `dispatchRate`. */
+export let bytesPerDispatch = 0;
+let written = 0;
+
 function memoryStorage(): KeyValueStore {
   const data = new Map<string, string>();
   return {
     getItem: async (k) => data.get(k) ?? null,
-    setItem: async (k, v) => void data.set(k, v),
+    setItem: async (k, v) => {
+      written += k.length + v.length;
+      data.set(k, v);
+    },
     removeItem: async (k) => void data.delete(k),
     multiRemove: async (ks) => ks.forEach((k) => data.delete(k)),
   };
@@ -70,12 +77,16 @@ export async function dispatchRate(
   const store = loose(app.getStore());
   const persistor = persist ? startPersistence(store, { storage, version: 100 }) : undefined;
   await yieldToLoop();
+  written = 0;
   const t0 = performance.now();
   for (let i = 0; i < dispatches; i++) {
     store.dispatch(action(i));
     if (i % 50 === 49) await yieldToLoop();
   }
-  if (persistor) await persistor.flush();
+  if (persistor) {
+    await persistor.flush();
+    bytesPerDispatch = written / dispatches;
+  }
   return dispatches / ((performance.now() - t0) / 1000);
 }
 
