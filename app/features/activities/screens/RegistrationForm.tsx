@@ -11,17 +11,12 @@ import { keyboard } from '../../../platform/keyboard';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { reasonOf } from './reasons';
+import { firstFieldError as fieldError } from '../../../lib/forms/fieldErrors';
 
 const EMPTY_SCHEMA = {};
 
-/** The first message of the first field of a field-error map; null for any other failure. */
-export function firstFieldError(failure: unknown): string | null {
-  if (typeof failure !== 'object' || failure === null || failure instanceof Error) return null;
-  const [first] = Object.values(failure as Record<string, unknown>);
-  const errors = (first as { errors?: unknown } | undefined)?.errors;
-  const message = Array.isArray(errors) ? (errors[0] as { message?: unknown })?.message : undefined;
-  return typeof message === 'string' ? message : null;
-}
+/** The first field's first message of a form's rejection, or null. */
+export const firstFieldError = (failure: unknown): string | null => fieldError(failure) ?? null;
 
 /** The activity's registration form: filled and sent, or the answers sent earlier, read-only. */
 export function RegistrationForm({ navigation, route }: ScreenProps<'RegistrationForm'>) {

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import type { ReturnToSchoolUserInfo } from '../models/application';
 import { RecordPage, keyOf, textOf, useRecordGuard } from './parts';
+import { firstFieldError as fieldError } from '../../../lib/forms/fieldErrors';
 
 export const EDIT_AGAIN = '重新编辑';
 /** Presses within this time are one press, acted on this long after the last. */
@@ -36,14 +37,8 @@ export function actionLabelOf(record: Partial<ReturnToSchoolUserInfo>): string {
   return textOf(record.buttonName);
 }
 
-/** The first message of the first field of the form's error map; null for any other failure. */
-export function firstFieldError(failure: unknown): string | null {
-  if (typeof failure !== 'object' || failure === null || failure instanceof Error) return null;
-  const [first] = Object.values(failure as Record<string, unknown>);
-  const errors = (first as { errors?: unknown } | undefined)?.errors;
-  const message = Array.isArray(errors) ? (errors[0] as { message?: unknown })?.message : undefined;
-  return typeof message === 'string' ? message : null;
-}
+/** The first field's first message of a form's rejection, or null. */
+export const firstFieldError = (failure: unknown): string | null => fieldError(failure) ?? null;
 
 /** What leaving asks, or null to leave at once; by the record and label as they are now. */
 export function leaveQuestion(

@@ -5,6 +5,7 @@ import type { FormValues } from '../../../lib/forms';
 import { formatTime } from '../../../platform/date';
 import type { CollectItem, CollectStatus, FlowApproveRecord } from '../models/collect';
 import type { CollectTab, DeclarationParams } from '../routes';
+import { firstFieldError } from '../../../lib/forms/fieldErrors';
 
 export const TAB_LABELS = ['待修改', '已提交'] as const;
 
@@ -107,13 +108,4 @@ export function backToList(navigation: ListNavigation, tabIndex: CollectTab): vo
   navigation.navigate({ name: 'CollectList', params: { tabIndex }, pop: true });
 }
 
-/** The first message of the first field of a form's field-error map; none for other failures. */
-export function firstFieldError(failure: unknown): string | undefined {
-  if (!isRecord(failure) || failure instanceof Error) return undefined;
-  const [first] = Object.values(failure);
-  const errors = isRecord(first) ? first.errors : undefined;
-  const message: unknown = Array.isArray(errors)
-    ? (errors[0] as { message?: unknown })?.message
-    : undefined;
-  return typeof message === 'string' && message ? message : undefined;
-}
+export { firstFieldError };

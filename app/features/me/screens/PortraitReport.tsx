@@ -19,22 +19,16 @@ import { startedEffect } from '../../../store/started';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { HeaderBack } from '../components/HeaderBack';
 import { portraitView, storedAnswers } from './portrait';
+import { firstFieldError } from '../../../lib/forms/fieldErrors';
 
 export const SAVE_FAILED = '保存失败';
 const NO_SCHEMA: FormSchema = {};
 
-type FieldErrors = Record<string, { errors?: { message?: string }[] }>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The first message of a field-error map, in the map's own order. */
-export function firstFieldError(failure: unknown): string | undefined {
-  if (!isRecord(failure) || failure instanceof Error) return undefined;
-  const [first] = Object.values(failure as FieldErrors);
-  const message = first?.errors?.[0]?.message;
-  return typeof message === 'string' ? message : undefined;
-}
+export { firstFieldError };
 
 /** The freshman report: its review steps and the school's form, editable while it is open. */
 export function PortraitReport({ navigation }: ScreenProps<'PortraitReport'>) {
