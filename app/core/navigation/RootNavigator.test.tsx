@@ -135,6 +135,21 @@ describe('RootNavigator start-up', () => {
     ]);
   });
 
+  it('leaves nothing running once unmounted: no update check, back handler or restart timer', async () => {
+    latest.mockResolvedValue({ code: 200, msg: 'success', data: { buildNumber: current + 1 } });
+    const { unmount } = render(<RootNavigator routes={registry.routes} tabs={{}} />);
+    await settle();
+    emitAppState('background');
+    unmount();
+    await settle();
+    await advance(3600001);
+    emitAppState('active');
+    expect(latest).not.toHaveBeenCalled();
+    expect(restart).not.toHaveBeenCalled();
+    expect(fireBack()).toBe(false);
+    expect(getExitRequests()).toBe(0);
+  });
+
   it('ignores a failed or refused update check', async () => {
     latest.mockRejectedValue(new Error('服务器请求超时'));
     await mount();
