@@ -6,16 +6,12 @@ import type { RouteGroup, ScreenComponent } from './types';
 
 // The screens a start goes on to: fetched while the one before shows (see preloadStartScreens).
 const login = preloadableScreen(() => import('../signin/Login').then((m) => m.Login));
-const studentHome = preloadableScreen(() =>
-  import('./homeTabs').then((m) => m.StudentTabNavigator),
-);
-const teacherHome = preloadableScreen(() =>
-  import('./homeTabs').then((m) => m.TeacherTabNavigator),
-);
 
 /** Fetches the code of the screens after the first one. */
 export function preloadStartScreens(): void {
-  for (const s of [login, studentHome, teacherHome]) s.preload().catch(() => undefined);
+  login.preload().catch(() => undefined);
+  // The homes stay lazy screens: their tabs draw with the first tab's own screen, as before.
+  import('./homeTabs').catch(() => undefined);
 }
 
 /** The sign-in screens and the two homes: the targets of the sign-in flow. */
@@ -43,11 +39,11 @@ export const entryRoutes = {
     screen: lazyScreen(() => import('../signin/BindPhone').then((m) => m.BindPhone)),
   },
   StudentTabNavigator: {
-    screen: studentHome.screen,
+    screen: lazyScreen(() => import('./homeTabs').then((m) => m.StudentTabNavigator)),
     options: { headerShown: false },
   },
   TeacherTabNavigator: {
-    screen: teacherHome.screen,
+    screen: lazyScreen(() => import('./homeTabs').then((m) => m.TeacherTabNavigator)),
     options: { headerShown: false },
   },
 } satisfies RouteGroup;
