@@ -43,7 +43,10 @@ export async function longLabelBench(browser: Browser, distDir: string) {
     const page = await context.newPage();
     await page.goto(`${server.url}/?layout=longlabel`);
     const bench = <T>(name: string) =>
-      page.evaluate((n) => (window as unknown as { bench: Record<string, () => unknown> }).bench[n]!(), name) as Promise<T>;
+      page.evaluate(
+        (n) => (window as unknown as { bench: Record<string, () => unknown> }).bench[n]!(),
+        name,
+      ) as Promise<T>;
     await page.getByTestId('forms.video.tile').nth(8).waitFor({ timeout: 20000 });
     const tiles = await page.getByTestId('forms.video.tile').count();
     await page.waitForTimeout(300);
