@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: Node drives headless Chromium against the built app and the stand-in server.
@@ -9,5 +10,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
+    // Each file drives its own Chromium: half the cores keeps them from starving each other.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
   },
 });
