@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { Touchable } from '../../../lib/components';
@@ -10,6 +10,7 @@ import { ResultCard } from '../components/ResultCard';
 import { errorText, msgOr } from '../helpers';
 import { usePositionFix } from '../location';
 import { scanToCheckIn } from '../scan';
+import { checkInStyles } from './checkInStyles';
 
 export const ATTENDEE_POLL_MS = 5000;
 
@@ -131,21 +132,6 @@ export function AttendeeCheckIn({ navigation, route }: ScreenProps<'AttendeeChec
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  band: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
-  topic: { color: '#fff', fontSize: 30, textAlign: 'center' },
-  time: { color: '#fff', fontSize: 18, marginTop: 8 },
-  body: { alignItems: 'center', paddingTop: 60 },
-  round: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  roundText: { color: '#fff', fontSize: 20 },
-  going: { fontSize: 15, color: '#999', marginTop: 12 },
-});
+const styles = checkInStyles;
 
 export default AttendeeCheckIn;

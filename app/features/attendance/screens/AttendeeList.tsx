@@ -11,6 +11,7 @@ import { InputRow } from '../../../platform/inputRow';
 import { useAppDispatch } from '../../../store/hooks';
 import { errorText, msgOr } from '../helpers';
 import type { AllStatsWithUserInfo } from '../types';
+import { InfoLine } from '../components/InfoLine';
 
 export interface AttendeeRow {
   sid: string | number;
@@ -156,12 +157,12 @@ export function AttendeeList({ route }: ScreenProps<'AttendeeList'>) {
   return (
     <View style={styles.root}>
       <View style={styles.info}>
-        <Info label="活动标题" value={text(data.stats?.name)} />
-        <Info
+        <InfoLine label="活动标题" value={text(data.stats?.name)} />
+        <InfoLine
           label="开启时间"
           value={data.stats?.startTime ? formatTime(data.stats.startTime) : ''}
         />
-        <Info label="出席人数" value={`${tabs[0]?.all.length ?? 0} / ${rows.length}`} />
+        <InfoLine label="出席人数" value={`${tabs[0]?.all.length ?? 0} / ${rows.length}`} />
       </View>
       <InputRow
         label=" 搜索 "
@@ -212,20 +213,9 @@ export function AttendeeList({ route }: ScreenProps<'AttendeeList'>) {
   );
 }
 
-function Info({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.infoRow}>
-      <Text style={styles.infoText}>{label}</Text>
-      <Text style={styles.infoText}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F9FA' },
   info: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 6 },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  infoText: { fontSize: 15, color: '#333' },
   tabs: { flex: 1 },
   list: { backgroundColor: '#F6F9FA' },
   row: {

@@ -12,6 +12,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { SERVER_TROUBLE } from '../helpers';
 import type { TopicAttendee } from '../services/topic';
 import { topicAttended } from './CustomizeAttendanceManager';
+import { InfoLine } from '../components/InfoLine';
 
 const TAG: Record<string, { text: string; color: string }> = {
   present: { text: '出席', color: 'green' },
@@ -143,12 +144,12 @@ export function CustomizeAttendanceDetails({
   return (
     <View style={styles.root}>
       <View style={styles.info}>
-        <Info label="活动标题" value={attendance.topic ?? ''} />
-        <Info
+        <InfoLine label="活动标题" value={attendance.topic ?? ''} />
+        <InfoLine
           label="开启时间"
           value={attendance.startTime ? formatTime(attendance.startTime) : ''}
         />
-        <Info label="签到人数" value={`${topicAttended(attendees)} / ${attendees.length}`} />
+        <InfoLine label="签到人数" value={`${topicAttended(attendees)} / ${attendees.length}`} />
       </View>
       <TabView
         style={styles.tabs}
@@ -188,20 +189,9 @@ export function CustomizeAttendanceDetails({
   );
 }
 
-function Info({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.infoRow}>
-      <Text style={styles.infoText}>{label}</Text>
-      <Text style={styles.infoText}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f6f9fa' },
   info: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 6, marginBottom: 20 },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  infoText: { fontSize: 15, color: '#333' },
   tabs: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 15 },
   avatarBox: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
