@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
@@ -29,23 +30,46 @@ function jsxInJs(): Plugin {
   };
 }
 
-const BOOT_MODULES = ['/web/main.ts', '/app/index.ts'];
-const BOOT_REGISTRY = '\0lirabo:boot-registry';
+const RN_BY_MODULE = '\0lirabo:react-native-by-module';
+const rnwIndex = fileURLToPath(
+  new URL('./node_modules/react-native-web/dist/index.js', import.meta.url),
+);
 
-// The start-up bundle takes only AppRegistry from react-native-web: importing the package's
-// index there would pull every component into it, ahead of the first picture.
-function bootRegistry(): Plugin {
+/** react-native-web's exports, each from its own module: `export { default as View } from …`. */
+function rnwExportsByModule(): string {
+  const index = readFileSync(rnwIndex, 'utf8');
+  const from = new Map(
+    [...index.matchAll(/^import (\w+) from "\.\/([^"]+)";$/gm)].map((m) => [m[1]!, m[2]!]),
+  );
+  const list = /export \{([^}]+)\};/.exec(index)?.[1] ?? '';
+  return list
+    .split(',')
+    .map((item) => item.trim().split(/\s+as\s+/))
+    .filter(([local]) => local)
+    .map(([local, name]) => {
+      // A new shape of the index must fail the build, not leave a name undefined.
+      const file = from.get(local!);
+      if (!file) throw new Error(`react-native-web: no module for ${local}`);
+      return `export { default as ${name ?? local} } from 'react-native-web/dist/${file}';`;
+    })
+    .join('\n');
+}
+
+// The app takes react-native-web's components one module each: through the package's index, a
+// module that the start-up bundle shares with the running app would pull every component into
+// the start-up bundle, ahead of the first picture. Packages keep the index.
+function reactNativeByModule(): Plugin {
   return {
-    name: 'lirabo:boot-registry',
+    name: 'lirabo:react-native-by-module',
     enforce: 'pre',
     resolveId(source, importer) {
       if (source !== 'react-native' && source !== 'react-native-web') return null;
-      if (!importer || !BOOT_MODULES.some((m) => importer.endsWith(m))) return null;
-      return BOOT_REGISTRY;
+      if (!importer || importer.includes('/node_modules/')) return null;
+      return RN_BY_MODULE;
     },
     load(id) {
-      if (id !== BOOT_REGISTRY) return null;
-      return "export { default as AppRegistry } from 'react-native-web/dist/exports/AppRegistry';";
+      if (id !== RN_BY_MODULE) return null;
+      return { code: rnwExportsByModule(), moduleSideEffects: false };
     },
   };
 }
@@ -132,7 +156,7 @@ export default defineConfig(({ mode }) => ({
   root: `${root}web`,
   base: './',
   publicDir: `${root}web/public`,
-  plugins: [jsxInJs(), bootRegistry(), preloadRunningApp()],
+  plugins: [jsxInJs(), reactNativeByModule(), preloadRunningApp()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -1,18 +1,61 @@
-// Root component of the start-up bundle. The rest of the app (navigator, store, request layer)
-// is fetched at once, beside the start picture the page already shows, and mounted when it is in.
+// Root component of the start-up bundle. The running app (navigator, store, request layer) is
+// fetched beside it from the page's preload and run once this root has drawn, so its first
+// picture never waits for that code. On a device's first start this root draws the intro
+// pages meanwhile, and the root stack's first route takes them over.
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { peekItem } from './platform/storage/peek';
+import { FIRSTLOAD_KEY } from './core/signin/introFlag';
+import { dropHeldIntro, holdIntro, onIntroReleased, pressHeldIntro } from './core/signin/heldIntro';
+import { IntroPages } from './core/signin/IntroPages';
 
 let loaded: ComponentType | undefined;
 let loading: Promise<ComponentType> | undefined;
 
-/** Starts fetching the running app; called as early as possible, and again is free. */
+/** Runs the running app's code (fetching it if the page has not); again is free. */
 export function loadMain(): Promise<ComponentType> {
   loading ??= import('./Main').then((m) => (loaded = m.Main));
   return loading;
 }
 
+/** Whether this root draws the intro: undefined while only the store's wait can tell. */
+function introAtStart(): boolean | undefined {
+  // Once the running app is in, its first route reads the flag and draws the intro itself.
+  if (loaded) return false;
+  const flag = peekItem(FIRSTLOAD_KEY);
+  return flag === undefined ? undefined : flag !== 'true';
+}
+
 export function App() {
   const [Main, setMain] = useState<ComponentType | undefined>(() => loaded);
+  const [intro, setIntro] = useState(() => {
+    const shown = introAtStart();
+    if (shown) holdIntro();
+    return shown === true;
+  });
+
+  useEffect(() => {
+    const stop = onIntroReleased(() => setIntro(false));
+    let live = true;
+    if (introAtStart() === undefined)
+      import('./platform/storage')
+        .then(({ kvStore }) => kvStore.getItem(FIRSTLOAD_KEY))
+        .then(
+          (value) => show(value !== 'true'),
+          () => show(true),
+        );
+    function show(shown: boolean) {
+      if (!live || !shown || loaded) return;
+      holdIntro();
+      setIntro(true);
+    }
+    return () => {
+      live = false;
+      stop();
+      dropHeldIntro();
+    };
+  }, []);
+
   useEffect(() => {
     if (Main) return;
     let live = true;
@@ -32,5 +75,17 @@ export function App() {
       live = false;
     };
   }, [Main]);
-  return Main ? <Main /> : null;
+
+  return (
+    <View style={styles.root}>
+      {Main ? <Main /> : null}
+      {intro ? (
+        <View style={StyleSheet.absoluteFill}>
+          <IntroPages onStart={pressHeldIntro} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

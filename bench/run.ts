@@ -150,10 +150,10 @@ try {
     `  saved sign-in, first picture: app ${roads.savedPicture} | floor ${floor.paint} | app/floor ${ratio(roads.savedPicture, floor.paint)} (target ≤ 1.50)`,
   );
   console.log(
-    `  fresh device, the intro ready for input: app ${app.ready} | floor drawn ${floor.ready} | app/floor ${ratio(app.ready, floor.ready)}`,
+    `  fresh device, the intro ready for input: app ${app.ready} | floor drawn ${floor.ready} | app/floor ${ratio(app.ready, floor.ready)} (target ≤ 1.50)`,
   );
   console.log(
-    `  saved sign-in, the splash drawn by the app: ${roads.savedSplash} | app/floor ${ratio(roads.savedSplash, floor.ready)}`,
+    `  saved sign-in, the splash drawn by the app: ${roads.savedSplash} | app/floor ${ratio(roads.savedSplash, floor.ready)} (target ≤ 1.50)`,
   );
   console.log('Start roads: first visit / chunks already cached, ms');
   console.log(

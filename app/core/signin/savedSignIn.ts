@@ -16,8 +16,7 @@ export const AUTH_KEYS = {
   school: '@auth:school',
 } as const;
 
-/** "true" once the intro pages were passed. */
-export const FIRSTLOAD_KEY = '@auth:firstload';
+export { FIRSTLOAD_KEY } from './introFlag';
 /** Any non-empty value: the user agreed to the terms on this device. */
 export const POLICY_KEY = '@policy:agree';
 

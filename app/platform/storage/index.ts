@@ -23,3 +23,5 @@ export const kvStore: KeyValueStore = {
 
 /** Per-key ordered writes to `kvStore` (see serialWriter.ts). */
 export const kvWriter = serialWriter(kvStore);
+
+export { peekItem } from './peek';
