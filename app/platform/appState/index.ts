@@ -32,6 +32,11 @@ export function emitAppState(next: AppStateStatus): void {
   emit(next);
 }
 
+/** Listeners registered now (tests). */
+export function appStateListenerCount(): number {
+  return listeners.length;
+}
+
 export const appState: AppStateFacility = {
   currentState: () => current,
   addEventListener(_event, listener): AppStateSubscription {

@@ -66,6 +66,11 @@ export function getExitRequests(): number {
   return exitRequests;
 }
 
+/** Listeners registered now, of every layer (tests). */
+export function backListenerCount(): number {
+  return road.size();
+}
+
 /** Tests: forget listeners and exit requests. */
 export function resetBackHandler(): void {
   road.clear();

@@ -45,6 +45,13 @@ function watch(): void {
   );
 }
 
+/** Listeners registered now, of every event (tests). */
+export function keyboardListenerCount(): number {
+  let n = 0;
+  listeners.forEach((set) => (n += set.size));
+  return n;
+}
+
 export const keyboard: KeyboardFacility = {
   addListener(event, listener) {
     watch();

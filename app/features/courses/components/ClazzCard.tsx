@@ -133,20 +133,24 @@ export function ClazzCard({
     useAppSelector((s) => (hasKey(sid) ? s.clazz.bizTodoCount?.[String(sid)] : undefined)) ??
     NO_COUNTS;
 
-  // One load per focus, after the interactions and a spread-out delay; a blur before the
-  // interactions settle cancels it.
+  // One load per focus, after the interactions and a spread-out delay; a blur or a close before
+  // the load has gone cancels it.
   useFocusEffect(
     useCallback(() => {
       if (!hasKey(sid)) return undefined;
+      let delay: ReturnType<typeof setTimeout> | undefined;
       const task = runAfterInteractions(() => {
-        setTimeout(() => {
+        delay = setTimeout(() => {
           startedEffect(
             dispatch({ type: 'clazz/getBizTodoCountByClazz', payload: { clazzSid: sid } }),
             'clazz/getBizTodoCountByClazz',
           );
         }, counterDelay());
       });
-      return () => task.cancel();
+      return () => {
+        task.cancel();
+        clearTimeout(delay);
+      };
     }, [dispatch, sid, counterDelay]),
   );
 
