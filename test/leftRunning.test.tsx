@@ -366,13 +366,35 @@ describe('polls', () => {
   });
 });
 
+/** A class card on a screen of its own, asking for its counters 2000 ms after each showing. */
+function DelayedCounters({ navigation }: { navigation: never }) {
+  const clazz = { sid: 1, clazz: '1班', role: [], collegeSid: 41, specialtySid: 411 };
+  return <ClazzCard clazz={clazz as never} navigation={navigation} counterDelay={() => 2000} />;
+}
+
+describe('blur', () => {
+  // These work only while they show: a screen on top stops them, and coming back starts them.
+  it.each([
+    ['AttendanceManagement', AttendanceManagement, { courseid: 'c1', courseName: '软件工程' }],
+    ['ClazzCard', DelayedCounters, {}],
+  ])('%s rests while another screen is on top', async (name, component, params) => {
+    serveCheckIns();
+    const h = openScreen(name, component, params);
+    await tick(100);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    h.open('Elsewhere');
+    const sent = requests();
+    await tick(30 * MINUTE);
+    expect(requests()).toBe(sent);
+    expect(vi.getTimerCount()).toBe(0);
+    await act(async () => h.nav.goBack());
+    await tick(5000);
+    expect(requests()).toBeGreaterThan(sent);
+  });
+});
+
 describe('pending presses and delayed loads', () => {
   const ok = (data?: unknown) => ({ code: 200, msg: '', data });
-
-  function DelayedCounters({ navigation }: { navigation: never }) {
-    const clazz = { sid: 1, clazz: '1班', role: [], collegeSid: 41, specialtySid: 411 };
-    return <ClazzCard clazz={clazz as never} navigation={navigation} counterDelay={() => 2000} />;
-  }
 
   // Each screen acts some time after a press (or a showing); closed before that, it never acts.
   it.each([
