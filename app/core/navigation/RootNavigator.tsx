@@ -81,7 +81,7 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
 
   useEffect(runStartUpTasks, []);
   // After the first screen's own drawing, so the fetches never hold it up.
-  useEffect(() => onFirstScreen(preloadStartScreens), []);
+  useEffect(() => onFirstScreen(() => preloadStartScreens(tabs)), [tabs]);
   useBackPress(navigation);
   useRestartAfterBackground();
 

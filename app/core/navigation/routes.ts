@@ -1,17 +1,28 @@
 import { BootPage } from '../signin/BootPage';
 import { Splash } from '../signin/Splash';
-import { lazyScreen } from '../../lib/navigation/lazy';
-import { preloadableScreen } from './preloadable';
+import { lazyScreen, preloadableScreen, preloadScreen } from '../../lib/navigation/lazy';
+import type { TabContentName, TabContents } from './tabContents';
 import type { RouteGroup, ScreenComponent } from './types';
 
 // The screens a start goes on to: fetched while the one before shows (see preloadStartScreens).
 const login = preloadableScreen(() => import('../signin/Login').then((m) => m.Login));
 
-/** Fetches the code of the screens after the first one. */
-export function preloadStartScreens(): void {
-  login.preload().catch(() => undefined);
-  // The homes stay lazy screens: their tabs draw with the first tab's own screen, as before.
-  import('./homeTabs').catch(() => undefined);
+let startTabs: TabContents = {};
+
+// A home draws with its first tab's content: that code is fetched with the home's own.
+function home(name: 'StudentTabNavigator' | 'TeacherTabNavigator', firstTab: TabContentName) {
+  return preloadableScreen(async () => {
+    const [homes] = await Promise.all([import('./homeTabs'), preloadScreen(startTabs[firstTab])]);
+    return homes[name];
+  });
+}
+const studentHome = home('StudentTabNavigator', 'DevelopmentHomeTab');
+const teacherHome = home('TeacherTabNavigator', 'HomeTab');
+
+/** Fetches the code of the screens after the first one: the login screen and the homes. */
+export function preloadStartScreens(tabs: TabContents): void {
+  startTabs = tabs;
+  for (const next of [login, studentHome, teacherHome]) next.preload().catch(() => undefined);
 }
 
 /** The sign-in screens and the two homes: the targets of the sign-in flow. */
@@ -39,11 +50,11 @@ export const entryRoutes = {
     screen: lazyScreen(() => import('../signin/BindPhone').then((m) => m.BindPhone)),
   },
   StudentTabNavigator: {
-    screen: lazyScreen(() => import('./homeTabs').then((m) => m.StudentTabNavigator)),
+    screen: studentHome.screen,
     options: { headerShown: false },
   },
   TeacherTabNavigator: {
-    screen: lazyScreen(() => import('./homeTabs').then((m) => m.TeacherTabNavigator)),
+    screen: teacherHome.screen,
     options: { headerShown: false },
   },
 } satisfies RouteGroup;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent, StaticHeaderOptions } from './types';
 
@@ -10,19 +10,31 @@ interface LoadedScreen {
   navigationOptions?: StaticHeaderOptions;
 }
 
+export interface PreloadableScreen {
+  screen: ScreenComponent;
+  /** Fetches the screen's code now; a screen already fetched draws at once, with no stand-in. */
+  preload(): Promise<unknown>;
+}
+
 /**
- * A screen whose code is fetched the first time it is shown, so the start-up bundle does not
- * grow with the number of routes. Its static header options are taken once it has loaded.
+ * A screen whose code is fetched the first time it is shown (or ahead, by `preload`), so the
+ * start-up bundle does not grow with the number of routes. Until the code is in an empty page
+ * stands in; there is no suspense boundary, whose reveal React holds back for a while after its
+ * fallback showed. Its static header options are taken once it has loaded.
  */
-export function lazyScreen<P extends object>(
+export function preloadableScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ScreenComponent {
-  const Loaded = lazy(async () => {
-    const component = await load();
-    const options = (component as LoadedScreen).navigationOptions;
-    if (options !== undefined) Screen.navigationOptions = options;
-    return { default: component };
-  });
+): PreloadableScreen {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    pending ??= load().then((component) => {
+      const options = (component as LoadedScreen).navigationOptions;
+      if (options !== undefined) Screen.navigationOptions = options;
+      return (loaded = component);
+    });
+    return pending;
+  };
 
   // Mounted once the code is there: makes the navigator read the static options again.
   function OptionsRefresh({ navigation }: { navigation?: NavigationLike }) {
@@ -33,15 +45,50 @@ export function lazyScreen<P extends object>(
   }
 
   function Screen(props: P & { navigation?: NavigationLike }) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      preload().then(
+        (component) => {
+          if (live) setLoaded(() => component);
+        },
+        (error: unknown) => {
+          // Code that cannot load fails the screen, for the error boundary above it.
+          if (live)
+            setLoaded(() => {
+              throw error;
+            });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    if (!Loaded) return <View style={styles.fill} />;
     return (
-      <Suspense fallback={<View style={styles.fill} />}>
+      <>
         <Loaded {...props} />
         <OptionsRefresh navigation={props.navigation} />
-      </Suspense>
+      </>
     );
   }
   Screen.navigationOptions = undefined as StaticHeaderOptions | undefined;
-  return Screen as unknown as ScreenComponent;
+  Screen.preload = preload;
+  return { screen: Screen as unknown as ScreenComponent, preload };
+}
+
+/** Fetches the code of a screen made by `lazyScreen` or `preloadableScreen`; others are in. */
+export function preloadScreen(screen: ScreenComponent | undefined): Promise<unknown> {
+  const preload = (screen as { preload?: () => Promise<unknown> } | undefined)?.preload;
+  return preload ? preload() : Promise.resolve();
+}
+
+/** A screen whose code is fetched the first time it is shown. */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ScreenComponent {
+  return preloadableScreen(load).screen;
 }
 
 /** The stand-in for a screen whose feature is not there yet: its title, nothing more. */

@@ -2,7 +2,7 @@ import { Component, useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { preloadableScreen } from './preloadable';
+import { lazyScreen, preloadableScreen, preloadScreen } from './lazy';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -71,5 +71,23 @@ describe('preloadableScreen', () => {
     );
     await act(async () => code.reject(new Error('chunk missing')));
     expect(screen.getByText('failed: chunk missing')).toBeTruthy();
+  });
+
+  it("takes a lazy screen's static header options once its code is in, and preloads by the screen", async () => {
+    const setOptions = vi.fn();
+    const Titled = Object.assign(() => <Text>课程详情</Text>, {
+      navigationOptions: { title: '课程' },
+    });
+    const load = vi.fn(async () => Titled);
+    const Screen = lazyScreen(load);
+    await preloadScreen(Screen);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(Screen.navigationOptions).toEqual({ title: '课程' });
+    const Any = Screen as unknown as (p: { navigation: object }) => ReactNode;
+    render(<Any navigation={{ setOptions }} />);
+    expect(screen.getByText('课程详情')).toBeTruthy();
+    // The navigator reads the static options again.
+    expect(setOptions).toHaveBeenCalledWith({});
+    await expect(preloadScreen(undefined)).resolves.toBeUndefined();
   });
 });
