@@ -178,7 +178,11 @@ async function pressStart(page: Page): Promise<number> {
 }
 
 async function homeDrawn(page: Page): Promise<void> {
-  await page.getByRole('tab', { selected: true }).waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => document.querySelector('[role="tab"][aria-selected="true"]') !== null,
+    null,
+    { polling: 'raf', timeout: 20000 },
+  );
 }
 
 /** The start-up roads of the app, each the median of `runs` runs in fresh browser contexts. */
