@@ -19,6 +19,7 @@ import { formsBench, longLabelBench } from './forms.ts';
 import { attendanceConsoleBench, detailListBench, historySummaryBench } from './attendance.ts';
 import { memberListBench } from './development.ts';
 import { pagedListBench } from './list.ts';
+import { heapBench } from './heap.ts';
 import { minutesPaperTypingBench } from './minutesPaper.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -164,6 +165,15 @@ try {
   console.log(
     `  page 100 ${pl.last.toFixed(2)} ms | page 1 ${pl.first.toFixed(2)} ms | 100/1 ${(pl.last / pl.first).toFixed(2)} (target ≤ 1.50) | renders per row per page load ${pl.rendersPerRow.toFixed(2)} (target ≤ 1.00) | blank probes in view ${pl.blank} (target 0)`,
   );
+  const hp = await heapBench(browser, appDist);
+  console.log(
+    'Heap: after every tab home and ten feature screens and back / after the first home, MiB after a full collection, medians of 5',
+  );
+  const mib = (n: number) => (n / 1048576).toFixed(2);
+  for (const r of hp.runs)
+    console.log(
+      `  ${r.who}: first home ${mib(r.first)} | every tab ${mib(r.tabsShown)} | screens and back ${mib(r.after)} | ratio ${r.ratio.toFixed(2)} (target ≤ 1.30) | tabs ${r.tabs.join(' ')} | screens ${r.screens.join(', ')}`,
+    );
   const f = await formsBench(browser, formsDist);
   console.log('Form engine: ms per keystroke into one field, headless Chromium, median of 7');
   console.log(
