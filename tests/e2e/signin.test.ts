@@ -337,8 +337,13 @@ describe('bad input', () => {
       await page.route(`**${LOGIN_PATH}`, (route) => route.abort('connectionrefused'));
       await page.reload();
       await page.getByPlaceholder('请输入账号').waitFor(WAIT);
-      await expect(page.getByPlaceholder('请输入账号').inputValue()).resolves.toBe('T2020001');
-      await expect(page.getByPlaceholder('请输入密码').inputValue()).resolves.toBe('Teacher@2024');
+      // The saved fields are filled in as they are read, the password after its decryption.
+      await expect
+        .poll(() => page.getByPlaceholder('请输入账号').inputValue(), WAIT)
+        .toBe('T2020001');
+      await expect
+        .poll(() => page.getByPlaceholder('请输入密码').inputValue(), WAIT)
+        .toBe('Teacher@2024');
       // Signing in without reply says so and reveals the password.
       await page.getByTestId('core.login.submit').click();
       await toast(page, '当前无网络，检查网络权限是否开启');

@@ -114,7 +114,8 @@ export function useSignIn({
       return;
     }
 
-    void saveSignIn({ ...fields, school: signedInSchool() });
+    // Saved before the home opens: a start right after it replays this sign-in, whole.
+    await saveSignIn({ ...fields, school: signedInSchool() });
     KitToast.remove(toast);
     const inner = record?.user;
     requestUnreadCount(dispatch, inner?.sid);
