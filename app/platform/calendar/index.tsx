@@ -1,4 +1,8 @@
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index brings its agenda, timeline and infinite list,
+// with lodash whole and moment, into every screen that shows a month.
+import Calendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
+import type { DateData } from 'react-native-calendars';
 import { Text } from 'react-native';
 
 // Chinese month and day names, made the default of every calendar once.
