@@ -66,6 +66,8 @@ export interface HeapRun {
   tabsShown: number;
   after: number;
   ratio: number;
+  /** After the ten screens a second time. */
+  again: number;
   tabs: string[];
   /** "tab › text" of each feature screen opened. */
   screens: string[];
@@ -150,23 +152,39 @@ async function runHome(browser: Browser, url: string, home: Home): Promise<HeapR
     }
     const tabsShown = await usedHeap(cdp);
     const screens: string[] = [];
-    for (const { tab, press } of home.visits) {
-      await showTab(page, tab);
+    const visitAll = async () => {
+      for (const { tab, press } of home.visits) {
+        await showTab(page, tab);
+        await settled();
+        const selected = page.getByRole('tab', { selected: true }).getByText(tab, { exact: true });
+        await visible(page.getByText(press, { exact: true })).click();
+        // A screen of the stack covers the home, tab bar and all.
+        await selected.waitFor({ state: 'hidden', ...WAIT });
+        await settled();
+        await page.goBack();
+        await selected.waitFor(WAIT);
+        screens.push(`${tab} › ${press}`);
+      }
+      await showTab(page, firstTab);
       await settled();
-      const selected = page.getByRole('tab', { selected: true }).getByText(tab, { exact: true });
-      await visible(page.getByText(press, { exact: true })).click();
-      // A screen of the stack covers the home, tab bar and all.
-      await selected.waitFor({ state: 'hidden', ...WAIT });
-      await settled();
-      await page.goBack();
-      await selected.waitFor(WAIT);
-      screens.push(`${tab} › ${press}`);
-    }
-    await showTab(page, firstTab);
-    await settled();
+    };
+    await visitAll();
     const after = await usedHeap(cdp);
+    // The same again: code and kept tabs are in already, so only what a visit leaves behind grows.
+    await visitAll();
+    const again = await usedHeap(cdp);
+    screens.length = home.visits.length;
     if (problems.length > 0) throw new Error(`${home.who}: ${problems.join('; ')}`);
-    return { who: home.who, first, tabsShown, after, ratio: after / first, tabs, screens };
+    return {
+      who: home.who,
+      first,
+      tabsShown,
+      after,
+      ratio: after / first,
+      again,
+      tabs,
+      screens,
+    };
   } finally {
     await context.close();
   }

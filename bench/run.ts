@@ -172,7 +172,7 @@ try {
   const mib = (n: number) => (n / 1048576).toFixed(2);
   for (const r of hp.runs)
     console.log(
-      `  ${r.who}: first home ${mib(r.first)} | every tab ${mib(r.tabsShown)} | screens and back ${mib(r.after)} | ratio ${r.ratio.toFixed(2)} (target ≤ 1.30) | tabs ${r.tabs.join(' ')} | screens ${r.screens.join(', ')}`,
+      `  ${r.who}: first home ${mib(r.first)} | every tab ${mib(r.tabsShown)} | screens and back ${mib(r.after)} | ratio ${r.ratio.toFixed(2)} (target ≤ 1.30) | the screens again ${mib(r.again)}, ${(r.again / r.after).toFixed(2)} of the first time | tabs ${r.tabs.join(' ')} | screens ${r.screens.join(', ')}`,
     );
   const f = await formsBench(browser, formsDist);
   console.log('Form engine: ms per keystroke into one field, headless Chromium, median of 7');
