@@ -7,5 +7,8 @@ export function requestUnreadCount(
   userId: number | string | null | undefined,
 ): void {
   if (userId === undefined || userId === null || userId === '') return;
-  startedEffect(dispatch({ type: 'alarmMsg/getUnreadCount', payload: { userId } }), 'getUnreadCount');
+  startedEffect(
+    dispatch({ type: 'alarmMsg/getUnreadCount', payload: { userId } }),
+    'getUnreadCount',
+  );
 }
