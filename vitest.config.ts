@@ -17,7 +17,7 @@ export default defineConfig((env) =>
         optimizer: {
           client: {
             enabled: true,
-            include: ['react-native-calendars'],
+            include: ['react-native-calendars/src/calendar', 'xdate'],
             rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
           },
         },
