@@ -8,15 +8,19 @@ import { peekItem } from './platform/storage/peek';
 import { FIRSTLOAD_KEY } from './core/signin/introFlag';
 import { dropHeldIntro, holdIntro, onIntroReleased, pressHeldIntro } from './core/signin/heldIntro';
 import { IntroPages } from './core/signin/IntroPages';
+import { preloadableScreen } from './lib/navigation/lazy';
 
-let loaded: ComponentType | undefined;
-let loading: Promise<ComponentType> | undefined;
+let loaded = false;
+const running = preloadableScreen(() =>
+  import('./Main').then((m) => {
+    loaded = true;
+    return m.Main;
+  }),
+);
+const RunningApp = running.screen as unknown as ComponentType;
 
 /** Runs the running app's code (fetching it if the page has not); again is free. */
-export function loadMain(): Promise<ComponentType> {
-  loading ??= import('./Main').then((m) => (loaded = m.Main));
-  return loading;
-}
+export const loadMain = running.preload;
 
 /** Whether this root draws the intro: undefined while only the store's wait can tell. */
 function introAtStart(): boolean | undefined {
@@ -27,17 +31,14 @@ function introAtStart(): boolean | undefined {
 }
 
 export function App() {
-  const [Main, setMain] = useState<ComponentType | undefined>(() => loaded);
-  const [intro, setIntro] = useState(() => {
-    const shown = introAtStart();
-    if (shown) holdIntro();
-    return shown === true;
-  });
+  const [atStart] = useState(introAtStart);
+  const [intro, setIntro] = useState(atStart === true);
 
   useEffect(() => {
     const stop = onIntroReleased(() => setIntro(false));
     let live = true;
-    if (introAtStart() === undefined)
+    if (atStart) holdIntro();
+    else if (atStart === undefined)
       import('./platform/storage')
         .then(({ kvStore }) => kvStore.getItem(FIRSTLOAD_KEY))
         .then(
@@ -54,31 +55,11 @@ export function App() {
       stop();
       dropHeldIntro();
     };
-  }, []);
-
-  useEffect(() => {
-    if (Main) return;
-    let live = true;
-    loadMain().then(
-      (component) => {
-        if (live) setMain(() => component);
-      },
-      (error: unknown) => {
-        // A bundle that cannot load is a crash of the start, not a blank page.
-        if (live)
-          setMain(() => {
-            throw error;
-          });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [Main]);
+  }, [atStart]);
 
   return (
     <View style={styles.root}>
-      {Main ? <Main /> : null}
+      <RunningApp />
       {intro ? (
         <View style={StyleSheet.absoluteFill}>
           <IntroPages onStart={pressHeldIntro} />

@@ -4,6 +4,7 @@
 // visible texts and closed with the browser's back, as a user would.
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { startStandIn } from '../server/app.ts';
+import { chooseSchool, openLogin, signIn } from '../tests/e2e/steps.ts';
 
 const WAIT = { timeout: 20000 };
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -126,17 +127,9 @@ async function runHome(browser: Browser, url: string, home: Home): Promise<HeapR
     const settled = settler(page);
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('@auth:firstload', 'true');
-      localStorage.setItem('@policy:agree', 'yes');
-    });
-    await page.goto(`${url}/`);
-    await page.getByTestId('core.login.school').click();
-    await page.getByText('演示大学', { exact: true }).click();
-    await page.getByPlaceholder('请输入账号').fill(home.account);
-    await page.getByPlaceholder('请输入密码').fill(home.password);
-    await page.getByTestId('core.login.submit').click();
+    await openLogin(page, url);
+    await chooseSchool(page);
+    await signIn(page, home.account, home.password);
     await page.getByRole('tab', { selected: true }).waitFor(WAIT);
     const tabs = await page
       .getByRole('tab')

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { startStandIn } from '../server/app.ts';
+import { chooseSchool, openLogin, signIn } from '../tests/e2e/steps.ts';
 
 function pageScripts(distDir: string): { initial: string[]; beside: string[] } {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
@@ -216,16 +217,9 @@ export async function startRoads(browser: Browser, distDir: string, runs = 5): P
     // sign-in lives in the browser's storage, so the cold start empties only the HTTP cache.
     const back = await browser.newContext({ viewport });
     const bp = await back.newPage();
-    await bp.addInitScript(() => {
-      localStorage.setItem('@auth:firstload', 'true');
-      localStorage.setItem('@policy:agree', 'yes');
-    });
-    await bp.goto(`${server.url}/`);
-    await bp.getByTestId('core.login.school').click();
-    await bp.getByText('演示大学', { exact: true }).click();
-    await bp.getByPlaceholder('请输入账号').fill('S2021001');
-    await bp.getByPlaceholder('请输入密码').fill('Student@2024');
-    await bp.getByTestId('core.login.submit').click();
+    await openLogin(bp, server.url);
+    await chooseSchool(bp);
+    await signIn(bp, 'S2021001', 'Student@2024');
     await homeDrawn(bp);
     const cdp = await back.newCDPSession(bp);
     for (let i = 0; i < runs; i++) {

@@ -6,16 +6,20 @@ export const WAIT = { timeout: 15000 };
 
 /** A device that has passed the intro and agreed to the terms: starts on the login screen. */
 export async function startOnLogin(s: Session): Promise<Page> {
-  const { page } = s;
+  await openLogin(s.page, s.server.url);
+  return s.page;
+}
+
+/** `startOnLogin` for a page of any server at `url`. */
+export async function openLogin(page: Page, url: string): Promise<void> {
   await page.addInitScript(() => {
     // Only the app's own page: sandboxed frames (web views) have no storage to write.
     if (window !== window.top) return;
     window.localStorage.setItem('@auth:firstload', 'true');
     window.localStorage.setItem('@policy:agree', 'yes');
   });
-  await page.goto(`${s.server.url}/`);
+  await page.goto(`${url}/`);
   await page.getByPlaceholder('请输入账号').waitFor(WAIT);
-  return page;
 }
 
 export async function chooseSchool(page: Page, name = '演示大学'): Promise<void> {

@@ -8,9 +8,8 @@ const released = new Set<() => void>();
 
 /** The start-up bundle draws the intro. */
 export function holdIntro(): void {
+  dropHeldIntro();
   held = true;
-  pressed = false;
-  owner = undefined;
 }
 
 /** The start-up bundle's root went away before the stack took the intro over. */
