@@ -1,8 +1,13 @@
 // The user's administrative classes and what the class screens show of one class.
-import { EffectError, SERVER_TROUBLE } from '../../../core/request';
+import { EffectError, SERVER_TROUBLE, type ApiReply } from '../../../core/request';
 import { log } from '../../../platform/log';
 import { failureLogText, startedEffect } from '../../../store/started';
-import { defineModel, type ModelAction, type RootState } from '../../../store/types';
+import {
+  defineModel,
+  type EffectOps,
+  type ModelAction,
+  type RootState,
+} from '../../../store/types';
 import type { LegacyResult } from '../services/course';
 import { clazzService, type AbsencePage, type AbsenceQuery } from '../services/clazz';
 
@@ -173,6 +178,52 @@ function saveResponse(state: ClazzState, p: ResponseSave, append: boolean): Claz
 }
 
 // A state saved before the counter existed starts it again.
+interface ClassCount<F extends string> {
+  effect: string;
+  fetch: (q: Record<string, unknown>) => Promise<ApiReply<{ clazzSid: Key } & Record<F, number>>>;
+  field: F;
+  index: CountIndex;
+}
+
+// The class card's counters: each reply names its class and carries the count in one field.
+const COUNTS = {
+  leave: {
+    effect: 'getAskForLeaveNum',
+    fetch: clazzService.getAskForLeaveNum,
+    field: 'flowNum',
+    index: 'clazzLeaveCount',
+  },
+  backSchool: {
+    effect: 'getReturnToSchoolInfoNum',
+    fetch: clazzService.getReturnToSchoolInfoNum,
+    field: 'returnNum',
+    index: 'clazzBackSchoolCount',
+  },
+  covidLeave: {
+    effect: 'getCovidAskForLeaveNum',
+    fetch: clazzService.getCovidAskForLeaveNum,
+    field: 'flowNum',
+    index: 'clazzCovidLeaveCount',
+  },
+} as const;
+
+/** Saves one counter of a class under its class; a refused or failed reply saves nothing. */
+async function classCount<F extends string>(
+  { effect, fetch, field, index }: ClassCount<F>,
+  payload: Record<string, unknown>,
+  { call, put }: EffectOps,
+) {
+  try {
+    const reply = await call(fetch, payload);
+    if (reply.code === 200 && reply.data) {
+      const { clazzSid, [field]: count } = reply.data;
+      await put({ type: 'saveCount', payload: { index, data: { [String(clazzSid)]: count } } });
+    }
+  } catch (error) {
+    log.debug(`clazz/${effect}`, failureLogText(error));
+  }
+}
+
 const nextAsk = (state: ClazzState): number =>
   Number.isSafeInteger(state.absenceAsk) ? state.absenceAsk + 1 : 1;
 
@@ -366,52 +417,16 @@ const clazzModel = defineModel<ClazzState>()({
       }
     },
 
-    async getAskForLeaveNum({ payload }: ModelAction<Record<string, unknown>>, { call, put }) {
-      try {
-        const reply = await call(clazzService.getAskForLeaveNum, payload);
-        if (reply.code === 200 && reply.data) {
-          const { clazzSid, flowNum } = reply.data;
-          await put({
-            type: 'saveCount',
-            payload: { index: 'clazzLeaveCount', data: { [String(clazzSid)]: flowNum } },
-          });
-        }
-      } catch (error) {
-        log.debug('clazz/getAskForLeaveNum', failureLogText(error));
-      }
+    async getAskForLeaveNum({ payload }: ModelAction<Record<string, unknown>>, ops) {
+      await classCount(COUNTS.leave, payload, ops);
     },
 
-    async getReturnToSchoolInfoNum(
-      { payload }: ModelAction<Record<string, unknown>>,
-      { call, put },
-    ) {
-      try {
-        const reply = await call(clazzService.getReturnToSchoolInfoNum, payload);
-        if (reply.code === 200 && reply.data) {
-          const { clazzSid, returnNum } = reply.data;
-          await put({
-            type: 'saveCount',
-            payload: { index: 'clazzBackSchoolCount', data: { [String(clazzSid)]: returnNum } },
-          });
-        }
-      } catch (error) {
-        log.debug('clazz/getReturnToSchoolInfoNum', failureLogText(error));
-      }
+    async getReturnToSchoolInfoNum({ payload }: ModelAction<Record<string, unknown>>, ops) {
+      await classCount(COUNTS.backSchool, payload, ops);
     },
 
-    async getCovidAskForLeaveNum({ payload }: ModelAction<Record<string, unknown>>, { call, put }) {
-      try {
-        const reply = await call(clazzService.getCovidAskForLeaveNum, payload);
-        if (reply.code === 200 && reply.data) {
-          const { clazzSid, flowNum } = reply.data;
-          await put({
-            type: 'saveCount',
-            payload: { index: 'clazzCovidLeaveCount', data: { [String(clazzSid)]: flowNum } },
-          });
-        }
-      } catch (error) {
-        log.debug('clazz/getCovidAskForLeaveNum', failureLogText(error));
-      }
+    async getCovidAskForLeaveNum({ payload }: ModelAction<Record<string, unknown>>, ops) {
+      await classCount(COUNTS.covidLeave, payload, ops);
     },
 
     async getBulletin(

@@ -3,7 +3,12 @@ import { EffectError, ReplyError, SERVER_TROUBLE } from '../../../core/request';
 import { Toast } from '../../../lib/toast';
 import { log } from '../../../platform/log';
 import { failureLogText, startedEffect } from '../../../store/started';
-import { defineModel, type ModelAction, type RootState } from '../../../store/types';
+import {
+  defineModel,
+  type EffectOps,
+  type ModelAction,
+  type RootState,
+} from '../../../store/types';
 import { courseService, type LegacyResult, type ReadListPayload } from '../services/course';
 
 type Key = string | number;
@@ -212,6 +217,62 @@ async function allPerformancePages<P extends LegacyResult, R>(
 function nextPage(rows: unknown[], pageIdx: number, pageRows: number) {
   const full = rows.length === pageRows;
   return { pageIdx: full ? pageIdx + 1 : pageIdx, hasMoreData: full };
+}
+
+// The two paged notice lists of a course. The bulletin's legacy call names its page fields the
+// other way round: `pageSize` carries the page index and `pageNum` the rows of a page.
+const NOTICE_LISTS = {
+  bulletin: {
+    fetch: courseService.getBulletin,
+    page: (pageIdx: number) => ({ pageSize: pageIdx, pageNum: BULLETIN_PAGE_ROWS }),
+    first: { effect: 'getBulletin', load: 'loadBulletin', save: 'saveBulletin' },
+    more: { effect: 'pullUpBulletin', load: 'loadPullUpBulletin', save: 'savePullUpBulletin' },
+  },
+  ReliableNotice: {
+    fetch: courseService.getReliableNotice,
+    page: (pageIdx: number) => ({ pageNum: pageIdx, pageSize: BULLETIN_PAGE_ROWS }),
+    first: { effect: 'getReliableNotice', load: 'loadReliableNotice', save: 'saveReliableNotice' },
+    more: {
+      effect: 'pullUpReliableNotice',
+      load: 'loadPullUpReliableNotice',
+      save: 'savePullUpReliableNotice',
+    },
+  },
+} as const;
+
+/**
+ * One page of a course's notice list: the first (the list replaced) or the next (appended). A
+ * failed or unreadable reply only ends the list's busy flag.
+ */
+async function noticePage(
+  list: keyof typeof NOTICE_LISTS,
+  which: 'first' | 'more',
+  courseid: Key,
+  pageIdx: number,
+  { call, put, select }: EffectOps,
+) {
+  const { fetch, page } = NOTICE_LISTS[list];
+  const step = NOTICE_LISTS[list][which];
+  await put({ type: step.load });
+  try {
+    const result = await call(fetch, {
+      x_token: select(token),
+      courseSid: courseid,
+      ...page(pageIdx),
+    });
+    if (isOk(result) && Array.isArray(result.noticeList)) {
+      const data = result.noticeList;
+      await put({
+        type: step.save,
+        payload: { dataIndex: courseid, data, ...nextPage(data, pageIdx, BULLETIN_PAGE_ROWS) },
+      });
+      return;
+    }
+  } catch (error) {
+    log.debug(`course/${step.effect}`, failureLogText(error));
+  }
+  const busy = which === 'first' ? 'isRefreshing' : 'isPullingUp';
+  await put({ type: 'save', index: list, payload: { [busy]: false } });
 }
 
 const courseModel = defineModel<CourseState>()({
@@ -444,63 +505,12 @@ const courseModel = defineModel<CourseState>()({
       );
     },
 
-    async getBulletin({ payload }: ModelAction<{ courseid: Key }>, { call, put, select }) {
-      await put({ type: 'loadBulletin' });
-      try {
-        const result = await call(courseService.getBulletin, {
-          x_token: select(token),
-          courseSid: payload.courseid,
-          pageSize: 0,
-          pageNum: BULLETIN_PAGE_ROWS,
-        });
-        if (isOk(result) && Array.isArray(result.noticeList)) {
-          const data = result.noticeList;
-          const more = data.length === BULLETIN_PAGE_ROWS;
-          await put({
-            type: 'saveBulletin',
-            payload: {
-              dataIndex: payload.courseid,
-              data,
-              pageIdx: more ? 1 : 0,
-              hasMoreData: more,
-            },
-          });
-          return;
-        }
-      } catch (error) {
-        log.debug('course/getBulletin', failureLogText(error));
-      }
-      await put({ type: 'save', index: 'bulletin', payload: { isRefreshing: false } });
+    async getBulletin({ payload }: ModelAction<{ courseid: Key }>, ops) {
+      await noticePage('bulletin', 'first', payload.courseid, 0, ops);
     },
 
-    async pullUpBulletin(
-      { payload }: ModelAction<{ courseid: Key; pageIdx: number }>,
-      { call, put, select },
-    ) {
-      await put({ type: 'loadPullUpBulletin' });
-      try {
-        const result = await call(courseService.getBulletin, {
-          x_token: select(token),
-          courseSid: payload.courseid,
-          pageSize: payload.pageIdx,
-          pageNum: BULLETIN_PAGE_ROWS,
-        });
-        if (isOk(result) && Array.isArray(result.noticeList)) {
-          const data = result.noticeList;
-          await put({
-            type: 'savePullUpBulletin',
-            payload: {
-              dataIndex: payload.courseid,
-              data,
-              ...nextPage(data, payload.pageIdx, BULLETIN_PAGE_ROWS),
-            },
-          });
-          return;
-        }
-      } catch (error) {
-        log.debug('course/pullUpBulletin', failureLogText(error));
-      }
-      await put({ type: 'save', index: 'bulletin', payload: { isPullingUp: false } });
+    async pullUpBulletin({ payload }: ModelAction<{ courseid: Key; pageIdx: number }>, ops) {
+      await noticePage('bulletin', 'more', payload.courseid, payload.pageIdx, ops);
     },
 
     async createBulletin(
@@ -610,63 +620,12 @@ const courseModel = defineModel<CourseState>()({
       });
     },
 
-    async getReliableNotice({ payload }: ModelAction<{ courseid: Key }>, { call, put, select }) {
-      await put({ type: 'loadReliableNotice' });
-      try {
-        const result = await call(courseService.getReliableNotice, {
-          x_token: select(token),
-          courseSid: payload.courseid,
-          pageNum: 0,
-          pageSize: BULLETIN_PAGE_ROWS,
-        });
-        if (isOk(result) && Array.isArray(result.noticeList)) {
-          const data = result.noticeList;
-          const more = data.length === BULLETIN_PAGE_ROWS;
-          await put({
-            type: 'saveReliableNotice',
-            payload: {
-              dataIndex: payload.courseid,
-              data,
-              pageIdx: more ? 1 : 0,
-              hasMoreData: more,
-            },
-          });
-          return;
-        }
-      } catch (error) {
-        log.debug('course/getReliableNotice', failureLogText(error));
-      }
-      await put({ type: 'save', index: 'ReliableNotice', payload: { isRefreshing: false } });
+    async getReliableNotice({ payload }: ModelAction<{ courseid: Key }>, ops) {
+      await noticePage('ReliableNotice', 'first', payload.courseid, 0, ops);
     },
 
-    async pullUpReliableNotice(
-      { payload }: ModelAction<{ courseid: Key; pageIdx: number }>,
-      { call, put, select },
-    ) {
-      await put({ type: 'loadPullUpReliableNotice' });
-      try {
-        const result = await call(courseService.getReliableNotice, {
-          x_token: select(token),
-          courseSid: payload.courseid,
-          pageNum: payload.pageIdx,
-          pageSize: BULLETIN_PAGE_ROWS,
-        });
-        if (isOk(result) && Array.isArray(result.noticeList)) {
-          const data = result.noticeList;
-          await put({
-            type: 'savePullUpReliableNotice',
-            payload: {
-              dataIndex: payload.courseid,
-              data,
-              ...nextPage(data, payload.pageIdx, BULLETIN_PAGE_ROWS),
-            },
-          });
-          return;
-        }
-      } catch (error) {
-        log.debug('course/pullUpReliableNotice', failureLogText(error));
-      }
-      await put({ type: 'save', index: 'ReliableNotice', payload: { isPullingUp: false } });
+    async pullUpReliableNotice({ payload }: ModelAction<{ courseid: Key; pageIdx: number }>, ops) {
+      await noticePage('ReliableNotice', 'more', payload.courseid, payload.pageIdx, ops);
     },
 
     async ReliableNoticeRead(

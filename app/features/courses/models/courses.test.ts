@@ -341,6 +341,26 @@ describe('clazz', () => {
     expect(fake.calls.at(-1)?.body).toEqual({ clazzSid: '' });
   });
 
+  it.each([
+    ['getAskForLeaveNum', 'clazzLeaveCount', 'flowNum'],
+    ['getReturnToSchoolInfoNum', 'clazzBackSchoolCount', 'returnNum'],
+    ['getCovidAskForLeaveNum', 'clazzCovidLeaveCount', 'flowNum'],
+  ] as const)(
+    '%s keeps its count under the class the reply names',
+    async (effect, index, field) => {
+      const { store, state: s } = signedIn();
+      fake.handlers.set(clazzPaths[effect], () => ({
+        code: 200,
+        msg: '',
+        data: { clazzSid: 7, [field]: 4 },
+      }));
+      await store.run({ type: `clazz/${effect}`, payload: { clazzSid: 7 } });
+      fake.handlers.set(clazzPaths[effect], () => ({ code: 500, msg: '' }));
+      await store.run({ type: `clazz/${effect}`, payload: { clazzSid: 8 } });
+      expect(s().clazz[index]).toEqual({ 7: 4 });
+    },
+  );
+
   it('empties the home list on a refusal and keeps it when the call fails', async () => {
     const { store, state: s } = signedIn();
     const clazz = { sid: 1, clazz: '一班', role: [] };
