@@ -24,7 +24,8 @@ import { legacy_createStore, type Middleware, type Store, type UnknownAction } f
 import { vi } from 'vitest';
 import { _resetRegistration, createApp, type Plugin } from '../app/store/createApp';
 import type { AnyModel } from '../app/store/types';
-import type { RouteGroup, RouteOptions } from '../app/lib/navigation/types';
+import type { RouteGroup } from '../app/lib/navigation/types';
+import { routeOptions } from '../app/lib/navigation/routeOptions';
 
 import { loose, type LooseStore } from './loose';
 
@@ -121,14 +122,6 @@ export function renderScreen(
   return render(store ? <Provider store={store as Store}>{themed}</Provider> : themed);
 }
 
-function optionsOf(entry: RouteGroup[string]): RouteOptions {
-  if (entry.options) return entry.options;
-  return (props) => {
-    const own = entry.screen.navigationOptions;
-    return typeof own === 'function' ? own(props) : (own ?? {});
-  };
-}
-
 function Opener() {
   return <Text>打开者</Text>;
 }
@@ -158,7 +151,7 @@ export function renderStack({ routes, store, extra = {} }: StackOptions) {
             key={name}
             name={name}
             component={entry.screen as unknown as ComponentType<object>}
-            options={optionsOf(entry) as StackNavigationOptions}
+            options={routeOptions(entry) as StackNavigationOptions}
           />
         ))}
         {Object.entries(extra).map(([name, component]) => (

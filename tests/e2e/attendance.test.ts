@@ -220,6 +220,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { toolRoutes } from '${repo}app/lib/screens/routes';
+import { routeOptions } from '${repo}app/lib/navigation/routeOptions';
 import { attendanceRoutes } from '${repo}app/features/attendance/routes';
 import { loadIconFonts } from '${repo}app/platform/icons';
 import { AlertHost } from '${repo}app/platform/alert';
@@ -256,10 +257,7 @@ function Root() {
               <Stack.Screen name="Home" component={Home as never} />
               {Object.entries({ ...toolRoutes, ...attendanceRoutes }).map(([name, entry]) => (
                 <Stack.Screen key={name} name={name} component={entry.screen as never}
-                  options={(entry as { options?: never }).options ?? ((p: never) => {
-                    const own = entry.screen.navigationOptions as unknown;
-                    return typeof own === 'function' ? own(p) : (own ?? {});
-                  })} />
+                  options={routeOptions(entry as never) as never} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -18,6 +18,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { groupRoutes } from '${repo}app/features/groups/routes';
+import { routeOptions } from '${repo}app/lib/navigation/routeOptions';
 import { loadIconFonts } from '${repo}app/platform/icons';
 import { AlertHost } from '${repo}app/platform/alert';
 import { KitLayerHost } from '${repo}app/platform/controlKit/layer';
@@ -60,10 +61,7 @@ function Root() {
               <Stack.Screen name="Home" component={Home as never} />
               {Object.entries(groupRoutes).map(([name, entry]) => (
                 <Stack.Screen key={name} name={name} component={entry.screen as never}
-                  options={(entry as { options?: never }).options ?? ((p: never) => {
-                    const own = entry.screen.navigationOptions as unknown;
-                    return typeof own === 'function' ? own(p) : (own ?? {});
-                  })} />
+                  options={routeOptions(entry as never) as never} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

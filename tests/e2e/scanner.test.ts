@@ -53,6 +53,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { toolRoutes } from '${repo}app/lib/screens/routes';
+import { routeOptions } from '${repo}app/lib/navigation/routeOptions';
 import { attendanceToolRoutes } from '${repo}app/features/attendance/routes';
 import { loadIconFonts } from '${repo}app/platform/icons';
 import { OverlayProvider } from '${repo}app/lib/overlay';
@@ -98,10 +99,7 @@ function Root() {
         <Stack.Screen name="Home" component={Home as never} />
         {Object.entries({ ...toolRoutes, ...attendanceToolRoutes }).map(([name, entry]) => (
           <Stack.Screen key={name} name={name} component={entry.screen as never}
-            options={(entry as { options?: never }).options ?? ((p: never) => {
-              const own = entry.screen.navigationOptions as unknown;
-              return typeof own === 'function' ? own(p) : (own ?? {});
-            })} />
+            options={routeOptions(entry as never) as never} />
         ))}
         <Stack.Screen name="BackSchoolConfirm" component={BackSchoolConfirm as never} />
       </Stack.Navigator>

@@ -13,7 +13,8 @@ import { firstScreenDrawn, onFirstScreen } from './startScreen';
 import { preloadStartScreens } from './routes';
 import { runStartUpTasks } from './startUpTasks';
 import { TabContentsContext, type TabContents } from './tabContents';
-import type { RootStackParamList, RouteEntry, RouteGroup, RouteOptions } from './types';
+import { routeOptions } from '../../lib/navigation/routeOptions';
+import type { RootStackParamList, RouteGroup } from './types';
 
 export { UPDATE_CHECK_DELAY_MS } from './startUpTasks';
 export { EXIT_HINT, EXIT_WINDOW_MS } from './backPress';
@@ -21,15 +22,6 @@ export { RESTART_AFTER_BACKGROUND_MS } from './restartTimer';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const primary = NavigationTheme.colors.primary;
-
-/** The route's own options, else the screen's static header options (read at each drawing). */
-function optionsOf(entry: RouteEntry): RouteOptions {
-  if (entry.options) return entry.options;
-  return (props) => {
-    const own = entry.screen.navigationOptions;
-    return typeof own === 'function' ? own(props) : (own ?? {});
-  };
-}
 
 export interface RootNavigatorProps {
   /** Every route of the stack, merged from the route groups in their order. */
@@ -55,7 +47,7 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
         name: name as keyof RootStackParamList,
         // The navigator gives every screen its own props; entries hold any screen.
         component: entry.screen as ComponentType<object>,
-        options: optionsOf(entry) as StackNavigationOptions,
+        options: routeOptions(entry) as StackNavigationOptions,
       })),
     [routes],
   );
