@@ -1,26 +1,14 @@
 // The form engine in a page of its own (built here), as no screen of the app draws a server form
 // yet: the app's store signs in against the stand-in, the page loads the demo form group's schema
 // and draws it with AutoForm; "提交" runs the handle's submit and keeps what it settled with.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
 import type { Page } from 'playwright-core';
-import viteConfig from '../../vite.config.ts';
 import { startStandIn, type StandIn } from '../../server/app.ts';
+import { buildTestPage, repo, type TestPage } from './testPage.ts';
+import { startOffWifi } from './steps.ts';
 import { POST_TARGET } from '../../server/routes/oss.ts';
 import { DEMO_FORM_GROUP } from '../../server/demo/autoform.ts';
 import { withApp } from './harness.ts';
-
-const repo = fileURLToPath(new URL('../../', import.meta.url));
-const work = `${repo}tmp/e2e-forms`;
-const pageDir = `${work}/page`;
-
-const PAGE_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8" /><title>forms</title>
-<link rel="icon" href="data:," />
-<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
 
 const PAGE_MAIN = `
 import { AppRegistry } from 'react-native-web';
@@ -87,60 +75,39 @@ const PNG = Buffer.from(
 
 let server: StandIn;
 
+let built: TestPage | undefined;
+
 beforeAll(async () => {
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(pageDir, { recursive: true });
-  writeFileSync(`${pageDir}/index.html`, PAGE_HTML);
-  writeFileSync(`${pageDir}/main.tsx`, PAGE_MAIN);
-  const env: ConfigEnv = { mode: 'production', command: 'build' };
-  const base = (viteConfig as unknown as (e: ConfigEnv) => UserConfig)(env);
-  await build(
-    mergeConfig(base, {
-      configFile: false,
-      root: pageDir,
-      publicDir: false,
-      logLevel: 'warn',
-      build: { outDir: `${pageDir}/dist`, emptyOutDir: true },
-    }),
-  );
-  server = await startStandIn({ port: 0, distDir: `${pageDir}/dist` });
+  built = await buildTestPage('forms', PAGE_MAIN);
+  server = await startStandIn({ port: 0, distDir: built.dist });
 }, 120000);
 
 afterAll(async () => {
   await server?.close();
-  rmSync(work, { recursive: true, force: true });
+  built?.remove();
 });
 
 /** Opens the page off WiFi, signed in as the demo student, with the form drawn. */
 async function openForm(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'connection', {
-      configurable: true,
-      value: Object.assign(new EventTarget(), { type: 'cellular' }),
-    });
-  });
-  await page.goto(server.url);
-  await page.waitForFunction(() => typeof (window as unknown as { start?: unknown }).start === 'function');
-  await page.evaluate(() =>
-    (window as unknown as { start(p: object): Promise<void> }).start({
-      username: 'S2021001',
-      password: 'Student@2024',
-      loginType: 'account',
-      schoolSid: '4',
-    }),
-  );
+  await startOffWifi(page, server.url);
   await page.getByText('出生日期').waitFor({ timeout: 15000 });
 }
 
 const settled = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as { settled?: unknown }).settled, null, { timeout: 20000 }).then((h) => h.jsonValue());
+  page
+    .waitForFunction(() => (window as unknown as { settled?: unknown }).settled, null, {
+      timeout: 20000,
+    })
+    .then((h) => h.jsonValue());
 
 describe('AutoForm against the stand-in', () => {
   it('an empty required field shows its error mark and, pressed, its alert', async () => {
     await withApp({ server }, async (_s, page) => {
       await openForm(page);
       await page.getByTestId('e2e.submit').click();
-      const result = (await settled(page)) as { failed: Record<string, { errors: { message: string }[] }> };
+      const result = (await settled(page)) as {
+        failed: Record<string, { errors: { message: string }[] }>;
+      };
       expect(Object.keys(result.failed).sort()).toEqual(['name', 'photos']);
       await page.getByTestId('forms.input.name').getByText('!').click();
       await page.getByTestId('platform.alert.box').getByText('姓名不能为空!').waitFor();
@@ -164,7 +131,9 @@ describe('AutoForm against the stand-in', () => {
       await page.getByTestId('forms.images.add').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('从相册选择').click();
-      await (await chooser).setFiles([
+      await (
+        await chooser
+      ).setFiles([
         { name: 'a.png', mimeType: 'image/png', buffer: PNG },
         { name: 'b.png', mimeType: 'image/png', buffer: PNG },
       ]);
@@ -174,7 +143,9 @@ describe('AutoForm against the stand-in', () => {
       const before = posts();
       await page.getByTestId('e2e.submit').click();
       const box = page.getByTestId('platform.alert.box');
-      await box.getByText('当前为非WIFI网络，上传音频、视频可能会消耗你大量的流量，是否继续？').waitFor();
+      await box
+        .getByText('当前为非WIFI网络，上传音频、视频可能会消耗你大量的流量，是否继续？')
+        .waitFor();
       expect(posts()).toBe(before);
       await box.getByText('继续提交').click();
       const result = (await settled(page)) as { ok: { data: Record<string, unknown> } };

@@ -1,26 +1,15 @@
 // The form example screen in a page of its own (built here), as no screen of the app opens it:
 // the app's store signs in against the stand-in, Chromium's fake microphone records, and the
 // screen's debug log (kept on in this build) says what "submit" resolved with.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
 import type { ConsoleMessage, Page } from 'playwright-core';
-import viteConfig from '../../vite.config.ts';
 import { startStandIn, type StandIn } from '../../server/app.ts';
+import { buildTestPage, repo, type TestPage } from './testPage.ts';
+import { startOffWifi } from './steps.ts';
 import { POST_TARGET } from '../../server/routes/oss.ts';
 import { browserArgs, withApp } from './harness.ts';
 
-const repo = fileURLToPath(new URL('../../', import.meta.url));
-const work = `${repo}tmp/e2e-forms-example`;
-const pageDir = `${work}/page`;
 browserArgs(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
-
-const PAGE_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8" /><title>form example</title>
-<link rel="icon" href="data:," />
-<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
 
 const PAGE_MAIN = `
 import { AppRegistry } from 'react-native-web';
@@ -60,29 +49,16 @@ AppRegistry.runApplication('example', { rootTag: document.getElementById('root')
 
 let server: StandIn;
 
+let built: TestPage | undefined;
+
 beforeAll(async () => {
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(pageDir, { recursive: true });
-  writeFileSync(`${pageDir}/index.html`, PAGE_HTML);
-  writeFileSync(`${pageDir}/main.tsx`, PAGE_MAIN);
-  const env: ConfigEnv = { mode: 'production', command: 'build' };
-  const base = (viteConfig as unknown as (e: ConfigEnv) => UserConfig)(env);
-  await build(
-    mergeConfig(base, {
-      configFile: false,
-      root: pageDir,
-      publicDir: false,
-      logLevel: 'warn',
-      define: { __DEV__: 'true' },
-      build: { outDir: `${pageDir}/dist`, emptyOutDir: true },
-    }),
-  );
-  server = await startStandIn({ port: 0, distDir: `${pageDir}/dist` });
+  built = await buildTestPage('forms-example', PAGE_MAIN, { define: { __DEV__: 'true' } });
+  server = await startStandIn({ port: 0, distDir: built.dist });
 }, 120000);
 
 afterAll(async () => {
   await server?.close();
-  rmSync(work, { recursive: true, force: true });
+  built?.remove();
 });
 
 type Values = Record<string, unknown>;
@@ -99,34 +75,24 @@ function submissions(page: Page): Values[] {
 
 /** Off WiFi, signed in as the demo student, the example drawn. */
 async function openExample(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'connection', {
-      configurable: true,
-      value: Object.assign(new EventTarget(), { type: 'cellular' }),
-    });
-  });
-  await page.goto(server.url);
-  await page.waitForFunction(() => typeof (window as unknown as { start?: unknown }).start === 'function');
-  await page.evaluate(() =>
-    (window as unknown as { start(p: object): Promise<void> }).start({
-      username: 'S2021001',
-      password: 'Student@2024',
-      loginType: 'account',
-      schoolSid: '4',
-    }),
-  );
+  await startOffWifi(page, server.url);
   await page.getByText('到杭方式').waitFor({ timeout: 20000 });
 }
 
-const isEmpty = (v: unknown) => v === undefined || v === null || (Array.isArray(v) && v.length === 0);
+const isEmpty = (v: unknown) =>
+  v === undefined || v === null || (Array.isArray(v) && v.length === 0);
 
 describe('the form example against the stand-in', () => {
   it('shows the samples, records, uploads off WiFi after "继续提交", and after "reset" submits empty fields', async () => {
     await withApp({ server }, async (_s, page) => {
       const sent = submissions(page);
       await openExample(page);
-      await expect.poll(() => page.getByTestId('forms.audio.row').first().innerText()).toContain('00:00');
-      await expect.poll(() => page.getByTestId('forms.video.info').first().innerText()).toBe('00:05 / 7.09 MB');
+      await expect
+        .poll(() => page.getByTestId('forms.audio.row').first().innerText())
+        .toContain('00:00');
+      await expect
+        .poll(() => page.getByTestId('forms.video.info').first().innerText())
+        .toBe('00:05 / 7.09 MB');
 
       await page.getByTestId('forms.audio.add').click();
       await page.getByText('开始录音').click();
@@ -139,7 +105,9 @@ describe('the form example against the stand-in', () => {
       const before = posts();
       await page.getByText('submit', { exact: true }).click();
       const box = page.getByTestId('platform.alert.box');
-      await box.getByText('当前为非WIFI网络，上传音频、视频可能会消耗你大量的流量，是否继续？').waitFor();
+      await box
+        .getByText('当前为非WIFI网络，上传音频、视频可能会消耗你大量的流量，是否继续？')
+        .waitFor();
       await box.getByText('继续提交').click();
       await expect.poll(() => sent.length, { timeout: 20000 }).toBe(1);
       expect(posts() - before).toBe(1);

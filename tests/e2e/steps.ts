@@ -22,6 +22,31 @@ export async function openLogin(page: Page, url: string): Promise<void> {
   await page.getByPlaceholder('请输入账号').waitFor(WAIT);
 }
 
+/**
+ * A test page off WiFi (a cellular connection), signed in as the demo student through the
+ * page's own `start`.
+ */
+export async function startOffWifi(page: Page, url: string): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'connection', {
+      configurable: true,
+      value: Object.assign(new EventTarget(), { type: 'cellular' }),
+    });
+  });
+  await page.goto(url);
+  await page.waitForFunction(
+    () => typeof (window as unknown as { start?: unknown }).start === 'function',
+  );
+  await page.evaluate(() =>
+    (window as unknown as { start(p: object): Promise<void> }).start({
+      username: 'S2021001',
+      password: 'Student@2024',
+      loginType: 'account',
+      schoolSid: '4',
+    }),
+  );
+}
+
 export async function chooseSchool(page: Page, name = '演示大学'): Promise<void> {
   await page.getByTestId('core.login.school').click();
   await page.getByText(name, { exact: true }).click();

@@ -21,8 +21,12 @@ export interface TestPage {
   remove(): void;
 }
 
-/** Builds the page `name` from the source of its main module. */
-export async function buildTestPage(name: string, main: string): Promise<TestPage> {
+/** Builds the page `name` from the source of its main module; `config` adds to the app's. */
+export async function buildTestPage(
+  name: string,
+  main: string,
+  config: UserConfig = {},
+): Promise<TestPage> {
   const work = `${repo}tmp/e2e-${name}`;
   const pageDir = `${work}/page`;
   rmSync(work, { recursive: true, force: true });
@@ -38,6 +42,7 @@ export async function buildTestPage(name: string, main: string): Promise<TestPag
       publicDir: false,
       logLevel: 'warn',
       build: { outDir: `${pageDir}/dist`, emptyOutDir: true },
+      ...config,
     }),
   );
   return { dist: `${pageDir}/dist`, remove: () => rmSync(work, { recursive: true, force: true }) };
