@@ -1,5 +1,5 @@
 // Demo data of courses and classes: the courses of 王建国 (T2020001) and of class 2101, the
-// classes he looks after with their to-do counters, their rosters, absences and portraits.
+// classes he looks after with their rosters, absences and portraits.
 import { DEMO_COURSE_SID } from './attendance.ts';
 
 export interface DemoTeacher {
@@ -51,7 +51,6 @@ export interface DemoClazz {
   /** Staff roles by teacher sid. */
   staff: Record<number, string[]>;
   students: number[];
-  counters: { leaveCount?: number; covidLeaveCount?: number; returnCount?: number };
 }
 
 export const DEMO_TEACHERS: DemoTeacher[] = [
@@ -193,7 +192,6 @@ export const DEMO_CLAZZES: DemoClazz[] = [
     // Head teacher and counsellor in one person.
     staff: { 1001: ['班主任', '辅导员'] },
     students: DEMO_STUDENTS.map((s) => s.sid),
-    counters: { leaveCount: 3, returnCount: 1 },
   },
   {
     sid: 4102,
@@ -203,9 +201,15 @@ export const DEMO_CLAZZES: DemoClazz[] = [
     grade: '2021',
     staff: { 1001: ['辅导员', ''], 1002: ['班主任'] },
     students: [],
-    counters: { covidLeaveCount: 2 },
   },
 ];
+
+/** The head teacher of a class, by its staff roles. */
+export const headTeacherOf = (clazzSid: number): number | undefined => {
+  const staff = DEMO_CLAZZES.find((c) => c.sid === clazzSid)?.staff ?? {};
+  const found = Object.entries(staff).find(([, roles]) => roles.includes('班主任'));
+  return found ? Number(found[0]) : undefined;
+};
 
 /** Tags of some roster members (the reply's keys are the tags). */
 export const DEMO_MEMBER_TAGS: Record<number, string[]> = {

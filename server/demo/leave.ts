@@ -38,9 +38,6 @@ export interface DemoSlip {
   fields: Record<string, unknown>;
 }
 
-/** Head teacher of each class by class sid. */
-export const HEAD_TEACHERS: Record<number, number> = { 4101: 1001 };
-
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 

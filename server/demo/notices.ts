@@ -1,6 +1,7 @@
 // Demo data of the message center and the notices.
 
-/** The unread total of an account that a test has not set: the sum of its channels' counts. */
+/** The unread total of an account that a test has not set: the sum of its channels' counts
+ *  (a head teacher's; others have no absence notices). */
 export const DEMO_UNREAD = 3;
 
 const MINUTE = 60 * 1000;
@@ -38,8 +39,12 @@ const student = (no: string, name: string, phone: string) => ({
   phone,
 });
 
-/** The channels every account starts with; `now` places the latest messages today. */
-export function demoChannels(now: number): DemoChannel[] {
+/**
+ * The channels an account starts with; `now` places the latest messages today. The absence
+ * notice goes to the head teachers of classes with students only: it names the class's absences
+ * of today, as its absence list does.
+ */
+export function demoChannels(now: number, headTeacher: boolean): DemoChannel[] {
   const notices: DemoMessage[] = Array.from({ length: 12 }, (_, i) => ({
     time: now - i * DAY - HOUR,
     header: `通知提醒第${12 - i}条`,
@@ -58,13 +63,18 @@ export function demoChannels(now: number): DemoChannel[] {
         {
           type: 'attendance',
           content: {
-            ...student('S2021003', '赵强', '13900000004'),
+            ...student('S2021002', '张晓红', ''),
             attendanceContents: [
-              { state: '缺勤', course: '数据结构', teacher: '王建国', time: now - 3 * HOUR },
+              {
+                state: '缺勤',
+                course: '软件工程导论',
+                teacher: '王建国、陈丽华、李伟',
+                time: now - 3 * HOUR,
+              },
             ],
           },
         },
-        { type: 'user', content: student('S2021002', '张晓红', '') },
+        { type: 'user', content: student('S2021101', '赵子涵', '') },
         { type: 'chart', content: { any: 'thing' } },
         { type: 'string' },
       ],
@@ -82,16 +92,20 @@ export function demoChannels(now: number): DemoChannel[] {
       unreadCount: 2,
       messages: notices,
     },
-    {
-      id: 12,
-      type: 'attendance_absence_notice',
-      remark: '缺课通知',
-      header: 'event-busy',
-      latestTime: String(absences[0]?.time ?? now),
-      topMessage: '以下学生今日有缺课记录',
-      unreadCount: 1,
-      messages: absences,
-    },
+    ...(headTeacher
+      ? [
+          {
+            id: 12,
+            type: 'attendance_absence_notice',
+            remark: '缺课通知',
+            header: 'event-busy',
+            latestTime: String(absences[0]?.time ?? now),
+            topMessage: '以下学生今日有缺课记录',
+            unreadCount: 1,
+            messages: absences,
+          },
+        ]
+      : []),
     {
       id: 13,
       type: 'system',

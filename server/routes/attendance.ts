@@ -134,6 +134,20 @@ function titleOf(state: DemoState, courseSid: string, at: Date): string {
   return `${stamp}${course?.className ?? courseSid}签到`;
 }
 
+/** A student's numbers of records in one course, by state: what the history and the teacher's
+ *  student screen both show. */
+function tally(records: DemoHistoryRecord[], courseSid: string) {
+  const mine = records.filter((r) => r.courseSid === courseSid);
+  const count = (st: string) => mine.filter((r) => r.state === st).length;
+  return {
+    courseSid,
+    present: count('PRESENT'),
+    absent: count('ABSENT'),
+    vacate: count('VACATE'),
+    late: count('LATE'),
+  };
+}
+
 export function register(router: Router, state: DemoState): void {
   const store = attendanceStore(state);
 
@@ -153,6 +167,26 @@ export function register(router: Router, state: DemoState): void {
     return s && s.finishTime === undefined ? s : undefined;
   };
   const anySession = (id: unknown) => store.sessions.get(text(id));
+  /** A student's records: the demo's past ones and those of the sessions held here. */
+  const recordsOf = (userId: number): DemoHistoryRecord[] => {
+    const held = [...store.sessions.values()]
+      .filter((s) => s.bizType === COURSE_BIZ_TYPE && s.records.has(userId))
+      .map((s) => ({
+        userId,
+        courseSid: s.bizId,
+        state: s.records.get(userId)?.state ?? 'PENDING',
+        attendanceType: s.attendanceType,
+        startTime: s.createTime,
+      }));
+    return [...held, ...store.history.filter((r) => r.userId === userId)].sort(
+      (a, b) => b.startTime - a.startTime,
+    );
+  };
+  /** Students read only their own records. */
+  const ownRecords = (account: DemoAccount, body: Body) => {
+    const userId = Number(text(body.userId));
+    return account.user.flag === 'tea' || userId === account.user.sid ? recordsOf(userId) : null;
+  };
   const missing = () => reply(513, undefined, '签到不存在');
 
   router.post(
@@ -258,18 +292,11 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     course.queryStudentCourseAttendanceHistoryCount,
-    signedIn((_, body) => {
-      const userId = Number(text(body.userId));
-      const counts = { present: 0, late: 0, vacate: 0, absent: 0 };
-      for (const s of store.sessions.values()) {
-        if (s.bizId !== text(body.courseSid)) continue;
-        const st = s.records.get(userId)?.state;
-        if (st === 'PRESENT') counts.present++;
-        else if (st === 'LATE') counts.late++;
-        else if (st === 'VACATE') counts.vacate++;
-        else if (st === 'ABSENT') counts.absent++;
-      }
-      return reply(200, counts);
+    signedIn((account, body) => {
+      const records = ownRecords(account, body);
+      if (!records) return reply(403, undefined, '只能查看本人的签到');
+      const { present, late, vacate, absent } = tally(records, text(body.courseSid));
+      return reply(200, { present, late, vacate, absent });
     }),
   );
 
@@ -401,26 +428,6 @@ export function register(router: Router, state: DemoState): void {
     }),
   );
 
-  /** A student's records: the demo's past ones and those of the sessions held here. */
-  const recordsOf = (userId: number): DemoHistoryRecord[] => {
-    const held = [...store.sessions.values()]
-      .filter((s) => s.bizType === COURSE_BIZ_TYPE && s.records.has(userId))
-      .map((s) => ({
-        userId,
-        courseSid: s.bizId,
-        state: s.records.get(userId)?.state ?? 'PENDING',
-        attendanceType: s.attendanceType,
-        startTime: s.createTime,
-      }));
-    return [...held, ...store.history.filter((r) => r.userId === userId)].sort(
-      (a, b) => b.startTime - a.startTime,
-    );
-  };
-  /** Students read only their own records. */
-  const ownRecords = (account: DemoAccount, body: Body) => {
-    const userId = Number(text(body.userId));
-    return account.user.flag === 'tea' || userId === account.user.sid ? recordsOf(userId) : null;
-  };
   const ofState = (state: unknown) => (r: DemoHistoryRecord) =>
     text(state) === '' || r.state.toUpperCase() === text(state).toUpperCase();
   const keysOf = (list: unknown) => (Array.isArray(list) ? list.map((k) => text(k)) : []);
@@ -430,17 +437,7 @@ export function register(router: Router, state: DemoState): void {
     signedIn((account, body) => {
       const records = ownRecords(account, body);
       if (!records) return reply(403, undefined, '只能查看本人的签到');
-      const rows = keysOf(body.courseList).map((courseSid) => {
-        const mine = records.filter((r) => r.courseSid === courseSid);
-        const count = (st: string) => mine.filter((r) => r.state === st).length;
-        return {
-          courseSid,
-          present: count('PRESENT'),
-          absent: count('ABSENT'),
-          vacate: count('VACATE'),
-          late: count('LATE'),
-        };
-      });
+      const rows = keysOf(body.courseList).map((courseSid) => tally(records, courseSid));
       return reply(200, rows);
     }),
   );

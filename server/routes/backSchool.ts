@@ -6,7 +6,7 @@ import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from 
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { DEMO_CLAZZES, DEMO_STUDENTS } from '../demo/courses.ts';
+import { DEMO_STUDENTS, headTeacherOf } from '../demo/courses.ts';
 import {
   BACK_SCHOOL_BIZ_TYPE,
   BACK_SCHOOL_FORM_GROUP,
@@ -70,8 +70,7 @@ function rowOf(a: DemoApplication) {
 }
 
 const headsClazz = (account: DemoAccount, clazzSid: number) =>
-  DEMO_CLAZZES.find((c) => c.sid === clazzSid)?.staff[account.user.sid]?.includes('班主任') ===
-  true;
+  headTeacherOf(clazzSid) === account.user.sid;
 const atGate = (account: DemoAccount) => GATE_STAFF.includes(account.user.sid);
 
 export function register(router: Router, state: DemoState): void {

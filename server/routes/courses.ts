@@ -14,6 +14,9 @@ import { bodyOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountByToken, accountsOfSchool, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
+import type { DemoSlip } from '../demo/leave.ts';
+import { backSchoolStore } from './backSchool.ts';
+import { covidLeaveStore, leaveStore } from './leave.ts';
 import {
   DEMO_ABSENCES,
   DEMO_ARCHIVE_HEAD,
@@ -185,7 +188,17 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body) => {
       const clazz = DEMO_CLAZZES.find((c) => String(c.sid) === text(body.clazzSid));
       if (!clazz || !clazz.staff[account.user.sid]) return reply(513, undefined, '班级不存在');
-      return reply(200, { ...clazz.counters });
+      // The red dots count what waits in the class's lists, so badge and list agree.
+      const waiting = (rows: Array<{ state: string }>) =>
+        rows.filter((r) => r.state === 'HEADTEACHERAPPROVE').length;
+      const ofClazz = (slips: DemoSlip[]) => slips.filter((x) => x.fields.classId === clazz.sid);
+      return reply(200, {
+        leaveCount: waiting(ofClazz(leaveStore(state).slips)),
+        covidLeaveCount: waiting(ofClazz(covidLeaveStore(state).slips)),
+        returnCount: waiting(
+          backSchoolStore(state).applications.filter((a) => a.clazzSid === clazz.sid),
+        ),
+      });
     }),
   );
 

@@ -6,8 +6,8 @@ import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
+import { headTeacherOf } from '../demo/courses.ts';
 import {
-  HEAD_TEACHERS,
   STATE_NAMES,
   demoCovidSlips,
   demoLeaveSlips,
@@ -42,7 +42,7 @@ interface Kind {
 }
 
 const isHeadTeacher = (account: DemoAccount, classId: unknown) =>
-  HEAD_TEACHERS[Number(classId)] === account.user.sid;
+  headTeacherOf(Number(classId)) === account.user.sid;
 
 /** Whether the signed-in user may see the slip: its student, its class's head teacher, a teacher of an ended slip. */
 function maySee(account: DemoAccount, slip: DemoSlip): boolean {

@@ -55,11 +55,12 @@ export function register(router: Router, state: DemoState): void {
     }),
   );
 
-  for (const [flag, title] of Object.entries(HELP_PAGES)) {
+  for (const [flag, { title, sections }] of Object.entries(HELP_PAGES)) {
+    const body = sections.map(([head, words]) => `<h2>${head}</h2><p>${words}</p>`).join('');
     router.get(`${HELP_PAGE_PREFIX}${flag}${HELP_PAGE_SUFFIX}`, () => ({
       status: 200,
       headers: { 'content-type': 'text/html; charset=utf-8' },
-      body: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
+      body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`,
     }));
   }
 

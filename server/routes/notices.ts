@@ -5,6 +5,7 @@ import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
+import { DEMO_CLAZZES, headTeacherOf } from '../demo/courses.ts';
 import {
   demoChannels,
   demoNotices,
@@ -42,7 +43,9 @@ function channelsOf(state: DemoState, account: DemoAccount): DemoChannel[] {
   const store = messageStore(state);
   let list = store.channels.get(account.user.sid);
   if (!list) {
-    list = demoChannels(Date.now());
+    const sid = account.user.sid;
+    const heads = DEMO_CLAZZES.some((c) => c.students.length > 0 && headTeacherOf(c.sid) === sid);
+    list = demoChannels(Date.now(), heads);
     store.channels.set(account.user.sid, list);
   }
   return list;

@@ -9,6 +9,7 @@ import {
   REVIEW_FORM_GROUP,
   REVIEW_FORM_SCHEMA,
   REVIEW_QUESTIONS,
+  demoReviewInputs,
   demoReviews,
   type DemoReview,
 } from '../demo/review.ts';
@@ -92,7 +93,11 @@ export function closeReview(state: DemoState, id: number): void {
 
 export function register(router: Router, state: DemoState): void {
   const store = reviewStore(state);
-  formStore(state).groups.set(REVIEW_FORM_GROUP, { bizType: 'review', schema: REVIEW_FORM_SCHEMA });
+  const forms = formStore(state);
+  forms.groups.set(REVIEW_FORM_GROUP, { bizType: 'review', schema: REVIEW_FORM_SCHEMA });
+  for (const [id, input] of demoReviewInputs()) {
+    forms.inputs.set(id, { groupid: REVIEW_FORM_GROUP, bizType: 'review', ...input });
+  }
   const find = (body: Body) =>
     store.reviews.find((r) => String(r.id) === text(body.reviewDetailId));
   const missing = () => reply(513, undefined, '互评不存在');
