@@ -1,7 +1,7 @@
 // The me area in the browser: a student edits the e-mail, replaces the avatar and sends feedback;
 // changes the password and signs in with the new one; another recovers a forgotten password by SMS
-// code from the login link; a returned freshman report is corrected; and a logout leaves the login
-// screen filled but without passwords or consent.
+// code from the login link; a returned freshman report is corrected; each role's help page shows
+// its text; and a logout leaves the login screen filled but without passwords or consent.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS, withApp } from './harness.ts';
@@ -152,6 +152,20 @@ describe('me', () => {
         });
       },
     );
+  });
+
+  it.each([
+    ['student', '学生帮助手册', '课程签到'],
+    ['teacher', '教师帮助手册', '点名'],
+  ] as const)('opens the help page of the %s with its text', async (as, title, section) => {
+    await withApp({ as }, async (_s, page) => {
+      await openMine(page);
+      await page.getByText('帮助手册').click();
+      const frame = page.frameLocator('[data-testid="lib.browser.web.frame"]');
+      await frame.getByRole('heading', { name: title }).waitFor(WAIT);
+      await frame.getByRole('heading', { name: section, exact: true }).waitFor(WAIT);
+      expect((await frame.locator('p').first().textContent())?.length).toBeGreaterThan(10);
+    });
   });
 
   it('logs out to a login screen with the account and school but no password', async () => {
