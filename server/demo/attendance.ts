@@ -51,7 +51,7 @@ export interface DemoLeave {
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** 赵强 (S2021003) holds a granted leave of every course this week. */
+/** 赵强 (S2021003) holds a granted leave of every course this week (his slip L-1005). */
 export function demoLeaves(now = Date.now()): DemoLeave[] {
   return [{ userSid: 2003, courseSid: '*', begin: now - DAY, end: now + 7 * DAY }];
 }

@@ -1,6 +1,6 @@
 // Demo data of leave: slips of 李小明 (S2021001, class 软件工程2101班, headed by 王建国
-// T2020001) in several states. A slip handed in waits for the head teacher; his agreement ends
-// the flow here (the later approver is not part of the stand-in).
+// T2020001) in several states, and one each of 赵强 and 刘洋. A slip handed in waits for the head
+// teacher; his agreement ends the flow here (the later approver is not part of the stand-in).
 
 export type DemoLeaveState =
   | 'INIT'
@@ -79,10 +79,28 @@ const course = (courseSid: string, name: string, teaName: string) => ({
   teachers: [{ teaName, teaUserDefinedNO: 'T2020001' }],
 });
 
-/** Ordinary slips, newest first. */
+const classmate = (userSid: number, userDefinedNo: string, userName: string, tel: string) =>
+  ({ ...student, userSid, userDefinedNo, userName, tel });
+
+/** Ordinary slips, newest first: 刘洋's waits for the head teacher; 赵强's granted one covers this
+ *  week, the leave the roll call finds. */
 export function demoLeaveSlips(now = Date.now()): DemoSlip[] {
   const day = (n: number) => now + n * DAY;
   return [
+    slip('L-1006', 'HEADTEACHERAPPROVE', [handedIn(), waiting()], {}, {
+      ...classmate(2004, 'S2021004', '刘洋', '13900000005'),
+      beginTime: day(2), endTime: day(2) + 2 * HOUR, leavePlace: '外出', reason: '参加学科竞赛',
+      courseList: [course('C-4102-DB03', '数据库原理', '王建国')],
+    }, now - 2 * HOUR),
+    slip('L-1005', 'ENDED', [handedIn(), { code: 'ENDED', memo: '班主任审批', remark: '同意' }], {}, {
+      ...classmate(2003, 'S2021003', '赵强', '13900000004'),
+      beginTime: day(-1), endTime: day(7), leavePlace: '回家', reason: '家中有事',
+      courseList: [
+        course('C-4101-SE01', '软件工程导论', '王建国'),
+        course('C-4101-DS02', '数据结构', '王建国'),
+        course('C-4102-DB03', '数据库原理', '王建国'),
+      ],
+    }, day(-2)),
     slip('L-1004', 'INIT', [], { cancel: true }, {
       beginTime: day(3), endTime: day(3) + 2 * HOUR, leavePlace: '回家', reason: '家中有事',
       courseList: [course('C-4101-SE01', '软件工程导论', '王建国')],

@@ -18,10 +18,16 @@ describe('the course hubs', () => {
     await withApp({ as: 'teacher', distDir }, async (_s, page) => {
       await shown(page, '软件工程导论').first().waitFor(WAIT);
       await shown(page, '2024-2025学年 第一学期').waitFor(WAIT);
+      // The badges count what waits in the lists: 刘洋's slip and 张晓红's return.
       const leave = page.getByTestId('courses.clazzCard.4101.tools./home/clazz/leave');
-      await expect.poll(() => leave.textContent(), WAIT).toContain('3');
+      await expect.poll(() => leave.textContent(), WAIT).toMatch(/1请假审批$/);
+      const back = page.getByTestId(
+        'courses.clazzCard.4101.tools./home/clazz/backSchoolApplication',
+      );
+      await expect.poll(() => back.textContent(), WAIT).toMatch(/1返校申请$/);
       const covid = page.getByTestId('courses.clazzCard.4102.tools./home/clazz/leaveCovid');
-      await expect.poll(() => covid.textContent(), WAIT).toContain('2');
+      await covid.getByText('疫情请假').waitFor(WAIT);
+      expect(await covid.textContent()).not.toMatch(/\d/);
 
       await shown(page, '添加备注').click();
       await page.getByPlaceholder('课程备注名').fill('周一早八');
