@@ -252,6 +252,42 @@ describe('AudioField: recording', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
+  it('shows "准备中" while the microphone opens, "就绪" when it opened without recording, "出错" when it failed', async () => {
+    let answer: () => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    let recording = false;
+    const recorder: FakeRecorder = {
+      get recording() {
+        return recording;
+      },
+      start: () =>
+        new Promise<void>((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        }),
+      stop: vi.fn(() => Promise.reject(new Error('not kept'))),
+    };
+    await openAndStart({}, recorder);
+    const modal = within(screen.getByTestId('forms.audio.recorder'));
+    expect(modal.getByText('准备中')).toBeTruthy();
+    await act(async () => fail(new Error('NotAllowedError')));
+    expect(modal.getByText('出错')).toBeTruthy();
+    // The modal still offers another try, and its buttons.
+    expect(modal.getByText('开始录音')).toBeTruthy();
+    expect(modal.getByText('取消')).toBeTruthy();
+
+    fireEvent.click(modal.getByText('开始录音'));
+    await tick(0);
+    expect(modal.getByText('准备中')).toBeTruthy();
+    await act(async () => answer());
+    expect(modal.getByText('就绪')).toBeTruthy();
+    fireEvent.click(modal.getByText('开始录音'));
+    await tick(0);
+    recording = true;
+    await act(async () => answer());
+    expect(modal.getByText('录音中')).toBeTruthy();
+  });
+
   it('counts every 50 ms while recording; "完成" waits for the lower bound; the item is added', async () => {
     const recorder = fakeRecorder();
     const seen = await openAndStart({ minDuration: 5000 }, recorder);
