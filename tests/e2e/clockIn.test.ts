@@ -6,7 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
 import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, localDay } from '../../server/demo/clock.ts';
 import { withApp } from './harness.ts';
-import { WAIT } from './steps.ts';
+import { WAIT, labelApartFromValue } from './steps.ts';
 
 const dist = process.env.DIST_DIR;
 // The sign-in steps' start-up script also runs in the chart's sandboxed frame.
@@ -35,6 +35,36 @@ async function drawnChart(page: Page): Promise<Frame | undefined> {
 }
 
 describe('daily clock-in', () => {
+  it("yesterday's answers arriving late fill the untouched fields and keep what was typed", async () => {
+    await withApp({ as: 'student', distDir: dist }, async (s, page) => {
+      // Yesterday's answers are held back until something has been typed.
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(`**${clockPaths.findPreValueByThemeIdWithSelf}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByRole('tab', { name: '校园' }).click();
+      await text(page, '每日打卡').click();
+      await text(page, '每日健康打卡').click();
+      const place = page.getByPlaceholder('请输入所在地').locator('visible=true');
+      await place.fill('图书馆');
+      release();
+      const temperature = page.getByPlaceholder('请输入体温').locator('visible=true');
+      await expect.poll(() => temperature.inputValue(), WAIT).toBe('36.6');
+      await text(page, '健康').waitFor(WAIT);
+      expect(await place.inputValue()).toBe('图书馆');
+
+      await page.getByTestId('clockIn.daily.submit').click();
+      await page.getByTestId('clockIn.daily.confirm').click();
+      await successToast(page, '提交成功');
+      const saves = s.server.requests.filter((r) => r.path === clockPaths.saveFormInput);
+      expect(saves.map((r) => (r.json as { value: unknown }).value)).toEqual([
+        { temperature: '36.6', health: 'well', place: '图书馆' },
+      ]);
+    });
+  });
+
   it('a student clocks in once; the head teacher reads the class and one answer', async () => {
     await withApp({ as: 'student', distDir: dist, expected: chartFrame }, async (s, page) => {
       const today = localDay(Date.now());
@@ -54,9 +84,12 @@ describe('daily clock-in', () => {
       await page.getByTestId('clockIn.daily.confirm').click();
       await successToast(page, '提交成功');
 
-      // Read-only now, green, without the bar.
+      // Read-only now, green, without the bar; each answer beside its label.
       await page.getByTestId('clockIn.daily.tag').getByText('已打卡').waitFor(WAIT);
       await page.getByTestId('clockIn.daily.submit').waitFor({ state: 'detached', ...WAIT });
+      await labelApartFromValue(page, '体温', '36.6');
+      await labelApartFromValue(page, '身体状况', '健康');
+      await labelApartFromValue(page, '所在地', '学校宿舍');
       const saves = s.server.requests.filter((r) => r.path === clockPaths.saveFormInput);
       expect(saves.map((r) => r.json)).toEqual([
         {

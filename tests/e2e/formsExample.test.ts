@@ -127,4 +127,21 @@ describe('the form example against the stand-in', () => {
       expect(posts() - before).toBe(1);
     });
   });
+
+  it('tests a field at each change: 火车 without its 车次 shows its red text at once', async () => {
+    await withApp({ server }, async (_s, page) => {
+      await openExample(page);
+      const trainNumber = page
+        .getByTestId('forms.radiotext.radiotext.extra')
+        .locator('input, textarea')
+        .first();
+      await expect.poll(() => trainNumber.inputValue()).toBe('G20');
+      await trainNumber.fill('');
+      await page.getByText('当前选中的选项需要填写额外信息').waitFor({ timeout: 5000 });
+      await trainNumber.fill('G21');
+      await page
+        .getByText('当前选中的选项需要填写额外信息')
+        .waitFor({ state: 'detached', timeout: 5000 });
+    });
+  });
 });

@@ -75,3 +75,22 @@ export async function pressAlert(page: Page, button: string, next?: string): Pro
   if (next) await page.getByRole('alertdialog').getByText(next).waitFor(WAIT);
   else await page.getByRole('alertdialog').waitFor({ state: 'detached', ...WAIT });
 }
+
+/**
+ * Fails unless the visible label and value texts are both drawn and their boxes do not overlap
+ * (a read-only form row).
+ */
+export async function labelApartFromValue(page: Page, label: string, value: string): Promise<void> {
+  const box = async (text: string) => {
+    const shown = page.getByText(text, { exact: true }).locator('visible=true').first();
+    await shown.waitFor(WAIT);
+    const b = await shown.boundingBox();
+    if (!b) throw new Error(`"${text}" has no box`);
+    return b;
+  };
+  const [a, b] = [await box(label), await box(value)];
+  const overlap =
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  if (overlap)
+    throw new Error(`"${label}" ${JSON.stringify(a)} overlaps "${value}" ${JSON.stringify(b)}`);
+}

@@ -8,7 +8,10 @@ describe('rules', () => {
     type: 'array',
     len: 2,
     message: '请选择',
-    fields: { 0: { type: 'number', required: true, message: '开始' }, 1: { type: 'number', required: true, message: '结束' } },
+    fields: {
+      0: { type: 'number', required: true, message: '开始' },
+      1: { type: 'number', required: true, message: '结束' },
+    },
   };
   it.each<[string, FieldRule[], unknown, string[]]>([
     ['required empty text', [{ required: true, message: 'r' }], '', ['r']],
@@ -21,14 +24,21 @@ describe('rules', () => {
     ['array of another length', [range], [1], ['请选择']],
     ['array rules per element', [range], [1, null], ['结束']],
     ['array good', [range], [1, 2], []],
-    ['every failing rule adds its message', [{ required: true, message: 'a' }, { validator: () => 'b' }], '', ['a', 'b']],
+    [
+      'every failing rule adds its message',
+      [{ required: true, message: 'a' }, { validator: () => 'b' }],
+      '',
+      ['a', 'b'],
+    ],
     ['a rule that is no object is skipped', [null as unknown as FieldRule], 'x', []],
   ])('%s', async (_n, rules, value, messages) => {
     expect(await checkRules(rules, value)).toEqual(messages);
   });
 
   it('asynchronous rules: a rejection fails with its message', async () => {
-    const slow: FieldRule = { validator: () => new Promise((_, reject) => setTimeout(() => reject(new Error('晚了')), 5)) };
+    const slow: FieldRule = {
+      validator: () => new Promise((_, reject) => setTimeout(() => reject(new Error('晚了')), 5)),
+    };
     expect(await checkRules([slow], 'x')).toEqual(['晚了']);
   });
 });
@@ -52,7 +62,9 @@ describe('binding', () => {
     return (
       <>
         <Field name="a.b" first="x" rules={[{ required: true, message: '要' }]} />
-        {show ? <Field name="c" first={1} rules={[{ validator: () => (calls++, undefined) }]} /> : null}
+        {show ? (
+          <Field name="c" first={1} rules={[{ validator: () => (calls++, undefined) }]} />
+        ) : null}
       </>
     );
   }
@@ -67,7 +79,9 @@ describe('binding', () => {
     act(() => form.setFieldsValue({ 'a.b': '' }));
     expect(form.isFieldsTouched()).toBe(false);
     await act(async () => {
-      await expect(form.validateFields()).rejects.toEqual({ 'a.b': { errors: [{ message: '要', field: 'a.b' }] } });
+      await expect(form.validateFields()).rejects.toEqual({
+        'a.b': { errors: [{ message: '要', field: 'a.b' }] },
+      });
     });
     expect(a.dataset.errors).toBe('要');
     // A change of a field in error tests it again.
@@ -84,5 +98,103 @@ describe('binding', () => {
 
     view.rerender(<Host show={false} />);
     expect(await form.validateFields()).toEqual({ 'a.b': 'x' });
+  });
+});
+
+describe('values that arrive after the form is drawn', () => {
+  let form: FormBinding;
+  function Field({ name, first, rules }: { name: string; first?: unknown; rules?: FieldRule[] }) {
+    const f = useBoundField(form, name, { initialValue: first, rules });
+    return (
+      <input
+        data-testid={name}
+        value={String(f.value ?? '')}
+        data-errors={f.errors?.join('|') ?? ''}
+        onChange={(e) => f.onChange(e.target.value)}
+      />
+    );
+  }
+  function Host({ values }: { values: Record<string, unknown> }) {
+    form = useFormBinding();
+    return (
+      <>
+        {['a', 'b'].map((n) => (
+          <Field key={n} name={n} first={values[n]} rules={[{ required: true, message: '要' }]} />
+        ))}
+        {/* Rebuilt at every drawing, as a picker's list of one choice is. */}
+        <Field name="pick" first={values.pick === undefined ? [] : [values.pick]} />
+      </>
+    );
+  }
+  const input = (view: ReturnType<typeof render>, name: string) =>
+    view.getByTestId(name) as HTMLInputElement;
+
+  it('fill the untouched fields, leave the typed ones, and become what a reset returns to', () => {
+    const view = render(<Host values={{}} />);
+    fireEvent.change(input(view, 'a'), { target: { value: '我填的' } });
+    view.rerender(<Host values={{ a: '昨天', b: '昨天', pick: 2 }} />);
+    expect(form.getFieldsValue()).toEqual({ a: '我填的', b: '昨天', pick: [2] });
+    expect(input(view, 'b').value).toBe('昨天');
+
+    // The same values drawn again (new lists of the same content) change nothing.
+    act(() => form.setFieldsValue({ pick: [3] }));
+    view.rerender(<Host values={{ a: '昨天', b: '昨天', pick: 2 }} />);
+    expect(form.getFieldValue('pick')).toEqual([3]);
+
+    // A reload with other values: still only the untouched fields follow.
+    view.rerender(<Host values={{ a: '今天', b: '今天', pick: 4 }} />);
+    expect(form.getFieldsValue()).toEqual({ a: '我填的', b: '今天', pick: [4] });
+
+    act(() => form.resetFields());
+    expect(form.getFieldsValue()).toEqual({ a: '今天', b: '今天', pick: [4] });
+    // After the reset the field is untouched again and follows the next values.
+    view.rerender(<Host values={{}} />);
+    expect(form.getFieldsValue()).toEqual({ a: undefined, b: undefined, pick: [] });
+    expect(input(view, 'b').value).toBe('');
+  });
+
+  it('that fill a field marked by a failed validation clear its mark', async () => {
+    const view = render(<Host values={{}} />);
+    await act(async () => {
+      await form.validateFields().catch(() => undefined);
+    });
+    expect(input(view, 'b').dataset.errors).toBe('要');
+    await act(async () => {
+      view.rerender(<Host values={{ b: '到了' }} />);
+    });
+    expect(input(view, 'b').dataset.errors).toBe('');
+    expect(input(view, 'a').dataset.errors).toBe('要');
+  });
+});
+
+describe('rules run at each change', () => {
+  let form: FormBinding;
+  function Host() {
+    form = useFormBinding();
+    const f = useBoundField(form, 'n', {
+      initialValue: 'x',
+      rules: [{ required: true, message: '要' }],
+    });
+    return (
+      <input
+        data-testid="n"
+        value={String(f.value ?? '')}
+        data-errors={f.errors?.join('|') ?? ''}
+        onChange={(e) => f.onChange(e.target.value)}
+      />
+    );
+  }
+
+  it('an emptied field shows its message without a submit, and loses it once filled', async () => {
+    const view = render(<Host />);
+    const n = view.getByTestId('n') as HTMLInputElement;
+    await act(async () => {
+      fireEvent.change(n, { target: { value: '' } });
+    });
+    expect(n.dataset.errors).toBe('要');
+    await act(async () => {
+      fireEvent.change(n, { target: { value: 'y' } });
+    });
+    expect(n.dataset.errors).toBe('');
   });
 });

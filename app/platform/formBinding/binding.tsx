@@ -1,16 +1,10 @@
 // Field binding on react-hook-form: each field is one controller, so a change draws only the
 // control of that field. Field names are kept apart from the library's dotted paths by internal
 // keys, so any name a server sends is one flat field.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useController, useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { checkRules } from './rules';
-import type {
-  BindOptions,
-  BoundFieldState,
-  FieldErrorMap,
-  FieldRule,
-  FormBinding,
-} from './types';
+import type { BindOptions, BoundFieldState, FieldErrorMap, FieldRule, FormBinding } from './types';
 
 // Joins a field's messages inside the library's one message text.
 const SEP = '\u001f';
@@ -31,6 +25,39 @@ function coreOf(form: FormBinding): Core {
   if (!core) throw new Error('Not a form of useFormBinding');
   return core;
 }
+
+/** The same value by content: first values are often rebuilt (lists, dates) at every drawing. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && Object.is(a.getTime(), b.getTime());
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, i) => sameValue(item, b[i]))
+    );
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every(
+      (k) =>
+        Object.prototype.hasOwnProperty.call(b, k) &&
+        sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+    )
+  );
+}
+
+// The library reads an undefined value as "use the field's first value", so a field emptied to
+// undefined (a reset, a clear, values that arrived without it) is kept as this mark instead.
+const ABSENT = Symbol('absent');
+const stored = (value: unknown) => (value === undefined ? ABSENT : value);
+const given = (value: unknown) => (value === ABSENT ? undefined : value);
 
 function messagesOf(message: unknown): string[] | undefined {
   if (typeof message !== 'string' || message === '') return undefined;
@@ -64,28 +91,29 @@ function createBinding(methods: UseFormReturn<FieldValues>): FormBinding {
       const values: Record<string, unknown> = {};
       const errors: FieldErrorMap = {};
       for (const name of names) {
-        values[name] = methods.getValues(core.keyOf(name));
+        values[name] = given(methods.getValues(core.keyOf(name)));
         const messages = errorsOf(name);
-        if (messages) errors[name] = { errors: messages.map((message) => ({ message, field: name })) };
+        if (messages)
+          errors[name] = { errors: messages.map((message) => ({ message, field: name })) };
       }
       if (Object.keys(errors).length > 0) throw errors;
       return values;
     },
     getFieldsValue(names) {
       const out: Record<string, unknown> = {};
-      for (const name of names ?? bound()) out[name] = methods.getValues(core.keyOf(name));
+      for (const name of names ?? bound()) out[name] = given(methods.getValues(core.keyOf(name)));
       return out;
     },
-    getFieldValue: (name) => methods.getValues(core.keyOf(name)),
+    getFieldValue: (name) => given(methods.getValues(core.keyOf(name))),
     setFieldsValue(values) {
       for (const [name, value] of Object.entries(values ?? {})) {
-        methods.setValue(core.keyOf(name), value);
+        methods.setValue(core.keyOf(name), stored(value));
       }
     },
     resetFields(names) {
       for (const name of names ?? bound()) {
         const key = core.keyOf(name);
-        methods.setValue(key, core.initial.get(name));
+        methods.setValue(key, stored(core.initial.get(name)));
         methods.clearErrors(key);
         core.touched.delete(name);
       }
@@ -102,8 +130,9 @@ function createBinding(methods: UseFormReturn<FieldValues>): FormBinding {
 /** A new form of the facility, kept for the life of the component that holds it. */
 export function useFormBinding(): FormBinding {
   const methods = useForm<FieldValues>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+    // A field's rules run at each change as well as on submit.
+    mode: 'onChange',
+    reValidateMode: 'onChange',
     // A field that is no longer drawn takes no part in validation and has no value.
     shouldUnregister: true,
   });
@@ -112,8 +141,10 @@ export function useFormBinding(): FormBinding {
 }
 
 /**
- * Binds one field while the calling component is drawn: its first value (taken once, when it is
- * first bound), its rules, its value and change handler, and its error messages.
+ * Binds one field while the calling component is drawn: its first value, its rules, its value
+ * and change handler, and its error messages. A later first value (values that arrive after the
+ * form is drawn) replaces the field's value until the user has changed the field; a reset goes
+ * back to the latest one.
  */
 export function useBoundField(
   form: FormBinding,
@@ -127,14 +158,17 @@ export function useBoundField(
   useEffect(() => {
     current.rules = rules;
   });
-  const validate = useCallback(async (value: unknown) => {
-    const messages = await checkRules(current.rules as FieldRule[] | undefined, value);
-    return messages.length > 0 ? messages.join(SEP) : true;
-  }, [current]);
+  const validate = useCallback(
+    async (value: unknown) => {
+      const messages = await checkRules(current.rules as FieldRule[] | undefined, given(value));
+      return messages.length > 0 ? messages.join(SEP) : true;
+    },
+    [current],
+  );
   const { field, fieldState } = useController({
     control: core.methods.control,
     name: key,
-    defaultValue: first,
+    defaultValue: stored(first),
     rules: { validate },
   });
   useEffect(() => {
@@ -151,19 +185,27 @@ export function useBoundField(
       core.touched.delete(name);
     };
   }, [core, name, first]);
+  // Before the screen paints, so the old value is never shown in between.
+  const adopted = useRef(first);
+  useLayoutEffect(() => {
+    if (sameValue(adopted.current, initialValue)) return;
+    adopted.current = initialValue;
+    core.initial.set(name, initialValue);
+    if (core.touched.has(name)) return;
+    // A mark from an earlier validation is tested again against the new value.
+    const shownError = Boolean(core.methods.getFieldState(key).error);
+    core.methods.setValue(key, stored(initialValue), { shouldValidate: shownError });
+  });
 
   const fieldOnChange = field.onChange;
-  const hasError = fieldState.invalid;
   const onChange = useCallback(
     (value: unknown) => {
       core.touched.add(name);
-      fieldOnChange(value);
-      // A field shown with errors is tested again at each change, so its mark goes once fixed.
-      if (hasError) void core.methods.trigger(key);
+      fieldOnChange(stored(value));
     },
-    [core, name, key, fieldOnChange, hasError],
+    [core, name, fieldOnChange],
   );
-  return { value: field.value, onChange, errors: messagesOf(fieldState.error?.message) };
+  return { value: given(field.value), onChange, errors: messagesOf(fieldState.error?.message) };
 }
 
 export interface BoundFieldProps extends BindOptions {

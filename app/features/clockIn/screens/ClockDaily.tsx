@@ -20,7 +20,6 @@ import { useScrollPhases } from '../../../platform/scroll';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { HeaderBack } from '../components/HeaderBack';
-import { useFormVersion } from '../components/formVersion';
 import { DAY, dailyView, dayOf, momentOf, secondsSinceMidnight, type DailyTag } from './clockDay';
 
 export const SUBMIT_DEBOUNCE_MS = 200;
@@ -85,7 +84,6 @@ export function ClockDaily({ navigation, route }: ScreenProps<'ClockDaily'>) {
     effectiveStartTime,
   });
   const schema: FormSchema = (info?.schema?.schema as FormSchema | undefined) ?? NO_SCHEMA;
-  const formVersion = useFormVersion(view.fieldsValue);
 
   const onBack = useRef(() => {});
   onBack.current = () => {
@@ -207,7 +205,6 @@ export function ClockDaily({ navigation, route }: ScreenProps<'ClockDaily'>) {
         </Touchable>
         {view.hasForm ? (
           <AutoForm
-            key={formVersion}
             schema={schema}
             readonly={!view.editable}
             fieldsValue={view.fieldsValue}

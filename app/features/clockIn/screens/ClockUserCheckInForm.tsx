@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { CallButton } from '../components/StudentRow';
-import { useFormVersion } from '../components/formVersion';
 import { DAY, dayOf, momentOf } from './clockDay';
 
 const NO_SCHEMA: FormSchema = {};
@@ -58,13 +57,12 @@ export function ClockUserCheckInForm({ navigation, route }: ScreenProps<'ClockUs
   }, []);
 
   const values = formid !== '' ? stored : NO_VALUES;
-  const formVersion = useFormVersion(values);
 
   if (info === null) return <ListEmptyView />;
   const schema = (info.schema?.schema as FormSchema | undefined) ?? NO_SCHEMA;
   return (
     <ScrollView style={styles.page}>
-      <AutoForm key={formVersion} schema={schema} readonly fieldsValue={values} />
+      <AutoForm schema={schema} readonly fieldsValue={values} />
     </ScrollView>
   );
 }

@@ -32,16 +32,33 @@ export function shownInputValue(type: string, value: unknown): unknown {
   return type === 'number' && typeof value === 'number' ? String(value) : value;
 }
 
+/**
+ * What a phone's numeric keyboard can type: digits, one point, and a minus in front. A browser's
+ * field takes any text, so the rest of what is typed is dropped.
+ */
+export function numberText(text: string): string {
+  const minus = text.trimStart().startsWith('-') ? '-' : '';
+  const [whole = '', ...rest] = text.replace(/[^\d.]/g, '').split('.');
+  return minus + (rest.length > 0 ? `${whole}.${rest.join('')}` : whole);
+}
+
+/** A typed text as the field of this type stores it. */
+export const typedInput = (type: string, text: string) =>
+  type === 'number' ? numberText(text) : text;
+
 function EditableInput({ item, value, form, labelNumber = 6 }: InputWidgetProps) {
   const type = String(item.type ?? '').toLowerCase();
   const rules: FieldRule[] = [requiredRule(item)];
   if (type === 'email') rules.push({ type: 'email', message: EMAIL_MESSAGE });
-  const field = useBoundField(form, item.name, { initialValue: shownInputValue(type, value), rules });
+  const field = useBoundField(form, item.name, {
+    initialValue: shownInputValue(type, value),
+    rules,
+  });
   return (
     <InputRow
       type={inputKind(type)}
       value={displayText(field.value)}
-      onChange={field.onChange}
+      onChange={(text) => field.onChange(typedInput(type, text))}
       placeholder={item.placeholder ?? undefined}
       labelNumber={labelNumber}
       label={
@@ -74,7 +91,10 @@ export function FormInputItem(props: InputWidgetProps) {
 }
 
 function EditableTextarea({ item, value, form, labelNumber = 6 }: InputWidgetProps) {
-  const field = useBoundField(form, item.name, { initialValue: value, rules: [requiredRule(item)] });
+  const field = useBoundField(form, item.name, {
+    initialValue: value,
+    rules: [requiredRule(item)],
+  });
   return (
     <MultilineInputItem
       value={displayText(field.value)}

@@ -22,8 +22,16 @@ export function RowLabel({
   );
 }
 
-/** The label's box keeps its width; the value area takes the rest. */
-export const labelBox = (labelNumber: number) => ({ flex: 0, width: labelWidth(labelNumber) });
+/**
+ * The label's box keeps its width; the value area takes the rest. Grow, shrink and basis are
+ * spelled out: a bare `flex: 0` is a zero basis on the web, which lets the value run over the label.
+ */
+export const labelBox = (labelNumber: number) => ({
+  flexGrow: 0,
+  flexShrink: 0,
+  flexBasis: 'auto' as const,
+  width: labelWidth(labelNumber),
+});
 
 /** A read-only row: the label, and the value on the left of the value area. */
 export function ReadonlyRow({

@@ -10,8 +10,6 @@ import { exampleSchema, exampleValues } from './sample';
 export function AutoFormExample() {
   const form = useRef<AutoFormHandle>(null);
   const [value, setValue] = useState<FormValues>(exampleValues);
-  // The binding takes a field's first value once, so the emptied values need a new drawing.
-  const [drawing, setDrawing] = useState(0);
   // `submit` has no guard of its own against a second press.
   const [sending, setSending] = useState(false);
 
@@ -31,13 +29,11 @@ export function AutoFormExample() {
   const reset = () => {
     form.current?.resetFields();
     setValue({});
-    setDrawing((d) => d + 1);
   };
   return (
     <ScrollView>
       <SafeAreaView style={styles.page}>
         <AutoForm
-          key={drawing}
           schema={exampleSchema}
           fieldsValue={value}
           readonly={false}

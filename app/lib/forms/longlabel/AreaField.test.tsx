@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
+import type { View } from 'react-native';
 import { amap, type LocationFix } from '../../../platform/amap';
 import { resetPermissions, setPermissionAnswer } from '../../../platform/permissions';
 import { getToastContent } from '../../toast';
@@ -148,5 +149,15 @@ describe('AreaField', () => {
     ]);
     expect(matchedNames(regionTree(), ['浙江省', '无名市', '西湖区'])).toEqual(['浙江省']);
     expect(matchedNames(regionTree(), 'junk')).toEqual([]);
+  });
+});
+
+describe('AreaField reference', () => {
+  it('reaches the picker while editable, and nothing while read-only', () => {
+    const ref = createRef<View>();
+    const { rerender } = render(<AreaField item={item()} ref={ref} />);
+    expect(ref.current).not.toBeNull();
+    rerender(<AreaField item={item({ readonly: true })} ref={ref} />);
+    expect(ref.current).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The region field: province, city and district on a three-column picker, filled from the
 // device's position once when it is first shown empty and at every press of its locate button.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { amap, type LocationWatch } from '../../../platform/amap';
 import { getRegionTable, regionOptions } from '../../../platform/controlKit/region';
@@ -45,9 +45,11 @@ export interface AreaFieldProps {
   value?: unknown;
   onChange?: (value: unknown) => void;
   error?: unknown;
+  /** Handed on to the picker's holder; none while read-only, which has no picker. */
+  ref?: Ref<View>;
 }
 
-export function AreaField({ item, value, onChange, error }: AreaFieldProps) {
+export function AreaField({ item, value, onChange, error, ref }: AreaFieldProps) {
   const readonly = Boolean(item.readonly);
   const [open, setOpen] = useState(false);
   const latest = useRef({ value, onChange });
@@ -132,20 +134,22 @@ export function AreaField({ item, value, onChange, error }: AreaFieldProps) {
         testID={`forms.area.${item.name}`}
       />
       {readonly ? null : (
-        <Picker
-          visible={open}
-          title="选择地区"
-          data={regionTree()}
-          cascade
-          cols={3}
-          value={(Array.isArray(value) ? value : []) as string[]}
-          onDismiss={() => setOpen(false)}
-          onOk={(picked) => {
-            setOpen(false);
-            log.debug('area picked', picked);
-            onChange?.(picked);
-          }}
-        />
+        <View ref={ref}>
+          <Picker
+            visible={open}
+            title="选择地区"
+            data={regionTree()}
+            cascade
+            cols={3}
+            value={(Array.isArray(value) ? value : []) as string[]}
+            onDismiss={() => setOpen(false)}
+            onOk={(picked) => {
+              setOpen(false);
+              log.debug('area picked', picked);
+              onChange?.(picked);
+            }}
+          />
+        </View>
       )}
       <FieldError error={error} />
     </View>

@@ -157,10 +157,13 @@ export function AudioField({
     const recorder = media.createRecorder();
     const held = { recorder, name: dayjs().format('YYYYMMDDHHmmss') };
     own.recorder = held;
+    // Opening the microphone is the recorder's preparation; a failure leaves it in error.
+    setRecorderState('preparing');
     try {
       await recorder.start();
     } catch (e) {
       log.debug('recording start', e);
+      if (own.recorder === held && own.alive) setRecorderState('error');
       return;
     }
     // Cancelled or closed while the microphone was opening.
@@ -171,7 +174,7 @@ export function AudioField({
     own.autoStopped = false;
     setStartTime(Date.now());
     setElapsed(0);
-    setRecorderState(recorder.recording ? 'recording' : 'none');
+    setRecorderState(recorder.recording ? 'recording' : 'prepared');
   };
 
   const finish = async () => {

@@ -1,7 +1,7 @@
 // The picture field: square tiles of the value's pictures, more from the camera or the album up
 // to the limit; the submit uploads the new ones.
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { choosePictures, PictureArea, withoutIndex } from '../default/FormImagesItem';
 import { formServices } from '../services';
 import type { MediaItem } from '../types';
@@ -70,7 +70,8 @@ export function ImagesField({
         multiple: limit > 1,
         maxFiles: count === 0 ? limit : Math.max(1, limit - count),
       },
-      keepShots: true,
+      // A phone keeps each shot in its gallery; a browser has none, and would download it.
+      keepShots: Platform.OS !== 'web',
     });
     const files = pickedList<MediaItem>(picked, limit);
     if (files.length > 0) onChange?.([...asItems(latest.current), ...files].slice(0, limit));

@@ -123,7 +123,7 @@ export function planField(item: FormField, stored: unknown): FieldPlan | undefin
           required={item.required}
           readonly={readonly}
           limit={bounds.limit}
-          cropping={media.cropping === true}
+          cropping={Boolean(media.cropping)}
           testID={`forms.images.${item.name}`}
         />
       ),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { getShownKitToasts, resetKitToast } from '../../../platform/controlKit';
 import {
   media,
@@ -11,7 +12,7 @@ import {
 } from '../../../platform/media';
 import { resetPermissions, setPermissionAnswer } from '../../../platform/permissions';
 import { ActionSheet } from '../../components/overlays';
-import { fakeServices } from '../testing';
+import { drawForm, fakeServices } from '../testing';
 import type { FormServices } from '../services';
 import type { MediaItem } from '../types';
 import { AudioField, type AudioFieldProps } from './AudioField';
@@ -89,20 +90,51 @@ describe('ImagesField', () => {
     expect(pictureAddress({ path: 'blob:1' })).toBe('blob:1');
   });
 
-  it('a shot is appended and kept in the gallery, even when the gallery refuses it', async () => {
-    sheetAnswers(0);
-    const capture = vi.spyOn(media, 'captureImage').mockResolvedValue(file(1));
-    const save = vi.spyOn(media, 'saveToGallery').mockRejectedValue(new Error('no gallery'));
-    const seen = vi.fn();
-    render(<Held Widget={ImagesField} props={{ label: '图片', limit: 9 }} seen={seen} />);
-    await act(async () => void fireEvent.click(screen.getByTestId('forms.images.add')));
-    expect(capture).toHaveBeenCalledWith({
-      compress: { maxWidth: 1080, maxHeight: 1920, quality: 0.75 },
-      cropping: undefined,
-    });
-    expect(save).toHaveBeenCalledWith('blob:1', '1.jpg');
-    expect(seen).toHaveBeenCalledWith([file(1)]);
+  it.each([
+    ['on a phone kept in the gallery, even when the gallery refuses it', 'ios', true],
+    ['in a browser, which has no gallery, not saved (no download)', 'web', false],
+  ] as const)('a shot is appended; %s', async (_name, os, saved) => {
+    const was = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    try {
+      sheetAnswers(0);
+      const capture = vi.spyOn(media, 'captureImage').mockResolvedValue(file(1));
+      const save = vi.spyOn(media, 'saveToGallery').mockRejectedValue(new Error('no gallery'));
+      const seen = vi.fn();
+      render(<Held Widget={ImagesField} props={{ label: '图片', limit: 9 }} seen={seen} />);
+      await act(async () => void fireEvent.click(screen.getByTestId('forms.images.add')));
+      expect(capture).toHaveBeenCalledWith({
+        compress: { maxWidth: 1080, maxHeight: 1920, quality: 0.75 },
+        cropping: undefined,
+      });
+      if (saved) expect(save).toHaveBeenCalledWith('blob:1', '1.jpg');
+      else expect(save).not.toHaveBeenCalled();
+      expect(seen).toHaveBeenCalledWith([file(1)]);
+    } finally {
+      Platform.OS = was;
+    }
   });
+
+  it.each([
+    ['true', true, true],
+    ['any value that holds', 1, true],
+    ['absent', undefined, false],
+  ])(
+    'the layout passes "cropping" %s of the merged rules as a crop',
+    async (_n, cropping, crops) => {
+      sheetAnswers(0);
+      const capture = vi.spyOn(media, 'captureImage').mockResolvedValue(file(1));
+      drawForm({
+        layout: 'longlabel',
+        type: 'object',
+        properties: { p: { title: '图片', type: 'images', rules: [{ max: 3 }, { cropping }] } },
+      });
+      await act(async () => void fireEvent.click(screen.getByTestId('forms.images.add')));
+      expect(capture.mock.calls[0]?.[0]?.cropping).toEqual(
+        crops ? { width: 720, height: 720 } : undefined,
+      );
+    },
+  );
 
   it('with 7 of 9 present the album asks for 2 and takes only 2 of the 4 it returns', async () => {
     sheetAnswers(1);
@@ -218,6 +250,42 @@ describe('AudioField: recording', () => {
     await tick(0);
     expect(toasts()).toEqual([['请开启麦克风录音权限', 2]]);
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('shows "准备中" while the microphone opens, "就绪" when it opened without recording, "出错" when it failed', async () => {
+    let answer: () => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    let recording = false;
+    const recorder: FakeRecorder = {
+      get recording() {
+        return recording;
+      },
+      start: () =>
+        new Promise<void>((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        }),
+      stop: vi.fn(() => Promise.reject(new Error('not kept'))),
+    };
+    await openAndStart({}, recorder);
+    const modal = within(screen.getByTestId('forms.audio.recorder'));
+    expect(modal.getByText('准备中')).toBeTruthy();
+    await act(async () => fail(new Error('NotAllowedError')));
+    expect(modal.getByText('出错')).toBeTruthy();
+    // The modal still offers another try, and its buttons.
+    expect(modal.getByText('开始录音')).toBeTruthy();
+    expect(modal.getByText('取消')).toBeTruthy();
+
+    fireEvent.click(modal.getByText('开始录音'));
+    await tick(0);
+    expect(modal.getByText('准备中')).toBeTruthy();
+    await act(async () => answer());
+    expect(modal.getByText('就绪')).toBeTruthy();
+    fireEvent.click(modal.getByText('开始录音'));
+    await tick(0);
+    recording = true;
+    await act(async () => answer());
+    expect(modal.getByText('录音中')).toBeTruthy();
   });
 
   it('counts every 50 ms while recording; "完成" waits for the lower bound; the item is added', async () => {

@@ -11,7 +11,7 @@ import {
   pickRangeStart,
   toDate,
 } from '../default/FormDateItem';
-import { shownInputValue } from '../default/FormInputItem';
+import { shownInputValue, typedInput } from '../default/FormInputItem';
 import { displayText } from '../styles';
 import type { FormField } from '../types';
 import { FieldError, FieldLabel, PickerRow } from './parts';
@@ -56,7 +56,7 @@ export function groupBankCard(text: string, maxLength = 0): string {
 export function typedText(type: string, text: string, maxLength?: number): string {
   if (type === 'phone') return groupPhone(text);
   if (type === 'bankCard') return groupBankCard(text, maxLength);
-  return text;
+  return typedInput(type, text);
 }
 
 export const placeholderOf = (readonly: boolean | undefined, placeholder: unknown) =>

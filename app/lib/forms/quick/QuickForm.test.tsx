@@ -22,7 +22,12 @@ function draw(props: QuickFormProps) {
 }
 
 const remote = (n: number) => ({ url: `https://img.test/${n}.png` });
-const local = (path: string, filename?: string) => ({ path, url: path, mime: 'image/jpeg', ...(filename ? { filename } : {}) });
+const local = (path: string, filename?: string) => ({
+  path,
+  url: path,
+  mime: 'image/jpeg',
+  ...(filename ? { filename } : {}),
+});
 
 describe('QuickForm', () => {
   it('an empty list submits an empty map', async () => {
@@ -43,7 +48,13 @@ describe('QuickForm', () => {
 
   it('a read-only form with an editable entry still refuses to submit', async () => {
     const ref = createRef<QuickFormHandle>();
-    renderScreen(<QuickForm readonly fields={[{ name: 'a', label: '甲', type: 'text', readonly: false }]} wrappedComponentRef={ref} />);
+    renderScreen(
+      <QuickForm
+        readonly
+        fields={[{ name: 'a', label: '甲', type: 'text', readonly: false }]}
+        wrappedComponentRef={ref}
+      />,
+    );
     expect(screen.getByTestId('forms.quick.a')).toBeTruthy();
     await expect(ref.current!.submit()).rejects.toThrow('只读模式下表单不能提交.');
   });
@@ -52,7 +63,12 @@ describe('QuickForm', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const submit = draw({
       fields: [
-        { name: 'g1', label: '第一组', type: 'group', fields: [{ name: 'd', label: '日', type: 'date' }] },
+        {
+          name: 'g1',
+          label: '第一组',
+          type: 'group',
+          fields: [{ name: 'd', label: '日', type: 'date' }],
+        },
         { name: 'g2', type: 'group', fields: [{ name: 'p', label: '图', type: 'imagepicker' }] },
         { name: 't', label: '外', type: 'text' },
       ],
@@ -61,7 +77,9 @@ describe('QuickForm', () => {
     expect(screen.getByText('第一组')).toBeTruthy();
     expect(screen.getByText('g2')).toBeTruthy();
     expect(screen.queryByTestId('forms.quick.t')).toBeNull();
-    expect(warn.mock.calls.flat().join(' ')).toContain('此模式不支持 type=group 和 type=text 同级混合');
+    expect(warn.mock.calls.flat().join(' ')).toContain(
+      '此模式不支持 type=group 和 type=text 同级混合',
+    );
     // Group fields get the same conversion and packing as top-level ones.
     const result = await submit();
     expect(result.data).toEqual({ d: 86400000, p: [remote(1)] });
@@ -71,8 +89,18 @@ describe('QuickForm', () => {
 
   it('split mode: a group is one row handing its fields to onPressGroup; its fields take no part', async () => {
     const onPressGroup = vi.fn();
-    const group = { name: 'g', label: '分组', type: 'group', fields: [{ name: 'x', label: 'X', type: 'text', required: true }] };
-    const submit = draw({ mode: 'split', fields: [group, { name: 'y', label: 'Y', type: 'text' }], fieldsValue: { y: '1' }, onPressGroup });
+    const group = {
+      name: 'g',
+      label: '分组',
+      type: 'group',
+      fields: [{ name: 'x', label: 'X', type: 'text', required: true }],
+    };
+    const submit = draw({
+      mode: 'split',
+      fields: [group, { name: 'y', label: 'Y', type: 'text' }],
+      fieldsValue: { y: '1' },
+      onPressGroup,
+    });
     fireEvent.click(screen.getByTestId('forms.quick.group.g'));
     expect(onPressGroup).toHaveBeenCalledWith(group.fields, group);
     expect((await submit()).data).toEqual({ y: '1' });
@@ -88,7 +116,12 @@ describe('QuickForm', () => {
         { name: 'q', label: '空图', type: 'imagepicker' },
         { name: 'r', label: '远', type: 'imagepicker' },
       ],
-      fieldsValue: { d: 1000, D: new Date(2000), p: [remote(1), local('x/one.jpg', 'named.jpg'), remote(2)], r: [remote(3)] },
+      fieldsValue: {
+        d: 1000,
+        D: new Date(2000),
+        p: [remote(1), local('x/one.jpg', 'named.jpg'), remote(2)],
+        r: [remote(3)],
+      },
     });
     const result = await submit();
     expect(result.data.d).toBe(1000);
@@ -97,7 +130,9 @@ describe('QuickForm', () => {
     expect(result.data.p).toEqual([remote(1), remote(2)]);
     expect(result.data.r).toEqual([remote(3)]);
     expect(Object.keys(result.pendingUploadImages ?? {})).toEqual(['p']);
-    expect((result.pendingUploadImages?.p?.getAll('file') as File[]).map((f) => f.name)).toEqual(['named.jpg']);
+    expect((result.pendingUploadImages?.p?.getAll('file') as File[]).map((f) => f.name)).toEqual([
+      'named.jpg',
+    ]);
   });
 
   it('required rules: an empty picture field fails with "请填写" and its label; an empty multiselect passes', async () => {
@@ -125,7 +160,13 @@ describe('QuickForm', () => {
     const submit = draw({
       fields: [
         { name: 'n', label: '数', type: 'number' },
-        { name: 's', label: '选', type: 'select', readonly: true, options: [{ label: '甲', value: 'a' }] },
+        {
+          name: 's',
+          label: '选',
+          type: 'select',
+          readonly: true,
+          options: [{ label: '甲', value: 'a' }],
+        },
         { name: 'z', label: '怪', type: 'Weird' },
       ],
       fieldsValue: { n: 12, s: ['a'] },
@@ -133,6 +174,20 @@ describe('QuickForm', () => {
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('不支持的控件类型: weird')).toBeTruthy();
     expect((await submit()).data).toEqual({ n: '12' });
+  });
+
+  it('a date shows the pattern of its type as written: "Date" takes the date-and-time fallback', () => {
+    const at = new Date(2024, 2, 5, 8, 7).getTime();
+    draw({
+      fields: [
+        { name: 'd', label: '小写', type: 'date', readonly: true },
+        { name: 'D', label: '大写', type: 'Date', readonly: true },
+        { name: 'e', label: '可改', type: 'Date' },
+      ],
+      fieldsValue: { d: at, D: at, e: at },
+    });
+    expect(screen.getByText('2024-03-05')).toBeTruthy();
+    expect(screen.getAllByText('2024-03-05 08:07')).toHaveLength(2);
   });
 
   it('the editor takes the height its page reports, 35 for none, and ignores a message that is no JSON', () => {

@@ -72,12 +72,16 @@ function EditableQuickInput({ item, value, form, labelNumber = 5 }: QuickWidgetP
 
 /** Types "text", "password", "phone", "number" and "email". */
 export function QuickInputItem(props: QuickWidgetProps) {
-  if (props.item.readonly) return <ValueRow label={props.item.label ?? ''} value={displayText(props.value)} />;
+  if (props.item.readonly)
+    return <ValueRow label={props.item.label ?? ''} value={displayText(props.value)} />;
   return <EditableQuickInput {...props} />;
 }
 
 function EditableQuickTextarea({ item, value, form }: QuickWidgetProps) {
-  const field = useBoundField(form, item.name, { initialValue: value, rules: [requiredRule(item)] });
+  const field = useBoundField(form, item.name, {
+    initialValue: value,
+    rules: [requiredRule(item)],
+  });
   return (
     <MultilineInputItem
       value={displayText(field.value)}
@@ -109,7 +113,10 @@ export function QuickTextareaItem(props: QuickWidgetProps) {
 
 function EditableQuickPicker({ item, value, form }: QuickWidgetProps) {
   const options = optionsOf(item.options);
-  const field = useBoundField(form, item.name, { initialValue: value, rules: [requiredRule(item)] });
+  const field = useBoundField(form, item.name, {
+    initialValue: value,
+    rules: [requiredRule(item)],
+  });
   const [open, setOpen] = useState(false);
   const chosen = Array.isArray(field.value) ? field.value[0] : undefined;
   const index = options.findIndex((o) => o.value === chosen);
@@ -144,13 +151,17 @@ function EditableQuickPicker({ item, value, form }: QuickWidgetProps) {
 /** Types "select" and "picker": a list holding the chosen value, handed back as it is. */
 export function QuickPickerItem(props: QuickWidgetProps) {
   // Read-only shows the stored value itself, not an option's label.
-  if (props.item.readonly) return <ValueRow label={props.item.label ?? ''} value={displayText(props.value)} />;
+  if (props.item.readonly)
+    return <ValueRow label={props.item.label ?? ''} value={displayText(props.value)} />;
   return <EditableQuickPicker {...props} />;
 }
 
 function EditableQuickDate({ item, value, form }: QuickWidgetProps) {
-  const type = String(item.type ?? '').toLowerCase();
-  const field = useBoundField(form, item.name, { initialValue: toDate(value), rules: [requiredRule(item)] });
+  const type = String(item.type ?? '');
+  const field = useBoundField(form, item.name, {
+    initialValue: toDate(value),
+    rules: [requiredRule(item)],
+  });
   return (
     <DateRow
       label={item.label ?? ''}
@@ -164,9 +175,12 @@ function EditableQuickDate({ item, value, form }: QuickWidgetProps) {
   );
 }
 
-/** Types "datetime", "date", "time", "month" and "year"; a type written otherwise takes the fallback pattern. */
+/**
+ * Types "datetime", "date", "time", "month" and "year". The pattern and the wheel go by the type
+ * as written, so "Date" takes the fallback pattern (date and time).
+ */
 export function QuickDateItem(props: QuickWidgetProps) {
-  const type = String(props.item.type ?? '').toLowerCase();
+  const type = String(props.item.type ?? '');
   if (props.item.readonly) {
     return <ValueRow label={props.item.label ?? ''} value={formatDate(props.value, type)} />;
   }
@@ -183,7 +197,10 @@ const MIN_EDITOR = 35;
 export function reportedHeight(data: string, current: number): number {
   try {
     const parsed: unknown = JSON.parse(data);
-    const h = typeof parsed === 'object' && parsed !== null ? Number((parsed as { scrollHeight?: unknown }).scrollHeight) : NaN;
+    const h =
+      typeof parsed === 'object' && parsed !== null
+        ? Number((parsed as { scrollHeight?: unknown }).scrollHeight)
+        : NaN;
     return Number.isFinite(h) && h > 0 ? h : MIN_EDITOR;
   } catch {
     return current;
@@ -210,7 +227,9 @@ export function QuickEditorItem({ item, value, form }: QuickWidgetProps) {
         scalesPageToFit={false}
         dataDetectorTypes="none"
         injectedJavaScript={HEIGHT_SCRIPT}
-        onMessage={(e: WebViewMessageEvent) => setHeight((h) => reportedHeight(e.nativeEvent.data, h))}
+        onMessage={(e: WebViewMessageEvent) =>
+          setHeight((h) => reportedHeight(e.nativeEvent.data, h))
+        }
         testID={`forms.quick.${item.name}`}
       />
     </View>
@@ -226,7 +245,14 @@ interface BoundWidgetProps {
 }
 
 /** Type "imagepicker": the field the quick form binds. */
-export function QuickImagePicker({ value, onChange, readonly = false, limit = 9, children, testID }: BoundWidgetProps & { limit?: number }) {
+export function QuickImagePicker({
+  value,
+  onChange,
+  readonly = false,
+  limit = 9,
+  children,
+  testID,
+}: BoundWidgetProps & { limit?: number }) {
   // Each step starts from the field's value at that moment (a reset is never undone).
   const latest = useRef(value);
   useEffect(() => {
@@ -258,7 +284,14 @@ export function QuickImagePicker({ value, onChange, readonly = false, limit = 9,
 }
 
 /** Types "checkbox", "checkboxgroup" and "multiselect": the field the quick form binds. */
-export function QuickMultiSelect({ value, onChange, readonly = false, options, children, testID }: BoundWidgetProps & { options?: unknown }) {
+export function QuickMultiSelect({
+  value,
+  onChange,
+  readonly = false,
+  options,
+  children,
+  testID,
+}: BoundWidgetProps & { options?: unknown }) {
   const [visible, setVisible] = useState(false);
   const list = optionsOf(options);
   const chosen = Array.isArray(value) ? value : [];
@@ -303,12 +336,32 @@ export function QuickMultiSelect({ value, onChange, readonly = false, options, c
 const BLUE = '#2196f3';
 
 const styles = StyleSheet.create({
-  column: { paddingLeft: 15, paddingRight: 15, paddingVertical: 8, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  column: {
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   label: { fontSize: 15, color: '#000' },
   grey: { fontSize: 15, color: '#888', marginTop: 6 },
-  editorHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  editorHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
   hint: { fontSize: 12, color: '#999' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', flex: 1 },
-  tag: { borderWidth: StyleSheet.hairlineWidth, borderColor: BLUE, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2, marginLeft: 4, marginBottom: 2 },
+  tag: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BLUE,
+    borderRadius: 3,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    marginLeft: 4,
+    marginBottom: 2,
+  },
   tagText: { color: BLUE, fontSize: 12 },
 });
