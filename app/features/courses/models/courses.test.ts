@@ -334,7 +334,7 @@ describe('course', () => {
 
 describe('the bulletin read lists', () => {
   const q = { id: 7, reliableToken: 'r', pageSize: 2 };
-  it.each([
+  it.each<[string, string, [string, string], object, string]>([
     [
       'course',
       courseLegacyServices.getBulletinReadDone,
