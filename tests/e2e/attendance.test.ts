@@ -1,17 +1,15 @@
 // Check-in in the browser. Course check-in with a teacher and a student on one stand-in: a
 // typed-code session from the home's "点名", the student's check-in, the teacher's correction
 // seen by the student, the session in the history; a roll call through the footer buttons
-// submitted as valid. The student's histories from the course tab. Activity check-in on a page
-// built here (no screen of the app opens it yet): the organiser starts a session and an
-// attendee scans its QR code with Chromium's fake camera.
+// submitted as valid. The student's histories from the course tab. Activity check-in from the
+// activity list: the organiser starts a session from the activity's console and an attendee,
+// from the participated row, scans its QR code with Chromium's fake camera.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
 import type { Page } from 'playwright-core';
-import viteConfig from '../../vite.config.ts';
-import { startStandIn, type StandIn } from '../../server/app.ts';
 import { attendanceStore } from '../../server/routes/attendance.ts';
+import { ATTENDANCE_ACTIVITY } from '../../server/demo/activity.ts';
 import { DEMO_SESSION_ID } from '../../server/demo/attendance.ts';
 import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import { DEMO_USERS, browserArgs, withApp, type Session } from './harness.ts';
@@ -19,7 +17,6 @@ import { WAIT, pressAlert, toast } from './steps.ts';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 const work = `${repo}tmp/e2e-attendance`;
-const pageDir = `${work}/page`;
 // Chromium's fake camera plays this file once a scanner opens.
 const camera = `${work}/camera.y4m`;
 browserArgs([
@@ -205,130 +202,41 @@ describe("the student's check-in histories", () => {
   });
 });
 
-const PAGE_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8" /><title>activity check-in</title>
-<link rel="icon" href="data:," />
-<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
+describe('activity check-in from the activity list', () => {
+  beforeAll(() => mkdirSync(work, { recursive: true }));
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-// The check-in and shared routes in a stack over the app's own store, with a first screen that
-// opens the activity console or the attendee's check-in (session id from ?id=).
-const PAGE_MAIN = `
-import { AppRegistry } from 'react-native-web';
-import { Pressable, Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
-import { toolRoutes } from '${repo}app/lib/screens/routes';
-import { routeOptions } from '${repo}app/lib/navigation/routeOptions';
-import { attendanceRoutes } from '${repo}app/features/attendance/routes';
-import { loadIconFonts } from '${repo}app/platform/icons';
-import { AlertHost } from '${repo}app/platform/alert';
-import { OverlayProvider } from '${repo}app/lib/overlay';
-import { buildStore } from '${repo}app/store';
-import { modelList } from '${repo}app/assembly';
-import { PersistGate } from '${repo}app/store/PersistGate';
-
-const app = buildStore({ models: modelList });
-(window as unknown as { signIn: (payload: object) => Promise<unknown> }).signIn = (payload) =>
-  Promise.resolve(app.store.dispatch({ type: 'app/login', payload } as never) as unknown);
-const id = new URLSearchParams(location.search).get('id') ?? '';
-const Stack = createStackNavigator();
-
-function Home({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
-  return (
-    <View>
-      <Pressable onPress={() => navigation.navigate('AttendanceManager', { topic: '迎新晚会', bizType: 'activity', bizId: 'ACT-1' })}>
-        <Text>活动签到管理</Text>
-      </Pressable>
-      <Pressable onPress={() => navigation.navigate('AttendeeCheckIn', { id, topic: '迎新晚会' })}>
-        <Text>参加活动签到</Text>
-      </Pressable>
-    </View>
-  );
-}
-function Root() {
-  return (
-    <OverlayProvider>
-      <Provider store={app.store as never}>
-        <PersistGate persistor={app.persistor}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Home" component={Home as never} />
-              {Object.entries({ ...toolRoutes, ...attendanceRoutes }).map(([name, entry]) => (
-                <Stack.Screen key={name} name={name} component={entry.screen as never}
-                  options={routeOptions(entry as never) as never} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PersistGate>
-      </Provider>
-      <AlertHost />
-    </OverlayProvider>
-  );
-}
-loadIconFonts();
-AppRegistry.registerComponent('activity', () => Root);
-AppRegistry.runApplication('activity', { rootTag: document.getElementById('root') });
-`;
-
-describe('activity check-in on a page of its own', () => {
-  let server: StandIn;
-
-  beforeAll(async () => {
-    rmSync(work, { recursive: true, force: true });
-    mkdirSync(pageDir, { recursive: true });
-    writeFileSync(`${pageDir}/index.html`, PAGE_HTML);
-    writeFileSync(`${pageDir}/main.tsx`, PAGE_MAIN);
-    const env: ConfigEnv = { mode: 'production', command: 'build' };
-    const base = (viteConfig as unknown as (e: ConfigEnv) => UserConfig)(env);
-    await build(
-      mergeConfig(base, {
-        configFile: false,
-        root: pageDir,
-        publicDir: false,
-        logLevel: 'warn',
-        build: { outDir: `${pageDir}/dist`, emptyOutDir: true },
-      }),
-    );
-    server = await startStandIn({ port: 0, distDir: `${pageDir}/dist` });
-  }, 120000);
-
-  afterAll(async () => {
-    await server?.close();
-    rmSync(work, { recursive: true, force: true });
-  });
-
-  const signIn = (page: Page, username: string, password: string) =>
-    page.evaluate((p) => (window as unknown as { signIn(p: object): Promise<unknown> }).signIn(p), {
-      username,
-      password,
-      loginType: 'account',
-      schoolSid: '4',
-    });
+  async function openMine(page: Page) {
+    await shown(page, '校园活动').click();
+    await shown(page, '我的活动').click();
+    await page.getByRole('tab', { name: '参与的活动' }).waitFor(WAIT);
+  }
+  const rowOf = (page: Page, name: string) =>
+    page.getByText(name, { exact: true }).locator('visible=true').first().locator('xpath=../..');
 
   it('the organiser starts a session and an attendee checks in by scanning its code', async () => {
-    await withApp({ server }, async (_s, organiser) => {
-      await organiser.goto(server.url);
-      await signIn(organiser, 'T2020001', 'Teacher@2024');
-      await organiser.getByText('活动签到管理').click();
+    await withApp({ as: 'teacher' }, async (s, organiser) => {
+      await openMine(organiser);
+      await organiser.getByRole('tab', { name: '负责的活动' }).click();
+      await rowOf(organiser, '迎新晚会').getByText('活动管理').click();
       await shown(organiser, '开始签到').click();
       await organiser.getByTestId('attendance.activity.qr').locator('visible=true').waitFor(WAIT);
       await shown(organiser, '0 / 3').waitFor(WAIT);
 
-      const store = attendanceStore(server.state);
+      const store = attendanceStore(s.server.state);
       const session = [...store.sessions.values()].find(
-        (x) => x.bizId === 'ACT-1' && x.finishTime === undefined,
+        (x) => x.bizId === ATTENDANCE_ACTIVITY && x.finishTime === undefined,
       );
       const issued = [...store.tokens].filter(([, t]) => t.sessionId === session?.id);
       const token = issued.at(-1)?.[0] ?? '';
-      expect(token).toContain(';activity;ACT-1');
+      expect(token).toContain(`;activity;${ATTENDANCE_ACTIVITY}`);
       writeFileSync(camera, toY4m(qrPicture(token, 640, 480, 8)));
 
-      await withApp({ server }, async (_a, attendee) => {
-        await attendee.goto(`${server.url}/?id=${session?.id ?? ''}`);
-        await signIn(attendee, 'S2021001', 'Student@2024');
-        await attendee.getByText('参加活动签到').click();
+      await withApp({ as: 'student', server: s.server }, async (_a, attendee) => {
+        await attendee.getByRole('tab', { name: '校园' }).click();
+        await openMine(attendee);
+        // The participated row hands its QR sign-in to the attendee's check-in.
+        await rowOf(attendee, '迎新晚会').getByText('去参加').click();
         await shown(attendee, '签到进行中...').waitFor(WAIT);
         await attendee.getByTestId('attendance.attendee.checkIn').locator('visible=true').click();
         // The next state check turns the screen into the result card.

@@ -1,5 +1,6 @@
-// The form engine in a page of its own (built here), as no screen of the app draws a server form
-// yet: the app's store signs in against the stand-in, the page loads the demo form group's schema
+// The form engine in a page of its own (built here), apart from the screens that draw server
+// forms, so that its paths run without a screen's road: the app's store signs in against the
+// stand-in, the page loads the demo form group's schema
 // and draws it with AutoForm; "提交" runs the handle's submit and keeps what it settled with.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';

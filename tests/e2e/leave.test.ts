@@ -22,7 +22,9 @@ async function pickTime(page: Page, testId: string, nextYear: boolean) {
   await page.getByTestId(testId).click();
   if (nextYear) {
     const years = page.getByTestId(`${testId}.wheel.year`).getByRole('button');
-    const labels = await years.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-selected')));
+    const labels = await years.evaluateAll((rows) =>
+      rows.map((r) => r.getAttribute('aria-selected')),
+    );
     await years.nth(labels.indexOf('true') + 1).click();
   }
   await page.getByTestId(`${testId}.panel`).getByText('确定', { exact: true }).click();
@@ -54,7 +56,9 @@ describe('ordinary leave', () => {
       await page.getByTestId('leave.otherCourse.save').click();
       await page.getByText('创新实践-赵老师').waitFor(WAIT);
       await page.getByTestId('leave.courses.save').click();
-      await expect.poll(() => page.getByTestId('leave.add.courses').innerText(), WAIT).toMatch(/、.*、创新实践-赵老师/);
+      await expect
+        .poll(() => page.getByTestId('leave.add.courses').innerText(), WAIT)
+        .toMatch(/、.*、创新实践-赵老师/);
 
       await pickTime(page, 'leave.add.startTime', false);
       await pickTime(page, 'leave.add.endTime', true);
@@ -76,7 +80,11 @@ describe('ordinary leave', () => {
 
     const [slip] = leaveStore(server.state).slips;
     expect(slip?.state).toBe('HEADTEACHERAPPROVE');
-    expect(slip?.fields).toMatchObject({ leavePlace: '回家', reason: '发烧去医院', parentsTel: '' });
+    expect(slip?.fields).toMatchObject({
+      leavePlace: '回家',
+      reason: '发烧去医院',
+      parentsTel: '',
+    });
     const courses = slip?.fields.courseList as { courseSid: unknown; name: string }[];
     expect(courses).toHaveLength(3);
     expect(courses[2]).toMatchObject({ courseSid: 0, name: '创新实践' });
@@ -85,12 +93,18 @@ describe('ordinary leave', () => {
     await withApp({ as: 'teacher', server }, async (_s, page) => {
       await page.getByText('请假审批').first().click();
       await page.getByText('待审阅').waitFor(WAIT);
-      await page.getByText('发烧去医院').waitFor({ state: 'detached', ...WAIT }).catch(() => {});
-      await page.getByTestId('leave.approval.row').filter({ hasText: '创新实践' }).click();
+      const row = page.getByTestId('leave.approval.row').filter({ hasText: '创新实践' });
+      await row.waitFor(WAIT);
+      // The list row names the slip; its reason shows only once the slip is opened.
+      expect(await page.getByText('发烧去医院').count()).toBe(0);
+      await row.click();
       await page.getByText('发烧去医院').waitFor(WAIT);
       await page.getByTestId('leave.review.agree').click();
       await pressAlert(page, '确定');
-      await page.getByTestId('leave.approval.row').filter({ hasText: '创新实践' }).waitFor({ state: 'detached', ...WAIT });
+      await page
+        .getByTestId('leave.approval.row')
+        .filter({ hasText: '创新实践' })
+        .waitFor({ state: 'detached', ...WAIT });
       await page.getByText('已审阅', { exact: true }).click();
       await page.getByTestId('leave.approval.row').filter({ hasText: '创新实践' }).waitFor(WAIT);
     });
@@ -106,7 +120,9 @@ describe('ordinary leave', () => {
       await page.getByTestId('leave.details.send').click();
       await page.getByText('发送成功，请在邮箱中查看相关信息').waitFor(WAIT);
     });
-    expect(leaveStore(server.state).mailed).toEqual([{ id: slip?.id, to: 'lixiaoming@demo.edu.cn' }]);
+    expect(leaveStore(server.state).mailed).toEqual([
+      { id: slip?.id, to: 'lixiaoming@demo.edu.cn' },
+    ]);
   });
 
   it('an epidemic-period slip is written with certificate and pledge, and agreed', async () => {
@@ -138,19 +154,36 @@ describe('ordinary leave', () => {
     });
 
     const [slip] = covidLeaveStore(server.state).slips;
-    expect(slip?.fields).toMatchObject({ leaveType: '因病', reason: '发烧就医', days: '2', classHours: '6' });
-    expect(slip?.fields.personalCommitment).toBe('本人此次请假已征得家长同意，离校外出期间，一切行为后果自己负责。');
+    expect(slip?.fields).toMatchObject({
+      leaveType: '因病',
+      reason: '发烧就医',
+      days: '2',
+      classHours: '6',
+    });
+    expect(slip?.fields.personalCommitment).toBe(
+      '本人此次请假已征得家长同意，离校外出期间，一切行为后果自己负责。',
+    );
     expect(String(slip?.fields.certificateToken)).not.toBe('');
 
     await withApp({ as: 'teacher', server }, async (_s, page) => {
       await page.getByText('疫情请假', { exact: true }).first().click();
-      await page.getByTestId('leaveCovid.approval.pending.row').filter({ hasText: '因病请假' }).click();
+      await page
+        .getByTestId('leaveCovid.approval.pending.row')
+        .filter({ hasText: '因病请假' })
+        .click();
       await page.getByText('发烧就医').waitFor(WAIT);
       await page.getByTestId('leaveCovid.review.agree').click();
       await pressAlert(page, '确定');
-      await page.getByTestId('leaveCovid.approval.pending.row').first().waitFor({ state: 'detached', ...WAIT });
+      await page
+        .getByTestId('leaveCovid.approval.pending.row')
+        .first()
+        .waitFor({ state: 'detached', ...WAIT });
       await page.getByRole('tab', { name: '已审阅' }).click();
-      await page.getByTestId('leaveCovid.approval.approved.row').filter({ hasText: '因病请假' }).first().waitFor(WAIT);
+      await page
+        .getByTestId('leaveCovid.approval.approved.row')
+        .filter({ hasText: '因病请假' })
+        .first()
+        .waitFor(WAIT);
     });
     expect(covidLeaveStore(server.state).slips[0]?.state).toBe('ENDED');
   });

@@ -54,8 +54,8 @@ export interface GroupQuery {
 }
 
 export interface SaveFormInputRequest {
-  bizType: string;
-  groupid: string;
+  bizType?: string;
+  groupid: string | number;
   value: FormValues[];
 }
 

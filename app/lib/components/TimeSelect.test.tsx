@@ -87,6 +87,18 @@ describe('TimeSelect', () => {
     expect(okTime(onOk).getMinutes()).toBe(8);
   });
 
+  it('a date the owner takes back brings the wheel back to the moment the field was drawn', () => {
+    const onOk = vi.fn();
+    const { rerender } = render(
+      <TimeSelect date="2024-01-05 07:08" onOk={onOk} testID="kit.time" />,
+    );
+    vi.setSystemTime(NOW.getTime() + 60_000);
+    rerender(<TimeSelect onOk={onOk} testID="kit.time" />);
+    fireEvent.click(screen.getByTestId('kit.time'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(okTime(onOk).getTime()).toBe(NOW.getTime());
+  });
+
   it('with touch on, the owner’s children open the panel', () => {
     const onOk = vi.fn();
     render(

@@ -48,14 +48,18 @@ export function TimeSelect(props: TimeSelectProps) {
   const { date, label, title, labelStyle, style, minDate, touch, onOk, onPress, children, testID } =
     props;
   const [modalVisible, setModalVisible] = useState(false);
-  const [time, setTime] = useState<Date>(() => readDate(date) ?? new Date());
-  // Each drawing by the owner with a date set brings the wheel back to that date; the field's
-  // own drawings (turning the wheel) keep the same props object and leave it alone.
+  // An unset field's wheel starts at the moment the field was first drawn.
+  const [drawnAt] = useState(() => new Date());
+  const [time, setTime] = useState<Date>(() => readDate(date) ?? drawnAt);
+  // Each drawing by the owner with a date set brings the wheel back to that date, and a date
+  // taken back (a form reset) back to the first moment; the field's own drawings (turning the
+  // wheel) keep the same props object and leave it alone.
   const [lastProps, setLastProps] = useState(props);
   if (props !== lastProps) {
     setLastProps(props);
     const given = readDate(date);
     if (given) setTime(given);
+    else if (readDate(lastProps.date)) setTime(drawnAt);
   }
 
   const setVisible = (visible: boolean) => {

@@ -30,7 +30,8 @@ export interface PopoverProps<V = string> {
   items?: PopoverItem<V>[];
   onSelect?: (value: V) => void;
   content?: ReactNode;
-  placement?: 'bottom' | 'top';
+  /** Under, over, or to the left of the anchor (centred on it). */
+  placement?: 'bottom' | 'top' | 'left';
   /** Bubble width; none: as wide as its content. */
   width?: number;
   showArrow?: boolean;
@@ -75,17 +76,27 @@ export function Popover<V = string>({
     anchor.current?.measureInWindow((x, y, w, h) => setFrame({ x, y, width: w, height: h }));
   }, [visible]);
 
+  // The bubble's own height, to centre it beside the anchor.
+  const [bubbleHeight, setBubbleHeight] = useState(0);
+
   const f = frame ?? { x: 0, y: 0, width: 0, height: 0 };
-  // Open under (or over) the anchor, kept inside the window at the side it is nearer to.
-  const alignRight = f.x + f.width / 2 > win.width / 2;
-  const position: ViewStyle = {
-    ...(placement === 'bottom'
-      ? { top: f.y + f.height + GAP }
-      : { bottom: win.height - f.y + GAP }),
-    ...(alignRight
-      ? { right: Math.max(4, win.width - f.x - f.width) }
-      : { left: Math.max(4, f.x) }),
-  };
+  // Open under (or over) the anchor, kept inside the window at the side it is nearer to; or at
+  // its left, its right edge a gap from the anchor and its middle level with the anchor's.
+  const left = placement === 'left';
+  const alignRight = left || f.x + f.width / 2 > win.width / 2;
+  const position: ViewStyle = left
+    ? {
+        top: Math.max(4, f.y + (f.height - bubbleHeight) / 2),
+        right: Math.max(4, win.width - f.x + GAP),
+      }
+    : {
+        ...(placement === 'bottom'
+          ? { top: f.y + f.height + GAP }
+          : { bottom: win.height - f.y + GAP }),
+        ...(alignRight
+          ? { right: Math.max(4, win.width - f.x - f.width) }
+          : { left: Math.max(4, f.x) }),
+      };
 
   useBackPress(visible && !!frame, () => onVisibleChange(false));
 
@@ -103,14 +114,19 @@ export function Popover<V = string>({
           />
           <View
             style={[styles.bubble, bubbleStyle, position, width ? { width } : null]}
+            onLayout={(e) => setBubbleHeight(e.nativeEvent.layout.height)}
             testID={testID}
           >
             {showArrow ? (
               <View
                 style={[
                   styles.arrow,
-                  placement === 'bottom' ? styles.arrowUp : styles.arrowDown,
-                  alignRight ? { right: f.width / 2 - ARROW } : { left: f.width / 2 - ARROW },
+                  left
+                    ? [styles.arrowRight, { top: bubbleHeight / 2 - ARROW }]
+                    : [
+                        placement === 'bottom' ? styles.arrowUp : styles.arrowDown,
+                        alignRight ? { right: f.width / 2 - ARROW } : { left: f.width / 2 - ARROW },
+                      ],
                 ]}
               />
             ) : null}
@@ -161,6 +177,7 @@ const styles = StyleSheet.create({
   },
   arrowUp: { top: -ARROW },
   arrowDown: { bottom: -ARROW },
+  arrowRight: { right: -ARROW },
   title: { paddingHorizontal: 12, paddingVertical: 8, fontSize: 14, color: kitColors.subText },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 40 },
   itemLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: kitColors.border },

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import {
   Accordion,
@@ -7,6 +7,7 @@ import {
   Button,
   Checkbox,
   NumberBadge,
+  Popover,
   SegmentedControl,
   badgeText,
   buildRegionTable,
@@ -130,6 +131,41 @@ describe('controls', () => {
     fireEvent.click(screen.getByText('提交'));
     expect(onChange).not.toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('popover', () => {
+  it.each([
+    ['left', { right: `${390 - 300 + 4}px`, top: '112px' }],
+    ['bottom', { right: `${390 - 324}px`, top: '128px' }],
+  ] as const)('opens %s of its anchor', async (placement, edges) => {
+    // A phone's window, and the anchor: 24 × 24 at (300, 100).
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(844);
+    window.dispatchEvent(new Event('resize'));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 300, y: 100, width: 24, height: 24 }),
+    );
+    render(
+      <Popover
+        visible
+        onVisibleChange={() => {}}
+        placement={placement}
+        testID="pop"
+        content={<Text>编辑</Text>}
+      >
+        <Text>更多</Text>
+      </Popover>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const { top, right } = screen.getByTestId('pop').style;
+    expect({ top, right }).toEqual(edges);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    window.dispatchEvent(new Event('resize'));
   });
 });
 

@@ -225,6 +225,16 @@ describe('registration', () => {
     ]);
   });
 
+  it('sends the form group id as it stands and no bizType when the schema had none', async () => {
+    const s = store();
+    fakeServer.handlers.set(autoformPaths.saveFormInput, ok([7]));
+    fakeServer.handlers.set(paths.register, ok());
+    const payload = { groupId: 12, value: [{ name: '李' }], activityId: 'A' };
+    await s.run({ type: 'activity/registerWithForm', payload });
+    expect(bodies(autoformPaths.saveFormInput)).toEqual([{ groupid: 12, value: [{ name: '李' }] }]);
+    expect(bodies(paths.register)).toEqual([{ activityId: 'A', formId: 7 }]);
+  });
+
   it('stored answers without an id never register', async () => {
     const s = store();
     fakeServer.handlers.set(autoformPaths.saveFormInput, ok([]));

@@ -412,8 +412,10 @@ const activityModel = defineModel<ActivityModelState>()({
     },
 
     async registerWithForm({ payload }: ModelAction<RegisterWithFormPayload>, { call, put }) {
-      const { bizType = '', groupId, value, activityId } = payload;
-      const saved = await call(saveFormInput, { bizType, groupid: String(groupId), value });
+      const { bizType, groupId, value, activityId } = payload;
+      // A schema without a business code sends none rather than an empty one.
+      const body = { ...(bizType === undefined ? {} : { bizType }), groupid: groupId, value };
+      const saved = await call(saveFormInput, body);
       if (saved.code !== 200) throw new ReplyError(saved);
       await put({ type: 'saveUserItem', payload: value[0] ?? {} });
       const ids = Array.isArray(saved.data) ? saved.data : [];

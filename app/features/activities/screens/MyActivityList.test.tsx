@@ -113,6 +113,15 @@ describe('MyActivityList', () => {
       ]);
   });
 
+  it('empty lists show their empty view on a real view, without a warning from React', async () => {
+    fakeServer.handlers.set(paths.getMyRegistrationActivitiesForMobile, page([]));
+    const errors = vi.spyOn(console, 'error');
+    open();
+    await settle();
+    expect(screen.getByText('您还没有报名参加过任何活动呢')).toBeTruthy();
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('onLayout');
+  });
+
   it('participated rows: closed check-in refused, the QR sign-in handed to AttendeeCheckIn', async () => {
     const view = open();
     await settle();

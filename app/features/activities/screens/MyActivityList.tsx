@@ -122,7 +122,7 @@ function OwnList({ list, loading, first, next, action, empty }: OwnListProps) {
         refreshing={false}
         onRefresh={() => startedEffect(dispatch({ type: first }), first)}
         onEndReached={() => (list.total > rows.length ? dispatch({ type: next }) : undefined)}
-        ListEmptyComponent={<>{empty(height || Dimensions.get('window').height - 80)}</>}
+        ListEmptyComponent={<View>{empty(height || Dimensions.get('window').height - 80)}</View>}
       />
     </View>
   );

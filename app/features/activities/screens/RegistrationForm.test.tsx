@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 
 describe('RegistrationForm', () => {
-  it(`never draws or sends another activity's form; "提交" waits for this schema and bizType`, async () => {
+  it(`never draws or sends another activity's form; "提交" waits for this activity's schema`, async () => {
     let answer: (reply: object) => void = () => {};
     const view = open({ onBack: vi.fn() }, () => new Promise((r) => (answer = r)));
     await settle();
@@ -67,6 +67,22 @@ describe('RegistrationForm', () => {
     expect(disabled()).toBe(false);
     expect(fakeServer.calls.map((c) => c.body)).toEqual([{ groupid: 'gB' }]);
     expect(view.top()?.name).toBe('RegistrationForm');
+  });
+
+  it('a schema without bizType still registers, and the answers go without one', async () => {
+    open({ onBack: vi.fn() }, ok({ schema: schemaOf('姓名') }));
+    fakeServer.handlers.set(autoformPaths.saveFormInput, ok(['f1']));
+    await settle();
+    expect(disabled()).toBe(false);
+    fireEvent.change(screen.getByPlaceholderText('请输入姓名'), { target: { value: '李小明' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入队伍'), { target: { value: '闪电队' } });
+    fireEvent.click(submit());
+    act(() => pressAlertButton(getAlerts()[0]!.id, 1));
+    await settle();
+    const saved = fakeServer.calls.find((c) => c.path === autoformPaths.saveFormInput)?.body;
+    expect(saved).toEqual({ groupid: 'gB', value: [{ realName: '李小明', team: '闪电队' }] });
+    expect(fakeServer.calls.at(-1)).toMatchObject({ path: paths.register, body: { formId: 'f1' } });
+    expect(getShownKitToasts().at(-1)).toMatchObject({ kind: 'success', content: '报名成功' });
   });
 
   it('a failed schema leaves the button disabled', async () => {

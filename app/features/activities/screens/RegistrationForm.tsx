@@ -28,7 +28,8 @@ export function RegistrationForm({ navigation, route }: ScreenProps<'Registratio
   const detail = useAppSelector((s) => s.activity.detail);
   const schema = useAppSelector((s) => s.activity.schema);
   const userItem = useAppSelector((s) => s.activity.userItem);
-  const [bizType, setBizType] = useState('');
+  // Left without a value when the schema carries none: the submission then sends none.
+  const [bizType, setBizType] = useState<string | undefined>(undefined);
   const [answered, setAnswered] = useState(false);
   const [registerLoading, setRegisterLoading] = useState(false);
   const [keyboardEnabled, setKeyboardEnabled] = useState(false);
@@ -42,14 +43,14 @@ export function RegistrationForm({ navigation, route }: ScreenProps<'Registratio
   const groupid = String(groupId ?? '');
   // Another activity's form, left from before, is never drawn or sent under this one.
   const ownSchema = schema.groupid !== undefined && schema.groupid === groupid;
-  const ready = ownSchema && bizType !== '';
+  const ready = ownSchema && answered;
 
   useEffect(() => {
     let live = true;
     dispatch({ type: 'activity/findSchema', payload: groupId }).then(
       (type) => {
         if (!live) return;
-        setBizType(typeof type === 'string' ? type : '');
+        setBizType(typeof type === 'string' ? type : undefined);
         setAnswered(true);
       },
       () => live && setAnswered(true),

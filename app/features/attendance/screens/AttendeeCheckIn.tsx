@@ -123,6 +123,8 @@ export function AttendeeCheckIn({ navigation, route }: ScreenProps<'AttendeeChec
             label={look.label}
             color={look.color}
             barColor={primary}
+            iconDots
+            labelSize={30}
             note="不能再次签到，如果对签到结果有异议，可以寻找活动负责人修改"
             testID="attendance.attendee.result"
           />

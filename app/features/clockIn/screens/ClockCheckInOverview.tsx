@@ -77,14 +77,24 @@ export function ClockCheckInOverview({ navigation, route }: ScreenProps<'ClockCh
 
   useTwoLineHeader(navigation, title, name);
 
+  // Whether the question list in the store is this theme's and day's: until it answers, the
+  // store holds what an earlier visit left there.
+  const [listed, setListed] = useState(false);
   useEffect(() => {
-    startedEffect(
-      dispatch({
-        type: 'clock/findClassifiedPropertiesByThemeIdAndDateAndScope',
-        payload: { themeId, date, scope },
-      }),
-      'clock/findClassifiedPropertiesByThemeIdAndDateAndScope',
-    );
+    let live = true;
+    setListed(false);
+    const done = () => {
+      if (live) setListed(true);
+    };
+    const run = dispatch({
+      type: 'clock/findClassifiedPropertiesByThemeIdAndDateAndScope',
+      payload: { themeId, date, scope },
+    });
+    Promise.resolve(run).then(done, done);
+    startedEffect(run, 'clock/findClassifiedPropertiesByThemeIdAndDateAndScope');
+    return () => {
+      live = false;
+    };
   }, [dispatch, themeId, date, scope]);
 
   useEffect(() => {
@@ -98,10 +108,11 @@ export function ClockCheckInOverview({ navigation, route }: ScreenProps<'ClockCh
     );
   }, [dispatch, focused, themeId, date, scope]);
 
-  // A new question list starts at its first question.
+  // A new question list starts at its first question; another theme's or day's list gives none.
   useEffect(() => {
-    setQuestion(Array.isArray(options) && options.length > 0 ? options[0] : undefined);
-  }, [options]);
+    const own = listed && Array.isArray(options) ? options : [];
+    setQuestion(own.length > 0 ? own[0] : undefined);
+  }, [listed, options]);
 
   const key = question?.value;
   useEffect(() => {

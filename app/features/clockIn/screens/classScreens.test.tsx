@@ -151,6 +151,25 @@ describe('the class themes and the overview', () => {
     expect(screen.getByText('2024-03-04')).toBeTruthy();
   });
 
+  it("asks the pie of the open theme's own first question only, once", async () => {
+    fakeServer.handlers.set(paths.findClassifiedPropertiesByThemeIdAndDateAndScope, (body) =>
+      ok((body as { themeId: number }).themeId === 301 ? { health: '身体状况' } : {}),
+    );
+    const pies = () => bodies(paths.findClassifiedValueStatisticsByThemeIdAndDateAndKeyAndScope);
+    // What theme 301 left in the store.
+    const left = { clazzPieOptions: [{ label: '身体状况', value: 'health' }] };
+    const h = open('ClockCheckInOverview', { themeId: 302, scope: {} }, left);
+    await settle();
+    expect(pies()).toEqual([]);
+    expect(screen.queryByText('身体状况')).toBeNull();
+    h.unmount();
+
+    fakeServer.calls.length = 0;
+    open('ClockCheckInOverview', { themeId: 301, scope: {} }, left);
+    await settle();
+    expect(pies()).toEqual([expect.objectContaining({ themeId: 301, key: 'health' })]);
+  });
+
   it.each<[string, () => void, string, boolean]>([
     [
       'nobody in',

@@ -139,7 +139,10 @@ describe('CollectEdit', () => {
     const { sent, top, routes } = renderEdit(NEW, {
       replies: { 'collect/saveFormInput': { ...OK, data: 'd-new' }, 'collect/submitForm': OK },
     });
+    const warnings = vi.spyOn(console, 'warn');
     await confirm('提交');
+    // The list is reached back through the current form of navigate, which logs nothing.
+    expect(warnings.mock.calls.flat().join(' ')).not.toContain('deprecated');
     expect(sent('collect/saveFormInput')).toEqual([{ value: VALUES, gid: 'g-run', zovType: 'q' }]);
     expect(sent('collect/submitForm')).toEqual([{ id: 'd-new' }]);
     expect(toasts()).toEqual([['success', '提交成功', 2]]);

@@ -81,7 +81,7 @@ describe('CollectList', () => {
     ]);
 
     open('CollectEdit');
-    act(() => nav.navigate({ name: 'CollectList', params: { tabIndex: 0 }, pop: true }));
+    act(() => nav.navigate('CollectList', { tabIndex: 0 }, { pop: true }));
     await screen.findByText('您没有待修改的申报项目');
     // A segment press loads that tab; the route's tab comes back at the next focus.
     fireEvent.click(screen.getByRole('tab', { name: '已提交' }));

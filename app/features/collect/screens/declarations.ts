@@ -100,12 +100,12 @@ export function approvalTasks(
 }
 
 interface ListNavigation {
-  navigate(options: { name: 'CollectList'; params: { tabIndex: CollectTab }; pop: true }): void;
+  navigate(name: 'CollectList', params: { tabIndex: CollectTab }, options: { pop: true }): void;
 }
 
 /** Back to the list already in the stack (closing the screens above it), or a new one. */
 export function backToList(navigation: ListNavigation, tabIndex: CollectTab): void {
-  navigation.navigate({ name: 'CollectList', params: { tabIndex }, pop: true });
+  navigation.navigate('CollectList', { tabIndex }, { pop: true });
 }
 
 export { firstFieldError };

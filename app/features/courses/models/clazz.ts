@@ -10,6 +10,7 @@ import {
 } from '../../../store/types';
 import type { LegacyResult } from '../services/course';
 import { clazzService, type AbsencePage, type AbsenceQuery } from '../services/clazz';
+import { readListOf } from './readList';
 
 type Key = string | number;
 
@@ -556,8 +557,8 @@ const clazzModel = defineModel<ClazzState>()({
         pageNum: 0,
         pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
       }).catch(() => undefined);
-      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
-      const list = result.reliable?.[payload.readStat] ?? {};
+      const list = readListOf(result, payload.readStat);
+      if (!list) throw new EffectError(SERVER_TROUBLE);
       const items = rowsOf(list.items);
       await put({
         type: 'saveBulletinResponse',
@@ -591,8 +592,9 @@ const clazzModel = defineModel<ClazzState>()({
         pageNum,
         pageSize: payload.pageSize,
       }).catch(() => undefined);
-      if (isOk(result)) {
-        const items = rowsOf(result.reliable?.[payload.readStat]?.items);
+      const list = readListOf(result, payload.readStat);
+      if (list) {
+        const items = rowsOf(list.items);
         await put({
           type: 'loadMoreBulletinResponse',
           payload: {
@@ -608,7 +610,7 @@ const clazzModel = defineModel<ClazzState>()({
       }
       // Cleared after a failed call as well: the list would otherwise never ask again.
       await put({ type: 'bulletinResponsePullUp', payload: { isPullUp: false } });
-      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
+      if (!list) throw new EffectError(SERVER_TROUBLE);
     },
 
     async bulletinRead({ payload }: ModelAction<{ reliableToken: string }>, { call, select }) {

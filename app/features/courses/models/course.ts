@@ -10,6 +10,7 @@ import {
   type RootState,
 } from '../../../store/types';
 import { courseService, type LegacyResult, type ReadListPayload } from '../services/course';
+import { readListOf } from './readList';
 
 type Key = string | number;
 
@@ -560,8 +561,8 @@ const courseModel = defineModel<CourseState>()({
         pageNum: 0,
         pageSize: payload.pageSize,
       }).catch(() => undefined);
-      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
-      const list = result.reliable?.[payload.isRead] ?? {};
+      const list = readListOf(result, payload.isRead);
+      if (!list) throw new EffectError(SERVER_TROUBLE);
       const items = rowsOf(list.items);
       await put({
         type: 'saveBulletinDetail',
@@ -592,8 +593,9 @@ const courseModel = defineModel<CourseState>()({
         pageNum,
         pageSize: payload.pageSize,
       }).catch(() => undefined);
-      if (isOk(result)) {
-        const items = rowsOf(result.reliable?.[payload.isRead]?.items);
+      const list = readListOf(result, payload.isRead);
+      if (list) {
+        const items = rowsOf(list.items);
         await put({
           type: 'expandBulletinDetail',
           payload: {
@@ -609,7 +611,7 @@ const courseModel = defineModel<CourseState>()({
       }
       // Cleared after a failed call as well: the list would otherwise never ask again.
       await put({ type: 'saveBulletinDetailPull', payload: { isPullUp: false } });
-      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
+      if (!list) throw new EffectError(SERVER_TROUBLE);
     },
 
     async bulletinRead({ payload }: ModelAction<{ reliableToken: string }>, { call, select }) {

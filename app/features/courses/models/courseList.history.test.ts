@@ -42,12 +42,69 @@ describe('the history lists', () => {
       payload: { pageNum: 0, state: 'LATE' },
     });
     await tick();
-    h.waiting[2]?.go(page('LATE', 0));
+    // A next page before its list's first page is not asked for.
+    expect(h.waiting.map((w) => w.body)).toEqual([{ pageNum: 0 }, { pageNum: 0, state: 'LATE' }]);
+    h.waiting[1]?.go(page('LATE', 0));
     await newer;
     h.waiting[0]?.go(page('PRESENT', 0));
-    h.waiting[1]?.go(page('PRESENT', 1));
     await Promise.all([older, pull]);
     expect(list().data).toEqual([{ state: 'LATE', pageNum: 0 }]);
+  });
+
+  it('keeps paging the new filter when the old list is pulled while its first page is out', async () => {
+    // The stand-in's pages of 10 out of 80 records, or of the 40 late ones; replies wait.
+    const h = held();
+    fake.handlers.set(coursePaths.queryAttendanceHistory, h.handler);
+    const answer = (asked: (typeof h.waiting)[number]) => {
+      const { state, pageNum } = asked.body as { state?: string; pageNum: number };
+      const total = state ? 40 : 80;
+      const rows = Array.from({ length: total }, (_, n) => ({ state: state ?? 'ANY', n }));
+      const data = rows.slice(pageNum * 10, pageNum * 10 + 10);
+      asked.go({ code: 200, msg: '', data: { data, pageNum, pageSize: 10, total } });
+    };
+    const answerLast = async () => {
+      await tick();
+      answer(h.waiting.at(-1)!);
+    };
+    // What the screen sends when the list reaches its end: the page after the one it holds.
+    const more = (state?: string) =>
+      store.run({
+        type: 'courseList/pullAttendanceHistory',
+        payload: { ...(state ? { state } : {}), pageNum: list().pageNum + 1 },
+      });
+    const step = async (run: Promise<unknown>) => {
+      await answerLast();
+      await run;
+    };
+
+    await step(store.run({ type: 'courseList/queryAttendanceHistory', payload: { pageNum: 0 } }));
+    for (let i = 1; i <= 4; i++) await step(more());
+    expect(list()).toMatchObject({ pageNum: 4, total: 80 });
+    // Half-way the filter changes while the old list's next page is out ...
+    const oldPage = more();
+    const late = store.run({
+      type: 'courseList/queryAttendanceHistory',
+      payload: { pageNum: 0, state: 'LATE' },
+    });
+    // ... and the list, still showing the old rows, reaches its end again.
+    const counted = more('LATE');
+    await tick();
+    const [old, first, fromOldList] = h.waiting.slice(5);
+    // As the bench saw them: the new first page, the old page, two pages of the new filter,
+    // then whatever was counted from the old list.
+    answer(first!);
+    await late;
+    answer(old!);
+    await oldPage;
+    await step(more('LATE'));
+    await step(more('LATE'));
+    if (fromOldList) answer(fromOldList);
+    await counted;
+    for (let i = 0; i < 5 && list().data.length < list().total; i++) await step(more('LATE'));
+    expect(list().data).toEqual(Array.from({ length: 40 }, (_, n) => ({ state: 'LATE', n })));
+    expect(list()).toMatchObject({ pageNum: 3, total: 40 });
+    // The page counted from the old list was never asked for.
+    expect(fromOldList).toBeUndefined();
   });
 
   it('a refused next page stops paging until page 0 is loaded again', async () => {

@@ -92,6 +92,11 @@ async function listOr<T>(run: Promise<{ code: number; data?: unknown }>): Promis
 // The latest first-page query of each list: a reply to any earlier one (another filter, or the
 // first of two first-page loads) is dropped, so no page of one state joins another's list.
 const latestRun = { historyAtt: 0, historyAttCountOfState: 0 };
+// The query whose first page the check-in history holds. Until the latest one's has arrived,
+// the list shown is an earlier query's, and a next page counted from it would name a page of
+// the new query that does not follow its first (its reply, landing later, moved the page
+// number far ahead, and the list stopped growing).
+let shownHistoryRun = 0;
 
 const courseListModel = defineModel<CourseListState>()({
   namespace: 'courseList',
@@ -184,11 +189,14 @@ const courseListModel = defineModel<CourseListState>()({
         // A failed load leaves the empty list.
       }
       if (run !== latestRun.historyAtt) return;
+      shownHistoryRun = run;
       await put({ type: 'save', payload: { historyAtt } });
     },
 
     async pullAttendanceHistory({ payload }: ModelAction<PageQuery>, { call, put }) {
       const run = latestRun.historyAtt;
+      // The list shown is an earlier query's: its next page is no page of the latest one.
+      if (run !== shownHistoryRun) return;
       let reply;
       try {
         reply = await call(courseService.queryAttendanceHistory, payload);

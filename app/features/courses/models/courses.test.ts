@@ -3,7 +3,13 @@ import { fakeServer as fake, modelStore } from '../../../../test/harness';
 import { RequestError } from '../../../core/request/errors';
 import { Toast } from '../../../lib/toast';
 import type { Model } from '../../../store/types';
-import { clazzPaths, courseLegacyServices, coursePaths, studentInfoPaths } from '../services/paths';
+import {
+  clazzLegacyServices,
+  clazzPaths,
+  courseLegacyServices,
+  coursePaths,
+  studentInfoPaths,
+} from '../services/paths';
 import clazzModel, { type ClazzState } from './clazz';
 import courseModel, { type CourseState } from './course';
 import courseListModel, { type CourseListState } from './courseList';
@@ -324,6 +330,52 @@ describe('course', () => {
       pageNum: 1,
     });
   });
+});
+
+describe('the bulletin read lists', () => {
+  const q = { id: 7, reliableToken: 'r', pageSize: 2 };
+  it.each<[string, string, [string, string], object, string]>([
+    [
+      'course',
+      courseLegacyServices.getBulletinReadDone,
+      ['course/getBulletinDetail', 'course/loadBulletinDetail'],
+      { ...q, isRead: 'doneList' },
+      'bulletinDetail',
+    ],
+    [
+      'clazz',
+      clazzLegacyServices.getBulletinReadList,
+      ['clazz/getBulletinResponse', 'clazz/pullUpBulletinResponse'],
+      { ...q, readStat: 'doneList' },
+      'bulletinResponse',
+    ],
+  ])(
+    '%s: a reply without its list is a failed call, not an empty list',
+    async (ns, name, [first, next], payload, key) => {
+      const { store, state: s } = signedIn();
+      const read = cell(name);
+      read.mockResolvedValue({
+        errorCode: 0,
+        reliable: { doneList: { items: [1, 2], doneCount: 2, undoneCount: 5 } },
+      });
+      await store.run({ type: first, payload });
+      const shown = () => (s() as unknown as Record<string, Record<string, unknown>>)[ns]![key];
+      for (const reply of [
+        { errorCode: 0 },
+        { errorCode: 0, reliable: { unDoneList: { items: [] } } },
+      ]) {
+        read.mockResolvedValue(reply);
+        for (const type of [first, next])
+          await expect(store.run({ type, payload })).rejects.toThrow();
+        expect(shown()).toMatchObject({
+          doneList: { 7: [1, 2] },
+          doneCount: 2,
+          undoneCount: 5,
+          pageNum: 1,
+        });
+      }
+    },
+  );
 });
 
 describe('clazz', () => {

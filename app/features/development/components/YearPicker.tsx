@@ -14,11 +14,13 @@ export function YearPicker({ startYear, endYear, onChange }: YearPickerProps) {
   const [selected, setSelected] = useState(() =>
     current >= startYear && current <= endYear ? current : startYear,
   );
+  // Studies that start after this year offer no year: the owner keeps the current one.
+  const future = !(startYear <= current);
   useEffect(() => {
-    onChange?.(selected);
-  }, [selected, onChange]);
+    if (!future) onChange?.(selected);
+  }, [future, selected, onChange]);
 
-  if (!(startYear <= current)) return null;
+  if (future) return null;
   const years: number[] = [];
   for (let y = startYear; y <= Math.min(endYear, current); y++) years.push(y);
   return (

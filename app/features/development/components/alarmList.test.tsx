@@ -85,7 +85,11 @@ describe('YearPicker', () => {
     const change = vi.fn();
     renderScreen(<YearPicker startYear={now - 8} endYear={now - 4} onChange={change} />);
     expect(change).toHaveBeenLastCalledWith(now - 8);
-    const { container } = renderScreen(<YearPicker startYear={now + 1} endYear={now + 5} />);
+    const future = vi.fn();
+    const { container } = renderScreen(
+      <YearPicker startYear={now + 1} endYear={now + 5} onChange={future} />,
+    );
     expect(container.textContent).toBe('');
+    expect(future).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,7 @@ import { EXAM_ANALYSIS_PAGE } from '../services/paths';
 
 const FAILED = '服务器开小差了，请重试';
 
-// A field that the information reply did not carry as a boolean claims nothing either way.
+// The upload state that the information reply did not carry as a boolean claims nothing either way.
 const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 
 export function ExamInfo({ navigation, route }: ScreenProps<'ExamInfo'>) {
@@ -21,12 +21,13 @@ export function ExamInfo({ navigation, route }: ScreenProps<'ExamInfo'>) {
   const { examSid } = params;
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const [examState, setExamState] = useState(() => flag(params.examState));
+  // Only a started exam says so: a summary without the flag has not started.
+  const [examState, setExamState] = useState(() => params.examState === true);
   const [submitPerformance, setSubmitPerformance] = useState(() => flag(params.submitPerformance));
   const [times, setTimes] = useState({ startTime: params.startTime, endTime: params.endTime });
   // Decided when the header is set: at mount, and again after an upload.
   const [uploadOffered, setUploadOffered] = useState(
-    () => flag(params.submitPerformance) === true && flag(params.examState) === true,
+    () => flag(params.submitPerformance) === true && params.examState === true,
   );
   const guard = useRef(false);
 
@@ -96,8 +97,7 @@ export function ExamInfo({ navigation, route }: ScreenProps<'ExamInfo'>) {
       : submitPerformance === false
         ? '已上传到成绩中心'
         : '';
-  const time = (value: string | undefined) =>
-    examState === true ? (value ?? '') : examState === false ? '考试未开始' : '';
+  const time = (value: string | undefined) => (examState ? (value ?? '') : '考试未开始');
   const lines: [string, string][] = [
     ['考试时长:', `${params.examTime ?? ''}分钟`],
     ['考试总分:', String(params.grade ?? '')],
@@ -123,7 +123,7 @@ export function ExamInfo({ navigation, route }: ScreenProps<'ExamInfo'>) {
           </View>
         ))}
       </View>
-      {examState === true ? (
+      {examState ? (
         <View>
           <ResultRow
             icon="description"
@@ -155,8 +155,7 @@ export function ExamInfo({ navigation, route }: ScreenProps<'ExamInfo'>) {
             testID="exams.info.analysis"
           />
         </View>
-      ) : null}
-      {examState === false ? (
+      ) : (
         <View style={styles.free}>
           <Touchable isOpacity onPress={start} testID="exams.info.start">
             <View style={styles.startButton}>
@@ -164,7 +163,7 @@ export function ExamInfo({ navigation, route }: ScreenProps<'ExamInfo'>) {
             </View>
           </Touchable>
         </View>
-      ) : null}
+      )}
     </View>
   );
 }

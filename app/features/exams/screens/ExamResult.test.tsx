@@ -89,6 +89,7 @@ describe('the result', () => {
     [110, 100, true, '', 'primary'],
     [30, 0, true, '还需努力哦！', FAIL_RED],
     [90, 100, false, '你未参加本次考试！', 'primary'],
+    [90, 100, undefined, '你未参加本次考试！', 'primary'],
   ])('%s of %s (took part %s): %j', async (grade, score, state, message, colour) => {
     answers['exam/CellExamUserResult'] = () => Promise.resolve(result({ grade, score, state }));
     await open();

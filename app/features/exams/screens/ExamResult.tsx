@@ -81,7 +81,7 @@ export function ExamResult({ navigation, route }: ScreenProps<'ExamResult'>) {
           time: reply.responesTime ?? START.time,
           grade: reply.grade ?? 0,
           totalScore: reply.score ?? 0,
-          answerType: reply.state !== false,
+          answerType: reply.state === true,
           examMessage: countsText(reply),
         });
         setShowPage(true);
@@ -124,7 +124,7 @@ export function ExamResult({ navigation, route }: ScreenProps<'ExamResult'>) {
                 ...s,
                 time: reply.responesTime ?? s.time,
                 grade: reply.grade ?? 0,
-                answerType: reply.state !== false,
+                answerType: reply.state === true,
                 examMessage: countsText(reply),
               }));
             },

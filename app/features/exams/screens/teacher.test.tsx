@@ -85,17 +85,18 @@ describe('the exam console', () => {
     expect(h.right.queryByText('成绩上传') !== null).toBe(upload);
   });
 
-  it('claims nothing for an information reply without fields', () => {
-    const { header } = console_({});
-    for (const claim of [
-      '已上传到成绩中心',
-      '未上传到成绩中心',
-      '开始考试',
-      '考试未开始',
-      '考试分析',
-    ])
+  it('reads a summary without fields as not started, with no upload state', async () => {
+    answers['exam/CellExamStart'] = () => Promise.resolve({ errMsg: '考试时间未到' });
+    const { header, sent } = console_({});
+    expect(screen.getAllByText('考试未开始')).toHaveLength(2);
+    expect(screen.getByText('开始考试')).toBeTruthy();
+    for (const claim of ['已上传到成绩中心', '未上传到成绩中心', '考试分析'])
       expect(text()).not.toContain(claim);
     expect(header().right.queryByText('成绩上传')).toBeNull();
+    fireEvent.click(screen.getByText('开始考试'));
+    await settle();
+    expect(sent('exam/CellExamStart')).toEqual([{ examSid: 'E 1' }]);
+    expect(toasts).toEqual(['考试时间未到']);
   });
 
   it('starts the exam: times and rows show, the upload button waits for the next opening', async () => {

@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { answeringStore, fakeNavigation, renderScreen, settle, type Dispatched } from '../../../../test/harness';
+import {
+  answeringStore,
+  fakeNavigation,
+  modelStore,
+  renderScreen,
+  settle,
+  type Dispatched,
+} from '../../../../test/harness';
+import { createLoading } from '../../../store/createApp';
+import { defineModel } from '../../../store/types';
+import leave from '../models/leave';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
 import { Toast, getToastContent } from '../../../lib/toast';
 import { media } from '../../../platform/media';
@@ -20,27 +30,46 @@ vi.mock('../../../lib/components/overlays', async (original) => ({
 
 const validPaper: LeavePaper = {
   startTime: 1000,
-  endTime: 2000,
+  endTime: 3_600_000,
   reason: '发烧',
   concatCourseList: [
-    { cid: 11, className: '数学', teaName: '张', clazzName: '数学', teacherName: '张', teacherInfoList: [{ teaName: '张' }] },
+    {
+      cid: 11,
+      className: '数学',
+      teaName: '张',
+      clazzName: '数学',
+      teacherName: '张',
+      teacherInfoList: [{ teaName: '张' }],
+    },
   ],
   chosenCourseList: [],
   addCourseList: [],
   cid: 0,
 };
 
-function renderForm(paper: Partial<LeavePaper>, answer: (a: Dispatched) => unknown = () => undefined) {
+function renderForm(
+  paper: Partial<LeavePaper>,
+  answer: (a: Dispatched) => unknown = () => undefined,
+) {
   const state = {
     leave: { leave: {}, leavePaper: { ...validPaper, ...paper } },
-    user: { sid: 2001, userDefinedNo: 'S2021001', name: '李小明', phone: '139', clazz: { sid: 4101, clazz: '一班' } },
+    user: {
+      sid: 2001,
+      userDefinedNo: 'S2021001',
+      name: '李小明',
+      phone: '139',
+      clazz: { sid: 4101, clazz: '一班' },
+    },
     loading: { effects: {} },
   };
   const store = answeringStore(state, answer);
   const navigation = fakeNavigation();
-  renderScreen(<LeaveApplicationAdd navigation={navigation as never} route={{ params: undefined } as never} />, {
-    store: store.store,
-  });
+  renderScreen(
+    <LeaveApplicationAdd navigation={navigation as never} route={{ params: undefined } as never} />,
+    {
+      store: store.store,
+    },
+  );
   return { ...store, navigation };
 }
 
@@ -48,14 +77,20 @@ const lastAlert = () => getAlerts().at(-1);
 const press = (text: string) => {
   const alert = lastAlert();
   if (!alert) throw new Error('no alert');
-  act(() => pressAlertButton(alert.id, alert.buttons.findIndex((b) => b.text === text)));
+  act(() =>
+    pressAlertButton(
+      alert.id,
+      alert.buttons.findIndex((b) => b.text === text),
+    ),
+  );
 };
 const submit = () => fireEvent.click(screen.getByTestId('leave.add.submit'));
 const chooseDestination = (place: string) => {
   fireEvent.click(screen.getByTestId('leave.add.destination'));
   fireEvent.click(screen.getByText(place));
 };
-const disabled = () => screen.getByTestId('leave.add.submit').getAttribute('aria-disabled') === 'true';
+const disabled = () =>
+  screen.getByTestId('leave.add.submit').getAttribute('aria-disabled') === 'true';
 
 beforeEach(() => {
   clearAlerts();
@@ -85,7 +120,11 @@ describe('LeaveApplicationAdd', () => {
     press('确定');
     await settle();
     const [payload] = sent('leave/createLeave') as { askForLeaveInfo: Record<string, unknown> }[];
-    expect(payload?.askForLeaveInfo).toMatchObject({ leavePlace: '回家', reason: '发烧', parentsTel: '' });
+    expect(payload?.askForLeaveInfo).toMatchObject({
+      leavePlace: '回家',
+      reason: '发烧',
+      parentsTel: '',
+    });
     expect(payload?.askForLeaveInfo).not.toHaveProperty('pictureVoucher');
     expect(lastAlert()).toMatchObject({ message: '提交成功' });
     expect(disabled()).toBe(true);
@@ -97,14 +136,43 @@ describe('LeaveApplicationAdd', () => {
     [() => Promise.resolve({ code: 400, msg: '时间冲突' }), '时间冲突'],
     [() => Promise.resolve({ code: 400, msg: '' }), '提交失败'],
     [() => Promise.reject(new Error('x')), '请假提交失败,请稍后重试'],
-  ])('a refused or failed send is an alert and the button works again (%#)', async (reply, text) => {
-    renderForm({}, (a) => (a.type === 'leave/createLeave' ? reply() : undefined));
-    chooseDestination('其他');
-    submit();
-    press('确定');
-    await settle();
-    expect(lastAlert()).toMatchObject({ title: '提示', message: text });
-    expect(disabled()).toBe(false);
+  ])(
+    'a refused or failed send is an alert and the button works again (%#)',
+    async (reply, text) => {
+      renderForm({}, (a) => (a.type === 'leave/createLeave' ? reply() : undefined));
+      chooseDestination('其他');
+      submit();
+      press('确定');
+      await settle();
+      expect(lastAlert()).toMatchObject({ title: '提示', message: text });
+      expect(disabled()).toBe(false);
+    },
+  );
+
+  it("opened again after a slip, the untouched time rows start now, not at the last slip's times", () => {
+    // The store still holds the slip sent before; the mount resets it.
+    const store = modelStore([leave, defineModel({ namespace: 'user', state: {} })], {
+      plugins: [createLoading()],
+      initial: { leave: { leavePaper: validPaper } },
+    });
+    renderScreen(
+      <LeaveApplicationAdd
+        navigation={fakeNavigation() as never}
+        route={{ params: undefined } as never}
+      />,
+      {
+        store,
+      },
+    );
+    const before = Date.now();
+    for (const row of ['leave.add.startTime', 'leave.add.endTime']) {
+      fireEvent.click(screen.getByTestId(row));
+      fireEvent.click(screen.getAllByText('确定').at(-1)!);
+    }
+    const { startTime, endTime } = (store.getState() as { leave: { leavePaper: LeavePaper } }).leave
+      .leavePaper;
+    for (const time of [startTime, endTime])
+      expect(Math.abs((time ?? 0) - before)).toBeLessThan(5_000);
   });
 
   it('"取消" in the destination dialog clears the destination chosen before', () => {
@@ -119,7 +187,9 @@ describe('LeaveApplicationAdd', () => {
   it('keeps " 提 交 " off while the voucher uploads, and shows the tile once stored', async () => {
     let done: (r: unknown) => void = () => {};
     upload.answer = () => new Promise((r) => (done = r));
-    vi.spyOn(media, 'pickImages').mockResolvedValue([{ path: 'blob:1', filename: 'a.jpg', mime: 'image/jpeg', size: 1 }]);
+    vi.spyOn(media, 'pickImages').mockResolvedValue([
+      { path: 'blob:1', filename: 'a.jpg', mime: 'image/jpeg', size: 1 },
+    ]);
     renderForm({});
     fireEvent.click(screen.getByTestId('leave.add.voucher.add'));
     await settle();
@@ -138,7 +208,9 @@ describe('LeaveApplicationAdd', () => {
 
   it('a failed upload says so and leaves the "+" tile', async () => {
     upload.answer = () => Promise.reject(new Error('down'));
-    vi.spyOn(media, 'pickImages').mockResolvedValue([{ path: 'blob:1', filename: 'a.jpg', mime: 'image/jpeg', size: 1 }]);
+    vi.spyOn(media, 'pickImages').mockResolvedValue([
+      { path: 'blob:1', filename: 'a.jpg', mime: 'image/jpeg', size: 1 },
+    ]);
     renderForm({});
     fireEvent.click(screen.getByTestId('leave.add.voucher.add'));
     await settle();
@@ -152,7 +224,10 @@ describe('LeaveApplicationAdd', () => {
     expect(options.gestureEnabled).toBe(false);
     renderScreen(options.headerLeft());
     fireEvent.click(screen.getByTestId('leave.add.back'));
-    expect(lastAlert()).toMatchObject({ title: '返回', message: '返回将不保存任何已有数据，确定返回吗？' });
+    expect(lastAlert()).toMatchObject({
+      title: '返回',
+      message: '返回将不保存任何已有数据，确定返回吗？',
+    });
     press('暂不');
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('leave.add.back'));

@@ -13,7 +13,7 @@ const course = (cid: number, clazzName: string, teacherName: string): LeaveCours
 
 const paper = (over: Partial<LeavePaper> = {}): LeavePaper => ({
   startTime: 1000,
-  endTime: 2000,
+  endTime: 3_600_000,
   reason: '病',
   concatCourseList: [course(11, '数学', '张')],
   chosenCourseList: [],
@@ -22,6 +22,9 @@ const paper = (over: Partial<LeavePaper> = {}): LeavePaper => ({
   ...over,
 });
 
+// 18:05 of a day, on a minute's start.
+const MINUTE = new Date(2025, 2, 14, 18, 5).getTime();
+
 describe('slip checks', () => {
   it.each([
     [{ concatCourseList: [] }, '在校', '请添加课程'],
@@ -29,6 +32,10 @@ describe('slip checks', () => {
     [{ endTime: undefined }, '在校', '请选择结束时间'],
     [{ reason: '   ' }, '在校', '请填写请假原因'],
     [{ endTime: 1000 }, '在校', '请假结束时间要大于开始时间'],
+    // Two rows that show the same minute, one 1 ms after the other.
+    [{ startTime: MINUTE + 5, endTime: MINUTE + 6 }, '在校', '请假结束时间要大于开始时间'],
+    [{ startTime: MINUTE - 1, endTime: MINUTE }, '在校', undefined],
+    [{ startTime: MINUTE + 59_999, endTime: MINUTE }, '在校', '请假结束时间要大于开始时间'],
     [{ concatCourseList: [course(1, '数学', '')] }, '', '请选择去向'],
     [{ concatCourseList: [course(1, '数学', ' ')] }, '回家', '请填完整教师名'],
     [{}, '外出', undefined],
@@ -39,7 +46,9 @@ describe('slip checks', () => {
   it('shows every failing course in turn, so the last one stays', () => {
     const shown: string[] = [];
     const courses = [course(1, '', '张'), course(2, '英语', ''), course(3, '体育', '李')];
-    expect(slipProblem(paper({ concatCourseList: courses }), '在校', (t) => shown.push(t))).toBe('请填完整教师名');
+    expect(slipProblem(paper({ concatCourseList: courses }), '在校', (t) => shown.push(t))).toBe(
+      '请填完整教师名',
+    );
     expect(shown).toEqual(['请填完整课程名', '请填完整教师名']);
   });
 });
@@ -59,7 +68,13 @@ describe('the slip handed in', () => {
       course(0, '自习', '王'),
       { ...course(-1, '劳动', '赵'), teacherInfoList: undefined },
     ];
-    const slip = buildSlip(user, paper({ concatCourseList: courses, reason: ' 病 ' }), '回家', undefined, 5);
+    const slip = buildSlip(
+      user,
+      paper({ concatCourseList: courses, reason: ' 病 ' }),
+      '回家',
+      undefined,
+      5,
+    );
     expect(Object.keys(slip)).toEqual([
       'userSid',
       'userDefinedNo',

@@ -1,8 +1,11 @@
 // The checks of an ordinary slip before it is handed in, and the slip built from the form.
 import type { UserState } from '../../../core/models/user';
 import type { LeaveCourseEntry, LeavePaper, LeaveSlip } from '../models/leave';
+import { toMinute } from './covidChecks';
 
 export const DESTINATIONS = ['在校', '回家', '外出', '其他'] as const;
+
+const minuteOf = (ms: number) => toMinute(new Date(ms));
 
 const blank = (v: unknown) => typeof v !== 'string' || v.trim() === '';
 
@@ -25,11 +28,17 @@ export function slipProblem(
   if (!paper.startTime) return first('请选择开始时间');
   if (!paper.endTime) return first('请选择结束时间');
   if (blank(paper.reason)) return first('请填写请假原因');
-  if (paper.startTime >= paper.endTime) return first('请假结束时间要大于开始时间');
+  // Compared as the rows show them, to the minute: two untouched rows a moment apart are equal.
+  if (minuteOf(paper.startTime) >= minuteOf(paper.endTime))
+    return first('请假结束时间要大于开始时间');
   if (!destination) return first('请选择去向');
   let problem: string | undefined;
   for (const course of courses) {
-    const text = blank(course.clazzName) ? '请填完整课程名' : blank(course.teacherName) ? '请填完整教师名' : undefined;
+    const text = blank(course.clazzName)
+      ? '请填完整课程名'
+      : blank(course.teacherName)
+        ? '请填完整教师名'
+        : undefined;
     if (text) {
       shown(text);
       problem = text;

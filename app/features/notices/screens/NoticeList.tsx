@@ -187,6 +187,7 @@ function NoticeRow({
           <Popover
             visible={open}
             onVisibleChange={setOpen}
+            placement="left"
             testID={`notices.list.menu.${String(notice.id)}`}
             content={
               <View style={styles.menu}>
