@@ -1,13 +1,14 @@
 // Campus activities in the browser: the organiser opens a "checkin" activity's check-in, a
 // student registers for a plain activity and cancels, registers through a form and views it,
-// files a check-in report with two photos, and the organiser closes the check-in again.
+// files a check-in report with two photos, and the organiser closes the check-in again; the
+// introduction is drawn whole.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { autoformPaths } from '../../app/core/services/paths.ts';
 import { activityPaths } from '../../app/features/activities/services/paths.ts';
 import { activityStore } from '../../server/routes/activity.ts';
 import { withApp } from './harness.ts';
-import { WAIT, pressAlert, toast } from './steps.ts';
+import { WAIT, drawsWhole, pressAlert, toast } from './steps.ts';
 
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -52,6 +53,7 @@ describe('campus activities', () => {
 
         await page.getByText('校园歌手大赛').click();
         await page.getByText('已报名12/50人').waitFor(WAIT);
+        await drawsWhole(page, 'activities.intro', '欢迎热爱唱歌的同学报名参加校园歌手大赛');
         await page.getByText('立即报名(剩余3天截止)').click();
         await pressAlert(page, '确定');
         await toast(page, '报名成功.');

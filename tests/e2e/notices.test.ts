@@ -1,17 +1,22 @@
 // The message tab and the notices in the browser: the badge and the unread strip, clearing the
 // unread total, deleting a channel by swiping its row, a channel's messages with paging and a
-// jump into a notice, and a notice published to a class, read by a student and seen as read.
+// jump into a notice, a notice published to a class, read by a student and seen as read, and
+// notice bodies drawn whole on every open.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
 import { messageStore } from '../../server/routes/notices.ts';
 import { DEMO_USERS, withApp } from './harness.ts';
-import { WAIT, pressAlert, selectedTab, toast } from './steps.ts';
+import { WAIT, drawsWhole, pressAlert, selectedTab, toast } from './steps.ts';
 
 const TEACHER = DEMO_USERS.teacher;
 // The sign-in steps' start-up script runs in every frame, also in the notice page's sandboxed
 // one, which has no storage of its own.
 const SANDBOXED_STORAGE = /The document is sandboxed and lacks the 'allow-same-origin' flag/;
+const BODY = 'notices.detail.body';
+// Lines of the two demo notices' bodies; the first also holds a picture wider than any phone.
+const HOLIDAY = '国庆节10月1日至7日放假';
+const CLASS_MEETING = '本周五下午4点在信息楼A305召开班会';
 
 /** The texts of the message tab's badge (drawn once per icon tint); empty without badge. */
 const badgeTexts = (page: Page) =>
@@ -106,6 +111,7 @@ describe('the message center', () => {
       await page.getByText('通知详情', { exact: true }).waitFor(WAIT);
       await page.getByText('关于国庆节放假安排的通知').waitFor(WAIT);
       await page.getByText(/^发布时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).waitFor(WAIT);
+      await drawsWhole(page, BODY, HOLIDAY, 1);
       expect(
         s.server.requests.filter((r) => r.path === noticePaths.readOne).map((r) => r.json),
       ).toEqual([{ id: 1 }]);
@@ -161,6 +167,28 @@ describe('notices', () => {
       await page.getByRole('tab', { name: '未读' }).click();
       await page.getByText('姓名：赵强').waitFor(WAIT);
       expect(await page.getByText('姓名：李小明').count()).toBe(0);
+    });
+  });
+});
+
+describe('notice bodies', () => {
+  it('draw whole on every open, their picture fitted, and never as another notice', async () => {
+    await withApp({ as: 'student', expected: [SANDBOXED_STORAGE] }, async (_s, page) => {
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('日常通知').first().click();
+      for (let open = 0; open < 2; open += 1) {
+        await page.getByText('关于国庆节放假安排的通知').first().click();
+        await page.getByText('通知详情', { exact: true }).waitFor(WAIT);
+        await drawsWhole(page, BODY, HOLIDAY, 1);
+        await page.keyboard.press('Escape');
+        await page.getByTestId(BODY).waitFor({ state: 'detached', ...WAIT });
+      }
+      await page.keyboard.press('Escape');
+      await page.getByText('班级通知').first().click();
+      await page.getByText('软件工程2101班班会').first().click();
+      await page.getByText('通知详情', { exact: true }).waitFor(WAIT);
+      await drawsWhole(page, BODY, CLASS_MEETING);
+      await page.getByText('关于国庆节放假安排的通知').waitFor({ state: 'detached', ...WAIT });
     });
   });
 });

@@ -94,3 +94,50 @@ export async function labelApartFromValue(page: Page, label: string, value: stri
   if (overlap)
     throw new Error(`"${label}" ${JSON.stringify(a)} overlaps "${value}" ${JSON.stringify(b)}`);
 }
+
+/** What the web view `testId` draws; null while its page cannot be read. */
+async function webViewPage(page: Page, testId: string) {
+  const quick = { timeout: 1000 };
+  try {
+    const frame = page.getByTestId(`${testId}.frame`);
+    const box = await frame.boundingBox(quick);
+    const content = await (await frame.elementHandle(quick))?.contentFrame();
+    const body = await content?.evaluate(() => ({
+      laidOut: document.body.clientWidth > 0,
+      // The whole document's: a margin that leaves the body still takes room.
+      scrollHeight: document.documentElement.scrollHeight,
+      text: document.body.innerText,
+      pictures: [...document.images].map((g) => g.getBoundingClientRect()),
+    }));
+    // A page not laid out yet (a frame still off the screen) measures nothing.
+    if (!box || !body?.laidOut) return null;
+    return {
+      whole: Math.ceil(box.height) >= body.scrollHeight,
+      text: body.text.replace(/\s+/g, ''),
+      pictures: body.pictures.map((r) => r.width > 0 && r.height > 0 && r.width <= box.width),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Waits until the web view `testId` shows `text` whole: its frame at least as high as its page,
+ * and `pictures` pictures, each drawn and no wider than the frame.
+ */
+export async function drawsWhole(page: Page, testId: string, text: string, pictures = 0) {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const shown = await webViewPage(page, testId);
+    if (
+      shown?.whole &&
+      shown.text.includes(text) &&
+      shown.pictures.length === pictures &&
+      shown.pictures.every(Boolean)
+    )
+      return;
+    if (Date.now() > deadline)
+      throw new Error(`${testId} does not show "${text}" whole: ${JSON.stringify(shown)}`);
+    await page.waitForTimeout(100);
+  }
+}

@@ -89,6 +89,26 @@ describe('WebView', () => {
     expect(onMessage).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a new html document in a frame of its own, deaf to the one before', async () => {
+    const onMessage = vi.fn();
+    const { rerender } = render(
+      <WebView source={{ html: '<p>一</p>' }} onMessage={onMessage} testID="n" />,
+    );
+    await settle();
+    const first = frameOf('n');
+    startBridge(first);
+    rerender(<WebView source={{ html: '<p>二</p>' }} onMessage={onMessage} testID="n" />);
+    await settle();
+    const second = frameOf('n');
+    expect(second).not.toBe(first);
+    expect(first.isConnected).toBe(false);
+    expect(second.getAttribute('srcdoc')).toContain('<p>二</p>');
+    startBridge(second);
+    postFromPage(second, 'two');
+    await settle();
+    expect(onMessage.mock.calls.map((c) => c[0].nativeEvent.data)).toEqual(['two']);
+  });
+
   it('injects script into an html page through its bridge', async () => {
     const ref = createRef<WebViewHandle>();
     render(<WebView ref={ref} source={{ html: '<p>c</p>' }} testID="c" />);

@@ -75,6 +75,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [html, channel, injectedJavaScript],
   );
   const blocked = uri !== undefined && !isLoadableUri(uri);
+  // Each new document gets a frame of its own: a frame whose srcdoc changes while it still loads
+  // may keep showing the earlier document, and a late message of that one would pass for the new.
+  const [doc, setDoc] = useState({ srcDoc, n: 0 });
+  if (doc.srcDoc !== srcDoc) setDoc({ srcDoc, n: doc.n + 1 });
 
   const navState = useCallback(
     (loading: boolean): WebViewNavigation => {
@@ -213,7 +217,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frame = blocked
     ? null
     : createElement('iframe', {
-        key: generation,
+        key: `${generation}.${doc.n}`,
         ref: frameRef,
         title: testID ?? 'web',
         'data-testid': testID ? `${testID}.frame` : undefined,

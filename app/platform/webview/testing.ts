@@ -44,3 +44,51 @@ export function deliverFrom(
 export function postFromPage(frame: HTMLIFrameElement, text: string) {
   deliverFrom(frame, frame, () => frameWindow(frame).ReactNativeWebView?.postMessage(text));
 }
+
+/**
+ * Starts an html page in its frame as a browser parses it: its body, the bridge, then the page's
+ * own head scripts. Layout stays jsdom's (every size 0) until a test sets it.
+ */
+export function startPage(frame: HTMLIFrameElement): FrameWindow {
+  const page = new DOMParser().parseFromString(frame.getAttribute('srcdoc') ?? '', 'text/html');
+  const fw = frameWindow(frame);
+  fw.document.body.innerHTML = page.body.innerHTML;
+  startBridge(frame);
+  for (const script of [...page.head.querySelectorAll('script')].slice(1))
+    fw.eval(script.textContent ?? '');
+  return fw;
+}
+
+export interface BodySizes {
+  clientWidth: number;
+  clientHeight?: number;
+  scrollHeight: number;
+}
+
+/**
+ * Gives the frame a ResizeObserver (call before `startPage`); `layOut` sets the body's sizes and,
+ * as a browser does once it lays the page out, tells the observers, delivering what they post.
+ */
+export function fakeLayout(frame: HTMLIFrameElement) {
+  const fw = frameWindow(frame);
+  const observers: (() => void)[] = [];
+  fw.ResizeObserver = class {
+    constructor(callback: () => void) {
+      observers.push(callback);
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+  return {
+    layOut(sizes: BodySizes) {
+      for (const [name, value] of Object.entries(sizes))
+        Object.defineProperty(fw.document.body, name, { configurable: true, value });
+      deliverFrom(frame, frame, () => observers.forEach((o) => o()));
+    },
+    /** The window's load, with what the page posts on it delivered. */
+    load() {
+      deliverFrom(frame, frame, () => fw.dispatchEvent(new (fw.Event as typeof Event)('load')));
+    },
+  };
+}

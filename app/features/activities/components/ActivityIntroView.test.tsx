@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { postFromPage, startBridge } from '../../../platform/webview/testing';
-import { ActivityIntroView, FIT_INTRO_SCRIPT, introHeight } from './ActivityIntroView';
+import {
+  fakeLayout,
+  postFromPage,
+  startBridge,
+  startPage,
+} from '../../../platform/webview/testing';
+import { ActivityIntroView, introHeight } from './ActivityIntroView';
 
 const frame = () => screen.getByTestId('activities.intro.frame') as HTMLIFrameElement;
 const height = () => screen.getByTestId('activities.intro').style.height;
@@ -18,6 +23,10 @@ describe('ActivityIntroView', () => {
     expect(html).toContain('<meta charset="utf-8">');
     expect(html).toContain('user-scalable=no');
     expect(html).toContain(`<body>${evil}</body>`);
+    // Its own paragraphs' margins stay inside the body it measures.
+    expect(html).toContain(
+      '<style>body{margin:0;padding:8px;}img{max-width:100%;height:auto;}</style>',
+    );
   });
 
   it('takes the height a page posts, at least 35, and only from JSON with a finite number', () => {
@@ -38,24 +47,23 @@ describe('ActivityIntroView', () => {
     expect(introHeight('{"scrollHeight":1e999}')).toBeNull();
   });
 
-  it('narrows each picture wider than the body less 20 with its own shape, then posts the height', () => {
-    const imgs = [
-      { width: 600, height: 300 },
-      { width: 400, height: 800 },
-      { width: 100, height: 50 },
-    ];
-    const posted: string[] = [];
-    const doc = {
-      body: { clientWidth: 320, scrollHeight: 777 },
-      getElementsByTagName: () => imgs,
-    };
-    const win = { ReactNativeWebView: { postMessage: (t: string) => posted.push(t) } };
-    new Function('document', 'window', FIT_INTRO_SCRIPT)(doc, win);
-    expect(imgs).toEqual([
-      { width: 300, height: 150 },
-      { width: 300, height: 600 },
-      { width: 100, height: 50 },
+  it('fits its pictures and takes its height once laid out, though its load measured nothing', () => {
+    const pictures = '<p>海报</p><img width="600" height="300"><img width="400" height="800">';
+    render(<ActivityIntroView value={pictures} />);
+    const layout = fakeLayout(frame());
+    const fw = startPage(frame());
+    const sizes = () => [...fw.document.images].map((g) => [g.width, g.height]);
+    act(() => layout.load());
+    expect(sizes()).toEqual([
+      [600, 300],
+      [400, 800],
     ]);
-    expect(posted).toEqual(['{"scrollHeight":777}']);
+    expect(height()).toBe('35px');
+    act(() => layout.layOut({ clientWidth: 320, scrollHeight: 777 }));
+    expect(sizes()).toEqual([
+      [300, 150],
+      [300, 600],
+    ]);
+    expect(height()).toBe('777px');
   });
 });

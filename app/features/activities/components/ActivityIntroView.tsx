@@ -4,6 +4,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from '../../../platform/webview';
+import { FIT_PICTURES_STYLE, fitPicturesScript } from '../../../lib/components/HTMLViewer/page';
 
 export const MIN_INTRO_HEIGHT = 35;
 const ORIGINS = ['*'];
@@ -13,18 +14,14 @@ export function introPage(value: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
+    // Padding in place of the margin, so the body's scroll height holds its first and last lines.
+    `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}</style>` +
     `</head><body>${value}</body></html>`
   );
 }
 
-/** Narrows every picture wider than the body less 20 to that width, keeping its shape, then posts the height. */
-export const FIT_INTRO_SCRIPT =
-  '(function(){var b=document.body;var max=b.clientWidth-20;' +
-  'var imgs=document.getElementsByTagName("img");' +
-  'for(var i=0;i<imgs.length;i++){var g=imgs[i];var w=g.width,h=g.height;' +
-  'if(w>max){g.height=h*max/w;g.width=max;}}' +
-  'window.ReactNativeWebView.postMessage(JSON.stringify({scrollHeight:b.scrollHeight}));' +
-  '})();true;';
+/** Narrows every picture wider than the body less 20 to that width, keeping its shape, then posts the height, anew at each change. */
+export const FIT_INTRO_SCRIPT = `${fitPicturesScript('{scrollHeight:b.scrollHeight}')}true;`;
 
 /**
  * The height a page message gives: its `scrollHeight`, never under 35; a message that is not

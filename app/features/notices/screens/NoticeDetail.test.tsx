@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { answeringStore, renderScreen, settle, type Dispatched } from '../../../../test/harness';
+import {
+  answeringStore,
+  renderScreen,
+  settle,
+  stateStore,
+  type Dispatched,
+} from '../../../../test/harness';
 import { postFromPage } from '../../../platform/webview/testing';
 import { NoticeDetail } from './NoticeDetail';
 
@@ -65,6 +71,47 @@ describe('NoticeDetail', () => {
       act(() => postFromPage(frame(), data));
       expect(height()).toBe(shown);
     }
+  });
+
+  it("never draws another notice's body, neither before its own arrives nor after", async () => {
+    const earlier = { ...record, id: 1, title: '国庆放假', detail: '<p>十月一日放假</p>' };
+    const own = { ...record, id: 2, title: '班会', detail: '<p>周五开班会</p>' };
+    const loading = { global: false, models: {}, effects: {} };
+    const store = stateStore({ notice: { detail: earlier }, loading });
+    const storeHolds = (detail: object) =>
+      act(() => {
+        store.dispatch({ type: 'set', payload: { notice: { detail } } });
+      });
+    let reply: (r: unknown) => void = () => {};
+    const answered = new Promise((r) => (reply = r));
+    const dispatched = {
+      ...store,
+      dispatch: (a: Dispatched) =>
+        a.type === 'notice/fetchOne' ? answered : store.dispatch(a as never),
+    };
+    renderScreen(
+      <NoticeDetail
+        navigation={{} as never}
+        route={{ key: 'd', name: 'NoticeDetail', params: { id: 2 } }}
+      />,
+      { store: dispatched },
+    );
+    await settle();
+    // The store still holds the notice read before this one.
+    expect(screen.queryByText('国庆放假')).toBeNull();
+    expect(screen.queryByTestId('notices.detail.body')).toBeNull();
+
+    storeHolds(own);
+    reply({ code: 200, msg: '', data: own });
+    await settle();
+    expect(screen.getByText('班会')).toBeTruthy();
+    expect(frame().getAttribute('srcdoc')).toContain('<p>周五开班会</p>');
+
+    // A late reply of the notice shown before lands in the store: it is not drawn here.
+    storeHolds(earlier);
+    await settle();
+    expect(screen.queryByText('国庆放假')).toBeNull();
+    expect(screen.queryByTestId('notices.detail.body')).toBeNull();
   });
 
   it.each([

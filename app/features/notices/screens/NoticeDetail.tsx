@@ -5,7 +5,10 @@ import type { ScreenProps } from '../../../core/navigation/types';
 import { formatTime } from '../../../platform/date';
 import { WebView, type WebViewMessageEvent } from '../../../platform/webview';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { NoticeRecord } from '../models/notice';
 import { FIT_IMAGES_SCRIPT, MIN_VIEW_HEIGHT, noticePage, pageHeight } from './noticePage';
+
+type NoticeKey = ScreenProps<'NoticeDetail'>['route']['params']['id'];
 
 export const DETAIL_FAILED = '请求通知详情出错';
 const ORIGINS = ['*'];
@@ -13,8 +16,21 @@ const ORIGINS = ['*'];
 /** One notice; fetching it is what counts as the user having read it. */
 export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
   const id = route.params?.id;
+  // Another id is another notice: nothing of the one shown before (height, reply) carries over.
+  return <OneNotice key={String(id)} id={id} />;
+}
+
+/** The store's notice when it is this one: until this one arrives it may hold another. */
+function sameNotice(record: NoticeRecord | undefined, id: unknown): NoticeRecord | undefined {
+  return record && id !== undefined && String(record.id) === String(id) ? record : undefined;
+}
+
+function OneNotice({ id }: { id: NoticeKey }) {
   const dispatch = useAppDispatch();
-  const detail = useAppSelector((s) => s.notice.detail);
+  const detail = sameNotice(
+    useAppSelector((s) => s.notice.detail),
+    id,
+  );
   const [contentHeight, setContentHeight] = useState(0);
   const [fetchCode, setFetchCode] = useState<unknown>(200);
   const [fetchMsg, setFetchMsg] = useState('');
@@ -48,9 +64,11 @@ export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
     if (height !== null) setContentHeight(height);
   };
 
+  if (!detail) return <ScrollView style={styles.page} />;
+
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>{detail?.title}</Text>
+      <Text style={styles.title}>{detail.title}</Text>
       <WebView
         source={source}
         injectedJavaScript={FIT_IMAGES_SCRIPT}
@@ -64,7 +82,7 @@ export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
         testID="notices.detail.body"
       />
       <Text style={styles.time}>
-        {`发布时间：${formatTime(detail?.createTime || 0, 'YYYY-MM-DD HH:mm')}`}
+        {`发布时间：${formatTime(detail.createTime || 0, 'YYYY-MM-DD HH:mm')}`}
       </Text>
     </ScrollView>
   );

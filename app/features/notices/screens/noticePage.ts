@@ -1,4 +1,5 @@
 // The page a notice body is drawn in, the script that fits its images, and the height it reports.
+import { FIT_PICTURES_STYLE, fitPicturesScript } from '../../../lib/components/HTMLViewer/page';
 
 /** Every inline style of an image start tag, its value in double or single quotes. */
 const IMG_TAG = /<img\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
@@ -15,19 +16,13 @@ export function noticePage(detail: unknown): string {
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
       // Padding in place of the margin, so the body's scroll height holds its first and last lines.
-      '<style>body{margin:0;padding:8px;}</style>' +
+      `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}</style>` +
       `</head><body>${body}</body></html>`,
   );
 }
 
-/** Narrows every image wider than the body less 20 to that width, then posts the height. */
-export const FIT_IMAGES_SCRIPT =
-  '(function(){var b=document.body;var max=b.clientWidth-20;' +
-  'var imgs=document.getElementsByTagName("img");' +
-  'for(var i=0;i<imgs.length;i++){var g=imgs[i];var w=g.width,h=g.height;' +
-  'if(w>max){g.height=max*h/w;g.width=max;}}' +
-  'window.ReactNativeWebView.postMessage(JSON.stringify({scrollHeight:b.scrollHeight,maxWidth:max}));' +
-  '})();true;';
+/** Narrows every image wider than the body less 20 to that width, then posts the height, anew at each change. */
+export const FIT_IMAGES_SCRIPT = `${fitPicturesScript('{scrollHeight:b.scrollHeight,maxWidth:max}')}true;`;
 
 export const EMPTY_PAGE_HEIGHT = 50;
 export const MIN_VIEW_HEIGHT = 100;

@@ -1,8 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { HTMLViewer } from './HTMLViewer';
-import { acceptedHeight, buildHtmlPage } from './page';
-import { postFromPage, startBridge } from '../../../platform/webview/testing';
+import { acceptedHeight, buildHtmlPage, fitPicturesScript } from './page';
+import {
+  fakeLayout,
+  frameWindow,
+  postFromPage,
+  startBridge,
+  startPage,
+} from '../../../platform/webview/testing';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const height = (scrollHeight: number, clientHeight = 50) =>
@@ -18,10 +24,10 @@ describe('the viewer page', () => {
       'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no',
     );
     expect(doc.head.querySelector('style')?.textContent).toBe(
-      'html,body{margin:0;padding:4px;overflow:hidden;}',
+      'html,body{margin:0;padding:4px;overflow:hidden;}img{max-width:100%;height:auto;}',
     );
     expect(doc.head.querySelector('script')?.textContent).toMatch(
-      /addEventListener\("load",post\).*"resize",post/,
+      /ResizeObserver.*addEventListener\("load",run\).*"resize",run/,
     );
     expect(doc.body.innerHTML).toBe('<p>说明</p>');
     expect(new DOMParser().parseFromString(buildHtmlPage(''), 'text/html').body.innerHTML).toBe('');
@@ -51,6 +57,36 @@ describe('the viewer page', () => {
   });
 });
 
+describe('the picture-fitting report', () => {
+  it('narrows pictures wider than the body less 20 with their own shape, only once laid out', async () => {
+    render(<iframe data-testid="page" />);
+    const page = screen.getByTestId('page') as HTMLIFrameElement;
+    const fw = frameWindow(page);
+    fw.document.body.innerHTML =
+      '<img width="600" height="300"><img width="400" height="800"><img width="100" height="50">';
+    const posted = vi.fn();
+    fw.ReactNativeWebView = { postMessage: posted };
+    const layout = fakeLayout(page);
+    const sizes = () => [...fw.document.images].map((g) => [g.width, g.height]);
+    fw.eval(fitPicturesScript('{scrollHeight:b.scrollHeight,maxWidth:max}'));
+    layout.load();
+    // Not laid out yet: nothing is shrunk to nothing, nothing is posted.
+    expect(sizes()).toEqual([
+      [600, 300],
+      [400, 800],
+      [100, 50],
+    ]);
+    expect(posted).not.toHaveBeenCalled();
+    layout.layOut({ clientWidth: 320, scrollHeight: 777 });
+    expect(sizes()).toEqual([
+      [300, 150],
+      [300, 600],
+      [100, 50],
+    ]);
+    expect(posted.mock.calls).toEqual([['{"scrollHeight":777,"maxWidth":300}']]);
+  });
+});
+
 describe('HTMLViewer', () => {
   const frame = () => screen.getByTestId('kit.htmlViewer.frame') as HTMLIFrameElement;
   const box = () => screen.getByTestId('kit.htmlViewer');
@@ -73,6 +109,26 @@ describe('HTMLViewer', () => {
     await settle();
     expect(onHeightChange.mock.calls).toEqual([[240]]);
     expect(box().style.height).toBe('240px');
+  });
+
+  it('takes the height once the page is laid out, though its load measured nothing', async () => {
+    // A frame loads before it is drawn (a screen sliding in): its body then measures 0 wide.
+    const onHeightChange = vi.fn();
+    render(<HTMLViewer html="<p>摘要</p><img src='a.png'>" onHeightChange={onHeightChange} />);
+    await settle();
+    const layout = fakeLayout(frame());
+    startPage(frame());
+    layout.load();
+    await settle();
+    expect(box().style.height).toBe('35px');
+    layout.layOut({ clientWidth: 382, clientHeight: 40, scrollHeight: 240 });
+    await settle();
+    expect(box().style.height).toBe('240px');
+    // A picture that arrives later makes the body taller.
+    layout.layOut({ clientWidth: 382, clientHeight: 240, scrollHeight: 410 });
+    await settle();
+    expect(onHeightChange.mock.calls).toEqual([[240], [410]]);
+    expect(box().style.height).toBe('410px');
   });
 
   it('keeps a contentStyle height while still reporting each measurement', async () => {

@@ -1,21 +1,58 @@
-// The page that shows a fragment and reports its own height to the viewer.
+// The page that shows a fragment and reports its own height to the viewer, and the reporting
+// script that the app's other self-measuring pages (notice bodies, activity introductions) share.
 
 export interface HtmlHeightMessage {
   scrollHeight: number;
   clientHeight: number;
 }
 
-const HEIGHT_SCRIPT =
-  '(function(){function post(){var b=document.body;if(!b||!window.ReactNativeWebView)return;' +
-  'window.ReactNativeWebView.postMessage(JSON.stringify({scrollHeight:b.scrollHeight,clientHeight:b.clientHeight}));}' +
-  'window.addEventListener("load",post);window.addEventListener("resize",post);})();';
+/**
+ * A page script that calls `report(body)` (a function expression) whenever the page's size may
+ * have changed: at once, at load, on a resize of the window, whenever the body's box changes and
+ * when a picture loads. A frame is laid out only once it is drawn (a screen sliding in draws it
+ * late, its load comes first): until then its body measures 0 wide and nothing is reported, and
+ * the body's first real box reports. Reports go through the web view's bridge.
+ */
+export function reportingScript(report: string): string {
+  return (
+    `(function(){var report=${report};` +
+    'function run(){var b=document.body;if(!b||!(b.clientWidth>0)||!window.ReactNativeWebView)return;report(b);}' +
+    'function watch(){run();if(typeof ResizeObserver==="function")new ResizeObserver(run).observe(document.body);}' +
+    'if(document.body)watch();else document.addEventListener("DOMContentLoaded",watch);' +
+    'window.addEventListener("load",run);window.addEventListener("resize",run);' +
+    'document.addEventListener("load",run,true);document.addEventListener("error",run,true);' +
+    '})();'
+  );
+}
+
+/**
+ * Reports `message` (an object expression over the body `b` and the width `max`) after narrowing
+ * every picture wider than the body less 20 to that width, each keeping its own shape; pictures
+ * that fit stay as they are.
+ */
+export function fitPicturesScript(message: string): string {
+  return reportingScript(
+    'function(b){var max=b.clientWidth-20;var imgs=document.getElementsByTagName("img");' +
+      'for(var i=0;max>0&&i<imgs.length;i++){var g=imgs[i];var w=g.width,h=g.height;' +
+      'if(w>max){g.height=max*h/w;g.width=max;}}' +
+      `window.ReactNativeWebView.postMessage(JSON.stringify(${message}));}`,
+  );
+}
+
+const HEIGHT_SCRIPT = reportingScript(
+  'function(b){window.ReactNativeWebView.postMessage(' +
+    'JSON.stringify({scrollHeight:b.scrollHeight,clientHeight:b.clientHeight}));}',
+);
+
+/** Pictures never wider than the page, keeping their shape. */
+export const FIT_PICTURES_STYLE = 'img{max-width:100%;height:auto;}';
 
 /** The fragment is the body's content: it is HTML by design, and the page runs sandboxed. */
 export function buildHtmlPage(fragment: string): string {
   return (
     '<!DOCTYPE html><html lang="zh-cmn-Hans"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
-    '<style>html,body{margin:0;padding:4px;overflow:hidden;}</style>' +
+    `<style>html,body{margin:0;padding:4px;overflow:hidden;}${FIT_PICTURES_STYLE}</style>` +
     `<script>${HEIGHT_SCRIPT}</script>` +
     `</head><body>${fragment}</body></html>`
   );
