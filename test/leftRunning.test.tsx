@@ -573,6 +573,21 @@ describe('recordings and players', () => {
     await expectNothingLeft();
   });
 
+  it('a recorder that cannot start lets the microphone go', async () => {
+    vi.stubGlobal(
+      'MediaRecorder',
+      class extends FakeMediaRecorder {
+        constructor() {
+          super();
+          throw new Error('NotSupportedError');
+        }
+      },
+    );
+    await expect(media.createRecorder().start()).rejects.toThrow('NotSupportedError');
+    expect(tracks.asked).toBeGreaterThan(0);
+    expect(tracks.live).toBe(0);
+  });
+
   it('a field closed mid-playback releases its player', async () => {
     fakeClock();
     const made: ReturnType<typeof media.createPlayer>[] = [];

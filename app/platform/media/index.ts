@@ -155,15 +155,23 @@ class BrowserRecorder implements AudioRecorder {
     if (this.recording) return;
     if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia)
       throw new Error('Recording is not available');
-    this.stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    const mimeType = recordingType((t) => MediaRecorder.isTypeSupported(t));
-    this.recorder = new MediaRecorder(this.stream, mimeType ? { mimeType } : undefined);
-    this.chunks = [];
-    this.recorder.ondataavailable = (e) => {
-      if (e.data.size > 0) this.chunks.push(e.data);
-    };
-    this.startTime = Date.now();
-    this.recorder.start();
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    try {
+      const mimeType = recordingType((t) => MediaRecorder.isTypeSupported(t));
+      const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+      this.chunks = [];
+      recorder.ondataavailable = (e) => {
+        if (e.data.size > 0) this.chunks.push(e.data);
+      };
+      this.startTime = Date.now();
+      recorder.start();
+      this.stream = stream;
+      this.recorder = recorder;
+    } catch (error) {
+      // A recorder that cannot start must not leave the microphone open.
+      stream.getTracks().forEach((t) => t.stop());
+      throw error;
+    }
   }
 
   stop(): Promise<Recording> {

@@ -56,6 +56,14 @@ describe('NoticeDetail', () => {
     expect(html).not.toContain('width:900px');
   });
 
+  it('draws its own reply when the server sends the notice without its key', async () => {
+    const keyless = { ...record, id: undefined, title: '无编号通知' };
+    renderDetail(() => Promise.resolve({ code: 200, msg: '', data: keyless }), keyless);
+    expect(screen.queryByText('无编号通知')).toBeNull();
+    await settle();
+    expect(screen.getByText('无编号通知')).toBeTruthy();
+  });
+
   it('takes the height the page posts, at least 100, and ignores what is no height', async () => {
     renderDetail(() => Promise.resolve({ code: 200, msg: '', data: record }));
     await settle();

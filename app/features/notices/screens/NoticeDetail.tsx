@@ -20,16 +20,28 @@ export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
   return <OneNotice key={String(id)} id={id} />;
 }
 
-/** The store's notice when it is this one: until this one arrives it may hold another. */
-function sameNotice(record: NoticeRecord | undefined, id: unknown): NoticeRecord | undefined {
-  return record && id !== undefined && String(record.id) === String(id) ? record : undefined;
+/**
+ * The store's notice when it is this one: until this one arrives it may hold another. Once this
+ * screen's own fetch has answered, a record without a key is its reply too.
+ */
+function sameNotice(
+  record: NoticeRecord | undefined,
+  id: unknown,
+  answered: boolean,
+): NoticeRecord | undefined {
+  if (!record) return undefined;
+  const key = record.id === undefined || record.id === null ? '' : String(record.id);
+  if (key === '') return answered ? record : undefined;
+  return id !== undefined && key === String(id) ? record : undefined;
 }
 
 function OneNotice({ id }: { id: NoticeKey }) {
   const dispatch = useAppDispatch();
+  const [answered, setAnswered] = useState(false);
   const detail = sameNotice(
     useAppSelector((s) => s.notice.detail),
     id,
+    answered,
   );
   const [contentHeight, setContentHeight] = useState(0);
   const [fetchCode, setFetchCode] = useState<unknown>(200);
@@ -40,6 +52,7 @@ function OneNotice({ id }: { id: NoticeKey }) {
     dispatch({ type: 'notice/fetchOne', payload: { id } }).then(
       (reply) => {
         if (!live) return;
+        setAnswered(true);
         setFetchCode(reply?.code);
         setFetchMsg(typeof reply?.msg === 'string' ? reply.msg : '');
       },
