@@ -22,10 +22,32 @@ async function pickTime(page: Page, testId: string, nextYear: boolean) {
   await page.getByTestId(testId).click();
   if (nextYear) {
     const years = page.getByTestId(`${testId}.wheel.year`).getByRole('button');
-    const labels = await years.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-selected')));
+    const labels = await years.evaluateAll((rows) =>
+      rows.map((r) => r.getAttribute('aria-selected')),
+    );
     await years.nth(labels.indexOf('true') + 1).click();
   }
   await page.getByTestId(`${testId}.panel`).getByText('确定', { exact: true }).click();
+}
+
+/** The largest right edge of the texts and glyphs in the visible slip rows. */
+async function rowsRightEdge(page: Page): Promise<number> {
+  const rows = page.getByTestId(/^leave\.info\./).locator('visible=true');
+  await rows.first().waitFor(WAIT);
+  return rows.evaluateAll((els) => {
+    let right = 0;
+    for (const el of els) {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        right = Math.max(right, range.getBoundingClientRect().right);
+      }
+      for (const img of Array.from(el.querySelectorAll('img')))
+        right = Math.max(right, img.getBoundingClientRect().right);
+    }
+    return right;
+  });
 }
 
 let server: StandIn;
@@ -54,7 +76,9 @@ describe('ordinary leave', () => {
       await page.getByTestId('leave.otherCourse.save').click();
       await page.getByText('创新实践-赵老师').waitFor(WAIT);
       await page.getByTestId('leave.courses.save').click();
-      await expect.poll(() => page.getByTestId('leave.add.courses').innerText(), WAIT).toMatch(/、.*、创新实践-赵老师/);
+      await expect
+        .poll(() => page.getByTestId('leave.add.courses').innerText(), WAIT)
+        .toMatch(/、.*、创新实践-赵老师/);
 
       await pickTime(page, 'leave.add.startTime', false);
       await pickTime(page, 'leave.add.endTime', true);
@@ -76,7 +100,11 @@ describe('ordinary leave', () => {
 
     const [slip] = leaveStore(server.state).slips;
     expect(slip?.state).toBe('HEADTEACHERAPPROVE');
-    expect(slip?.fields).toMatchObject({ leavePlace: '回家', reason: '发烧去医院', parentsTel: '' });
+    expect(slip?.fields).toMatchObject({
+      leavePlace: '回家',
+      reason: '发烧去医院',
+      parentsTel: '',
+    });
     const courses = slip?.fields.courseList as { courseSid: unknown; name: string }[];
     expect(courses).toHaveLength(3);
     expect(courses[2]).toMatchObject({ courseSid: 0, name: '创新实践' });
@@ -85,12 +113,18 @@ describe('ordinary leave', () => {
     await withApp({ as: 'teacher', server }, async (_s, page) => {
       await page.getByText('请假审批').first().click();
       await page.getByText('待审阅').waitFor(WAIT);
-      await page.getByText('发烧去医院').waitFor({ state: 'detached', ...WAIT }).catch(() => {});
+      await page
+        .getByText('发烧去医院')
+        .waitFor({ state: 'detached', ...WAIT })
+        .catch(() => {});
       await page.getByTestId('leave.approval.row').filter({ hasText: '创新实践' }).click();
       await page.getByText('发烧去医院').waitFor(WAIT);
       await page.getByTestId('leave.review.agree').click();
       await pressAlert(page, '确定');
-      await page.getByTestId('leave.approval.row').filter({ hasText: '创新实践' }).waitFor({ state: 'detached', ...WAIT });
+      await page
+        .getByTestId('leave.approval.row')
+        .filter({ hasText: '创新实践' })
+        .waitFor({ state: 'detached', ...WAIT });
       await page.getByText('已审阅', { exact: true }).click();
       await page.getByTestId('leave.approval.row').filter({ hasText: '创新实践' }).waitFor(WAIT);
     });
@@ -106,7 +140,9 @@ describe('ordinary leave', () => {
       await page.getByTestId('leave.details.send').click();
       await page.getByText('发送成功，请在邮箱中查看相关信息').waitFor(WAIT);
     });
-    expect(leaveStore(server.state).mailed).toEqual([{ id: slip?.id, to: 'lixiaoming@demo.edu.cn' }]);
+    expect(leaveStore(server.state).mailed).toEqual([
+      { id: slip?.id, to: 'lixiaoming@demo.edu.cn' },
+    ]);
   });
 
   it('an epidemic-period slip is written with certificate and pledge, and agreed', async () => {
@@ -138,20 +174,67 @@ describe('ordinary leave', () => {
     });
 
     const [slip] = covidLeaveStore(server.state).slips;
-    expect(slip?.fields).toMatchObject({ leaveType: '因病', reason: '发烧就医', days: '2', classHours: '6' });
-    expect(slip?.fields.personalCommitment).toBe('本人此次请假已征得家长同意，离校外出期间，一切行为后果自己负责。');
+    expect(slip?.fields).toMatchObject({
+      leaveType: '因病',
+      reason: '发烧就医',
+      days: '2',
+      classHours: '6',
+    });
+    expect(slip?.fields.personalCommitment).toBe(
+      '本人此次请假已征得家长同意，离校外出期间，一切行为后果自己负责。',
+    );
     expect(String(slip?.fields.certificateToken)).not.toBe('');
 
     await withApp({ as: 'teacher', server }, async (_s, page) => {
       await page.getByText('疫情请假', { exact: true }).first().click();
-      await page.getByTestId('leaveCovid.approval.pending.row').filter({ hasText: '因病请假' }).click();
+      await page
+        .getByTestId('leaveCovid.approval.pending.row')
+        .filter({ hasText: '因病请假' })
+        .click();
       await page.getByText('发烧就医').waitFor(WAIT);
       await page.getByTestId('leaveCovid.review.agree').click();
       await pressAlert(page, '确定');
-      await page.getByTestId('leaveCovid.approval.pending.row').first().waitFor({ state: 'detached', ...WAIT });
+      await page
+        .getByTestId('leaveCovid.approval.pending.row')
+        .first()
+        .waitFor({ state: 'detached', ...WAIT });
       await page.getByRole('tab', { name: '已审阅' }).click();
-      await page.getByTestId('leaveCovid.approval.approved.row').filter({ hasText: '因病请假' }).first().waitFor(WAIT);
+      await page
+        .getByTestId('leaveCovid.approval.approved.row')
+        .filter({ hasText: '因病请假' })
+        .first()
+        .waitFor(WAIT);
     });
     expect(covidLeaveStore(server.state).slips[0]?.state).toBe('ENDED');
+  });
+
+  it('keeps the values and the phone icon of a slip off the screen edge', async () => {
+    const phone = { width: 390, height: 844 };
+    // The kit row keeps 15 clear at its right end.
+    const limit = phone.width - 15;
+    await withApp({ as: 'student', distDir: dist }, async (_s, page) => {
+      await page.setViewportSize(phone);
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('课程请假', { exact: true }).click();
+      await page.getByTestId('leave.list.row').filter({ hasText: '班主任已拒绝' }).first().click();
+      expect(await rowsRightEdge(page)).toBeLessThanOrEqual(limit);
+      await page.goBack();
+      await page.goBack();
+      await page.getByText('疫情请假', { exact: true }).click();
+      await page.getByTestId('leaveCovid.list.row').first().click();
+      expect(await rowsRightEdge(page)).toBeLessThanOrEqual(limit);
+    });
+    await withApp({ as: 'teacher', distDir: dist }, async (_s, page) => {
+      await page.setViewportSize(phone);
+      await page.getByText('2024-2025学年 第一学期', { exact: true }).click();
+      await page
+        .getByTestId('courses.courseHome.tools')
+        .locator('visible=true')
+        .getByText('请假学生', { exact: true })
+        .click();
+      await page.getByTestId('leave.course.row').first().click();
+      await page.getByTestId('leave.info.电话').getByText('13900000002').waitFor(WAIT);
+      expect(await rowsRightEdge(page)).toBeLessThanOrEqual(limit);
+    });
   });
 });
