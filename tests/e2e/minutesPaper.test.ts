@@ -24,7 +24,28 @@ async function openPapers(page: Page): Promise<void> {
 
 const card = (page: Page, n: number) => page.getByTestId('minutesPaper.answer.question').nth(n);
 
+/** Options whose box runs below the bottom of their question's card. */
+const optionsOutsideCards = (page: Page) =>
+  page.getByTestId('minutesPaper.answer.question').evaluateAll((cards) =>
+    cards.flatMap((c) => {
+      const bottom = c.getBoundingClientRect().bottom;
+      return Array.from(c.querySelectorAll('[data-testid="minutesPaper.answer.option"]'))
+        .filter((o) => o.getBoundingClientRect().bottom > bottom)
+        .map((o) => o.textContent);
+    }),
+  );
+
 describe('minutes papers in the browser', () => {
+  it('a question card is as tall as its options', async () => {
+    await withApp({ as: 'student' }, async (_s, page) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openPapers(page);
+      await page.getByText('第三周课堂反馈').click();
+      await card(page, 1).getByText('D、小组讨论').waitFor(WAIT);
+      await expect(optionsOutsideCards(page)).resolves.toEqual([]);
+    });
+  });
+
   it('a student answers, comes back to the draft after a reload, submits and reads it back', async () => {
     await withApp({ as: 'student' }, async (s, page) => {
       await openPapers(page);
