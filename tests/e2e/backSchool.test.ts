@@ -5,12 +5,13 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
 import { backSchoolStore } from '../../server/routes/backSchool.ts';
 import { DEMO_CAMPAIGNS } from '../../server/demo/backSchool.ts';
 import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import { passText } from '../../app/features/backSchool/screens/pass.ts';
+import { themes } from '../../app/core/theme/palette.ts';
 import { browserArgs, distDir, withApp } from './harness.ts';
 import { WAIT, chooseSchool, pressAlert, selectedTab, signIn, startOnLogin } from './steps.ts';
 
@@ -33,6 +34,14 @@ const succeeded = (page: Page, text: string) =>
 /** The visible element of a text (tab stacks keep hidden copies of screens). */
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
+
+/** The theme's primary colour as the browser writes a computed colour. */
+const PRIMARY = `rgb(${(themes.Default.primaryColor.slice(1).match(/../g) ?? [])
+  .map((h) => parseInt(h, 16))
+  .join(', ')})`;
+
+const computed = (locator: Locator, property: 'backgroundColor' | 'fontFamily') =>
+  locator.evaluate((el, p) => getComputedStyle(el)[p], property);
 
 let server: StandIn;
 beforeAll(async () => {
@@ -59,6 +68,13 @@ describe('back-to-school', () => {
     await withApp({ as: 'student', server }, async (_s, page) => {
       await openOwnApplication(page);
       await shown(page, '请根据实际情况填写并提交').waitFor(WAIT);
+      // The app's own look: the theme's button colour, the texts' font in the header too.
+      const action = page.getByTestId('backSchool.application.action').locator('visible=true');
+      await expect(computed(action, 'backgroundColor')).resolves.toBe(PRIMARY);
+      const header = page.getByRole('heading', { name: CAMPAIGN.title }).locator('visible=true');
+      await expect(computed(header, 'fontFamily')).resolves.toBe(
+        await computed(shown(page, '请根据实际情况填写并提交'), 'fontFamily'),
+      );
       await page.getByPlaceholder('请输入出发地').locator('visible=true').fill('北京');
       await shown(page, '提交申请').click();
       await pressAlert(page, '确定');
@@ -133,7 +149,9 @@ describe('back-to-school', () => {
       await page.getByTestId('backSchool.confirmList.scan').locator('visible=true').click();
       await shown(page, '审核通过').waitFor(WAIT);
       await shown(page, '李小明').waitFor(WAIT);
-      await page.getByTestId('backSchool.confirm.button').locator('visible=true').click();
+      const confirm = page.getByTestId('backSchool.confirm.button').locator('visible=true');
+      await expect(computed(confirm, 'backgroundColor')).resolves.toBe(PRIMARY);
+      await confirm.click();
       await succeeded(page, '提交成功');
       await shown(page, '已返校').waitFor(WAIT);
       await page.goBack();

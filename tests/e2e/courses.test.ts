@@ -13,7 +13,47 @@ const distDir = process.env.DIST_DIR || undefined;
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true');
 
+const PHONE = { width: 390, height: 844 };
+
+/** How far the page runs past the window's right edge, and how many boxes are scrolled sideways. */
+const overflow = (page: Page) =>
+  page.evaluate(() => ({
+    beyond: document.documentElement.scrollWidth - window.innerWidth,
+    shifted: Array.from(document.querySelectorAll('*')).filter((el) => el.scrollLeft > 0).length,
+  }));
+
+/** The search box fits the phone's width, before and after typing in it and tapping the list. */
+async function searchFits(page: Page, placeholder: RegExp) {
+  const search = page.getByPlaceholder(placeholder).locator('visible=true');
+  await search.waitFor(WAIT);
+  const box = await search.boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(PHONE.width);
+  await search.fill('软件');
+  await page.mouse.click(PHONE.width / 2, PHONE.height - 200);
+  await expect(overflow(page)).resolves.toEqual({ beyond: 0, shifted: 0 });
+  await search.fill('');
+}
+
 describe('the course hubs', () => {
+  it('keeps the course tab, the contacts and the class roster within a phone screen', async () => {
+    await withApp({ as: 'teacher', distDir }, async (_s, page) => {
+      await page.setViewportSize(PHONE);
+      await page.getByRole('tab', { name: '课程' }).click();
+      await searchFits(page, /个课程中搜索$/);
+      await page.getByRole('tab', { name: '首页' }).click();
+      await page.getByTestId('courses.clazzCard.4101.tools./home/clazz/info').click();
+      await searchFits(page, /个联系人中搜索$/);
+      await page.goBack();
+      await shown(page, '2024-2025学年 第一学期').click();
+      await page
+        .getByTestId('courses.courseHome.tools')
+        .locator('visible=true')
+        .getByText('通讯录', { exact: true })
+        .click();
+      await searchFits(page, /个联系人中搜索$/);
+    });
+  });
+
   it('shows the teacher the first course and the class badges, and keeps a saved remark', async () => {
     await withApp({ as: 'teacher', distDir }, async (_s, page) => {
       await shown(page, '软件工程导论').first().waitFor(WAIT);

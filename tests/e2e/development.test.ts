@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { developmentPaths } from '../../app/features/development/services/paths.ts';
 import { alarmYear } from '../../server/demo/development.ts';
 import { withApp, type Session } from './harness.ts';
@@ -37,7 +37,30 @@ async function chartDrawn(page: Page): Promise<boolean> {
   return false;
 }
 
+/** Neighbouring texts less than 2 px apart, each pair as "left|right". */
+const touching = (texts: Locator) =>
+  texts.evaluateAll((els) => {
+    const boxes = els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return { text: el.textContent, box: range.getBoundingClientRect() };
+    });
+    return boxes.flatMap((b, i) => {
+      const next = boxes[i + 1];
+      return next && next.box.left < b.box.right + 2 ? [`${b.text}|${next.text}`] : [];
+    });
+  });
+
 describe('student development in the browser', () => {
+  it('keeps the month labels of the behaviour record apart on a phone', async () => {
+    await withApp({ as: 'student', distDir: dist }, async (_s, page) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const months = page.getByText(/^\d{1,2}月$/).locator('visible=true');
+      await expect.poll(() => months.count(), WAIT).toBe(12);
+      await expect(touching(months)).resolves.toEqual([]);
+    });
+  });
+
   it('the student sees scores, the heat table, alarms by month, the radar and the indicators', async () => {
     await withApp({ as: 'student', distDir: dist, expected: chartFrame }, async (s, page) => {
       await text(page, '行为记录').waitFor(WAIT);

@@ -30,6 +30,26 @@ async function pickTime(page: Page, testId: string, nextYear: boolean) {
   await page.getByTestId(`${testId}.panel`).getByText('确定', { exact: true }).click();
 }
 
+/** The largest right edge of the texts and glyphs in the visible slip rows. */
+async function rowsRightEdge(page: Page): Promise<number> {
+  const rows = page.getByTestId(/^leave\.info\./).locator('visible=true');
+  await rows.first().waitFor(WAIT);
+  return rows.evaluateAll((els) => {
+    let right = 0;
+    for (const el of els) {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        right = Math.max(right, range.getBoundingClientRect().right);
+      }
+      for (const img of Array.from(el.querySelectorAll('img')))
+        right = Math.max(right, img.getBoundingClientRect().right);
+    }
+    return right;
+  });
+}
+
 let server: StandIn;
 beforeAll(async () => {
   server = await startStandIn({ port: 0, distDir: dist });
@@ -186,5 +206,35 @@ describe('ordinary leave', () => {
         .waitFor(WAIT);
     });
     expect(covidLeaveStore(server.state).slips[0]?.state).toBe('ENDED');
+  });
+
+  it('keeps the values and the phone icon of a slip off the screen edge', async () => {
+    const phone = { width: 390, height: 844 };
+    // The kit row keeps 15 clear at its right end.
+    const limit = phone.width - 15;
+    await withApp({ as: 'student', distDir: dist }, async (_s, page) => {
+      await page.setViewportSize(phone);
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('课程请假', { exact: true }).click();
+      await page.getByTestId('leave.list.row').filter({ hasText: '班主任已拒绝' }).first().click();
+      expect(await rowsRightEdge(page)).toBeLessThanOrEqual(limit);
+      await page.goBack();
+      await page.goBack();
+      await page.getByText('疫情请假', { exact: true }).click();
+      await page.getByTestId('leaveCovid.list.row').first().click();
+      expect(await rowsRightEdge(page)).toBeLessThanOrEqual(limit);
+    });
+    await withApp({ as: 'teacher', distDir: dist }, async (_s, page) => {
+      await page.setViewportSize(phone);
+      await page.getByText('2024-2025学年 第一学期', { exact: true }).click();
+      await page
+        .getByTestId('courses.courseHome.tools')
+        .locator('visible=true')
+        .getByText('请假学生', { exact: true })
+        .click();
+      await page.getByTestId('leave.course.row').first().click();
+      await page.getByTestId('leave.info.电话').getByText('13900000002').waitFor(WAIT);
+      expect(await rowsRightEdge(page)).toBeLessThanOrEqual(limit);
+    });
   });
 });

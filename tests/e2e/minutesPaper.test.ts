@@ -2,7 +2,7 @@
 // draft back, submits and reads the own answers; a teacher writes a paper (also from a template),
 // saves it, runs it, reads results and non-responders, ends it and keeps it as a template.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../server/demo/accounts.ts';
 import { DEMO_PAPER_IDS } from '../../server/demo/minutesPapers.ts';
 import { minutesPaperStore } from '../../server/routes/minutesPaper.ts';
@@ -24,7 +24,36 @@ async function openPapers(page: Page): Promise<void> {
 
 const card = (page: Page, n: number) => page.getByTestId('minutesPaper.answer.question').nth(n);
 
+/** Options whose box runs below the bottom of their question's card. */
+const optionsOutsideCards = (page: Page) =>
+  page.getByTestId('minutesPaper.answer.question').evaluateAll((cards) =>
+    cards.flatMap((c) => {
+      const bottom = c.getBoundingClientRect().bottom;
+      return Array.from(c.querySelectorAll('[data-testid="minutesPaper.answer.option"]'))
+        .filter((o) => o.getBoundingClientRect().bottom > bottom)
+        .map((o) => o.textContent);
+    }),
+  );
+
+/** The right edge of a text's own lines (not of its box). */
+const rightEdge = (text: Locator) =>
+  text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return Math.max(...Array.from(range.getClientRects(), (r) => r.right));
+  });
+
 describe('minutes papers in the browser', () => {
+  it('a question card is as tall as its options', async () => {
+    await withApp({ as: 'student' }, async (_s, page) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openPapers(page);
+      await page.getByText('第三周课堂反馈').click();
+      await card(page, 1).getByText('D、小组讨论').waitFor(WAIT);
+      await expect(optionsOutsideCards(page)).resolves.toEqual([]);
+    });
+  });
+
   it('a student answers, comes back to the draft after a reload, submits and reads it back', async () => {
     await withApp({ as: 'student' }, async (s, page) => {
       await openPapers(page);
@@ -94,7 +123,9 @@ describe('minutes papers in the browser', () => {
           await question(n).getByPlaceholder('请输入选项内容').nth(i).fill(text);
         }
       };
-      await write(0, '节奏如何', ['偏快', '合适']);
+      // An option longer than a line: the preview wraps it.
+      const long = '合适，节奏和内容的安排都恰到好处，课上能跟得上，课后也有不少收获';
+      await write(0, '节奏如何', ['偏快', long]);
       await write(1, '喜欢的环节', ['讲解', '练习']);
       await question(1).getByText('多选', { exact: true }).click();
       await write(2, '还有什么想说的', []);
@@ -106,6 +137,9 @@ describe('minutes papers in the browser', () => {
       await page.getByText('预览', { exact: true }).click();
       await page.getByRole('heading', { name: '课堂反馈预览' }).waitFor(WAIT);
       await page.getByText('标题：第四周课堂反馈').waitFor(WAIT);
+      const option = page.getByText(`B:${long}`);
+      const width = page.viewportSize()?.width ?? 0;
+      await expect(rightEdge(option)).resolves.toBeLessThanOrEqual(width);
       await page.getByText('喜欢的环节(多选题)').waitFor(WAIT);
       await page.getByText('还有什么想说的(问答题)').waitFor(WAIT);
       await page.getByText('你对本节课的满意度(单选题)').waitFor(WAIT);

@@ -43,4 +43,12 @@ describe('themes', () => {
     expect(NavigationTheme.dark).toBe(false);
     expect(buildNavigationTheme(themes.Red.primaryColor).colors.primary).toBe('#F44336');
   });
+
+  it("draws headers in the texts' default family, with the facility's weights", () => {
+    for (const [name, font] of Object.entries(NavigationTheme.fonts))
+      expect(font).toEqual({
+        ...DefaultTheme.fonts[name as keyof typeof DefaultTheme.fonts],
+        fontFamily: 'System',
+      });
+  });
 });

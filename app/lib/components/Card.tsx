@@ -27,7 +27,9 @@ export function Card({ title, bordered = true, style, contentStyle, children, te
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 10, flex: 1 },
+  // Grow, but from the content's height: a zero basis lets a card in a scroll view end up
+  // shorter than what it holds.
+  card: { margin: 10, flexGrow: 1 },
   bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cbcbcb' },
   titleBar: {
     paddingHorizontal: 10,
@@ -36,7 +38,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#cbcbcb',
   },
   titleText: { fontSize: 16, fontWeight: '500', color: 'rgba(0,0,0,0.85)' },
-  content: { flex: 1, padding: 10 },
+  content: { flexGrow: 1, padding: 10 },
 });
 
 export default Card;

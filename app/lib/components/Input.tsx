@@ -50,7 +50,8 @@ export function Input({
 const styles = StyleSheet.create({
   row: {
     height: 40,
-    width: '100%',
+    // Stretch, not 100 %: a width of 100 % plus the caller's margins runs past the screen.
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

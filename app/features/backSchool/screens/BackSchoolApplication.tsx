@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useTheme } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
 import {
   HeaderTwoLineTitle,
@@ -17,7 +17,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import type { ReturnToSchoolUserInfo } from '../models/application';
-import { RecordPage, keyOf, textOf, useRecordGuard } from './parts';
+import { RecordPage, keyOf, textOf, usePrimaryFill, useRecordGuard } from './parts';
 import { firstFieldError as fieldError } from '../../../lib/forms/fieldErrors';
 
 export const EDIT_AGAIN = '重新编辑';
@@ -76,7 +76,7 @@ export function BackSchoolApplication({ navigation, route }: ScreenProps<'BackSc
   const returnToSchoolUserInfoId = keyOf(params.returnToSchoolUserInfoId);
   const formGroupId = keyOf(params.formGroupId);
   const dispatch = useAppDispatch();
-  const { colors } = useTheme();
+  const primaryFill = usePrimaryFill();
   const groupSchema = useAppSelector((s) => s.application.backSchool.groupSchema);
   const record = useAppSelector((s) => s.application.backSchool.userInfo);
   const user = useAppSelector((s) => s.user);
@@ -372,7 +372,7 @@ export function BackSchoolApplication({ navigation, route }: ScreenProps<'BackSc
         loading={acting}
         disabled={!enabled}
         onPress={pressAction}
-        style={styles.action}
+        style={[styles.action, primaryFill]}
         textStyle={styles.actionText}
         testID="backSchool.application.action"
       >
@@ -409,10 +409,7 @@ export function BackSchoolApplication({ navigation, route }: ScreenProps<'BackSc
             loading={auditing}
             disabled={off}
             onPress={() => audit('同意')}
-            style={[
-              styles.decision,
-              { backgroundColor: colors.primary, borderColor: colors.primary },
-            ]}
+            style={[styles.decision, primaryFill]}
             textStyle={styles.actionText}
           >
             同意

@@ -6,7 +6,7 @@ import { Button } from '../../../platform/controlKit/Button';
 import { KitToast } from '../../../platform/controlKit/Toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import { RecordPage, keyOf, textOf, useRecordGuard } from './parts';
+import { RecordPage, keyOf, textOf, usePrimaryFill, useRecordGuard } from './parts';
 
 export const CONFIRM_BUTTON = '返校确认';
 
@@ -18,6 +18,7 @@ export function BackSchoolConfirm({ navigation, route }: ScreenProps<'BackSchool
   const recordId = keyOf(params.returnToSchoolUserInfoId);
   const groupid = textOf(params.formGroupId);
   const dispatch = useAppDispatch();
+  const primaryFill = usePrimaryFill();
   const userInfo = useAppSelector((s) => s.application.backSchool.userInfo);
   const groupSchema = useAppSelector((s) => s.application.backSchool.groupSchema);
   const effects = useAppSelector((s) => s.loading.effects);
@@ -113,7 +114,7 @@ export function BackSchoolConfirm({ navigation, route }: ScreenProps<'BackSchool
           loading={confirming}
           disabled={!pressable}
           onPress={confirm}
-          style={styles.button}
+          style={[styles.button, primaryFill]}
           testID="backSchool.confirm.button"
         >
           {CONFIRM_BUTTON}

@@ -1,7 +1,7 @@
 // Pieces the back-to-school screens share: reading loose parameters, the state band, the
 // student rows of the two lists, and the guard against a record landing after its screen closed.
 import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { ApiReply } from '../../../core/request';
 import { getImageSource } from '../../../core/utils';
@@ -29,6 +29,12 @@ export function keyOf(value: unknown): Key {
 }
 
 export const NO_STATE = '暂无状态值';
+
+/** The fill of a primary button: the theme's colour, not the control kit's own blue. */
+export function usePrimaryFill(): ViewStyle {
+  const { colors } = useTheme();
+  return { backgroundColor: colors.primary, borderColor: colors.primary };
+}
 
 export function StateBand({ stateName, children }: { stateName?: unknown; children?: ReactNode }) {
   const { colors } = useTheme();

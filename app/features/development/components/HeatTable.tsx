@@ -7,6 +7,12 @@ import { HEAT_LEGEND, NO_EVENTS, heatColor, indexEvents } from '../screens/homeD
 
 const MONTHS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 
+/**
+ * The month labels' size for a column: "10月" is about 2.2 em wide, and on a phone the column
+ * is barely wider, so the labels shrink to keep a gap between them (down to 8, where they wrap).
+ */
+export const monthFontSize = (column: number) => Math.min(10, Math.max(8, (column - 3) / 2.2));
+
 export interface HeatTableProps {
   years: readonly number[];
   events: readonly MonthEventSummary[];
@@ -58,6 +64,7 @@ export const HeatTable = memo(function HeatTable({ years, events, min, max }: He
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(8, (windowWidth - 126) / 12);
   const index = indexEvents(events);
+  const monthFont = { fontSize: monthFontSize(width) };
   return (
     <View>
       <View style={styles.table}>
@@ -72,7 +79,7 @@ export const HeatTable = memo(function HeatTable({ years, events, min, max }: He
         {MONTHS.map((month) => (
           <View key={month} style={{ width }}>
             <View style={styles.cellBox}>
-              <Text style={styles.monthText}>{`${month}月`}</Text>
+              <Text style={[styles.monthText, monthFont]}>{`${month}月`}</Text>
             </View>
             {years.map((year) => {
               const summary = index.get(year)?.get(month);
@@ -112,7 +119,7 @@ const styles = StyleSheet.create({
   cellBox: { height: 26, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
   cell: { height: 18, borderRadius: 2 },
   yearText: { fontSize: 11, color: '#666' },
-  monthText: { fontSize: 10, color: '#666' },
+  monthText: { color: '#666', textAlign: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6 },
   legendText: { fontSize: 11, color: '#666', marginHorizontal: 4 },
   swatch: { width: 10, height: 10, marginHorizontal: 1 },

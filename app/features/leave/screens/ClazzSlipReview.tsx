@@ -51,7 +51,8 @@ export function ClazzSlipReview({ kind, id, taskId, navigation, rows }: ClazzSli
   useEffect(() => {
     startedEffect(
       actions.getLeaveDetail(id).then((reply) => {
-        const slip = reply?.code === 200 ? (reply.data as { state?: unknown } | undefined) : undefined;
+        const slip =
+          reply?.code === 200 ? (reply.data as { state?: unknown } | undefined) : undefined;
         if (slip && typeof slip.state === 'string') setState(slip.state);
       }),
       `${kind}/getLeaveDetail`,
@@ -59,7 +60,8 @@ export function ClazzSlipReview({ kind, id, taskId, navigation, rows }: ClazzSli
     startedEffect(actions.getLeaveTask(id, false), `${kind}/getLeaveTask`);
   }, [actions, id, kind]);
 
-  const failed = (text: string) => (covid ? KitToast.fail(text, 3, undefined, false) : KitToast.fail(text));
+  const failed = (text: string) =>
+    covid ? KitToast.fail(text, 3, undefined, false) : KitToast.fail(text);
 
   const audit = async (agree: boolean) => {
     setCanSubmit(false);
@@ -123,7 +125,6 @@ export function ClazzSlipReview({ kind, id, taskId, navigation, rows }: ClazzSli
           {covid ? null : (
             <List>
               <List.Item
-                arrow={null}
                 extra={
                   <RadioGroup
                     options={PARENT_OPTIONS}
@@ -138,12 +139,20 @@ export function ClazzSlipReview({ kind, id, taskId, navigation, rows }: ClazzSli
             </List>
           )}
           <View style={styles.buttons}>
-            <Button style={styles.button} disabled={off} onPress={() => ask(false)} testID={`${kind}.review.refuse`}>
+            <Button
+              style={styles.button}
+              disabled={off}
+              onPress={() => ask(false)}
+              testID={`${kind}.review.refuse`}
+            >
               拒绝
             </Button>
             <Button
               type="primary"
-              style={[styles.button, { backgroundColor: colors.primary, borderColor: colors.primary }]}
+              style={[
+                styles.button,
+                { backgroundColor: colors.primary, borderColor: colors.primary },
+              ]}
               disabled={off}
               onPress={() => ask(true)}
               testID={`${kind}.review.agree`}

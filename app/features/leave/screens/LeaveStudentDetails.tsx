@@ -14,7 +14,9 @@ export function LeaveStudentDetails({ navigation, route }: ScreenProps<'LeaveStu
       navigation={navigation}
       rows={(info) => (
         <List>
-          <List.Item arrow={null} extra={<Text style={fullText}>{courseText(info.courseList as never) || NONE}</Text>}>
+          <List.Item
+            extra={<Text style={fullText}>{courseText(info.courseList as never) || NONE}</Text>}
+          >
             请假课程
           </List.Item>
           <InfoRow label="开始时间" value={timeText(info.beginTime)} />

@@ -64,7 +64,6 @@ export function InfoRow({
   return (
     <List.Item
       extra={full ? <Text style={styles.fullText}>{text}</Text> : text}
-      arrow={null}
       testID={`leave.info.${label}`}
     >
       {labelWidth ? <Text style={[styles.label, { width: labelWidth }]}>{label}</Text> : label}
@@ -73,14 +72,25 @@ export function InfoRow({
 }
 
 /** The stored voucher picture, 90 × 120, or "暂无凭证". */
-export function VoucherRow({ label, picture, labelWidth }: { label: string; picture: unknown; labelWidth?: number }) {
+export function VoucherRow({
+  label,
+  picture,
+  labelWidth,
+}: {
+  label: string;
+  picture: unknown;
+  labelWidth?: number;
+}) {
   const key = textOf(picture);
   return (
     <List.Item
-      arrow={null}
       extra={
         key ? (
-          <Image source={getAssembleImageSource(key)} style={styles.voucher} testID="leave.info.voucher" />
+          <Image
+            source={getAssembleImageSource(key)}
+            style={styles.voucher}
+            testID="leave.info.voucher"
+          />
         ) : (
           NO_VOUCHER
         )
@@ -97,7 +107,6 @@ export function PhoneRow({ tel }: { tel: unknown }) {
   const number = dialNumber(tel);
   return (
     <List.Item
-      arrow={null}
       onPress={number ? () => void phoneCall(number) : undefined}
       extra={
         <View style={styles.phone}>
@@ -120,13 +129,25 @@ export function Section({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#fff' },
-  badge: { width: 43, height: 43, borderRadius: 21.5, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 43,
+    height: 43,
+    borderRadius: 21.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cardBody: { flex: 1, marginLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#333' },
   state: { marginLeft: 8, fontSize: 14, color: '#00A8C6' },
   line: { marginTop: 4, fontSize: 13, color: '#888' },
-  heading: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 15, color: '#333', backgroundColor: '#fff' },
+  heading: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#333',
+    backgroundColor: '#fff',
+  },
   label: { fontSize: 15, color: '#2b3d54' },
   fullText: { fontSize: 15, color: '#888', textAlign: 'right' },
   extraText: { fontSize: 15, color: '#888' },

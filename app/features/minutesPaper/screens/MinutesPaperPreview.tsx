@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
     borderColor: '#999',
     marginRight: 8,
   },
-  optionText: { fontSize: 14, color: '#333' },
+  optionText: { flexShrink: 1, fontSize: 14, color: '#333' },
 });
