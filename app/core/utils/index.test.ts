@@ -10,6 +10,7 @@ import {
   getAppVersionString,
   getAssembleImageSource,
   getDeviceInfo,
+  getAvatarSource,
   getImageSource,
   getOSSImageSource,
   getOSSImageUrl,
@@ -106,6 +107,12 @@ describe('image addresses', () => {
     expect(getImageSource('')).toBe(Images.defaultImage);
     expect(getImageSource(null)).toBe(Images.defaultImage);
     expect(getOSSImageSource('img/a.png')).toEqual({ uri: `${ALIOSS_SERVER}/img/a.png` });
+  });
+
+  it('gives a person without a picture the default avatar, not the missing-picture one', () => {
+    expect(getAvatarSource('')).toBe(Images.mine.stuAvatar);
+    expect(getAvatarSource(undefined)).toBe(Images.mine.stuAvatar);
+    expect(getAvatarSource('img/a.png')).toEqual({ uri: `${ALIOSS_SERVER}/img/a.png` });
   });
 
   it('assembles bare 32-character ids in the private store', () => {
