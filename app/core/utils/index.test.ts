@@ -129,7 +129,9 @@ describe('image addresses', () => {
   it('packs every picture as an image source', () => {
     const sources = [Images.defaultImage, Images.course.book, Images.boot.boot03, Images.old.logo];
     for (const s of sources)
-      expect(s).toMatchObject({ uri: expect.stringMatching(/\.png$|^data:image\/png/) });
+      expect(s).toMatchObject({
+        uri: expect.stringMatching(/\.(png|svg)(\?no-inline)?$|^data:image\/png/),
+      });
     expect(Images.old.logo).toBe(Images.common.logo);
     expect(Images.tweet).toEqual({});
   });

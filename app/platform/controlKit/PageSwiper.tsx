@@ -1,8 +1,8 @@
 import { Children, useEffect, useRef, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
+  TouchableOpacity,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -176,7 +176,7 @@ export function PageSwiper({
           testID={testID ? `${testID}.dots` : undefined}
         >
           {pages.map((_, i) => (
-            <Pressable
+            <TouchableOpacity
               key={i}
               onPress={() => turnTo(i)}
               accessibilityRole="button"
@@ -189,7 +189,7 @@ export function PageSwiper({
               <View
                 style={[styles.dot, i === index ? { backgroundColor: activeDotColor } : null]}
               />
-            </Pressable>
+            </TouchableOpacity>
           ))}
         </View>
       ) : null}
