@@ -139,6 +139,8 @@ describe('navigation shell in the browser', () => {
     ['学生发展', 'DevelopmentClassMemberList'],
   ])('opens %s on a slow network without showing the route name %s', async (tool, route) => {
     await withApp({ as: 'teacher' }, async (_s, page) => {
+      // The home done loading, so that the press lands on the tool it aims at.
+      await page.waitForLoadState('networkidle');
       // From here on every reply, code or data, takes a while.
       await page.route('**/*', async (r) => {
         await new Promise((done) => setTimeout(done, 1200));
