@@ -1,4 +1,5 @@
 // Browser entry: registers the app, then runs it in #root.
+import './phoneColumn';
 import { AppRegistry } from 'react-native-web';
 import '../app/index';
 import { appManifest } from '../app/config';

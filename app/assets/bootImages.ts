@@ -1,9 +1,10 @@
 // The intro pictures, apart from the other pictures so the first screen loads only these.
 import type { ImageRequireSource, ImageURISource } from 'react-native';
 
-import boot01 from './boot/boot01.png';
-import boot02 from './boot/boot02.png';
-import boot03 from './boot/boot03.png';
+// Drawings that stay sharp at any size; fetched as files, never inlined into the start-up code.
+import boot01 from './boot/boot01.svg?no-inline';
+import boot02 from './boot/boot02.svg?no-inline';
+import boot03 from './boot/boot03.svg?no-inline';
 
 /** What an Image takes as `source`: an address, or a packaged picture on a phone. */
 export type ImageSource = ImageURISource | ImageRequireSource;

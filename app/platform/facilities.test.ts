@@ -10,7 +10,7 @@ import { emitKeyboard, keyboard } from './keyboard';
 import { dialAddress, linking } from './linking';
 import { coverCrop, fitWithin, qualitySteps, recordingType } from './media';
 import { currentNetwork } from './network';
-import { permissions, resetPermissions, setPermissionAnswer } from './permissions';
+import { PROMPT_WAIT_MS, permissions, resetPermissions, setPermissionAnswer } from './permissions';
 import { SCROLL_REST_MS, scrollPhaseTracker } from './scroll';
 import { wechat } from './wechat';
 
@@ -112,6 +112,24 @@ describe('permissions', () => {
     query.mockResolvedValue({ state: 'denied' });
     expect(await permissions.request('microphone')).toBe('blocked');
     expect(getUserMedia).toHaveBeenCalledTimes(1);
+  });
+
+  it('a question the browser leaves unanswered counts as refused, so the press gets an answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const getUserMedia = vi.fn(() => new Promise<never>(() => {}));
+      const query = vi.fn().mockResolvedValue({ state: 'prompt' });
+      vi.stubGlobal('navigator', {
+        ...navigator,
+        mediaDevices: { getUserMedia },
+        permissions: { query },
+      });
+      const answer = permissions.request('camera');
+      await vi.advanceTimersByTimeAsync(PROMPT_WAIT_MS);
+      expect(await answer).toBe('denied');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

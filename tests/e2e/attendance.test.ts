@@ -1,9 +1,10 @@
 // Check-in in the browser. Course check-in with a teacher and a student on one stand-in: a
 // typed-code session from the home's "点名", the student's check-in, the teacher's correction
-// seen by the student, the session in the history; a roll call through the footer buttons
-// submitted as valid. The student's histories from the course tab. Activity check-in from the
-// activity list: the organiser starts a session from the activity's console and an attendee,
-// from the participated row, scans its QR code with Chromium's fake camera.
+// seen by the student, the session in the history; the first press of "签到" answered while the
+// browser leaves its camera question open; a roll call through the footer buttons submitted as
+// valid. The student's histories from the course tab. Activity check-in from the activity list:
+// the organiser starts a session from the activity's console and an attendee, from the
+// participated row, scans its QR code with Chromium's fake camera.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,7 +14,8 @@ import { ATTENDANCE_ACTIVITY } from '../../server/demo/activity.ts';
 import { DEMO_SESSION_ID } from '../../server/demo/attendance.ts';
 import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import { DEMO_USERS, browserArgs, withApp, type Session } from './harness.ts';
-import { WAIT, pressAlert, toast } from './steps.ts';
+import { PROMPT_WAIT_MS } from '../../app/platform/permissions/index.ts';
+import { WAIT, chooseSchool, pressAlert, signIn, startOnLogin, toast } from './steps.ts';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 const work = `${repo}tmp/e2e-attendance`;
@@ -97,6 +99,34 @@ describe('course check-in', () => {
       const ended = sessions.find((x) => x.id !== DEMO_SESSION_ID);
       expect(ended?.finishTime).toBeTypeOf('number');
       expect(ended?.records.get(STUDENT.sid)?.state).toBe('LATE');
+    });
+  });
+
+  it('answers the first press of 签到 while the browser leaves the camera question open', async () => {
+    await withApp({ as: 'teacher', before: closeDemoSession }, async (s, teacher) => {
+      await openConsole(teacher);
+      await shown(teacher, '开始点名').click();
+      await shown(teacher, '0 / 40').waitFor(WAIT);
+
+      await withApp({ server: s.server }, async (st, student) => {
+        // A browser that never draws its question: the permission stays unknown.
+        await student.addInitScript(() => {
+          const open = () => new Promise<never>(() => {});
+          Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: open } });
+          Object.defineProperty(navigator, 'permissions', {
+            value: { query: () => Promise.resolve({ state: 'prompt' }) },
+          });
+        });
+        await student.clock.install();
+        await startOnLogin(st);
+        await chooseSchool(student);
+        await signIn(student, STUDENT.account, STUDENT.password);
+        await student.getByRole('tab', { name: '课程' }).click();
+        await shown(student, '立刻签到').click();
+        await student.getByTestId('attendance.student.checkIn').locator('visible=true').click();
+        await student.clock.fastForward(PROMPT_WAIT_MS);
+        await toast(student, '请开启相机权限');
+      });
     });
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { versionStore } from '../../server/routes/version.ts';
 import { withApp, type Session } from './harness.ts';
+import { WAIT } from './steps.ts';
 
 const VERSION_PATH = '/dapi/v2/operation/version_service/get_latest_version';
 const DECLINED_KEY = '@upgrade:never';
@@ -130,6 +131,35 @@ describe('navigation shell in the browser', () => {
       // The warning goes after 2000 ms.
       await page.clock.fastForward(2000);
       await page.getByText('再按一次退出App').waitFor({ state: 'detached', timeout: 5000 });
+    });
+  });
+
+  it.each([
+    ['日常通知', 'NoticeList'],
+    ['学生发展', 'DevelopmentClassMemberList'],
+  ])('opens %s on a slow network without showing the route name %s', async (tool, route) => {
+    await withApp({ as: 'teacher' }, async (_s, page) => {
+      // The home done loading, so that the press lands on the tool it aims at.
+      await page.waitForLoadState('networkidle');
+      // From here on every reply, code or data, takes a while.
+      await page.route('**/*', async (r) => {
+        await new Promise((done) => setTimeout(done, 1200));
+        await r.fallback();
+      });
+      const named = page.getByText(route, { exact: true });
+      await page.getByText(tool, { exact: true }).locator('visible=true').first().click();
+      const until = Date.now() + 1500;
+      while (Date.now() < until) {
+        expect(await named.count()).toBe(0);
+        await page.waitForTimeout(100);
+      }
+      await page
+        .getByRole('heading')
+        .getByText(/通知|学生发展/)
+        .locator('visible=true')
+        .first()
+        .waitFor(WAIT);
+      expect(await named.count()).toBe(0);
     });
   });
 });

@@ -57,6 +57,46 @@ describe('first start', () => {
     });
   });
 
+  it('turns the intro pages by the arrow keys, the wheel and a press of a dot', async () => {
+    await withApp(async (s, page) => {
+      await page.goto(`${s.server.url}/`);
+      await page.getByTestId('core.boot.intro').waitFor(WAIT);
+      const swiper = page.getByTestId('core.boot.swiper');
+      const settled = async (n: number) =>
+        expect
+          .poll(() => swiper.evaluate((el) => el.scrollLeft / el.clientWidth))
+          .toBeCloseTo(n, 1);
+      // The words of each picture are its label.
+      await page.getByRole('img', { name: /^课程与签到/ }).waitFor(WAIT);
+
+      await page.keyboard.press('ArrowRight');
+      await settled(1);
+      await page.keyboard.press('ArrowLeft');
+      await settled(0);
+      // Two quick presses go two pages on.
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await settled(2);
+      await page.getByText('立刻体验').waitFor(WAIT);
+      await page.keyboard.press('ArrowRight');
+      await settled(2);
+
+      // One wheel gesture (several steps) turns one page.
+      const box = await swiper.boundingBox();
+      if (!box) throw new Error('no swiper');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, -60);
+      await settled(1);
+      await page.getByTestId('core.boot.swiper.dot0').click();
+      await settled(0);
+      await page.getByTestId('core.boot.swiper.dot1').click();
+      await settled(1);
+      await expect
+        .poll(() => page.getByTestId('core.boot.swiper.dot1').getAttribute('aria-selected'))
+        .toBe('true');
+    });
+  });
+
   it('shows the intro once, then the consent dialog until the user agrees', async () => {
     await withApp(async (s, page) => {
       await page.goto(`${s.server.url}/`);
@@ -172,6 +212,23 @@ describe('signing in', () => {
         schoolSid: '4',
       });
       expect(await page.getByPlaceholder('请输入账号').count()).toBe(0);
+    });
+  });
+
+  it('signs in by Enter in the password field, once however often it is pressed', async () => {
+    await withApp(async (s, page) => {
+      await startOnLogin(s);
+      await chooseSchool(page);
+      // A double press of a tab selects none of the words under it.
+      await page.getByText('账号登录').dblclick();
+      expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+      await page.getByPlaceholder('请输入账号').fill('T2020001');
+      const password = page.getByPlaceholder('请输入密码');
+      await password.fill('Teacher@2024');
+      await password.press('Enter');
+      await password.press('Enter').catch(() => undefined);
+      await selectedTab(page).getByText('首页').waitFor(WAIT);
+      expect(logins(s)).toHaveLength(1);
     });
   });
 

@@ -14,6 +14,7 @@ import { preloadStartScreens } from './routes';
 import { runStartUpTasks } from './startUpTasks';
 import { TabContentsContext, type TabContents } from './tabContents';
 import { routeOptions } from '../../lib/navigation/routeOptions';
+import { HeaderTitle } from '../../lib/navigation/HeaderTitle';
 import type { RootStackParamList, RouteGroup } from './types';
 
 export { UPDATE_CHECK_DELAY_MS } from './startUpTasks';
@@ -55,6 +56,10 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
   const screenOptions = useMemo<StackNavigationOptions>(
     () => ({
       ...TransitionPresets.SlideFromRightIOS,
+      // A screen whose options are not in yet (its code or data on the way) shows no title,
+      // never the route's name.
+      title: '',
+      headerTitle: HeaderTitle,
       headerStyle: {
         backgroundColor: primary,
         borderBottomWidth: 0,

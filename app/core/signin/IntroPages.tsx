@@ -6,7 +6,12 @@ import { PageSwiper } from '../../platform/controlKit/PageSwiper';
 import { themes } from '../theme/palette';
 import { firstScreenDrawn } from '../navigation/startScreen';
 
-const PAGES = [BootImages.boot01, BootImages.boot02, BootImages.boot03];
+// Each drawing carries its words; they are also the picture's label for a screen reader.
+const PAGES = [
+  { source: BootImages.boot01, label: '课程与签到：课表随手查，扫码一秒签到' },
+  { source: BootImages.boot02, label: '请假与通知：请假在线审批，通知即时送达' },
+  { source: BootImages.boot03, label: '学生发展：知识、素质、能力，成长看得见' },
+];
 const LAST = PAGES.length - 1;
 // The navigator's theme colour; the intro may be drawn before the navigator is in.
 const PRIMARY = themes.Default.primaryColor;
@@ -23,14 +28,17 @@ export function IntroPages({ onStart }: { onStart: () => void }) {
         onIndexChanged={setIndex}
         showDots={index !== LAST}
         activeDotColor={PRIMARY}
+        arrowKeys
         testID="core.boot.swiper"
       >
-        {PAGES.map((source, i) => (
+        {PAGES.map(({ source, label }, i) => (
           <View key={i} style={styles.page} testID={`core.boot.page${i}`}>
             <Image
               source={source}
+              accessibilityLabel={label}
               style={styles.picture}
-              resizeMode="cover"
+              // Drawn whole, as index.html's first picture draws it before any script.
+              resizeMode="contain"
               onLoad={i === 0 ? firstScreenDrawn : undefined}
               onError={i === 0 ? firstScreenDrawn : undefined}
             />

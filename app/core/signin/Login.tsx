@@ -147,6 +147,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
             onChange={change}
             hidePassword={hidePassword}
             onTogglePassword={() => setHidePassword((h) => !h)}
+            onSubmit={() => void signIn()}
           />
           <Button
             title="登录"

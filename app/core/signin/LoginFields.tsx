@@ -21,6 +21,7 @@ interface FieldProps {
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
   toggle?: { glyph: string; onPress: () => void };
   testID: string;
 }
@@ -33,6 +34,7 @@ function Field({
   secure,
   keyboardType = 'default',
   returnKeyType,
+  onSubmitEditing,
   toggle,
   testID,
 }: FieldProps) {
@@ -49,6 +51,7 @@ function Field({
         secureTextEntry={secure}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
         style={fieldStyles.input}
         testID={testID}
       />
@@ -71,6 +74,8 @@ export interface LoginFieldsProps {
   onChange: (change: Partial<Omit<Fields, 'loginType'>>) => void;
   hidePassword: boolean;
   onTogglePassword: () => void;
+  /** The password field's Enter (the keyboard's "done"): signs in as the button does. */
+  onSubmit?: () => void;
 }
 
 /** The account and password fields, or the phone and password fields. */
@@ -79,6 +84,7 @@ export function LoginFields({
   onChange,
   hidePassword,
   onTogglePassword,
+  onSubmit,
 }: LoginFieldsProps) {
   // One masking flag serves the password fields of both modes.
   const passwordField = (key: 'password' | 'phonePassword') => (
@@ -89,6 +95,7 @@ export function LoginFields({
       placeholder="请输入密码"
       secure={hidePassword}
       returnKeyType="done"
+      onSubmitEditing={onSubmit}
       toggle={{ glyph: hidePassword ? 'visibility-off' : 'visibility', onPress: onTogglePassword }}
       testID={`core.login.${key}`}
     />

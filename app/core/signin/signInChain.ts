@@ -75,7 +75,20 @@ export function useSignIn({
     });
   }, [navigation]);
 
+  // The button sits under the loading toast's mask while a sign-in runs, but Enter in the
+  // password field does not: a second one waits for the first.
+  const running = useRef(false);
   const signIn = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await signInOnce();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const signInOnce = async () => {
     const { identity, secret } = credentialsOf(fields);
     if (!hasSid(school.sid)) {
       openSchools();

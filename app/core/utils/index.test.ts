@@ -10,6 +10,7 @@ import {
   getAppVersionString,
   getAssembleImageSource,
   getDeviceInfo,
+  getAvatarSource,
   getImageSource,
   getOSSImageSource,
   getOSSImageUrl,
@@ -108,6 +109,12 @@ describe('image addresses', () => {
     expect(getOSSImageSource('img/a.png')).toEqual({ uri: `${ALIOSS_SERVER}/img/a.png` });
   });
 
+  it('gives a person without a picture the default avatar, not the missing-picture one', () => {
+    expect(getAvatarSource('')).toBe(Images.mine.stuAvatar);
+    expect(getAvatarSource(undefined)).toBe(Images.mine.stuAvatar);
+    expect(getAvatarSource('img/a.png')).toEqual({ uri: `${ALIOSS_SERVER}/img/a.png` });
+  });
+
   it('assembles bare 32-character ids in the private store', () => {
     const id32 = 'a'.repeat(32);
     expect(getAssembleImageSource(id32)).toEqual({ uri: `${OSS_SERVER}/talvek-static/${id32}` });
@@ -122,7 +129,9 @@ describe('image addresses', () => {
   it('packs every picture as an image source', () => {
     const sources = [Images.defaultImage, Images.course.book, Images.boot.boot03, Images.old.logo];
     for (const s of sources)
-      expect(s).toMatchObject({ uri: expect.stringMatching(/\.png$|^data:image\/png/) });
+      expect(s).toMatchObject({
+        uri: expect.stringMatching(/\.(png|svg)(\?no-inline)?$|^data:image\/png/),
+      });
     expect(Images.old.logo).toBe(Images.common.logo);
     expect(Images.tweet).toEqual({});
   });

@@ -82,6 +82,11 @@ export function getImageSource(path?: string | null): ImageSource {
 
 export const getOSSImageSource = getImageSource;
 
+/** A person's avatar: without a picture of their own, the app's default avatar. */
+export function getAvatarSource(path?: string | null): ImageSource {
+  return path ? getImageSource(path) : Images.mine.stuAvatar;
+}
+
 /** A bare 32-character object id lives in the private store's static folder. */
 export function getAssembleImageSource(id?: string | null): ImageSource {
   const path = id && id.length === 32 && !id.includes('/') ? `/talvek-static/${id}` : id;

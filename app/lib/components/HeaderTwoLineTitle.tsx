@@ -1,4 +1,5 @@
 import { Dimensions, Platform, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { drawableText } from '../../platform/text';
 
 export interface HeaderTwoLineTitleProps {
   title?: string;
@@ -19,10 +20,10 @@ export function HeaderTwoLineTitle({
   return (
     <View>
       <Text numberOfLines={1} accessibilityRole="header" style={[lines.first, color]}>
-        {title}
+        {title === undefined ? title : drawableText(title)}
       </Text>
       <Text numberOfLines={1} accessibilityRole="header" style={[lines.second, color]}>
-        {subtitle}
+        {subtitle === undefined ? subtitle : drawableText(subtitle)}
       </Text>
     </View>
   );

@@ -1,7 +1,8 @@
-import { Children, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  TouchableOpacity,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -10,6 +11,8 @@ import {
 
 /** A drag further than this share of a page turns it; a shorter one springs back. */
 const TURN_SHARE = 0.15;
+/** One turn per wheel gesture: the wheel's further steps within this time are the same gesture. */
+const WHEEL_GESTURE_MS = 450;
 
 interface Drag {
   pointerId: number;
@@ -31,28 +34,85 @@ export interface PageSwiperProps {
   onIndexChanged: (index: number) => void;
   showDots?: boolean;
   activeDotColor: string;
+  /** The arrow keys turn the pages (for a pager that fills the screen). */
+  arrowKeys?: boolean;
   testID?: string;
 }
 
-/** A horizontal pager that does not loop, with page dots at its lower edge. */
+/**
+ * A horizontal pager that does not loop, with page dots at its lower edge. Besides a swipe (a
+ * drag of the mouse), a press of a dot, the wheel and (with `arrowKeys`) the arrow keys turn it.
+ */
 export function PageSwiper({
   children,
   index,
   onIndexChanged,
   showDots = true,
   activeDotColor,
+  arrowKeys = false,
   testID,
 }: PageSwiperProps) {
   const { width } = useWindowDimensions();
   const pages = Children.toArray(children);
   const scroller = useRef<ScrollView>(null);
   const drag = useRef<Drag | null>(null);
+  // The page a turn is on its way to: a second press before it arrives goes one further.
+  const aimed = useRef<number | null>(null);
+  const last = pages.length - 1;
+
+  const turnTo = (page: number) => {
+    const to = Math.min(last, Math.max(0, page));
+    aimed.current = to;
+    scroller.current?.scrollTo({ x: to * width, animated: true });
+  };
+  const turnBy = (step: number) => turnTo((aimed.current ?? index) + step);
+  // The listeners below are set once; they reach this drawing's turn through the ref.
+  const turn = useRef(turnBy);
+  turn.current = turnBy;
+
+  useEffect(() => {
+    if (!arrowKeys || typeof window === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      const target = e.target as HTMLElement | null;
+      if (e.altKey || e.ctrlKey || e.metaKey || target?.closest?.('input, textarea')) return;
+      const step =
+        e.key === 'ArrowRight' || e.key === 'ArrowDown' || e.key === 'PageDown'
+          ? 1
+          : e.key === 'ArrowLeft' || e.key === 'ArrowUp' || e.key === 'PageUp'
+            ? -1
+            : 0;
+      if (step === 0) return;
+      e.preventDefault();
+      turn.current(step);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [arrowKeys]);
+
+  // A mouse wheel scrolls up and down: its gesture turns one page. A sideways scroll (a touch
+  // pad's) moves the pages itself.
+  useEffect(() => {
+    const node = scrollNode(scroller.current);
+    if (!node) return;
+    let until = 0;
+    const onWheel = (e: WheelEvent) => {
+      if (Math.abs(e.deltaX) >= Math.abs(e.deltaY) || e.deltaY === 0) return;
+      e.preventDefault();
+      const now = e.timeStamp;
+      const fresh = now > until;
+      until = now + WHEEL_GESTURE_MS;
+      if (fresh) turn.current(Math.sign(e.deltaY));
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, []);
 
   // A mouse has no swipe: it drags the pages, and on release they settle on the nearest one.
   const onPointerDown = (e: PointerEvent) => {
     const node = scrollNode(scroller.current);
     if (e.pointerType !== 'mouse' || e.button !== 0 || !node) return;
     drag.current = { pointerId: e.pointerId, startX: e.clientX, startOffset: node.scrollLeft };
+    aimed.current = null;
     // Snapping would pull the page back under the pointer at every step.
     node.style.scrollSnapType = 'none';
   };
@@ -71,9 +131,8 @@ export function PageSwiper({
     const moved = d.startX - e.clientX;
     const from = Math.round(d.startOffset / width);
     const step = Math.abs(moved) > width * TURN_SHARE ? Math.sign(moved) : 0;
-    const page = Math.min(pages.length - 1, Math.max(0, from + step));
     node.style.scrollSnapType = '';
-    scroller.current?.scrollTo({ x: page * width, animated: true });
+    turnTo(from + step);
   };
   const mouseProps = {
     onPointerDown,
@@ -85,7 +144,8 @@ export function PageSwiper({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     if (width <= 0) return;
-    const next = Math.min(pages.length - 1, Math.max(0, Math.round(x / width)));
+    const next = Math.min(last, Math.max(0, Math.round(x / width)));
+    if (aimed.current !== null && Math.abs(x - aimed.current * width) < 1) aimed.current = null;
     if (next !== index) onIndexChanged(next);
   };
 
@@ -112,14 +172,24 @@ export function PageSwiper({
       {showDots ? (
         <View
           style={styles.dots}
-          pointerEvents="none"
+          pointerEvents="box-none"
           testID={testID ? `${testID}.dots` : undefined}
         >
           {pages.map((_, i) => (
-            <View
+            <TouchableOpacity
               key={i}
-              style={[styles.dot, i === index ? { backgroundColor: activeDotColor } : null]}
-            />
+              onPress={() => turnTo(i)}
+              accessibilityRole="button"
+              accessibilityLabel={`第${String(i + 1)}页`}
+              accessibilityState={{ selected: i === index }}
+              hitSlop={8}
+              testID={testID ? `${testID}.dot${String(i)}` : undefined}
+              style={styles.dotBox}
+            >
+              <View
+                style={[styles.dot, i === index ? { backgroundColor: activeDotColor } : null]}
+              />
+            </TouchableOpacity>
           ))}
         </View>
       ) : null}
@@ -134,15 +204,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 25,
+    bottom: 21,
     flexDirection: 'row',
     justifyContent: 'center',
   },
+  dotBox: { paddingHorizontal: 3, paddingVertical: 4 },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 3,
     backgroundColor: 'rgba(0,0,0,0.2)',
   },
 });

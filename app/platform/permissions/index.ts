@@ -41,15 +41,30 @@ function mediaError(error: unknown): PermissionAnswer {
   return 'denied';
 }
 
+/**
+ * How long the browser's own question may stay unanswered before the ask counts as refused. A
+ * browser that never draws its question (an embedded or headless one) would leave the press that
+ * asked without any answer; a late grant still counts at the next ask.
+ */
+export const PROMPT_WAIT_MS = 10000;
+
 async function askMedia(kind: 'camera' | 'microphone'): Promise<PermissionAnswer> {
   const media = navigator.mediaDevices;
   if (!media?.getUserMedia) return 'unavailable';
+  const asked = media
+    .getUserMedia(kind === 'camera' ? { video: true } : { audio: true })
+    .then((stream) => {
+      stream.getTracks().forEach((t) => t.stop());
+      return 'granted' as const;
+    }, mediaError);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<PermissionAnswer>((resolve) => {
+    timer = setTimeout(() => resolve('denied'), PROMPT_WAIT_MS);
+  });
   try {
-    const stream = await media.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
-    stream.getTracks().forEach((t) => t.stop());
-    return 'granted';
-  } catch (e) {
-    return mediaError(e);
+    return await Promise.race([asked, unanswered]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -13,3 +13,5 @@ export function applyTextDefaults(): void {
   const input = TextInput as unknown as WithDefaults;
   input.defaultProps = { ...(input.defaultProps ?? {}), allowFontScaling: false };
 }
+
+export { drawableText } from './drawable';

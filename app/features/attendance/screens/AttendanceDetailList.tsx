@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { getImageSource, phoneCall } from '../../../core/utils';
+import { phoneCall, getAvatarSource } from '../../../core/utils';
 import { ListView, TabView, Touchable, TouchableView } from '../../../lib/components';
 import { Toast } from '../../../lib/toast';
 import { Alert } from '../../../platform/alert';
@@ -151,7 +151,7 @@ export function AttendanceDetailList({ navigation, route }: ScreenProps<'Attenda
     return (
       <Touchable onPress={() => open(item)}>
         <View style={styles.row}>
-          <Image source={getImageSource(item.user?.header ?? '')} style={styles.avatar} />
+          <Image source={getAvatarSource(item.user?.header ?? '')} style={styles.avatar} />
           <View style={styles.who}>
             <Text style={styles.name}>{item.name}</Text>
             <Text style={styles.no}>{item.userDefinedNo}</Text>

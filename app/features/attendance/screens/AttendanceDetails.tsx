@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { RadioGroup } from '../../../lib/components';
 import { Toast } from '../../../lib/toast';
 import { useAppDispatch } from '../../../store/hooks';
@@ -114,7 +114,7 @@ export function AttendanceDetails({ route }: ScreenProps<'AttendanceDetails'>) {
         <Text style={styles.time}>{timeText(p.attendanceTime, 'YYYY-MM-DD dddd HH:mm ')}</Text>
       </View>
       <View style={styles.student}>
-        <Image source={getImageSource(p.userHeader ?? '')} style={styles.avatar} />
+        <Image source={getAvatarSource(p.userHeader ?? '')} style={styles.avatar} />
         <Text style={styles.name}>{p.userName}</Text>
       </View>
       <View style={styles.choice}>

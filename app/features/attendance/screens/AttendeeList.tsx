@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { getImageSource, phoneCall } from '../../../core/utils';
+import { phoneCall, getAvatarSource } from '../../../core/utils';
 import { ListView, RadioGroup, TabView, Touchable } from '../../../lib/components';
 import { KitToast } from '../../../platform/controlKit';
 import { formatTime } from '../../../platform/date';
@@ -131,7 +131,7 @@ export function AttendeeList({ route }: ScreenProps<'AttendeeList'>) {
     return (
       <Touchable onPress={() => setEditing(item)}>
         <View style={styles.row}>
-          <Image source={getImageSource(item.header ?? '')} style={styles.avatar} />
+          <Image source={getAvatarSource(item.header ?? '')} style={styles.avatar} />
           <View style={styles.who}>
             <Text style={styles.name}>{text(item.name)}</Text>
             <Text style={styles.no}>{text(item.userDefinedNo)}</Text>
@@ -196,7 +196,7 @@ export function AttendeeList({ route }: ScreenProps<'AttendeeList'>) {
           <Pressable style={styles.dialog}>
             <Text style={styles.dialogTitle}>修改状态</Text>
             <View style={styles.dialogWho}>
-              <Image source={getImageSource(editing?.header ?? '')} style={styles.avatar} />
+              <Image source={getAvatarSource(editing?.header ?? '')} style={styles.avatar} />
               <Text style={styles.name}>{text(editing?.name)}</Text>
             </View>
             <RadioGroup<string>

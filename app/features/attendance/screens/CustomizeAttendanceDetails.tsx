@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { getImageSource, phoneCall } from '../../../core/utils';
+import { phoneCall, getAvatarSource } from '../../../core/utils';
 import { ListView, RadioGroup, TabView, Tag, Touchable } from '../../../lib/components';
 import { Toast } from '../../../lib/toast';
 import { formatTime } from '../../../platform/date';
@@ -120,7 +120,7 @@ export function CustomizeAttendanceDetails({
       <Touchable onPress={() => (readonly ? undefined : setPressItem(item))}>
         <View style={styles.row}>
           <View style={styles.avatarBox}>
-            <Image source={getImageSource(item.avatar ?? '')} style={styles.avatar} />
+            <Image source={getAvatarSource(item.avatar ?? '')} style={styles.avatar} />
           </View>
           <View style={styles.who}>
             <Text style={styles.name}>{item.name ?? ''}</Text>
@@ -173,7 +173,7 @@ export function CustomizeAttendanceDetails({
           <Pressable style={styles.dialog}>
             <Text style={styles.dialogTitle}>修改状态</Text>
             <View style={styles.dialogWho}>
-              <Image source={getImageSource(pressItem?.avatar ?? '')} style={styles.avatar} />
+              <Image source={getAvatarSource(pressItem?.avatar ?? '')} style={styles.avatar} />
               <Text style={styles.name}>{pressItem?.name ?? ''}</Text>
             </View>
             <RadioGroup<string>

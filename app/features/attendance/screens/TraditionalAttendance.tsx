@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { Touchable } from '../../../lib/components';
 import { Toast } from '../../../lib/toast';
 import { Alert } from '../../../platform/alert';
@@ -228,7 +228,7 @@ export function TraditionalAttendance({ navigation, route }: ScreenProps<'Tradit
         style={[styles.card, { backgroundColor: look.color }]}
         testID="attendance.rollCall.card"
       >
-        <Image source={getImageSource(user.header ?? '')} style={styles.avatar} />
+        <Image source={getAvatarSource(user.header ?? '')} style={styles.avatar} />
         <Text style={styles.cardName} numberOfLines={1} adjustsFontSizeToFit>
           {user.name ?? ''}
         </Text>

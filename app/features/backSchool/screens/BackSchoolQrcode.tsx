@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { QRCodeView } from '../../../platform/qrcode';
 import { passText } from './pass';
 import { textOf } from './parts';
@@ -17,7 +17,7 @@ export function BackSchoolQrcode({ route }: ScreenProps<'BackSchoolQrcode'>) {
     <View style={styles.page}>
       <View style={styles.card}>
         <View style={styles.person}>
-          <Image source={getImageSource(textOf(params.userAvatar))} style={styles.avatar} />
+          <Image source={getAvatarSource(textOf(params.userAvatar))} style={styles.avatar} />
           <View style={styles.names}>
             <Text style={styles.name}>{textOf(params.userName)}</Text>
             <Text style={styles.number}>{textOf(params.userDefinedNo)}</Text>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { ApiReply } from '../../../core/request';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { Images } from '../../../assets/images';
 import { AutoForm, Touchable } from '../../../lib/components';
 import { listRefreshControl } from '../../../lib/components/list/PullToRefresh';
@@ -138,7 +138,7 @@ export interface StudentRowFields {
 }
 
 export function Avatar({ path }: { path: unknown }) {
-  return <Image source={getImageSource(textOf(path))} style={styles.avatar} />;
+  return <Image source={getAvatarSource(textOf(path))} style={styles.avatar} />;
 }
 
 export function RowArrow() {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../assets/images';
-import { getImageSource, phoneCall } from '../../../core/utils';
+import { phoneCall, getAvatarSource } from '../../../core/utils';
 import { Touchable, TouchableView } from '../../../lib/components';
 import { MaterialIcons } from '../../../platform/icons';
 import type { ClockUserRow } from '../models/clock';
@@ -34,7 +34,7 @@ export function StudentRow({ row, onPress }: { row: ClockUserRow; onPress: () =>
   return (
     <Touchable onPress={onPress} testID={`clockIn.student.${row.key}`}>
       <View style={styles.row}>
-        <Image source={getImageSource(row.header)} style={styles.avatar} />
+        <Image source={getAvatarSource(row.header)} style={styles.avatar} />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
             {row.userName}

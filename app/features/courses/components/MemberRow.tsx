@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { getImageSource, phoneCall } from '../../../core/utils';
+import { phoneCall, getAvatarSource } from '../../../core/utils';
 import { Touchable } from '../../../lib/components';
 import { Icon } from '../../../platform/icons';
 import { hasPhone } from './members';
@@ -54,7 +54,7 @@ export const MemberRow = memo(function MemberRow({
   return (
     <Touchable onPress={onPress} testID={testID}>
       <View style={styles.row}>
-        <Image source={getImageSource(text(header))} style={styles.avatar} />
+        <Image source={getAvatarSource(text(header))} style={styles.avatar} />
         <View style={styles.body}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { ListEmptyView } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { Accordion, AccordionPanel, SegmentedControl } from '../../../platform/controlKit';
@@ -28,7 +28,7 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 function PanelHeader({ entry }: { entry: AbsenceEntry }) {
   return (
     <View style={styles.header}>
-      <Image source={getImageSource(text(entry.header))} style={styles.avatar} />
+      <Image source={getAvatarSource(text(entry.header))} style={styles.avatar} />
       <Text style={styles.name} numberOfLines={1}>
         {`${text(entry.userName)} `}
         <Text

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { ReplyError, RequestError, SERVER_TROUBLE } from '../../../core/request';
 import type { SampledStudent } from '../../../core/models/common';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { Button, InputItem, ListEmptyView, ListView } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { KitToast } from '../../../platform/controlKit';
@@ -71,7 +71,7 @@ export function RandomSampling({ route }: ScreenProps<'RandomSampling'>) {
         keyExtractor={(row, i) => `${row?.userdefinedno}:${i}`}
         renderItem={({ item }) => (
           <View style={styles.row}>
-            <Image source={getImageSource(item?.avatar)} style={styles.avatar} />
+            <Image source={getAvatarSource(item?.avatar)} style={styles.avatar} />
             <View>
               <Text style={styles.name}>{item?.name}</Text>
               <Text style={styles.no}>{item?.userdefinedno}</Text>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Touchable } from '../../../lib/components';
-import { getImageSource, phoneCall } from '../../../core/utils';
+import { phoneCall, getAvatarSource } from '../../../core/utils';
 import { MaterialIcons } from '../../../platform/icons';
 import type { DevelopmentStudent } from '../types';
 
@@ -15,7 +15,7 @@ export function StudentHeaderCard({ student, style, showPhoneCall }: StudentHead
   const phone = typeof s.phone === 'string' ? s.phone : '';
   return (
     <View style={[styles.card, style]}>
-      <Image source={getImageSource(s.header)} style={styles.avatar} />
+      <Image source={getAvatarSource(s.header)} style={styles.avatar} />
       <View style={styles.names}>
         <Text style={styles.name}>{s.name ?? ''}</Text>
         <Text style={styles.no}>{s.userdefinedno ?? ''}</Text>

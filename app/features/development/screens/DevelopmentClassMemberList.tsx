@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { Images } from '../../../assets/images';
 import type { PageList } from '../../../core/request';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import {
   HeaderTwoLineTitle,
   ListEmptyView,
@@ -47,7 +47,7 @@ export const MemberRow = memo(function MemberRow({
       onPress={() => onPress(row)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Image source={getImageSource(row.header)} style={styles.avatar} />
+      <Image source={getAvatarSource(row.header)} style={styles.avatar} />
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1}>
           {row.name}

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { Input, Touchable, TouchableView } from '../../../lib/components';
-import { getImageSource, phoneCall } from '../../../core/utils';
+import { phoneCall, getAvatarSource } from '../../../core/utils';
 import { ProgressBar } from '../../../platform/controlKit';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../platform/icons';
 
@@ -145,7 +145,7 @@ export function EvaluationUserItem({
     <Touchable onPress={onPress} style={[styles.row, check && styles.indented]} testID={testID}>
       <View style={styles.rowInner}>
         {check ? <EvaluationCheckIcon checked={checked} style={styles.check} /> : null}
-        <Image source={getImageSource(item.header)} style={styles.avatar} />
+        <Image source={getAvatarSource(item.header)} style={styles.avatar} />
         <View style={[styles.right, !noLine && styles.line, _itemRight]}>
           <View style={[styles.nameBlock, _itemTitle]}>
             <Text style={styles.name} numberOfLines={1}>
@@ -270,7 +270,7 @@ export function EvaluationReviewedUserCard({
         <TouchableView onPress={toLast} accessibilityLabel="上一个" testID="evaluation.card.last">
           <MaterialIcons name="chevron-left" size={32} color={colors.primary} />
         </TouchableView>
-        <Image source={getImageSource(user.header)} style={styles.cardAvatar} />
+        <Image source={getAvatarSource(user.header)} style={styles.cardAvatar} />
         <View style={styles.cardName}>
           <Text style={styles.name}>
             {user.userName ?? ''}

@@ -2,7 +2,7 @@
 // student's result.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { ListView, Toast, Touchable } from '../../../lib/components';
 import type { ScreenProps, StaticHeaderOptions } from '../../../lib/navigation/types';
 import { useAppDispatch } from '../../../store/hooks';
@@ -107,7 +107,7 @@ export function ExamResultList({ navigation, route }: ScreenProps<'ExamResultLis
             testID="exams.grades.row"
           >
             <View style={styles.row}>
-              <Image source={getImageSource(item.userHeader)} style={styles.avatar} />
+              <Image source={getAvatarSource(item.userHeader)} style={styles.avatar} />
               <View style={styles.body}>
                 <Text style={styles.name}>{item.userName}</Text>
                 <Text style={styles.account}>{item.userdefinedno}</Text>

@@ -1,7 +1,7 @@
 import { Image as RNImage, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Images } from '../../../assets/images';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { Touchable } from '../../../lib/components';
 import { PhoneIcon } from './phoneIcon';
 
@@ -14,7 +14,13 @@ export interface EmploymentStudent {
 }
 
 export interface EmploymentTypeItemProps {
-  data: { name?: string; count?: number; percentage?: string; type?: number; studentList?: EmploymentStudent[] };
+  data: {
+    name?: string;
+    count?: number;
+    percentage?: string;
+    type?: number;
+    studentList?: EmploymentStudent[];
+  };
   spread?: boolean;
 }
 
@@ -32,11 +38,16 @@ export function EmploymentTypeItem({ data, spread }: EmploymentTypeItemProps) {
               key={i}
               onPress={
                 // EmploymentDetails is not a route of this app.
-                opens ? () => navigation.navigate('EmploymentDetails', { employmentInfoSid: s.employmentInfoSid }) : undefined
+                opens
+                  ? () =>
+                      navigation.navigate('EmploymentDetails', {
+                        employmentInfoSid: s.employmentInfoSid,
+                      })
+                  : undefined
               }
             >
               <View style={styles.row}>
-                <RNImage source={getImageSource(s.header)} style={styles.avatar} />
+                <RNImage source={getAvatarSource(s.header)} style={styles.avatar} />
                 <View style={styles.names}>
                   <Text style={styles.name}>{s.userName}</Text>
                   <Text style={styles.no}>{s.userdefinedNo}</Text>

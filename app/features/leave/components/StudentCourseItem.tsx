@@ -1,5 +1,5 @@
 import { Image as RNImage, StyleSheet, Text, View } from 'react-native';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { formatTime } from '../../../platform/date';
 import { MaterialIcons } from '../../../platform/icons';
 import { PhoneIcon } from './phoneIcon';
@@ -38,13 +38,17 @@ export function StudentCourseItem({ data }: StudentCourseItemProps) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <RNImage source={getImageSource(data.header)} style={styles.avatar} />
+        <RNImage source={getAvatarSource(data.header)} style={styles.avatar} />
         <View style={styles.names}>
           <Text style={{ fontSize: name.length <= 6 ? 18 : 14, color: '#333' }}>{name}</Text>
           <Text style={styles.no}>{`${data.userDefinedNo ?? ''} (${details.length}次)`}</Text>
         </View>
         <PhoneIcon phone={data.phone} />
-        <MaterialIcons name={data.spread ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#999" />
+        <MaterialIcons
+          name={data.spread ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={24}
+          color="#999"
+        />
       </View>
       {data.spread
         ? details.map((d, i) => (
@@ -57,7 +61,9 @@ export function StudentCourseItem({ data }: StudentCourseItemProps) {
               <Text style={styles.sub}>{d.teachersName || '暂无授课教师信息'}</Text>
               <Text style={styles.sub}>
                 {/* 24-hour clock: "hh" would show 15:00 as 03:00. */}
-                {d.attendanceStartTime ? formatTime(d.attendanceStartTime, 'YYYY-MM-DD HH:mm:ss') : '暂无签到时间信息'}
+                {d.attendanceStartTime
+                  ? formatTime(d.attendanceStartTime, 'YYYY-MM-DD HH:mm:ss')
+                  : '暂无签到时间信息'}
               </Text>
             </View>
           ))

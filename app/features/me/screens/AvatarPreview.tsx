@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TouchableView } from '../../../lib/components';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { failureText } from '../../../core/request/errors';
 import { KitToast } from '../../../platform/controlKit';
 import { MaterialIcons } from '../../../platform/icons';
@@ -123,7 +123,7 @@ export function AvatarPreview({ navigation }: ScreenProps<'AvatarPreview'>) {
   return (
     <View style={styles.page} testID="me.avatar">
       <Image
-        source={getImageSource(header)}
+        source={getAvatarSource(header)}
         style={{ width, height: width, marginTop: Math.max(0, (height - width) / 3) }}
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { List } from '../../../lib/components';
 import { GlobalNoticeBar } from '../../../core/noticeBar';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { MaterialCommunityIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
@@ -44,7 +44,7 @@ export function Mine({ navigation }: ScreenProps<'Mine'>) {
       <GlobalNoticeBar notice={notice} navigation={navigation} />
       <List style={styles.group}>
         <List.Item
-          thumb={<Image source={getImageSource(user?.header)} style={styles.avatar} />}
+          thumb={<Image source={getAvatarSource(user?.header)} style={styles.avatar} />}
           arrow={<RowArrow />}
           onPress={() => navigation.navigate('Profile')}
           testID="me.mine.card"

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { List } from '../../../lib/components';
 import type { FieldRule, FieldValue } from '../../../lib/screens/types';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { KitToast } from '../../../platform/controlKit';
 import { log } from '../../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -89,7 +89,7 @@ export function Profile({ navigation }: ScreenProps<'Profile'>) {
       <List style={styles.group}>
         <MeRow
           title="头像"
-          extra={<Image source={getImageSource(user.header)} style={styles.avatar} />}
+          extra={<Image source={getAvatarSource(user.header)} style={styles.avatar} />}
           onPress={() => navigation.navigate('AvatarPreview')}
           testID="me.profile.avatar"
           style={styles.avatarRow}

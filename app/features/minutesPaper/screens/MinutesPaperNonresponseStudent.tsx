@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image, List, Toast } from '../../../lib/components';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { log } from '../../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -56,7 +56,7 @@ export function MinutesPaperNonresponseStudent({
         {rows.map((row) => (
           <List.Item
             key={row.userDefinedNo}
-            thumb={<Image source={getImageSource(row.header ?? '')} style={styles.avatar} />}
+            thumb={<Image source={getAvatarSource(row.header ?? '')} style={styles.avatar} />}
             extra={row.userDefinedNo}
           >
             {row.userName}

@@ -1,7 +1,7 @@
 // One message of a channel: its time, the channel's icon and a bubble of the server's blocks.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getImageSource, phoneCall } from '../../../core/utils';
+import { phoneCall, getAvatarSource } from '../../../core/utils';
 import { MaterialIcons } from '../../../platform/icons';
 import type { ChannelMessage, MessageBlock } from '../models/alarmMsg';
 import type { MessageJump } from './jumps';
@@ -49,7 +49,7 @@ function PersonLine({ person, primary }: { person: Person; primary: string }) {
     <View>
       <View style={styles.divider} />
       <View style={styles.person}>
-        <Image source={getImageSource(textOf(person.photo))} style={styles.avatar} />
+        <Image source={getAvatarSource(textOf(person.photo))} style={styles.avatar} />
         <Text style={styles.personText} numberOfLines={1}>
           <Text style={styles.name}>{`${textOf(person.name)} `}</Text>
           <Text style={styles.number}>{textOf(person.userDefinedNo)}</Text>

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useTheme } from '@react-navigation/native';
 import { TouchableView } from '../../../lib/components';
 import { Toast } from '../../../lib/toast';
-import { getImageSource } from '../../../core/utils';
+import { getAvatarSource } from '../../../core/utils';
 import { SERVER_TROUBLE } from '../../../core/request/errors';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { Alert } from '../../../platform/alert';
@@ -193,7 +193,7 @@ export function Vote({ navigation, route }: ScreenProps<'Vote'>) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <View style={styles.user}>
-          <Image source={getImageSource(header)} style={styles.avatar} />
+          <Image source={getAvatarSource(header)} style={styles.avatar} />
           <Text style={styles.name}>{name}</Text>
         </View>
         <Text style={styles.title}>
