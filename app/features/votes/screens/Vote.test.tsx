@@ -77,7 +77,7 @@ describe('Vote', () => {
       },
     );
     await screen.findByText('[单选题]');
-    fireEvent.click(screen.getByText('乙'));
+    fireEvent.click(await screen.findByText('乙'));
     fireEvent.click(castButton());
     confirm();
     await settle();
