@@ -232,7 +232,7 @@ describe('ordinary leave', () => {
         .locator('visible=true')
         .getByText('请假学生', { exact: true })
         .click();
-      await page.getByTestId('leave.course.row').first().click();
+      await page.getByTestId('leave.course.row').filter({ hasText: '李小明' }).first().click();
       await page.getByTestId('leave.info.电话').getByText('13900000002').waitFor(WAIT);
       expect(await rowsRightEdge(page)).toBeLessThanOrEqual(limit);
     });
