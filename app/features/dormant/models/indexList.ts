@@ -2,9 +2,8 @@
 // starts afresh from the top, `loadList` appends the next page from the bottom.
 import type { EffectOps, ModelAction, RootState } from '../../../store/types';
 import type { IndexListService, IndexPagePayload } from '../services/indexLists';
-import type { Row } from '../services/types';
+import type { Row, IndexCursor } from '../services/types';
 import { fieldsOf, isDone, listOf, logFailure, tokenOf } from './legacy';
-import type { IndexCursor } from './questionAnswer';
 
 /** `null`: the model holds no cursor at all (then `top` -1 is sent). */
 export type HeldCursor = IndexCursor | null;

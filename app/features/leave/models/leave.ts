@@ -1,7 +1,14 @@
 // Ordinary leave slips: the slip being written, the paged lists and the slip a detail shows.
 import { defineModel, type ModelAction } from '../../../store/types';
 import { leaveService, type LeaveCheckRequest } from '../services/leave';
-import type { ClazzListQuery, Key, LeaveState, LeaveTask } from '../types';
+import type {
+  ClazzListQuery,
+  Key,
+  LeaveTask,
+  LeaveSlipRow,
+  LeaveCourseEntry,
+  StoredLeaveSlip,
+} from '../types';
 import {
   LEAVE_PAGE_SIZE,
   loadClazzPage,
@@ -12,68 +19,6 @@ import {
 } from './slips';
 
 export type { LeaveState } from '../types';
-
-/** One row of a slip list. */
-export interface LeaveSlipRow {
-  id: Key;
-  taskId: Key;
-  courseName: string;
-  stateName: string;
-  userName: string;
-  userDefinedNo: string;
-  beginTime: number;
-  endTime: number;
-  createTime: number;
-}
-
-export interface LeaveCourseTeacher {
-  teaName: string;
-  teaUserDefinedNO?: string;
-}
-
-/** One course in the slip being written: picked from the course list or typed by hand. */
-export interface LeaveCourseEntry {
-  cid: Key;
-  className: string;
-  teaName: string;
-  clazzName: string;
-  teacherName: string;
-  teacherInfoList?: LeaveCourseTeacher[];
-  [field: string]: unknown;
-}
-
-/** One missed course as the slip carries it. */
-export interface LeaveSlipCourse {
-  courseSid: Key;
-  name: string;
-  teachers: LeaveCourseTeacher[];
-}
-
-/** The slip as the student's form hands it in. */
-export interface LeaveSlip {
-  userSid: Key;
-  userDefinedNo: string;
-  userName: string;
-  classId: Key;
-  className: string;
-  tel: string;
-  beginTime: number;
-  endTime: number;
-  pictureVoucher?: string;
-  reason: string;
-  courseList: LeaveSlipCourse[];
-  leavePlace: string;
-  parentsTel: string;
-  createTime: number;
-}
-
-/** A stored slip, as get_ask_for_leave_info returns it. */
-export interface StoredLeaveSlip extends LeaveSlip {
-  id: Key;
-  state: LeaveState;
-  cancel: boolean;
-  contactParents: boolean;
-}
 
 export interface LeavePaper {
   startTime?: number;

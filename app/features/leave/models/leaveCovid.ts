@@ -1,7 +1,13 @@
 // Epidemic-period leave slips, counted in days rather than courses.
 import { defineModel, type ModelAction } from '../../../store/types';
 import { covidLeaveService } from '../services/leaveCovid';
-import type { ClazzListQuery, Key, LeaveState, LeaveTask } from '../types';
+import type {
+  ClazzListQuery,
+  LeaveTask,
+  CovidLeaveSlipRow,
+  CovidLeaveSlip,
+  StoredCovidLeaveSlip,
+} from '../types';
 import {
   LEAVE_PAGE_SIZE,
   loadClazzPage,
@@ -10,47 +16,6 @@ import {
   type PulledPage,
   type StoredPage,
 } from './slips';
-
-/** A row of the epidemic-period lists: leaveType stands where the ordinary rows have courseName. */
-export interface CovidLeaveSlipRow {
-  id: Key;
-  taskId: Key;
-  leaveType: string;
-  stateName: string;
-  userName: string;
-  createTime: number;
-}
-
-/** The slip as the student's form hands it in. */
-export interface CovidLeaveSlip {
-  userSid: Key;
-  userDefinedNo: string;
-  userName: string;
-  tel: string;
-  classId: Key;
-  className: string;
-  collegeSid: Key;
-  collegeName: string;
-  specialtySid: Key;
-  specialtyName: string;
-  reason: string;
-  scheduling: string;
-  days: string;
-  classHours: string;
-  leaveTime: number;
-  backTime: number;
-  certificateToken: string;
-  personalCommitment: string;
-  /** "因病" or "外出". */
-  leaveType: string;
-  createTime: number;
-}
-
-export interface StoredCovidLeaveSlip extends CovidLeaveSlip {
-  id: Key;
-  state: LeaveState;
-  cancel: boolean;
-}
 
 /** One of the head teacher's two lists; each keeps its own paging. */
 export interface CovidClazzLeaveList {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { ScreenProps } from '../../../lib/navigation/types';
-import type { CovidLeaveSlipRow } from '../models/leaveCovid';
+import type { CovidLeaveSlipRow } from '../types';
 import { StudentSlipList } from './StudentSlipList';
 
 /** The student's own epidemic-period slips. */

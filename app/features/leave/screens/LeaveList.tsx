@@ -3,7 +3,7 @@ import { ListEmptyView, ListView, SkeletonList } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { LeaveSlipRow } from '../models/leave';
+import type { LeaveSlipRow } from '../types';
 import { SlipCard } from './parts';
 import { slipActions } from './slipActions';
 import { timeText } from './slipText';

@@ -1,6 +1,7 @@
 // The checks of an epidemic-period slip (on trimmed texts) and the record handed in.
 import type { UserState } from '../../../core/models/user';
-import type { CovidLeavePaper, CovidLeaveSlip } from '../models/leaveCovid';
+import type { CovidLeavePaper } from '../models/leaveCovid';
+import type { CovidLeaveSlip } from '../types';
 
 export const PLEDGE = '本人此次请假已征得家长同意，离校外出期间，一切行为后果自己负责。';
 

@@ -1,8 +1,13 @@
 // The actions a slip screen sends, for either kind of slip, typed by the kind's own model.
 import type { AppDispatch } from '../../../store/types';
-import type { LeaveSlip } from '../models/leave';
-import type { CovidLeaveSlip } from '../models/leaveCovid';
-import type { AuditRequest, ClazzListQuery, Key, UserListProperties } from '../types';
+import type {
+  AuditRequest,
+  ClazzListQuery,
+  Key,
+  UserListProperties,
+  LeaveSlip,
+  CovidLeaveSlip,
+} from '../types';
 
 export type SlipKind = 'leave' | 'leaveCovid';
 
