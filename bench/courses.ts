@@ -6,8 +6,7 @@
 // state and replace one map entry the way the real reducers do.
 import { defineModel, type Model } from '../app/store/types.ts';
 import { searchContacts, searchRoster } from '../app/features/courses/components/members.ts';
-import type { RosterRow } from '../app/features/courses/models/clazz.ts';
-import type { CourseContact } from '../app/features/courses/models/course.ts';
+import type { CourseContact, RosterRow } from '../app/features/courses/types.ts';
 import { onOff } from './store.ts';
 
 const COURSES = 200;

@@ -2,7 +2,7 @@
 // device store) next to a plain write of the same list's JSON.
 import { serialWriter } from '../app/platform/storage/serialWriter.ts';
 import type { KeyValueStore } from '../app/platform/storage/types.ts';
-import type { ExamAnswer, ExamSubject } from '../app/features/exams/models/exam.ts';
+import type { ExamAnswer, ExamSubject } from '../app/features/exams/types.ts';
 import { answersJson, chooseOption } from '../app/features/exams/paper.ts';
 
 /** A device store in memory; each write keeps its own copy of the text, as a disk would. */

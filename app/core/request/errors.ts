@@ -1,8 +1,7 @@
 // The failures of the request layer, the legacy client and the effects, as errors of our own: a
 // caller tells them apart by class and `kind`, never by the shape of a resolved value.
 import type { AxiosError } from 'axios';
-import type { ApiReply } from './index';
-import type { VantroReply } from './vantro';
+import type { ApiReply, VantroReply } from './types';
 
 /** What a screen shows for a failure that carries no message of the server's. */
 export const SERVER_TROUBLE = '服务器开小差了，请重试';

@@ -9,6 +9,9 @@ import { g_store } from '../../store/handles';
 import { Toast } from '../../lib/toast';
 import { getAppVersionString } from '../utils';
 import { RequestError, fromAxiosError } from './errors';
+import type { ApiReply } from './types';
+
+export type { ApiReply } from './types';
 
 export {
   EffectError,
@@ -20,13 +23,6 @@ export {
   replyData,
   type RequestErrorKind,
 } from './errors';
-
-/** The JSON body of every reply of the current API; `code` 200 = success. */
-export interface ApiReply<T = unknown> {
-  code: number;
-  msg: string;
-  data?: T;
-}
 
 /** The body of a paged method: `pageNum` 0 is the first page, plus the list's filter fields. */
 export interface PageQuery {

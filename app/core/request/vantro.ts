@@ -7,19 +7,11 @@ import { log } from '../../platform/log';
 import { LEGACY_SERVICE_PREFIX, uploadPaths } from '../services/paths';
 import type { StoredPicture } from '../services/upload';
 import { ReplyError, RequestError, SERVER_TROUBLE, fromAxiosError } from './errors';
-import { NOT_FORM_DATA_MESSAGE, isApiReply, type ApiReply } from './index';
+import { NOT_FORM_DATA_MESSAGE, isApiReply } from './index';
+import type { ApiReply, VantroReply } from './types';
 import { appendFile, isFormData } from './multipart';
 
-/** The reply of the legacy API. */
-export interface VantroReply<P = unknown> {
-  /** "invalidated" when the caller's sign-in has expired. */
-  auth?: string;
-  /** "OK": payload in `datas.data`; 200: payload in `data`; anything else: failure. */
-  code?: string | number;
-  msg?: string;
-  datas?: { data?: P };
-  data?: P;
-}
+export type { VantroReply } from './types';
 
 export interface VantroRequestOptions {
   method?: string;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
-import type { ClockPieOption, ClockPieRow, Scope } from './models/clock';
+import type { ClockPieOption, ClockPieRow, Scope } from './types';
 
 type Key = string | number;
 

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
-import type { CourseSummary } from './models/courseList';
+import type { CourseSummary } from './types';
 
 type Key = string | number;
 

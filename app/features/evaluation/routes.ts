@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
-
-type Key = number | string;
+import type { EvaluationParamList } from './types';
 
 /** The peer evaluation's screens with their header titles. */
 export const evaluationRoutes = {
@@ -62,34 +61,6 @@ export const evaluationRoutes = {
     options: { title: '学生综合页面' },
   },
 } satisfies RouteGroup;
-
-/** One evaluation, with its title for the header. */
-export interface EvaluationParams {
-  reviewDetailId: Key;
-  title?: string;
-}
-
-/** One participant of an evaluation. */
-export interface ParticipantParams extends EvaluationParams {
-  userSid: Key;
-  userName?: string;
-  userDefinedNo?: string;
-  header?: string;
-}
-
-export type EvaluationParamList = {
-  EvaluationList: { clazzSid: Key; clazzName: string };
-  EvaluationStudentList: Record<string, never> | undefined;
-  EvaluationUserChosen: EvaluationParams;
-  EvaluationUserList: EvaluationParams;
-  EvaluationSummary: EvaluationParams;
-  EvaluationUserDetails: ParticipantParams;
-  EvaluationUserSummary: EvaluationParams & { userSid: Key; index: number; userName?: string };
-  EvaluationStudentUserList: EvaluationParams;
-  EvaluationSubject: EvaluationParams;
-  EvaluationStudentScore: EvaluationParams;
-  EvaluationStudentEntrance: EvaluationParams;
-};
 
 declare module '../../lib/navigation/types' {
   interface RouteParams extends EvaluationParamList {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ExamAnswer, ExamGradeRow, ExamSubject } from './models/exam';
+import type { ExamAnswer, ExamGradeRow, ExamSubject } from './types';
 import {
   answerCacheKey,
   answersJson,

@@ -1,5 +1,5 @@
 // The rules of papers, answers and results, apart from the screens that draw them.
-import type { ExamAnswer, ExamGradeRow, ExamOption, ExamSubject, Key } from './models/exam';
+import type { ExamAnswer, ExamGradeRow, ExamOption, ExamSubject, Key } from './types';
 import type { ResultCounts } from './services/exam';
 
 /** Keys are compared by value, whether the server sent them as numbers or texts. */

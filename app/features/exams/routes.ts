@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
-import type { ExamAnswer, ExamSubject, Key } from './models/exam';
+import type { ExamAnswer, ExamSubject, Key } from './types';
 
 export type ExamParamList = {
   ExamList: { courseid: Key };

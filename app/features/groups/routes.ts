@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
-import type { UnassignedStudent } from './models/group';
+import type { UnassignedStudent } from './types';
 
 type Key = string | number;
 

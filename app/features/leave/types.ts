@@ -46,3 +46,106 @@ export interface SendSlipRequest {
   id: Key;
   receiveMailAccount: string;
 }
+
+/** One row of a slip list. */
+export interface LeaveSlipRow {
+  id: Key;
+  taskId: Key;
+  courseName: string;
+  stateName: string;
+  userName: string;
+  userDefinedNo: string;
+  beginTime: number;
+  endTime: number;
+  createTime: number;
+}
+
+export interface LeaveCourseTeacher {
+  teaName: string;
+  teaUserDefinedNO?: string;
+}
+
+/** One course in the slip being written: picked from the course list or typed by hand. */
+export interface LeaveCourseEntry {
+  cid: Key;
+  className: string;
+  teaName: string;
+  clazzName: string;
+  teacherName: string;
+  teacherInfoList?: LeaveCourseTeacher[];
+  [field: string]: unknown;
+}
+
+/** One missed course as the slip carries it. */
+export interface LeaveSlipCourse {
+  courseSid: Key;
+  name: string;
+  teachers: LeaveCourseTeacher[];
+}
+
+/** The slip as the student's form hands it in. */
+export interface LeaveSlip {
+  userSid: Key;
+  userDefinedNo: string;
+  userName: string;
+  classId: Key;
+  className: string;
+  tel: string;
+  beginTime: number;
+  endTime: number;
+  pictureVoucher?: string;
+  reason: string;
+  courseList: LeaveSlipCourse[];
+  leavePlace: string;
+  parentsTel: string;
+  createTime: number;
+}
+
+/** A stored slip, as get_ask_for_leave_info returns it. */
+export interface StoredLeaveSlip extends LeaveSlip {
+  id: Key;
+  state: LeaveState;
+  cancel: boolean;
+  contactParents: boolean;
+}
+
+/** A row of the epidemic-period lists: leaveType stands where the ordinary rows have courseName. */
+export interface CovidLeaveSlipRow {
+  id: Key;
+  taskId: Key;
+  leaveType: string;
+  stateName: string;
+  userName: string;
+  createTime: number;
+}
+
+/** The slip as the student's form hands it in. */
+export interface CovidLeaveSlip {
+  userSid: Key;
+  userDefinedNo: string;
+  userName: string;
+  tel: string;
+  classId: Key;
+  className: string;
+  collegeSid: Key;
+  collegeName: string;
+  specialtySid: Key;
+  specialtyName: string;
+  reason: string;
+  scheduling: string;
+  days: string;
+  classHours: string;
+  leaveTime: number;
+  backTime: number;
+  certificateToken: string;
+  personalCommitment: string;
+  /** "因病" or "外出". */
+  leaveType: string;
+  createTime: number;
+}
+
+export interface StoredCovidLeaveSlip extends CovidLeaveSlip {
+  id: Key;
+  state: LeaveState;
+  cancel: boolean;
+}

@@ -1,6 +1,6 @@
 // A student's answers to one paper: ticks, open texts, the completeness check and the draft kept
 // on the device.
-import type { Key, MinutesPaperAnswers, MinutesPaperQuestion } from './models/minutesPaper';
+import type { Key, MinutesPaperAnswers, MinutesPaperQuestion } from './types';
 
 /** Most UTF-16 units an open answer holds. */
 export const OPEN_ANSWER_LIMIT = 3000;

@@ -2,7 +2,7 @@
 // of the answers is the one that stays.
 import { kvStore, kvWriter, type KeyValueStore, type SerialWriter } from '../../platform/storage';
 import { parseDraft } from './answers';
-import type { MinutesPaperAnswers } from './models/minutesPaper';
+import type { MinutesPaperAnswers } from './types';
 
 export interface DraftStore {
   read(key: string): Promise<MinutesPaperAnswers | undefined>;

@@ -12,8 +12,8 @@ import {
   templateQuestions,
   toEditable,
   toSent,
-  type EditableQuestion,
 } from './editor';
+import type { EditableQuestion } from './types';
 
 const opts = (...texts: string[]) =>
   texts.map((t, i) => ({

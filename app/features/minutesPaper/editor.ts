@@ -1,24 +1,12 @@
 // Question sets as the two editors hold them: kinds follow the options, options are lettered by
 // position, and a set is checked before the preview and converted for the save.
-import type { MinutesPaperQuestion, MinutesPaperTemplate } from './models/minutesPaper';
+import type {
+  MinutesPaperQuestion,
+  MinutesPaperTemplate,
+  EditableOption,
+  EditableQuestion,
+} from './types';
 import { letterOf } from './answers';
-
-export interface EditableOption {
-  /** Position, from 1. */
-  optionNo: number;
-  optionContent: string;
-  /** "A", "B", … by position. */
-  optionkey: string;
-}
-
-/** A question as the editors hold it; further fields of a loaded question (its `id`) stay. */
-export interface EditableQuestion {
-  content: string;
-  /** "" (not given a kind yet), "sc", "mc" or "qa". */
-  type: string;
-  option?: EditableOption[] | null;
-  [field: string]: unknown;
-}
 
 export const optionsFrom = (texts: readonly string[] | null | undefined): EditableOption[] =>
   (Array.isArray(texts) ? texts : []).map((text, i) => ({

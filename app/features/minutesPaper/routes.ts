@@ -1,8 +1,6 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
-import type { EditableQuestion } from './editor';
-import type { Key } from './models/minutesPaper';
-import type { MinutesPaperPreviewParams } from './screens/MinutesPaperPreview';
+import type { Key, EditableQuestion, MinutesPaperPreviewParams } from './types';
 
 type Named = { subTitle?: string };
 

@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
-
-type Key = number | string;
+import type { NoticeParamList, AlarmMsgParamList } from './types';
 
 /** The notice screens; the list, detail and editor title themselves. */
 export const noticeRoutes = {
@@ -29,32 +28,6 @@ export const alarmMsgRoutes = {
     screen: lazyScreen(() => import('./screens/AlarmMsgDetail').then((m) => m.AlarmMsgDetail)),
   },
 } satisfies RouteGroup;
-
-/** What a notice list is opened with by the hubs and course tools. */
-export interface NoticeListParams {
-  /** "course", "clazz", or absent for the daily notices of the user's college. */
-  type?: string;
-  title?: string;
-  subTitle?: string;
-  /** true: adding, editing, deleting and the read lists are offered. */
-  showHeaderRight?: boolean;
-  courseSid?: Key;
-  clazzSid?: Key;
-}
-
-export type NoticeParamList = {
-  NoticeList: NoticeListParams | undefined;
-  NoticeDetail: { id: Key };
-  /** A new notice gets the list's parameters and `isNew`; an existing one its id, title and body. */
-  NoticeEdit: NoticeListParams & { isNew?: boolean; id?: Key; detail?: string };
-  NoticeResponse: { id: Key; tabIndex?: number };
-};
-
-export type AlarmMsgParamList = {
-  AlarmMsgCenter: undefined;
-  /** A channel: its id, type (the banner), title and icon glyph. */
-  AlarmMsgDetail: { id?: Key; type?: string; title?: string; icon?: string } | undefined;
-};
 
 declare module '../../lib/navigation/types' {
   interface RouteParams extends NoticeParamList, AlarmMsgParamList {}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Modal,
   StyleSheet,
@@ -22,6 +22,7 @@ import { ResultCard } from '../components/ResultCard';
 import { usePositionFix } from '../location';
 import { scanToCheckIn } from '../scan';
 import type { AttendanceSession, Key } from '../types';
+import { useLiveState } from './checkInConsole';
 
 export const SESSION_POLL_MS = 5000;
 export const CODE_BOX_HEIGHT = 210;
@@ -86,7 +87,7 @@ export function Attendance({ navigation, route }: ScreenProps<'Attendance'>) {
   const account = useAppSelector((s) => s.app.userid);
   const { height: windowHeight } = useWindowDimensions();
 
-  const [state, setState] = useState<StudentState>({
+  const [state, live, patch] = useLiveState<StudentState>({
     aid: '',
     bizId: '',
     bizType: '',
@@ -104,11 +105,6 @@ export function Attendance({ navigation, route }: ScreenProps<'Attendance'>) {
     location: {},
     checkedBy: '',
   });
-  const live = useRef(state);
-  const patch = useCallback((next: Partial<StudentState>) => {
-    live.current = { ...live.current, ...next };
-    setState(live.current);
-  }, []);
   const mounted = useRef(true);
   const inFlight = useRef(false);
   const ids = useRef({ userId, account });
@@ -152,7 +148,7 @@ export function Attendance({ navigation, route }: ScreenProps<'Attendance'>) {
         () => {},
       );
     },
-    [dispatch, patch],
+    [dispatch, live, patch],
   );
 
   const readGuard = useCallback(
@@ -165,7 +161,7 @@ export function Attendance({ navigation, route }: ScreenProps<'Attendance'>) {
         (error: unknown) => log.debug('attendanceState', errorText(error, 'read failed')),
       );
     },
-    [patch],
+    [live, patch],
   );
 
   const found = useCallback(

@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { phoneCall, getAvatarSource } from '../../../core/utils';
-import { ListView, TabView, Touchable, TouchableView } from '../../../lib/components';
+import { ListView, TabView, TouchableView } from '../../../lib/components';
 import { Toast } from '../../../lib/toast';
 import { Alert } from '../../../platform/alert';
 import { platformOS } from '../../../platform/device';
-import { Icon } from '../../../platform/icons';
 import { InputRow } from '../../../platform/inputRow';
 import { runAfterInteractions } from '../../../platform/interactions';
 import { useAppDispatch } from '../../../store/hooks';
 import { detailTabs, tabTitle, type DetailRow } from '../detailRows';
 import { SERVER_TROUBLE, msgOr, timeText } from '../helpers';
 import type { AttendanceUser, ListStats } from '../types';
+import { PersonRow } from '../components/PersonRow';
 
 export const TYPE_TEXT: Record<string, string> = {
   RANDOM_CODE: '随机数签到',
@@ -30,7 +29,6 @@ export const STATE_TAG: Record<string, { text: string; color: string }> = {
   PENDING: { text: '未到', color: '#FF5722' },
   VACATE: { text: '请假', color: '#4A60E9' },
 };
-const NO_TAG = { text: '', color: 'transparent' };
 
 /** The teacher's view of one session: its facts, the students in three tabs, the deletion. */
 export function AttendanceDetailList({ navigation, route }: ScreenProps<'AttendanceDetailList'>) {
@@ -145,33 +143,18 @@ export function AttendanceDetailList({ navigation, route }: ScreenProps<'Attenda
     });
 
   const renderRow = ({ item }: { item: DetailRow }) => {
-    const tag = STATE_TAG[String(item.state)] ?? NO_TAG;
     const phone = item.user?.phone;
-    const canCall = typeof phone === 'string' && phone !== '' && phone !== '暂无';
     return (
-      <Touchable onPress={() => open(item)}>
-        <View style={styles.row}>
-          <Image source={getAvatarSource(item.user?.header ?? '')} style={styles.avatar} />
-          <View style={styles.who}>
-            <Text style={styles.name}>{item.name}</Text>
-            <Text style={styles.no}>{item.userDefinedNo}</Text>
-          </View>
-          <View style={[styles.tag, { borderColor: tag.color }]}>
-            <Text style={[styles.tagText, { color: tag.color }]}>{tag.text}</Text>
-          </View>
-          <Touchable
-            isOpacity
-            onPress={() => {
-              if (canCall) void phoneCall(phone);
-            }}
-          >
-            <View style={styles.phone}>
-              <Icon name="phone" size={20} color={canCall ? primary : '#c0c0c0'} />
-            </View>
-          </Touchable>
-          <Icon name="chevron-right" size={20} color="#c0c0c0" />
-        </View>
-      </Touchable>
+      <PersonRow
+        look="course"
+        header={item.user?.header ?? ''}
+        name={item.name}
+        no={item.userDefinedNo}
+        tag={STATE_TAG[String(item.state)]}
+        phone={typeof phone === 'string' ? phone : ''}
+        primary={primary}
+        onPress={() => open(item)}
+      />
     );
   };
 
@@ -231,20 +214,6 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   infoLabel: { fontSize: 15, color: '#2b3d54' },
   infoValue: { fontSize: 15, color: '#888' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: '#fff',
-  },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  who: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, color: '#2b3d54' },
-  no: { fontSize: 13, color: '#888', marginTop: 2 },
-  tag: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1, minWidth: 20 },
-  tagText: { fontSize: 12 },
-  phone: { paddingHorizontal: 12, paddingVertical: 6 },
 });
 
 export default AttendanceDetailList;

@@ -106,6 +106,18 @@ describe('AttendanceManagement', () => {
     expect(screen.getByText('40 秒后自动刷新')).toBeTruthy();
   });
 
+  it('keeps the old token a token’s life after a refused renewal', async () => {
+    await openConsole();
+    fakeServer.handlers.set(att.getQRCode, () => ({ code: 500, msg: '' }));
+    await tick(40000);
+    expect(sent(att.getQRCode)).toHaveLength(2);
+    expect(screen.getByTestId('attendance.management.code').textContent).toBe('1001');
+    await tick(39000);
+    expect(sent(att.getQRCode)).toHaveLength(2);
+    await tick(1000);
+    expect(sent(att.getQRCode)).toHaveLength(3);
+  });
+
   it('sends one token request at a time, also when replies are slower than a tick', async () => {
     let release: () => void = () => {};
     fakeServer.handlers.set(

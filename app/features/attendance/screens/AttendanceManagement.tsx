@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { SERVER } from '../../../config';
@@ -16,6 +16,15 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { SERVER_TROUBLE, errorText, msgOr, tokenCode, validityQuestion } from '../helpers';
 import { usePositionFix } from '../location';
 import { attendedOf, type Key, type ListStats } from '../types';
+import {
+  POLL_MS,
+  TOKEN_LIFE_S,
+  TOKEN_TICK_MS,
+  startConsoleTimers,
+  useLiveState,
+  useMounted,
+  useTokenStep,
+} from './checkInConsole';
 
 export const TYPE_OPTIONS = [
   { label: '二维码签到', value: 'QR_CODE' },
@@ -23,9 +32,8 @@ export const TYPE_OPTIONS = [
   { label: '名单点名', value: 'LIST' },
 ] as const;
 
-export const STATS_POLL_MS = 3000;
-export const TOKEN_TICK_MS = 1000;
-export const TOKEN_LIFE_S = 40;
+export const STATS_POLL_MS = POLL_MS;
+export { TOKEN_LIFE_S, TOKEN_TICK_MS };
 export const PRESS_DEBOUNCE_MS = 200;
 export const BUSY_TOAST = '请先在本页面下方“结束点名”';
 const STOP_RED = '#f04134';
@@ -62,6 +70,9 @@ export function countStudents(students: ListStats) {
   return { total: list.length, attended, absent: list.length - attended, count };
 }
 
+/** Only a started session shows its token. */
+const openSession = (s: ConsoleState) => (s.started ? s.attendanceId : '');
+
 /**
  * The teacher's check-in console of one course: starts and ends sessions, shows the rotating
  * token, and counts the students while it has focus.
@@ -73,7 +84,7 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
   const primary = colors.primary;
   const courses = useAppSelector((s) => s.courseList.current);
 
-  const [state, setState] = useState<ConsoleState>(() => ({
+  const [state, live, patch] = useLiveState<ConsoleState>(() => ({
     course: courseid !== undefined && courseid !== '' ? { label: courseName, value: courseid } : {},
     type: 'QR_CODE',
     started: false,
@@ -86,21 +97,7 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
     disabledStop: false,
     location: {},
   }));
-  // The timers and replies read and write the state as it is now, not as it was drawn.
-  const live = useRef(state);
-  const patch = useCallback((next: Partial<ConsoleState>) => {
-    live.current = { ...live.current, ...next };
-    setState(live.current);
-  }, []);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  /** The session whose token request runs; one at a time. */
-  const tokenFor = useRef<Key | null>(null);
+  const mounted = useMounted();
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const takeFix = usePositionFix(
@@ -115,35 +112,8 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
     [patch],
   );
 
-  const tokenStep = useCallback(
-    (id: Key | '') => {
-      const s = live.current;
-      if (!s.started || id === '' || id !== s.attendanceId) return;
-      if (s.token && s.countdown - 1 > 0) {
-        patch({ countdown: s.countdown - 1 });
-        return;
-      }
-      if (tokenFor.current === id) return;
-      tokenFor.current = id;
-      const current = () =>
-        mounted.current && live.current.started && live.current.attendanceId === id;
-      dispatch({ type: 'attendanceNew/getQRCode', payload: { id, expireSecond: TOKEN_LIFE_S } })
-        .then(
-          (reply) => {
-            if (!current()) return;
-            const token = reply?.code === 200 ? reply.data?.token : undefined;
-            patch(token ? { token, countdown: TOKEN_LIFE_S } : { countdown: TOKEN_LIFE_S });
-          },
-          () => {
-            if (current()) patch({ countdown: TOKEN_LIFE_S });
-          },
-        )
-        .finally(() => {
-          if (tokenFor.current === id) tokenFor.current = null;
-        });
-    },
-    [dispatch, patch],
-  );
+  // A refused token waits out a token's life before the next request.
+  const tokenStep = useTokenStep({ live, patch, mounted, openSession, waitAfterRefusal: true });
 
   const loadSession = useCallback(() => {
     patch({ countdown: 0 });
@@ -169,7 +139,7 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
         if (mounted.current) Toast.show(errorText(error, SERVER_TROUBLE));
       },
     );
-  }, [dispatch, patch, tokenStep, ended]);
+  }, [dispatch, live, patch, mounted, tokenStep, ended]);
 
   const pollStats = useCallback(() => {
     const { started, attendanceId: id } = live.current;
@@ -182,18 +152,13 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
       },
       () => {},
     );
-  }, [dispatch, patch, ended]);
+  }, [dispatch, live, patch, mounted, ended]);
 
   useFocusEffect(
     useCallback(() => {
       loadSession();
-      const stats = setInterval(pollStats, STATS_POLL_MS);
-      const tick = setInterval(() => tokenStep(live.current.attendanceId), TOKEN_TICK_MS);
-      return () => {
-        clearInterval(stats);
-        clearInterval(tick);
-      };
-    }, [loadSession, pollStats, tokenStep]),
+      return startConsoleTimers(pollStats, () => tokenStep(live.current.attendanceId));
+    }, [loadSession, pollStats, tokenStep, live]),
   );
 
   useEffect(
@@ -382,7 +347,7 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
         </View>
       ),
     });
-  }, [navigation, patch]);
+  }, [navigation, live, patch]);
 
   const typeLabel = TYPE_OPTIONS.find((t) => t.value === state.type)?.label ?? '';
   const countdownLine = `${state.countdown} 秒后自动刷新`;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
@@ -13,10 +13,17 @@ import { useAppDispatch } from '../../../store/hooks';
 import { activityAttended } from '../activity';
 import { msgOr } from '../helpers';
 import type { Key, SessionOverview } from '../types';
+import {
+  POLL_MS,
+  TOKEN_TICK_MS,
+  startConsoleTimers,
+  useLiveState,
+  useMounted,
+  useTokenStep,
+} from './checkInConsole';
 
-export const OVERVIEW_POLL_MS = 3000;
-export const TOKEN_TICK_MS = 1000;
-const TOKEN_LIFE_S = 40;
+export const OVERVIEW_POLL_MS = POLL_MS;
+export { TOKEN_TICK_MS };
 
 type Status = 'pending' | 'started' | 'finished';
 
@@ -37,13 +44,16 @@ export function activityCounter(overview: SessionOverview | null) {
   return { text: `${attended} / ${total || 0}`, progress: total > 0 ? attended / total : 0 };
 }
 
+/** An ended session has no token to show. */
+const openSession = (s: ManagerState) => (s.status === 'finished' ? '' : s.sessionId);
+
 /** The organiser's check-in console of one activity. */
 export function AttendanceManager({ navigation, route }: ScreenProps<'AttendanceManager'>) {
   const { topic = '', bizType = '', bizId = '', attendanceId = '' } = route.params ?? {};
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const primary = colors.primary;
-  const [state, setState] = useState<ManagerState>({
+  const [state, live, patch] = useLiveState<ManagerState>({
     sessionId: attendanceId,
     status: 'pending',
     overview: null,
@@ -52,14 +62,7 @@ export function AttendanceManager({ navigation, route }: ScreenProps<'Attendance
     qrVisible: false,
     castVisible: false,
   });
-  const live = useRef(state);
-  const patch = useCallback((next: Partial<ManagerState>) => {
-    live.current = { ...live.current, ...next };
-    setState(live.current);
-  }, []);
-  const mounted = useRef(true);
-  /** The session whose token request runs; one at a time. */
-  const tokenFor = useRef<Key | null>(null);
+  const mounted = useMounted();
 
   const poll = useCallback(() => {
     const id = live.current.sessionId;
@@ -77,47 +80,14 @@ export function AttendanceManager({ navigation, route }: ScreenProps<'Attendance
       },
       () => {},
     );
-  }, [dispatch, patch]);
+  }, [dispatch, live, patch, mounted]);
 
-  const tick = useCallback(() => {
-    const s = live.current;
-    const id = s.sessionId;
-    // An ended session has no token to show.
-    if (id === '' || s.status === 'finished') return;
-    if (s.token && s.countdown - 1 > 0) {
-      patch({ countdown: s.countdown - 1 });
-      return;
-    }
-    if (tokenFor.current === id) return;
-    tokenFor.current = id;
-    const current = () =>
-      mounted.current && live.current.sessionId === id && live.current.status !== 'finished';
-    dispatch({ type: 'attendanceNew/getQRCode', payload: { id, expireSecond: TOKEN_LIFE_S } })
-      .then(
-        (reply) => {
-          const token = reply?.code === 200 ? reply.data?.token : undefined;
-          if (current() && token) patch({ token, countdown: TOKEN_LIFE_S });
-        },
-        () => {
-          if (current()) patch({ countdown: TOKEN_LIFE_S });
-        },
-      )
-      .finally(() => {
-        if (tokenFor.current === id) tokenFor.current = null;
-      });
-  }, [dispatch, patch]);
+  // A refused token is asked for again at the next step.
+  const tokenStep = useTokenStep({ live, patch, mounted, openSession, waitAfterRefusal: false });
+  const tick = useCallback(() => tokenStep(live.current.sessionId), [tokenStep, live]);
 
   // Both timers live as long as the console; a new session is polled at once.
-  useEffect(() => {
-    mounted.current = true;
-    const overview = setInterval(poll, OVERVIEW_POLL_MS);
-    const token = setInterval(tick, TOKEN_TICK_MS);
-    return () => {
-      mounted.current = false;
-      clearInterval(overview);
-      clearInterval(token);
-    };
-  }, [poll, tick]);
+  useEffect(() => startConsoleTimers(poll, tick), [poll, tick]);
   useEffect(() => {
     poll();
     tick();

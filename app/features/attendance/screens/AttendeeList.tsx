@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { phoneCall, getAvatarSource } from '../../../core/utils';
-import { ListView, RadioGroup, TabView, Touchable } from '../../../lib/components';
+import { getAvatarSource } from '../../../core/utils';
+import { ListView, RadioGroup, TabView } from '../../../lib/components';
 import { KitToast } from '../../../platform/controlKit';
 import { formatTime } from '../../../platform/date';
-import { Icon } from '../../../platform/icons';
 import { InputRow } from '../../../platform/inputRow';
 import { useAppDispatch } from '../../../store/hooks';
 import { errorText, msgOr } from '../helpers';
 import type { AllStatsWithUserInfo } from '../types';
 import { InfoLine } from '../components/InfoLine';
+import { PersonRow } from '../components/PersonRow';
 
 export interface AttendeeRow {
   sid: string | number;
@@ -125,30 +125,17 @@ export function AttendeeList({ route }: ScreenProps<'AttendeeList'>) {
   };
 
   const renderRow = ({ item }: { item: AttendeeRow }) => {
-    const tag = TAG[text(item.state)];
-    const phone = text(item.phone);
-    const canCall = phone !== '' && phone !== '暂无';
     return (
-      <Touchable onPress={() => setEditing(item)}>
-        <View style={styles.row}>
-          <Image source={getAvatarSource(item.header ?? '')} style={styles.avatar} />
-          <View style={styles.who}>
-            <Text style={styles.name}>{text(item.name)}</Text>
-            <Text style={styles.no}>{text(item.userDefinedNo)}</Text>
-          </View>
-          <View style={[styles.tag, { borderColor: tag?.color ?? 'transparent' }]}>
-            <Text style={[styles.tagText, { color: tag?.color ?? 'transparent' }]}>
-              {tag?.text ?? ''}
-            </Text>
-          </View>
-          <Touchable isOpacity onPress={() => (canCall ? void phoneCall(phone) : undefined)}>
-            <View style={styles.phone}>
-              <Icon name="phone" size={30} color={canCall ? colors.primary : '#c0c0c0'} />
-            </View>
-          </Touchable>
-          <Icon name="chevron-right" size={20} color="#c0c0c0" />
-        </View>
-      </Touchable>
+      <PersonRow
+        look="activity"
+        header={item.header ?? ''}
+        name={text(item.name)}
+        no={text(item.userDefinedNo)}
+        tag={TAG[text(item.state)]}
+        phone={text(item.phone)}
+        primary={colors.primary}
+        onPress={() => setEditing(item)}
+      />
     );
   };
 
@@ -218,20 +205,8 @@ const styles = StyleSheet.create({
   info: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 6 },
   tabs: { flex: 1 },
   list: { backgroundColor: '#F6F9FA' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: '#fff',
-  },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  who: { flex: 1, marginLeft: 10 },
   name: { fontSize: 18, color: '#333', marginLeft: 4 },
-  no: { fontSize: 15, color: '#888', marginLeft: 4 },
-  tag: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
-  tagText: { fontSize: 12 },
-  phone: { paddingHorizontal: 10 },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
   dialog: { backgroundColor: '#fff', marginHorizontal: 30, borderRadius: 8, padding: 16 },
   dialogTitle: { fontSize: 17, textAlign: 'center', marginBottom: 12 },

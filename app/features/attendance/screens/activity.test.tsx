@@ -126,6 +126,16 @@ describe('AttendanceManager', () => {
     expect(h.top()?.name).toBe('AttendeeList');
   });
 
+  it('asks again at the next tick after a refused renewal', async () => {
+    openOn('AttendanceManager', AttendanceManager, { topic: '迎新晚会', attendanceId: 's1' });
+    await tick(10);
+    fakeServer.handlers.set(att.getQRCode, () => ({ code: 500, msg: '' }));
+    await tick(40000);
+    expect(sent(att.getQRCode)).toHaveLength(2);
+    await tick(1000);
+    expect(sent(att.getQRCode)).toHaveLength(3);
+  });
+
   it('asks one token at a time; an ended session drops its token and asks none', async () => {
     let release: () => void = () => {};
     fakeServer.handlers.set(

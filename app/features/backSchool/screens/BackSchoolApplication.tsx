@@ -16,7 +16,7 @@ import { KitToast } from '../../../platform/controlKit/Toast';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { ReturnToSchoolUserInfo } from '../models/application';
+import type { ReturnToSchoolUserInfo } from '../types';
 import { RecordPage, keyOf, textOf, usePrimaryFill, useRecordGuard } from './parts';
 import { firstFieldError as fieldError } from '../../../lib/forms/fieldErrors';
 

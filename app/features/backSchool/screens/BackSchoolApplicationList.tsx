@@ -7,7 +7,7 @@ import { HeaderTwoLineTitle, ListView, Touchable } from '../../../lib/components
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { ReturnToSchoolInfo } from '../models/application';
+import type { ReturnToSchoolInfo } from '../types';
 
 export type BackSchoolRole = 'gate' | 'headTeacher' | 'student';
 

@@ -8,7 +8,8 @@ import { Input, ListEmptyView, ListView, TabView, TouchableView } from '../../..
 import { MaterialCommunityIcons, MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { LoadedPage, ReturnToSchoolUserRow } from '../models/application';
+import type { LoadedPage } from '../models/application';
+import type { ReturnToSchoolUserRow } from '../types';
 import { PHONE_OFF, RowArrow, StudentRow, textOf } from './parts';
 
 type Key = string | number;

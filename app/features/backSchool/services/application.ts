@@ -7,11 +7,7 @@ import {
   type PageQuery,
 } from '../../../core/request';
 import type { FormValues } from '../../../core/services/autoform';
-import type {
-  ReturnToSchoolInfo,
-  ReturnToSchoolUserInfo,
-  ReturnToSchoolUserRow,
-} from '../models/application';
+import type { ReturnToSchoolInfo, ReturnToSchoolUserInfo, ReturnToSchoolUserRow } from '../types';
 import { backSchoolPaths as paths } from './paths';
 
 type Key = string | number;

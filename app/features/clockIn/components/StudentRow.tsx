@@ -3,7 +3,7 @@ import { Images } from '../../../assets/images';
 import { phoneCall, getAvatarSource } from '../../../core/utils';
 import { Touchable, TouchableView } from '../../../lib/components';
 import { MaterialIcons } from '../../../platform/icons';
-import type { ClockUserRow } from '../models/clock';
+import type { ClockUserRow } from '../types';
 
 /** The phone icon that dials `phone`; grey and inert without a number. */
 export function CallButton({

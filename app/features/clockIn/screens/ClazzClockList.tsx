@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { ThemeRow } from '../components/ThemeRow';
-import type { ClockTheme } from '../models/clock';
+import type { ClockTheme } from '../types';
 import { classScope } from './classStats';
 
 const NoSeparator = () => null;

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { useTwoLineHeader } from '../components/twoLineHeader';
 import { StudentRow } from '../components/StudentRow';
-import type { ClockUserRow, Scope } from '../models/clock';
+import type { ClockUserRow, Scope } from '../types';
 import { answerOrder, rowsOfAnswer } from './classStats';
 import { dayOf, momentOf, startOfDay } from './clockDay';
 

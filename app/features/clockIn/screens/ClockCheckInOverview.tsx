@@ -19,7 +19,7 @@ import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { useTwoLineHeader } from '../components/twoLineHeader';
-import type { ClockPieOption, ClockPieRow, Scope } from '../models/clock';
+import type { ClockPieOption, ClockPieRow, Scope } from '../types';
 import { countOf, pieRowsShown, pieScript, rateText } from './classStats';
 import { DAY, dayOf, momentOf, startDayOf, startOfDay } from './clockDay';
 

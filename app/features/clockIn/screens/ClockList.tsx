@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { ThemeRow } from '../components/ThemeRow';
-import type { ClockTheme } from '../models/clock';
+import type { ClockTheme } from '../types';
 
 /** The user's clock-in themes; a theme opens today's form. */
 export function ClockList({ navigation }: ScreenProps<'ClockList'>) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ClockUserRow } from '../models/clock';
+import type { ClockUserRow } from '../types';
 import {
   answerOrder,
   classScope,

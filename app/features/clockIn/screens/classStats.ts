@@ -1,7 +1,7 @@
 // The class statistics: the scope, counts and rate, the pie and its script, the answer tags.
 import { chartLiteral } from '../../../lib/components/F2Chart';
 import { toFixed } from '../../../core/utils';
-import type { ClockPieRow, ClockStatistics, ClockUserRow, Scope } from '../models/clock';
+import type { ClockPieRow, ClockStatistics, ClockUserRow, Scope } from '../types';
 
 type Key = string | number;
 

@@ -1,7 +1,8 @@
 // The user's own clock-in: days, month ranges, calendar marks, and what the day's form shows.
 import dayjs from 'dayjs';
 import type { CalendarMark } from '../../../platform/calendar';
-import type { ClockDayStates, ClockState } from '../models/clock';
+import type { ClockState } from '../models/clock';
+import type { ClockDayStates } from '../types';
 
 type FormValues = Record<string, unknown>;
 

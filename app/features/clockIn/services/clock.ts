@@ -1,13 +1,7 @@
 // The daily clock-in service's server methods; each returns the reply unchanged.
 import { requestService, type ApiReply, type PageList } from '../../../core/request';
 import type { FormValues } from '../../../core/services/autoform';
-import type {
-  ClockDayStates,
-  ClockFormInfo,
-  ClockTheme,
-  ClockUserRow,
-  Scope,
-} from '../models/clock';
+import type { ClockDayStates, ClockFormInfo, ClockTheme, ClockUserRow, Scope } from '../types';
 import { clockPaths as paths } from './paths';
 
 type Key = string | number;

@@ -27,60 +27,9 @@ import {
   type UpdateDeclarationRequest,
 } from '../services/collect';
 import { KIND_TITLES_CONSTANT } from '../services/paths';
+import type { CollectItem, CollectPage, CollectGroups, FlowApproveRecord } from '../types';
 
 type Key = string | number;
-
-/** "modifying" and "initiating" can still change; the others have been submitted. */
-export type CollectStatus = 'modifying' | 'initiating' | 'scoring' | 'ended' | 'approving';
-
-/** "q": an activity taken part in; "a": an achievement. */
-export type CollectKind = 'q' | 'a';
-
-export interface CollectItem {
-  declareId: Key;
-  gid: Key;
-  formid: Key;
-  title: string;
-  zovType: CollectKind;
-  schemaTitle: string;
-  wfdId: Key;
-  /** A known `CollectStatus`, or whatever else the server reports. */
-  status: CollectStatus | string;
-  statusName: string;
-  /** "collect": the user's own declaration; anything else: an imported record. */
-  dataSource: string;
-  updateDate: number;
-}
-
-/** A page of declarations; while ended is false the list asks for more. */
-export interface CollectPage {
-  data: CollectItem[];
-  pageNum: number;
-  pageSize: number;
-  total: number;
-  ended: boolean;
-}
-
-export interface CollectProject {
-  id: Key;
-  title: string;
-}
-
-/** Kind to category name to its projects (a category that is no list shows empty). */
-export type CollectGroups = Partial<
-  Record<CollectKind, Record<string, CollectProject[] | unknown>>
->;
-
-export interface FlowApproveRecord {
-  executeUserId?: Key;
-  executor?: string;
-  name?: string;
-  result?: string;
-  startTime?: number;
-  /** Empty or 0 while the step is open. */
-  finishTime?: number | '' | null;
-  remark?: string;
-}
 
 type EmptyRecord = Record<string, never>;
 

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { KitToast } from '../../../platform/controlKit';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { DeclarationParams } from '../routes';
+import type { DeclarationParams } from '../types';
 import { approvalTasks, asTab, backToList, isChangeable, storedAnswers } from './declarations';
 import { HeaderBack } from './HeaderBack';
 

@@ -7,7 +7,8 @@ import { Alert } from '../../../platform/alert';
 import { Accordion, AccordionPanel, SegmentedControl } from '../../../platform/controlKit';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import { DEFAULT_TAB_VALUES, type CollectKind, type CollectProject } from '../models/collect';
+import { DEFAULT_TAB_VALUES } from '../models/collect';
+import type { CollectKind, CollectProject } from '../types';
 import { asTab, backToList } from './declarations';
 import { HeaderBack } from './HeaderBack';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { answeringStore, renderStack, settle, type Dispatched } from '../../../../test/harness';
 import { getToastContent } from '../../../lib/toast';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
-import type { CollectItem } from '../models/collect';
+import type { CollectItem } from '../types';
 import { CollectList, OPEN_CHOICE_DELAY } from './CollectList';
 
 const row = (declareId: string, status: string, dataSource = 'collect'): CollectItem => ({

@@ -9,8 +9,8 @@ import { formatTime } from '../../../platform/date';
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import { DEFAULT_PAGE_SIZE, initList, type CollectItem } from '../models/collect';
-import type { CollectTab } from '../routes';
+import { DEFAULT_PAGE_SIZE, initList } from '../models/collect';
+import type { CollectItem, CollectTab } from '../types';
 import {
   DELETE_QUESTIONS,
   OWN_SOURCE,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CollectItem } from '../models/collect';
+import type { CollectItem } from '../types';
 import {
   approvalTasks,
   canDelete,

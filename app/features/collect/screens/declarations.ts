@@ -3,8 +3,13 @@
 import type { ApprovalTask } from '../../../lib/components/TaskSteps';
 import type { FormValues } from '../../../lib/forms';
 import { formatTime } from '../../../platform/date';
-import type { CollectItem, CollectStatus, FlowApproveRecord } from '../models/collect';
-import type { CollectTab, DeclarationParams } from '../routes';
+import type {
+  CollectItem,
+  CollectStatus,
+  FlowApproveRecord,
+  CollectTab,
+  DeclarationParams,
+} from '../types';
 import { firstFieldError } from '../../../lib/forms/fieldErrors';
 
 export const TAB_LABELS = ['待修改', '已提交'] as const;

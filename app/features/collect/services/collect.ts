@@ -8,7 +8,7 @@ import type {
   CollectPage,
   CollectStatus,
   FlowApproveRecord,
-} from '../models/collect';
+} from '../types';
 import { collectPaths as paths } from './paths';
 
 type Key = string | number;

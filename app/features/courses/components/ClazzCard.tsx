@@ -4,7 +4,7 @@ import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { runAfterInteractions } from '../../../platform/interactions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { BizTodoCount, ClazzSummary } from '../models/clazz';
+import type { BizTodoCount, ClazzSummary } from '../types';
 import { allowedEntries, type MenuEntry, type TileNavigation } from './menuTiles';
 import { ToolGrid } from './ToolGrid';
 

@@ -4,7 +4,7 @@ import { Images } from '../../../assets/images';
 import { getAssembleImageSource } from '../../../core/utils';
 import { Image, List, ListEmptyView } from '../../../lib/components';
 import { Accordion, AccordionPanel } from '../../../platform/controlKit';
-import type { PortraitItem, StudentPortrait } from '../models/studentInfo';
+import type { PortraitItem, StudentPortrait } from '../types';
 
 const BASIC_ROWS: ReadonlyArray<[keyof StudentPortrait, string]> = [
   ['no', '学号'],

@@ -1,5 +1,6 @@
 // How the class absences write a student's missed check-ins.
-import type { AbsenceEntry, ClazzAbsences, MissedCheckIn } from '../models/clazz';
+import type { ClazzAbsences } from '../models/clazz';
+import type { AbsenceEntry, MissedCheckIn } from '../types';
 
 export const PERIODS = [
   { label: '今天', value: 'TODAY' },

@@ -1,5 +1,5 @@
 // The tools of the course home: which a role sees, and the route each opens for the course.
-import type { CourseSummary } from '../models/courseList';
+import type { CourseSummary } from '../types';
 import type { CourseToolEntry } from './menuTiles';
 
 export const COURSE_TOOLS: readonly CourseToolEntry[] = [

@@ -1,6 +1,6 @@
 // How the course screens write a course's teachers, term and lessons.
 import { formatTime } from '../../../platform/date';
-import type { ClassTime, CourseSummary } from '../models/courseList';
+import type { ClassTime, CourseSummary } from '../types';
 
 export const NO_TERM = '暂无学年学期数据';
 

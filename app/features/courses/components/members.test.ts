@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RosterRow } from '../models/clazz';
-import type { CourseContact } from '../models/course';
+import type { RosterRow, CourseContact } from '../types';
 import { absenceRows, recordTime, recordTitle } from './absences';
 import { courseToolRoute, toolsFor } from './courseHomeTools';
 import {

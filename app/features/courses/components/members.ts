@@ -1,7 +1,6 @@
 // The member lists of the contacts and the class roster: who is staff, who may be called, the
 // head teacher and counsellor shown once, and the search. Pure, so the benchmark runs it in node.
-import type { RosterRow } from '../models/clazz';
-import type { CourseContact } from '../models/course';
+import type { RosterRow, CourseContact } from '../types';
 
 export const HEAD_TEACHER = '班主任';
 export const COUNSELLOR = '辅导员';

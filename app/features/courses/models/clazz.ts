@@ -10,53 +10,10 @@ import {
 } from '../../../store/types';
 import type { LegacyResult } from '../services/course';
 import { clazzService, type AbsencePage, type AbsenceQuery } from '../services/clazz';
+import type { ClazzSummary, BizTodoCount, RosterRow, AbsenceEntry } from '../types';
 import { readListOf } from './readList';
 
 type Key = string | number;
-
-/** One administrative class of the user, as "query_user_clazz" returns it. */
-export interface ClazzSummary {
-  sid: Key;
-  clazz: string;
-  role: string[];
-  collegeSid: Key;
-  specialtySid: Key;
-  grade: Key;
-}
-
-/** Red-dot counters of one class; a missing counter counts as 0. */
-export interface BizTodoCount {
-  leaveCount?: number;
-  covidLeaveCount?: number;
-  returnCount?: number;
-}
-
-export interface RosterRow {
-  uid: Key;
-  name: string;
-  /** Lower case in this reply. */
-  userdefinedno: string;
-  header: string;
-  phone: string;
-  position?: string[] | string;
-  tags?: Record<string, unknown>;
-}
-
-export interface MissedCheckIn {
-  state: string;
-  courseName: string;
-  teachersName: string;
-  /** ISO 8601 date-time text. */
-  attendanceStartTime: string;
-}
-
-export interface AbsenceEntry {
-  userName: string;
-  userDefinedNo: string;
-  header: string;
-  phone: string;
-  details: MissedCheckIn[];
-}
 
 export interface ClazzAbsences {
   /** A list or a map; the screen walks it by its keys. */

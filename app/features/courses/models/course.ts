@@ -10,58 +10,10 @@ import {
   type RootState,
 } from '../../../store/types';
 import { courseService, type LegacyResult, type ReadListPayload } from '../services/course';
+import type { CourseDetail, CourseContact, ScoreRow, AssessmentRow, GradeRow } from '../types';
 import { readListOf } from './readList';
 
 type Key = string | number;
-
-export interface CourseDetailTeacher {
-  name: string;
-  college: string;
-  office: string;
-  phone: string;
-  email: string;
-  /** True on the row of the signed-in user. */
-  own: boolean;
-}
-
-/** The reply data of "get_course_info". */
-export interface CourseDetail {
-  name: string;
-  description: string;
-  teacherCourseMark: string;
-  teacherList: CourseDetailTeacher[];
-}
-
-export interface CourseContact {
-  userSid: Key;
-  userName: string;
-  userDefinedNo: string;
-  /** "tea" or "stu". */
-  flag: string;
-  phone: string;
-  header: string;
-}
-
-export interface ScoreRow {
-  name: string;
-  fullScore: number | string;
-  score: number | string;
-}
-
-export interface AssessmentRow {
-  sid: Key;
-  name: string;
-  score: number | string;
-  aveScore: number | string;
-  medScore: number | string;
-}
-
-export interface GradeRow {
-  sid: Key;
-  userName: string;
-  userNo: string;
-  score: number | string;
-}
 
 /** Marks of a legacy paged list, with the loaded rows under each course key. */
 export interface CoursePagedMarks {

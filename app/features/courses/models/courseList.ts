@@ -3,61 +3,18 @@ import { failureText, type PageList, type PageQuery } from '../../../core/reques
 import { Toast } from '../../../lib/toast';
 import { defineModel, type ModelAction } from '../../../store/types';
 import { courseService } from '../services/course';
+import type {
+  CourseSummary,
+  CourseAttendanceCount,
+  AttendanceOfStateRow,
+  StudentAttendanceRecord,
+} from '../types';
 
 type Key = string | number;
 
 /** Rows per page of the paged check-in history. */
 export const COURSE_LIST_DEFAULT_PAGE_SIZE = 10;
 export { COURSE_LIST_DEFAULT_PAGE_SIZE as DEFAULT_PAGE_SIZE };
-
-/** One scheduled lesson of a course. */
-export interface ClassTime {
-  flag: string;
-  day: string;
-  /** Epoch ms, as number or numeric text. */
-  startTime: number | string;
-  endTime: number | string;
-  location: string;
-  type?: string;
-  startWeek?: number | string;
-  endWeek?: number | string;
-}
-
-export interface CourseTeacherInfo {
-  teaName: string;
-  teaUserDefinedNO?: string;
-}
-
-/** One course of the user, as the server lists it and the screens pass it on. */
-export interface CourseSummary {
-  cid: Key;
-  className: string;
-  teaName: string;
-  teaCourseMark: string;
-  teacherInfoList: CourseTeacherInfo[];
-  classTimeInfoList?: ClassTime[];
-  syName: string;
-  seName: string;
-}
-
-/** Per-course counters of the student's sessions. */
-export interface CourseAttendanceCount {
-  courseSid: Key;
-  present: number;
-  absent: number;
-  vacate: number;
-  late: number;
-}
-
-export interface AttendanceOfStateRow {
-  state: string;
-  startTime: number;
-  attendanceType: string;
-}
-
-export interface StudentAttendanceRecord extends AttendanceOfStateRow {
-  courseSid: Key;
-}
 
 export interface CourseListState {
   current: CourseSummary[];

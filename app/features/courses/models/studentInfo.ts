@@ -1,35 +1,7 @@
 // The portrait of the student whose information card is shown.
 import { defineModel, type ModelAction } from '../../../store/types';
 import { studentInfoService } from '../services/studentInfo';
-
-type Key = string | number;
-
-export interface PortraitItem {
-  id: Key;
-  /** The item's label. */
-  remark: string;
-}
-
-/** The reply data of "query_user_portrait". */
-export interface StudentPortrait {
-  no: string;
-  name: string;
-  phone: string;
-  college: string;
-  specialty: string;
-  grade: string;
-  clazz: string;
-  teacher: string;
-  counselor: string;
-  /** Object path of the photo; the card falls back to the default picture. */
-  photo?: string;
-  id: Key;
-  uid: Key;
-  /** The archive's layout: section title to its items, in server order. */
-  head: { head?: Record<string, PortraitItem[]> };
-  /** The archive's values: item id to its text. */
-  info: Record<string, string>;
-}
+import type { StudentPortrait } from '../types';
 
 export interface StudentInfoState {
   allLnfo: StudentPortrait;

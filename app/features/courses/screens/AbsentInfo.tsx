@@ -18,7 +18,7 @@ import {
 } from '../components/absences';
 import { PhoneButton } from '../components/MemberRow';
 import { useTwoLineTitle } from '../../../lib/navigation/useTwoLineTitle';
-import type { AbsenceEntry } from '../models/clazz';
+import type { AbsenceEntry } from '../types';
 
 export const NO_ABSENCES = '这个时间段您的班级没有学生缺课';
 const NO_PANELS: string[] = [];

@@ -6,7 +6,7 @@ import { GlobalNoticeBar } from '../../../core/noticeBar';
 import type { PopupNotice } from '../../../core/models/user';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { ClazzSummary } from '../models/clazz';
+import type { ClazzSummary } from '../types';
 import {
   allowedEntries,
   openTile,

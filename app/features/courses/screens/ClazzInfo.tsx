@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { RosterRow } from '../models/clazz';
+import type { RosterRow } from '../types';
 import { MemberList } from '../components/MemberList';
 import { MemberRow } from '../components/MemberRow';
 import { isStaff, positionsOf, rosterSubline, searchRoster } from '../components/members';

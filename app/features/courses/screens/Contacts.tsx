@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { CourseContact } from '../models/course';
+import type { CourseContact } from '../types';
 import { MemberList } from '../components/MemberList';
 import { MemberRow } from '../components/MemberRow';
 import { mayCallContact, searchContacts } from '../components/members';

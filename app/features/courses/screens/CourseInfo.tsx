@@ -7,7 +7,7 @@ import type { FieldValue } from '../../../lib/screens/types';
 import { Icon } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { CourseDetail } from '../models/course';
+import type { CourseDetail } from '../types';
 
 export const REMARK_POINT =
   '*备注名只有您自己可以看到，其他任课教师和学生均不会看到，用于帮助区分多门重名课程';

@@ -7,7 +7,7 @@ import { Images } from '../../../assets/images';
 import { Icon } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { CourseSummary } from '../models/courseList';
+import type { CourseSummary } from '../types';
 import type { TileNavigation } from '../components/menuTiles';
 import { containsKeyword, lessonLine, lessonsOf, teachersText } from '../components/courseText';
 

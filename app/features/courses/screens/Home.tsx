@@ -16,7 +16,8 @@ import { Icon } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import type { FieldValue } from '../../../lib/screens/types';
-import type { CourseSummary, HomeCourse } from '../models/courseList';
+import type { HomeCourse } from '../models/courseList';
+import type { CourseSummary } from '../types';
 import { ClazzCard } from '../components/ClazzCard';
 import { HOME_COURSE_TOOLS, homeToolRoute } from '../components/homeCourseTools';
 import {

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import type { FieldValue } from '../../../lib/screens/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { AssessmentRow, GradeRow, ScoreRow } from '../models/course';
+import type { AssessmentRow, GradeRow, ScoreRow } from '../types';
 import { radarAddress } from '../components/radar';
 
 const NO_ROWS: never[] = [];

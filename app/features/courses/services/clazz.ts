@@ -2,7 +2,7 @@
 // the current API; class bulletins and a student's absence details over the legacy API.
 import { requestService, type ApiReply, type PageList } from '../../../core/request';
 import { vantroServiceCall } from '../../../core/request/vantro';
-import type { AbsenceEntry, BizTodoCount, ClazzSummary, RosterRow } from '../models/clazz';
+import type { AbsenceEntry, BizTodoCount, ClazzSummary, RosterRow } from '../types';
 import type { LegacyAuth, LegacyResult, NoticeListPayload, ReadListPayload } from './course';
 import { clazzLegacyServices as legacy, clazzPaths } from './paths';
 

@@ -14,13 +14,11 @@ import type {
   CourseDetail,
   GradeRow,
   ScoreRow,
-} from '../models/course';
-import type {
   AttendanceOfStateRow,
   CourseAttendanceCount,
   CourseSummary,
   StudentAttendanceRecord,
-} from '../models/courseList';
+} from '../types';
 import { courseLegacyServices as legacy, coursePaths } from './paths';
 
 type Key = string | number;

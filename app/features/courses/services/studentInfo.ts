@@ -1,6 +1,6 @@
 // The student portrait services: the information card's portrait of one student.
 import { requestService, type ApiReply } from '../../../core/request';
-import type { StudentPortrait } from '../models/studentInfo';
+import type { StudentPortrait } from '../types';
 import { studentInfoPaths } from './paths';
 
 export const studentInfoService = {

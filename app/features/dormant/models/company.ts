@@ -1,6 +1,6 @@
 // Internship recruiting; not saved on the device, so every start begins from these defaults.
 import { Toast } from '../../../lib/toast';
-import { defineModel, type ModelAction } from '../../../store/types';
+import { defineModel, type EffectOps, type ModelAction } from '../../../store/types';
 import * as service from '../services/recruit';
 import type { LegacyPayload } from '../services/types';
 import {
@@ -15,6 +15,7 @@ import {
   start,
   tokenOf,
 } from './legacy';
+import { pageRows } from './paging';
 
 type Row = Record<string, unknown>;
 
@@ -55,13 +56,38 @@ function paged<L extends { dataList: Row[]; pageNum: number; total: number }>(
   const pageNum = p.pageNum ?? 0;
   return {
     ...list,
-    dataList: pageNum === 0 ? data : [...list.dataList, ...data],
+    dataList: pageRows(list.dataList, data, pageNum !== 0),
     pageNum,
     total: p.total ?? 0,
   };
 }
 
 const toastRefusal = (reply: LegacyPayload | undefined) => Toast.show(refusalText(reply));
+
+type PagedPart = 'recruit' | 'application';
+const SAVE_PAGE = { recruit: 'saveRecruitList', application: 'saveApplicationList' } as const;
+
+/** Stores page `pageNum` of a part; a refusal stores no rows, keeps the held page and says why. */
+async function savePage(
+  part: PagedPart,
+  reply: service.PagePayload | undefined,
+  pageNum: number | undefined,
+  held: { total: number; pageNum: number },
+  put: EffectOps['put'],
+) {
+  if (isDone(reply)) {
+    await put({
+      type: SAVE_PAGE[part],
+      payload: { data: reply.data, total: reply.total, pageNum },
+    });
+    return;
+  }
+  await put({
+    type: SAVE_PAGE[part],
+    payload: { data: [], total: held.total, pageNum: held.pageNum },
+  });
+  toastRefusal(reply);
+}
 
 /** A refusal whose reason the effect has already shown. */
 const shownRefusal = () => new EffectError('');
@@ -143,18 +169,7 @@ const companyModel = defineModel<CompanyState>()({
           city: recruit.location.city,
           province: recruit.location.province,
         });
-        if (isDone(reply)) {
-          await put({
-            type: 'saveRecruitList',
-            payload: { data: reply.data, total: reply.total, pageNum },
-          });
-          return;
-        }
-        await put({
-          type: 'saveRecruitList',
-          payload: { data: [], total: recruit.total, pageNum: recruit.pageNum },
-        });
-        toastRefusal(reply);
+        await savePage('recruit', reply, pageNum, recruit, put);
       } catch {
         Toast.show(SERVER_TROUBLE);
       }
@@ -172,18 +187,7 @@ const companyModel = defineModel<CompanyState>()({
           pageNum,
           pageSize: RECRUIT_PAGE_SIZE,
         });
-        if (isDone(reply)) {
-          await put({
-            type: 'saveApplicationList',
-            payload: { data: reply.data, total: reply.total, pageNum },
-          });
-          return;
-        }
-        await put({
-          type: 'saveApplicationList',
-          payload: { data: [], total: held.total, pageNum: held.pageNum },
-        });
-        toastRefusal(reply);
+        await savePage('application', reply, pageNum, held, put);
       } catch (error) {
         logFailure('company/getApplicationList', error);
       }

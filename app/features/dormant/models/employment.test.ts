@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modelStore } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
 import { employmentServices as names } from '../services/paths';
-import employment, { type EmploymentGroup, type EmploymentState } from './employment';
+import employment, { type EmploymentState } from './employment';
+import type { EmploymentGroup } from '../services/types';
 import { legacy, networkFailure, signedIn } from './legacyFake';
 
 vi.mock('../../../core/request/vantro', async () => (await import('./legacyFake')).fakeVantro);

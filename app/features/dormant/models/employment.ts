@@ -11,24 +11,7 @@ import {
   tokenOf,
   type NavigateToBrowser,
 } from './legacy';
-
-export interface EmploymentStudent {
-  employmentInfoSid: string | number;
-  userName: string;
-  userdefinedNo: string;
-  header: string;
-  phone: string;
-}
-
-export interface EmploymentGroup {
-  type: string;
-  name: string;
-  count: number;
-  percentage: string;
-  studentList: EmploymentStudent[];
-  /** True: the group's students are folded away. */
-  spread?: boolean;
-}
+import type { EmploymentGroup } from '../services/types';
 
 export interface EmploymentState {
   infoList: EmploymentGroup[];

@@ -2,9 +2,9 @@
 // starts afresh from the top, `loadList` appends the next page from the bottom.
 import type { EffectOps, ModelAction, RootState } from '../../../store/types';
 import type { IndexListService, IndexPagePayload } from '../services/indexLists';
-import type { Row } from '../services/types';
+import type { Row, IndexCursor } from '../services/types';
 import { fieldsOf, isDone, listOf, logFailure, tokenOf } from './legacy';
-import type { IndexCursor } from './questionAnswer';
+import { fullPage, pageRows } from './paging';
 
 /** `null`: the model holds no cursor at all (then `top` -1 is sent). */
 export type HeldCursor = IndexCursor | null;
@@ -56,7 +56,7 @@ export function indexListReducers<S extends IndexListState>({
       const p = fieldsOf(payload);
       return {
         ...state,
-        [listKey]: [...rowsOf(state), ...listOf<Row>(p.data)],
+        [listKey]: pageRows(rowsOf(state), listOf<Row>(p.data), true),
         index: p.index ?? null,
       };
     },
@@ -81,7 +81,7 @@ export function indexListEffects<S extends IndexListState>({
   });
   const rowsOf = (reply: IndexPagePayload) => listOf<Row>(reply[replyKey]);
   const isShort = (rows: Row[], pageSize: number | undefined) =>
-    typeof pageSize === 'number' && rows.length < pageSize;
+    typeof pageSize === 'number' && !fullPage(rows, pageSize);
 
   return {
     /** The list afresh; resolves with nothing, also after a refusal or a failure. */

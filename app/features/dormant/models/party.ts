@@ -17,6 +17,7 @@ import {
   start,
   tokenOf,
 } from './legacy';
+import { fullPage, pageRows } from './paging';
 
 type Row = Record<string, unknown>;
 
@@ -106,6 +107,26 @@ export function parsePictures(texts: unknown): Row[] {
   });
 }
 
+type ActivityPage = { data?: Row; pageNum: number; hasMoreData: boolean };
+
+/**
+ * The activities with a page of `data.activityList`: in place of the held rows (page 0, whose
+ * missing marks mean page 0 with more to come) or after them (keeping the held marks).
+ */
+function withActivityPage(state: PartyState, payload: ActivityPage, next: boolean): PartyState {
+  const p = fieldsOf(payload);
+  const data = objectOf(p.data);
+  const held = state.activity.list;
+  const list = {
+    ...held,
+    data: pageRows(held.data, listOf<Row>(data.activityList), next),
+    menuCreate: data.menuCreate,
+    pageNum: p.pageNum ?? (next ? held.pageNum : 0),
+    hasMoreData: p.hasMoreData ?? (next ? held.hasMoreData : true),
+  };
+  return { ...state, activity: { ...state.activity, list } };
+}
+
 type PagedPart = 'committeeNotice' | 'abc';
 const LIST_KEY = { committeeNotice: 'committeeNoticeList', abc: 'abcList' } as const;
 const PAGE_SERVICE = {
@@ -137,7 +158,7 @@ async function firstPage(part: PagedPart, branchId: unknown, { call, put, select
   await put({
     type: 'updateState',
     payload: {
-      [part]: { ...now, [LIST_KEY[part]]: data, hasMoreData: data.length >= PARTY_PAGE_SIZE },
+      [part]: { ...now, [LIST_KEY[part]]: data, hasMoreData: fullPage(data, PARTY_PAGE_SIZE) },
     },
   });
 }
@@ -172,8 +193,8 @@ async function nextPage(part: PagedPart, branchId: unknown, { call, put, select 
       payload: {
         [part]: {
           ...now,
-          [LIST_KEY[part]]: [...rows, ...(data as Row[])],
-          hasMoreData: data.length >= PARTY_PAGE_SIZE,
+          [LIST_KEY[part]]: pageRows(rows, data as Row[], true),
+          hasMoreData: fullPage(data, PARTY_PAGE_SIZE),
           isPullingUp: false,
         },
       },
@@ -265,36 +286,11 @@ const partyModel = defineModel<PartyState>()({
       const info = { ...data, contentPictures: parsePictures(data.contentPictures) };
       return { ...state, activity: { ...state.activity, info } };
     },
-    saveActivityList(
-      state,
-      { payload }: ModelAction<{ data?: Row; pageNum: number; hasMoreData: boolean }>,
-    ) {
-      const p = fieldsOf(payload);
-      const data = objectOf(p.data);
-      const list = {
-        ...state.activity.list,
-        data: [...listOf<Row>(data.activityList)],
-        menuCreate: data.menuCreate,
-        pageNum: p.pageNum ?? 0,
-        hasMoreData: p.hasMoreData ?? true,
-      };
-      return { ...state, activity: { ...state.activity, list } };
+    saveActivityList(state, { payload }: ModelAction<ActivityPage>) {
+      return withActivityPage(state, payload, false);
     },
-    savePullActivityList(
-      state,
-      { payload }: ModelAction<{ data?: Row; pageNum: number; hasMoreData: boolean }>,
-    ) {
-      const p = fieldsOf(payload);
-      const data = objectOf(p.data);
-      const held = state.activity.list;
-      const list = {
-        ...held,
-        data: [...held.data, ...listOf<Row>(data.activityList)],
-        menuCreate: data.menuCreate,
-        pageNum: p.pageNum ?? held.pageNum,
-        hasMoreData: p.hasMoreData ?? held.hasMoreData,
-      };
-      return { ...state, activity: { ...state.activity, list } };
+    savePullActivityList(state, { payload }: ModelAction<ActivityPage>) {
+      return withActivityPage(state, payload, true);
     },
     saveActivityCategory(state, { payload }: ModelAction<{ data?: Row }>) {
       const category = listOf<string>(objectOf(fieldsOf(payload).data).category);
@@ -394,7 +390,7 @@ const partyModel = defineModel<PartyState>()({
           pageSize,
         });
         if (isDone(reply)) {
-          const hasMoreData = listOf(reply.activityList).length >= PARTY_PAGE_SIZE;
+          const hasMoreData = fullPage(listOf(reply.activityList), PARTY_PAGE_SIZE);
           await put({
             type: 'saveActivityList',
             payload: { data: reply, pageNum: 0, hasMoreData },
@@ -420,7 +416,7 @@ const partyModel = defineModel<PartyState>()({
           pageSize,
         });
         if (!isDone(reply)) return;
-        const hasMoreData = listOf(reply.activityList).length >= PARTY_PAGE_SIZE;
+        const hasMoreData = fullPage(listOf(reply.activityList), PARTY_PAGE_SIZE);
         await put({
           type: 'savePullActivityList',
           payload: { data: reply, pageNum: pageNum + 1, hasMoreData },

@@ -5,7 +5,8 @@ import { questionAnswerServices as names } from '../services/paths';
 import { legacy, networkFailure, signedIn } from './legacyFake';
 import practiceStudent from './practiceStudent';
 import practiceTeacher from './practiceTeacher';
-import questionAnswer, { type MomentItem, type QuestionAnswerState } from './questionAnswer';
+import questionAnswer, { type QuestionAnswerState } from './questionAnswer';
+import type { MomentItem } from '../services/types';
 
 vi.mock('../../../core/request/vantro', async () => (await import('./legacyFake')).fakeVantro);
 

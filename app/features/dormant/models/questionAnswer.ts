@@ -16,29 +16,12 @@ import {
   tokenOf,
   type GoBack,
 } from './legacy';
+import type { IndexCursor, MomentItem } from '../services/types';
 
 type Key = string | number;
 
 // The school code sent with support and answers until a caller sets its own.
 const DEFAULT_SCHOOL_CODE = defaultSchoolCode;
-
-/** The position markers the server returns with every page of a cursor-paged list. */
-export interface IndexCursor {
-  top?: unknown;
-  bottom?: unknown;
-}
-
-/** An item of the legacy moments feed. */
-export interface MomentItem {
-  id: Key;
-  /** -1 marks a withdrawn item, never stored. */
-  version?: number;
-  type?: string;
-  content?: Record<string, unknown>;
-  user?: unknown;
-  toUser?: unknown;
-  [field: string]: unknown;
-}
 
 export interface InvitablePerson {
   userUniqueid?: Key;

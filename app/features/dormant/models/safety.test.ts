@@ -3,7 +3,7 @@ import { modelStore } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
 import { safetyServices as names } from '../services/paths';
 import { legacy, networkFailure, signedIn } from './legacyFake';
-import type { MomentItem } from './questionAnswer';
+import type { MomentItem } from '../services/types';
 import safety, { REPORT_FAILED, type SafetyState } from './safety';
 
 vi.mock('../../../core/request/vantro', async () => (await import('./legacyFake')).fakeVantro);

@@ -15,7 +15,7 @@ import {
   tokenOf,
   type GoBack,
 } from './legacy';
-import type { IndexCursor, MomentItem } from './questionAnswer';
+import type { IndexCursor, MomentItem } from '../services/types';
 
 export interface SafetyState {
   latitude: number;

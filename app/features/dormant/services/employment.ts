@@ -1,8 +1,7 @@
 // A class's employment information and a student's employment over the legacy web API.
 import { vantroServiceCall } from '../../../core/request/vantro';
-import type { EmploymentGroup } from '../models/employment';
 import { employmentServices as names } from './paths';
-import type { Auth, LegacyPayload, Row } from './types';
+import type { Auth, LegacyPayload, Row, EmploymentGroup } from './types';
 
 type Key = string | number;
 

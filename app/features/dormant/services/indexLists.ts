@@ -1,8 +1,7 @@
 // The three index-paged lists of the legacy web API and their one-item services.
 import { vantroServiceCall } from '../../../core/request/vantro';
-import type { IndexCursor } from '../models/questionAnswer';
 import { entryFormServices, exerciseServices, reliableNoticeServices } from './paths';
-import type { Auth, LegacyPayload, Row } from './types';
+import type { Auth, LegacyPayload, Row, IndexCursor } from './types';
 
 export interface IndexListRequest extends Auth {
   /** "student" for a student, "teacher" for anyone else. */

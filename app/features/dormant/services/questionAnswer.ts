@@ -1,8 +1,7 @@
 // The internship questions feed over the legacy moments services. Each resolves with the payload.
 import { vantroClient } from '../../../core/request/vantro';
-import type { IndexCursor, MomentItem } from '../models/questionAnswer';
 import { questionAnswerServices as names } from './paths';
-import type { Auth, LegacyPayload } from './types';
+import type { Auth, LegacyPayload, IndexCursor, MomentItem } from './types';
 
 type Key = string | number;
 

@@ -23,6 +23,14 @@ import type {
   ScorerReviewListQuery,
   SubmitApplyRequest,
 } from '../services/evaluation';
+import type {
+  ReviewState,
+  ReviewFillState,
+  ReviewDetailInfo,
+  ReviewUserInfo,
+  ReviewQuestionInfo,
+  ScoreUserInfo,
+} from '../types';
 
 type Key = string | number;
 
@@ -34,52 +42,6 @@ export const FILLED = 'FILLED';
 /** Rows per page of both evaluation lists. */
 export const EVALUATION_DEFAULT_PAGE_SIZE = 20;
 export { EVALUATION_DEFAULT_PAGE_SIZE as DEFAULT_PAGE_SIZE };
-
-export type ReviewState = typeof INIT | typeof OPEN | typeof CLOSE;
-export type ReviewFillState = typeof INIT | typeof FILLED;
-
-export interface ReviewDetailInfo {
-  id: Key;
-  title: string;
-  state: ReviewState;
-  filledNum: number;
-  totalNum: number;
-  endTime?: number | '';
-}
-
-/** One person of an evaluation; each list fills the fields that belong to it. */
-export interface ReviewUserInfo {
-  userSid: Key;
-  userName: string;
-  userDefinedNo: string;
-  header: string;
-  tel?: string;
-  state?: ReviewFillState;
-  formGroupId?: Key;
-  formId?: Key;
-  [field: string]: unknown;
-}
-
-export interface ReviewQuestionInfo {
-  id: Key;
-  code: string;
-  title: string;
-  userSid: Key;
-  userName: string;
-  userDefinedNo: string;
-  header: string;
-  score: number;
-  /** 1 = best. */
-  rank: number;
-}
-
-export interface ScoreUserInfo {
-  id: Key;
-  userName: string;
-  userDefinedNo: string;
-  header: string;
-  score: number;
-}
 
 /** A question record with its code set as key. */
 export interface ReviewTitle {

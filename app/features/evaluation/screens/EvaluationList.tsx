@@ -14,7 +14,8 @@ import { formatTime } from '../../../platform/date';
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import { DEFAULT_PAGE_SIZE, INIT, type ReviewDetailInfo } from '../models/evaluation';
+import { DEFAULT_PAGE_SIZE, INIT } from '../models/evaluation';
+import type { ReviewDetailInfo } from '../types';
 
 const TITLE = '学生互评';
 

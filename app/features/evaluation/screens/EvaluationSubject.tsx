@@ -17,7 +17,8 @@ import { MaterialIcons } from '../../../platform/icons';
 import { useScrollPhases } from '../../../platform/scroll';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import { CLOSE, FILLED, INIT, OPEN, type ReviewUserInfo } from '../models/evaluation';
+import { CLOSE, FILLED, INIT, OPEN } from '../models/evaluation';
+import type { ReviewUserInfo } from '../types';
 import {
   DONE_COLOR,
   EvaluationCheckIcon,

@@ -14,7 +14,7 @@ import { Button, PopupModal } from '../../../platform/controlKit';
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { ReviewUserInfo } from '../models/evaluation';
+import type { ReviewUserInfo } from '../types';
 import {
   EvaluationCheckIcon,
   EvaluationSearchBar,

@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { ListEmptyView, ListView, TouchableView } from '../../../lib/components';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { CLOSE, INIT, type ReviewState } from '../models/evaluation';
+import { CLOSE, INIT } from '../models/evaluation';
+import type { ReviewState } from '../types';
 import { DONE_COLOR, EvaluationUserItem, StateTag, WAITING_COLOR } from '../components/parts';
 
 /** The scorers of an evaluation with their commit states; the road to the results once closed. */

@@ -14,8 +14,8 @@ import { Alert } from '../../../platform/alert';
 import { NoticeBar, ProgressBar } from '../../../platform/controlKit';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import { CLOSE, FILLED, INIT, OPEN, type ReviewUserInfo } from '../models/evaluation';
-import type { EvaluationParams } from '../routes';
+import { CLOSE, FILLED, INIT, OPEN } from '../models/evaluation';
+import type { ReviewUserInfo, EvaluationParams } from '../types';
 import {
   DONE_COLOR,
   EvaluationSearchBar,

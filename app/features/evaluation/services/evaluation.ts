@@ -8,7 +8,7 @@ import type {
   ReviewState,
   ReviewUserInfo,
   ScoreUserInfo,
-} from '../models/evaluation';
+} from '../types';
 import { reviewPaths as paths } from './paths';
 
 type Key = string | number;

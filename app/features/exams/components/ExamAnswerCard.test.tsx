@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { answeringStore, renderScreen } from '../../../../test/harness';
 import { emitAppState } from '../../../platform/appState';
 import { gridLayout, gridRows } from '../../../lib/components/QuestionGridSheet';
-import type { ExamAnswer, ExamSubject } from '../models/exam';
+import type { ExamAnswer, ExamSubject } from '../types';
 import {
   ExamAnswerCard,
   MARK_CURRENT,

@@ -6,7 +6,7 @@ import { QuestionGridSheet } from '../../../lib/components/QuestionGridSheet';
 import { useCountdown } from '../../../lib/components/countdown';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch } from '../../../store/hooks';
-import type { ExamAnswer, ExamSubject, Key } from '../models/exam';
+import type { ExamAnswer, ExamSubject, Key } from '../types';
 import { isRightAnswer, sameKey } from '../paper';
 
 export interface ExamAnswerCardProps {

@@ -5,7 +5,7 @@ import { Touchable } from '../../../lib/components';
 import { useCountdown } from '../../../lib/components/countdown';
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch } from '../../../store/hooks';
-import type { Key } from '../models/exam';
+import type { Key } from '../types';
 
 export interface LateHandInBannerProps {
   examSid: Key;

@@ -4,7 +4,7 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Toast, Touchable } from '../../../lib/components';
 import { MaterialIcons } from '../../../platform/icons';
-import type { ExamOption, ExamSubject } from '../models/exam';
+import type { ExamOption, ExamSubject } from '../types';
 import { questionText } from '../paper';
 import { MARK_GREEN, MARK_PLAIN, MARK_RED } from './ExamAnswerCard';
 

@@ -1,7 +1,7 @@
 // A paper to read, not to answer (the review and the teacher's paper): the question with its
 // marks and the answer card without countdown or hand-in.
 import { useCallback } from 'react';
-import type { ExamAnswer, ExamOption, ExamSubject } from '../models/exam';
+import type { ExamAnswer, ExamOption, ExamSubject } from '../types';
 import { ExamAnswerCard } from './ExamAnswerCard';
 import { PaperFrame, QuestionView, usePaperMoves, type OptionMark } from './PaperView';
 

@@ -7,7 +7,7 @@ import type { ScreenProps, StaticHeaderOptions } from '../../../lib/navigation/t
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { ExamSummary } from '../models/exam';
+import type { ExamSummary } from '../types';
 import { passMarkText } from '../paper';
 
 const FAILED = '服务器开小差了，请重试';

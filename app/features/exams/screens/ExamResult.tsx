@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { ask } from '../../../lib/dialogs/ask';
 import { LateHandInBanner } from '../components/LateHandInBanner';
 import { ResultRow } from '../components/ResultRow';
-import type { ExamAnswer } from '../models/exam';
+import type { ExamAnswer } from '../types';
 import {
   FAIL_RED,
   answerCacheKey,

@@ -6,7 +6,7 @@ import { getAvatarSource } from '../../../core/utils';
 import { ListView, Toast, Touchable } from '../../../lib/components';
 import type { ScreenProps, StaticHeaderOptions } from '../../../lib/navigation/types';
 import { useAppDispatch } from '../../../store/hooks';
-import type { ExamGradeRow } from '../models/exam';
+import type { ExamGradeRow } from '../types';
 import { gradeRatio, orderGrades } from '../paper';
 
 type Order = 'number' | 'grade';

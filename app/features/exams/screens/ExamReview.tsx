@@ -3,7 +3,7 @@
 import type { ScreenProps, StaticHeaderOptions } from '../../../lib/navigation/types';
 import type { OptionMark } from '../components/PaperView';
 import { ReadOnlyPaper } from '../components/ReadOnlyPaper';
-import type { ExamAnswer, ExamOption, ExamSubject } from '../models/exam';
+import type { ExamAnswer, ExamOption, ExamSubject } from '../types';
 import { isStandard, sameKey, standardsText, unanswered } from '../paper';
 
 const NO_SUBJECTS: ExamSubject[] = [];

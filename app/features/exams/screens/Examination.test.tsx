@@ -5,7 +5,7 @@ import { answeringStore, fakeNavigation, renderScreen, settle } from '../../../.
 import { Toast } from '../../../lib/toast';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
 import { kvStore } from '../../../platform/storage';
-import type { ExamSubject } from '../models/exam';
+import type { ExamSubject } from '../types';
 import { Examination } from './Examination';
 
 // Renders of the card and of the question view, counted by profilers around them.

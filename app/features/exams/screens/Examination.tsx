@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { ask } from '../../../lib/dialogs/ask';
 import { ExamAnswerCard } from '../components/ExamAnswerCard';
 import { PaperFrame, QuestionView, usePaperMoves, type OptionMark } from '../components/PaperView';
-import type { ExamAnswer, ExamOption, ExamSubject } from '../models/exam';
+import type { ExamAnswer, ExamOption, ExamSubject } from '../types';
 import {
   answerAt,
   answerCacheKey,

@@ -5,7 +5,7 @@ import type { ScreenProps, StaticHeaderOptions } from '../../../lib/navigation/t
 import { useAppDispatch } from '../../../store/hooks';
 import type { OptionMark } from '../components/PaperView';
 import { ReadOnlyPaper } from '../components/ReadOnlyPaper';
-import type { ExamAnswer, ExamOption, ExamSubject } from '../models/exam';
+import type { ExamAnswer, ExamOption, ExamSubject } from '../types';
 import { isStandard } from '../paper';
 
 const NO_ANSWERS: ExamAnswer[] = [];

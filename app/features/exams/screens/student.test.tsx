@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { answeringStore, fakeNavigation, renderScreen, settle } from '../../../../test/harness';
 import { Toast } from '../../../lib/toast';
-import type { ExamAnswer, ExamSubject, ExamSummary } from '../models/exam';
+import type { ExamAnswer, ExamSubject, ExamSummary } from '../types';
 import { ExamList } from './ExamList';
 import { ExamReview } from './ExamReview';
 

@@ -6,7 +6,7 @@ import { answeringStore, fakeNavigation, renderScreen, settle } from '../../../.
 import { SERVER } from '../../../config';
 import { Toast } from '../../../lib/toast';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
-import type { ExamGradeRow } from '../models/exam';
+import type { ExamGradeRow } from '../types';
 import type { ExamParamList } from '../routes';
 import { ExamInfo } from './ExamInfo';
 import { ExamResultList } from './ExamResultList';

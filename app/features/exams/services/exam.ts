@@ -2,7 +2,7 @@
 // exam payloads say `issuccess` (and `errMessage`, or `errMsg` for the start) instead of
 // `errorCode`; the list service answers with the bare list.
 import { vantroServiceCall } from '../../../core/request/vantro';
-import type { ExamAnswer, ExamGradeRow, ExamSubject, ExamSummary, Key } from '../models/exam';
+import type { ExamAnswer, ExamGradeRow, ExamSubject, ExamSummary, Key } from '../types';
 import { examServices } from './paths';
 
 interface Auth {

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { Alert } from '../../../platform/alert';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch } from '../../../store/hooks';
-import type { UnassignedStudent } from '../models/group';
+import type { UnassignedStudent } from '../types';
 import {
   NO_CHOICE,
   confirmMarks,

@@ -17,7 +17,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../../platform/icons';
 import { keyboard } from '../../../platform/keyboard';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { CourseGroup, GroupUser } from '../models/group';
+import type { CourseGroup, GroupUser } from '../types';
 import { createKeyboardLift, type LiftInput } from './keyboardLift';
 import { Avatar, RED } from './parts';
 

@@ -4,7 +4,7 @@ import { ListView, Toast } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { GroupUser } from '../models/group';
+import type { GroupUser } from '../types';
 import { Avatar, ask, useGroupHeader } from './parts';
 
 /**

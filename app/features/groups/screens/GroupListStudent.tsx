@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { CourseGroup } from '../models/group';
+import type { CourseGroup } from '../types';
 import { Avatar, ORANGE, messageOf, useGroupHeader, useOnRefocus } from './parts';
 
 type Key = string | number;

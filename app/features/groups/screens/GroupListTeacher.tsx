@@ -5,7 +5,7 @@ import { ListView, Toast, TouchableView } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { CourseGroup, UnassignedStudent } from '../models/group';
+import type { CourseGroup, UnassignedStudent } from '../types';
 import { Avatar, useGroupHeader, useOnRefocus } from './parts';
 
 /** A topic's groups and its unassigned students for the teacher, who builds groups from them. */

@@ -1,7 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { ListView } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
-import type { GroupTopic } from '../models/group';
+import type { GroupTopic } from '../types';
 import { NoSeparator, useGroupHeader, useOnRefocus } from './parts';
 import { TopicCard } from './TopicCard';
 import { useTopicList } from './useTopicList';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { Popover } from '../../../platform/controlKit';
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch } from '../../../store/hooks';
-import type { GroupTopic } from '../models/group';
+import type { GroupTopic } from '../types';
 import { NoSeparator, ask, useGroupHeader, useOnRefocus } from './parts';
 import { TopicCard } from './TopicCard';
 import { useTopicList } from './useTopicList';

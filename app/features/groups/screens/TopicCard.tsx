@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { MaterialIcons } from '../../../platform/icons';
-import { TOPIC_STATE_LABELS, topicState, type GroupTopic, type TopicState } from '../models/group';
+import { TOPIC_STATE_LABELS, topicState, type TopicState } from '../models/group';
+import type { GroupTopic } from '../types';
 
 export interface TopicCardProps {
   topic: GroupTopic;

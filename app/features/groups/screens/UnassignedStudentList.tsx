@@ -4,7 +4,7 @@ import { ListView, Toast } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { UnassignedStudent } from '../models/group';
+import type { UnassignedStudent } from '../types';
 
 /** The course's students in no group of a topic, with their account numbers. */
 export function UnassignedStudentList({ route }: ScreenProps<'UnassignedStudentList'>) {

@@ -1,5 +1,5 @@
 // The member and leader choice of a teacher-built group, kept apart from the screen's drawing.
-import type { UnassignedStudent } from '../models/group';
+import type { UnassignedStudent } from '../types';
 
 export interface MemberChoice {
   /** Marked in the member dialog, in marking order. */

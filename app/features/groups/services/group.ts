@@ -1,6 +1,6 @@
 // The group service's server methods; each returns the reply unchanged.
 import { requestService, type ApiReply, type PageList } from '../../../core/request';
-import type { CourseGroup, GroupTopic, GroupUser, UnassignedStudent } from '../models/group';
+import type { CourseGroup, GroupTopic, GroupUser, UnassignedStudent } from '../types';
 import { groupPaths as paths } from './paths';
 
 type Key = number | string;

@@ -1,7 +1,14 @@
 // Ordinary leave slips: the slip being written, the paged lists and the slip a detail shows.
 import { defineModel, type ModelAction } from '../../../store/types';
 import { leaveService, type LeaveCheckRequest } from '../services/leave';
-import type { ClazzListQuery, Key, LeaveState, LeaveTask } from '../types';
+import type {
+  ClazzListQuery,
+  Key,
+  LeaveTask,
+  LeaveSlipRow,
+  LeaveCourseEntry,
+  StoredLeaveSlip,
+} from '../types';
 import {
   LEAVE_PAGE_SIZE,
   loadClazzPage,
@@ -12,68 +19,6 @@ import {
 } from './slips';
 
 export type { LeaveState } from '../types';
-
-/** One row of a slip list. */
-export interface LeaveSlipRow {
-  id: Key;
-  taskId: Key;
-  courseName: string;
-  stateName: string;
-  userName: string;
-  userDefinedNo: string;
-  beginTime: number;
-  endTime: number;
-  createTime: number;
-}
-
-export interface LeaveCourseTeacher {
-  teaName: string;
-  teaUserDefinedNO?: string;
-}
-
-/** One course in the slip being written: picked from the course list or typed by hand. */
-export interface LeaveCourseEntry {
-  cid: Key;
-  className: string;
-  teaName: string;
-  clazzName: string;
-  teacherName: string;
-  teacherInfoList?: LeaveCourseTeacher[];
-  [field: string]: unknown;
-}
-
-/** One missed course as the slip carries it. */
-export interface LeaveSlipCourse {
-  courseSid: Key;
-  name: string;
-  teachers: LeaveCourseTeacher[];
-}
-
-/** The slip as the student's form hands it in. */
-export interface LeaveSlip {
-  userSid: Key;
-  userDefinedNo: string;
-  userName: string;
-  classId: Key;
-  className: string;
-  tel: string;
-  beginTime: number;
-  endTime: number;
-  pictureVoucher?: string;
-  reason: string;
-  courseList: LeaveSlipCourse[];
-  leavePlace: string;
-  parentsTel: string;
-  createTime: number;
-}
-
-/** A stored slip, as get_ask_for_leave_info returns it. */
-export interface StoredLeaveSlip extends LeaveSlip {
-  id: Key;
-  state: LeaveState;
-  cancel: boolean;
-  contactParents: boolean;
-}
 
 export interface LeavePaper {
   startTime?: number;
@@ -102,8 +47,7 @@ export interface LeaveModelState {
 }
 
 export type LeavePaperChange =
-  | { key: 'startTime' | 'endTime'; value: number }
-  | { key: 'reason'; value: string };
+  { key: 'startTime' | 'endTime'; value: number } | { key: 'reason'; value: string };
 
 const initialPaper = (): LeavePaper => ({
   reason: '',
@@ -154,8 +98,10 @@ const leaveModel = defineModel<LeaveModelState>()({
         pageNum: payload.pageNum ?? 0,
         hasMore: payload.hasMore ?? false,
       }),
-    saveUserLeaveList: (state, { payload }: ModelAction<{ data: LeaveSlipRow[]; hasMore: boolean }>) =>
-      withList(state, { studentLeaveList: payload.data, hasMore: payload.hasMore, pageNum: 0 }),
+    saveUserLeaveList: (
+      state,
+      { payload }: ModelAction<{ data: LeaveSlipRow[]; hasMore: boolean }>,
+    ) => withList(state, { studentLeaveList: payload.data, hasMore: payload.hasMore, pageNum: 0 }),
     savePullUserLeaveList: (state, { payload }: ModelAction<PulledPage<LeaveSlipRow>>) =>
       withList(state, {
         studentLeaveList: [...state.leave.studentLeaveList, ...(payload.data ?? [])],
@@ -166,7 +112,8 @@ const leaveModel = defineModel<LeaveModelState>()({
       withList(state, { detail: { ...payload } }),
     saveLeaveTasks: (state, { payload }: ModelAction<LeaveTask[]>) =>
       withList(state, { tasks: [...payload] }),
-    changeLeavePageNum: (state, { payload }: ModelAction<number>) => withList(state, { pageNum: payload }),
+    changeLeavePageNum: (state, { payload }: ModelAction<number>) =>
+      withList(state, { pageNum: payload }),
     initApprovalList: (state, _action: ModelAction) => withList(state, { approvalList: [] }),
     initLeavePaper: (state, _action: ModelAction<object | undefined>) => ({
       ...state,
@@ -199,12 +146,22 @@ const leaveModel = defineModel<LeaveModelState>()({
     ...slipEffects(leaveService, { namespace: 'leave' }),
 
     async getClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }) {
-      const page = await loadClazzPage(leaveService.getClazzLeaveList, payload, call, 'leave/getClazzLeaveList');
+      const page = await loadClazzPage(
+        leaveService.getClazzLeaveList,
+        payload,
+        call,
+        'leave/getClazzLeaveList',
+      );
       await put({ type: 'saveClazzLeaveList', payload: page });
     },
 
     async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }) {
-      const page = await pullClazzPage(leaveService.getClazzLeaveList, payload, call, 'leave/pullClazzLeaveList');
+      const page = await pullClazzPage(
+        leaveService.getClazzLeaveList,
+        payload,
+        call,
+        'leave/pullClazzLeaveList',
+      );
       await put({ type: 'savePullClazzLeaveList', payload: page });
     },
 

@@ -1,7 +1,13 @@
 // Epidemic-period leave slips, counted in days rather than courses.
 import { defineModel, type ModelAction } from '../../../store/types';
 import { covidLeaveService } from '../services/leaveCovid';
-import type { ClazzListQuery, Key, LeaveState, LeaveTask } from '../types';
+import type {
+  ClazzListQuery,
+  LeaveTask,
+  CovidLeaveSlipRow,
+  CovidLeaveSlip,
+  StoredCovidLeaveSlip,
+} from '../types';
 import {
   LEAVE_PAGE_SIZE,
   loadClazzPage,
@@ -10,47 +16,6 @@ import {
   type PulledPage,
   type StoredPage,
 } from './slips';
-
-/** A row of the epidemic-period lists: leaveType stands where the ordinary rows have courseName. */
-export interface CovidLeaveSlipRow {
-  id: Key;
-  taskId: Key;
-  leaveType: string;
-  stateName: string;
-  userName: string;
-  createTime: number;
-}
-
-/** The slip as the student's form hands it in. */
-export interface CovidLeaveSlip {
-  userSid: Key;
-  userDefinedNo: string;
-  userName: string;
-  tel: string;
-  classId: Key;
-  className: string;
-  collegeSid: Key;
-  collegeName: string;
-  specialtySid: Key;
-  specialtyName: string;
-  reason: string;
-  scheduling: string;
-  days: string;
-  classHours: string;
-  leaveTime: number;
-  backTime: number;
-  certificateToken: string;
-  personalCommitment: string;
-  /** "因病" or "外出". */
-  leaveType: string;
-  createTime: number;
-}
-
-export interface StoredCovidLeaveSlip extends CovidLeaveSlip {
-  id: Key;
-  state: LeaveState;
-  cancel: boolean;
-}
 
 /** One of the head teacher's two lists; each keeps its own paging. */
 export interface CovidClazzLeaveList {
@@ -146,7 +111,10 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
         total: payload.total ?? 0,
         hasMore: payload.hasMore ?? false,
       }),
-    savePullClazzLeaveList: (state, { payload }: ModelAction<PulledPage<CovidLeaveSlipRow> & Todo>) =>
+    savePullClazzLeaveList: (
+      state,
+      { payload }: ModelAction<PulledPage<CovidLeaveSlipRow> & Todo>,
+    ) =>
       withClazzList(state, payload.todo, {
         data: [...state.clazz[subList(payload.todo)].data, ...(payload.data ?? [])],
         pageNum: payload.pageNum ?? 0,
@@ -154,8 +122,10 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
         total: payload.total ?? 0,
         hasMore: payload.hasMore ?? false,
       }),
-    saveUserLeaveList: (state, { payload }: ModelAction<{ data: CovidLeaveSlipRow[]; hasMore: boolean }>) =>
-      withList(state, { studentLeaveList: payload.data, hasMore: payload.hasMore, pageNum: 0 }),
+    saveUserLeaveList: (
+      state,
+      { payload }: ModelAction<{ data: CovidLeaveSlipRow[]; hasMore: boolean }>,
+    ) => withList(state, { studentLeaveList: payload.data, hasMore: payload.hasMore, pageNum: 0 }),
     savePullUserLeaveList: (state, { payload }: ModelAction<PulledPage<CovidLeaveSlipRow>>) =>
       withList(state, {
         studentLeaveList: [...state.leave.studentLeaveList, ...(payload.data ?? [])],
@@ -166,9 +136,13 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
       withList(state, { detail: { ...payload } }),
     saveLeaveTasks: (state, { payload }: ModelAction<LeaveTask[]>) =>
       withList(state, { tasks: [...payload] }),
-    changeLeavePageNum: (state, { payload }: ModelAction<number>) => withList(state, { pageNum: payload }),
+    changeLeavePageNum: (state, { payload }: ModelAction<number>) =>
+      withList(state, { pageNum: payload }),
     initApprovalList: (state, _action: ModelAction) => withList(state, { approvalList: [] }),
-    initLeavePaper: (state, _action: ModelAction<object | undefined>) => ({ ...state, leavePaper: {} }),
+    initLeavePaper: (state, _action: ModelAction<object | undefined>) => ({
+      ...state,
+      leavePaper: {},
+    }),
     changeLeavePaper: (state, { payload }: ModelAction<CovidLeavePaperChange>) => ({
       ...state,
       leavePaper: { ...state.leavePaper, [payload.key]: payload.value },

@@ -7,7 +7,7 @@ import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { AddItem } from '../components/AddItem';
-import type { LeaveCourseEntry } from '../models/leave';
+import type { LeaveCourseEntry } from '../types';
 
 /** Ticks the slip's courses from the student's course list and lists those typed by hand. */
 export function CourseChosen({ navigation, route }: ScreenProps<'CourseChosen'>) {
@@ -39,7 +39,8 @@ export function CourseChosen({ navigation, route }: ScreenProps<'CourseChosen'>)
     });
   }, [dispatch, navigation]);
 
-  const ticked = (c: { cid: unknown }) => chosenCourseList.some((x) => String(x.cid) === String(c.cid));
+  const ticked = (c: { cid: unknown }) =>
+    chosenCourseList.some((x) => String(x.cid) === String(c.cid));
 
   return (
     <ScrollView style={styles.page} testID="leave.courses">

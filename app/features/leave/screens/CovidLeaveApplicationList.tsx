@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import type { ScreenProps } from '../../../lib/navigation/types';
-import type { CovidLeaveSlipRow } from '../models/leaveCovid';
+import type { CovidLeaveSlipRow } from '../types';
 import { StudentSlipList } from './StudentSlipList';
 
 /** The student's own epidemic-period slips. */
-export function CovidLeaveApplicationList({ navigation }: ScreenProps<'CovidLeaveApplicationList'>) {
+export function CovidLeaveApplicationList({
+  navigation,
+}: ScreenProps<'CovidLeaveApplicationList'>) {
   const onAdd = useCallback(() => navigation.navigate('CovidLeaveApplicationAdd'), [navigation]);
   return (
     <StudentSlipList<CovidLeaveSlipRow>

@@ -6,8 +6,7 @@ import type { TabSceneProps } from '../../../lib/components/TabView';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { CovidLeaveSlipRow } from '../models/leaveCovid';
-import type { Key } from '../types';
+import type { Key, CovidLeaveSlipRow } from '../types';
 import { NO_SLIPS, clazzQuery, clazzSlipLines } from './LeaveApprovalList';
 import { SlipCard } from './parts';
 import { slipActions } from './slipActions';
@@ -27,7 +26,9 @@ function CovidSlipTab({ route }: { route: TabEntry }) {
   const navigation = useNavigation<ScreenProps<'CovidLeaveApprovalList'>['navigation']>();
   const list = useAppSelector((s) => s.leaveCovid.clazz[todo ? 'pend' : 'approved']);
   // One flag for both tabs: while one tab's next page loads the other asks for none.
-  const pulling = useAppSelector((s) => s.loading.effects['leaveCovid/pullClazzLeaveList'] === true);
+  const pulling = useAppSelector(
+    (s) => s.loading.effects['leaveCovid/pullClazzLeaveList'] === true,
+  );
   return (
     <ListView<CovidLeaveSlipRow>
       data={list.data}
@@ -37,12 +38,17 @@ function CovidSlipTab({ route }: { route: TabEntry }) {
           title={`${item.leaveType ?? ''}请假`}
           stateName={item.stateName}
           lines={clazzSlipLines(item)}
-          onPress={() => navigation.navigate('CovidLeaveClazzDetails', { id: item.id, taskId: item.taskId })}
+          onPress={() =>
+            navigation.navigate('CovidLeaveClazzDetails', { id: item.id, taskId: item.taskId })
+          }
           testID={`leaveCovid.approval.${route.key}.row`}
         />
       )}
       onRefresh={() =>
-        startedEffect(actions.getClazzLeaveList(clazzQuery(route.clazzSid, todo)), 'leaveCovid/getClazzLeaveList')
+        startedEffect(
+          actions.getClazzLeaveList(clazzQuery(route.clazzSid, todo)),
+          'leaveCovid/getClazzLeaveList',
+        )
       }
       onEndReached={() => {
         if (!list.hasMore || pulling) return undefined;
@@ -54,7 +60,10 @@ function CovidSlipTab({ route }: { route: TabEntry }) {
 }
 
 /** The head teacher's epidemic-period slips of one class, in two tabs that page apart. */
-export function CovidLeaveApprovalList({ navigation, route }: ScreenProps<'CovidLeaveApprovalList'>) {
+export function CovidLeaveApprovalList({
+  navigation,
+  route,
+}: ScreenProps<'CovidLeaveApprovalList'>) {
   const { clazzSid, subTitle } = route.params;
   const dispatch = useAppDispatch();
   const actions = useMemo(() => slipActions(dispatch, 'leaveCovid'), [dispatch]);
@@ -62,7 +71,10 @@ export function CovidLeaveApprovalList({ navigation, route }: ScreenProps<'Covid
 
   const load = useCallback(
     (todo: boolean) =>
-      startedEffect(actions.getClazzLeaveList(clazzQuery(clazzSid, todo)), 'leaveCovid/getClazzLeaveList'),
+      startedEffect(
+        actions.getClazzLeaveList(clazzQuery(clazzSid, todo)),
+        'leaveCovid/getClazzLeaveList',
+      ),
     [actions, clazzSid],
   );
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { ScreenProps } from '../../../lib/navigation/types';
-import type { LeaveSlipRow } from '../models/leave';
+import type { LeaveSlipRow } from '../types';
 import { StudentSlipList } from './StudentSlipList';
 
 /** The student's own ordinary slips, with the header button that starts a new one. */

@@ -6,8 +6,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { SegmentedControl } from '../../../platform/controlKit';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { LeaveSlipRow } from '../models/leave';
-import type { ClazzListQuery } from '../types';
+import type { ClazzListQuery, LeaveSlipRow } from '../types';
 import { SlipCard } from './parts';
 import { slipActions } from './slipActions';
 import { timeText } from './slipText';
@@ -17,7 +16,12 @@ export const NO_SLIPS = '目前没有请假的学生';
 
 /** The query of a page of the class's slips: to review ascending, reviewed descending. */
 export function clazzQuery(clazzSid: unknown, todo: boolean, pageNum = 0): ClazzListQuery {
-  return { pageNum, todo, properties: { classId: String(clazzSid) }, sortDirection: todo ? 'ASC' : 'DESC' };
+  return {
+    pageNum,
+    todo,
+    properties: { classId: String(clazzSid) },
+    sortDirection: todo ? 'ASC' : 'DESC',
+  };
 }
 
 /** Rows of the head teacher's lists: title, state, applicant and creation time. */
@@ -40,7 +44,10 @@ export function LeaveApprovalList({ navigation, route }: ScreenProps<'LeaveAppro
 
   const load = useCallback(
     (asTodo: boolean) =>
-      startedEffect(actions.getClazzLeaveList(clazzQuery(clazzSid, asTodo)), 'leave/getClazzLeaveList'),
+      startedEffect(
+        actions.getClazzLeaveList(clazzQuery(clazzSid, asTodo)),
+        'leave/getClazzLeaveList',
+      ),
     [actions, clazzSid],
   );
 
@@ -70,7 +77,9 @@ export function LeaveApprovalList({ navigation, route }: ScreenProps<'LeaveAppro
             title={item.courseName}
             stateName={item.stateName}
             lines={clazzSlipLines(item)}
-            onPress={() => navigation.navigate('LeaveClazzDetails', { id: item.id, taskId: item.taskId })}
+            onPress={() =>
+              navigation.navigate('LeaveClazzDetails', { id: item.id, taskId: item.taskId })
+            }
             testID="leave.approval.row"
           />
         )}

@@ -3,7 +3,7 @@ import { ListEmptyView, ListView, SkeletonList } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { LeaveSlipRow } from '../models/leave';
+import type { LeaveSlipRow } from '../types';
 import { SlipCard } from './parts';
 import { slipActions } from './slipActions';
 import { timeText } from './slipText';
@@ -25,7 +25,10 @@ export function LeaveList({ navigation, route }: ScreenProps<'LeaveList'>) {
   const loading = useAppSelector((s) => s.loading.effects['leave/getUserLeaveList'] === true);
   const pulling = useAppSelector((s) => s.loading.effects['leave/pullUserLeaveList'] === true);
   const [firstFetch, setFirstFetch] = useState(true);
-  const properties = useMemo(() => ({ courseSid: String(courseSid), state: 'ended' as const }), [courseSid]);
+  const properties = useMemo(
+    () => ({ courseSid: String(courseSid), state: 'ended' as const }),
+    [courseSid],
+  );
 
   useTwoLineTitle(navigation, '课程请假列表', subTitle, { titleAlone: false });
 
@@ -59,4 +62,3 @@ export function LeaveList({ navigation, route }: ScreenProps<'LeaveList'>) {
     />
   );
 }
-

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LeaveCourseEntry, LeavePaper } from '../models/leave';
+import type { LeavePaper } from '../models/leave';
+import type { LeaveCourseEntry } from '../types';
 import { buildSlip, slipProblem } from './leaveChecks';
 
 const course = (cid: number, clazzName: string, teacherName: string): LeaveCourseEntry => ({

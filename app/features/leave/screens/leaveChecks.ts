@@ -1,6 +1,7 @@
 // The checks of an ordinary slip before it is handed in, and the slip built from the form.
 import type { UserState } from '../../../core/models/user';
-import type { LeaveCourseEntry, LeavePaper, LeaveSlip } from '../models/leave';
+import type { LeavePaper } from '../models/leave';
+import type { LeaveCourseEntry, LeaveSlip } from '../types';
 import { toMinute } from './covidChecks';
 
 export const DESTINATIONS = ['在校', '回家', '外出', '其他'] as const;

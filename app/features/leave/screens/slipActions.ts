@@ -1,8 +1,13 @@
 // The actions a slip screen sends, for either kind of slip, typed by the kind's own model.
 import type { AppDispatch } from '../../../store/types';
-import type { LeaveSlip } from '../models/leave';
-import type { CovidLeaveSlip } from '../models/leaveCovid';
-import type { AuditRequest, ClazzListQuery, Key, UserListProperties } from '../types';
+import type {
+  AuditRequest,
+  ClazzListQuery,
+  Key,
+  UserListProperties,
+  LeaveSlip,
+  CovidLeaveSlip,
+} from '../types';
 
 export type SlipKind = 'leave' | 'leaveCovid';
 
@@ -28,8 +33,14 @@ export function slipActions(dispatch: AppDispatch, kind: SlipKind) {
     /** Hands a stored slip in again, as it is. */
     resubmit: (slip: object) =>
       covid
-        ? dispatch({ type: 'leaveCovid/createLeave', payload: { askForLeaveInfo: { ...slip } as CovidLeaveSlip } })
-        : dispatch({ type: 'leave/createLeave', payload: { askForLeaveInfo: { ...slip } as LeaveSlip } }),
+        ? dispatch({
+            type: 'leaveCovid/createLeave',
+            payload: { askForLeaveInfo: { ...slip } as CovidLeaveSlip },
+          })
+        : dispatch({
+            type: 'leave/createLeave',
+            payload: { askForLeaveInfo: { ...slip } as LeaveSlip },
+          }),
     deleteLeave: (id: Key) =>
       covid
         ? dispatch({ type: 'leaveCovid/deleteLeave', payload: { id } })

@@ -1,6 +1,6 @@
 // The ordinary leave service: the eight slip methods and the attendance screens' leave check.
 import { requestService, type ApiReply } from '../../../core/request';
-import type { LeaveSlip, LeaveSlipRow, StoredLeaveSlip } from '../models/leave';
+import type { LeaveSlip, LeaveSlipRow, StoredLeaveSlip } from '../types';
 import { leavePaths } from './paths';
 import { slipService } from './slips';
 

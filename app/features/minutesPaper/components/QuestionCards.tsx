@@ -8,8 +8,8 @@ import {
   deleteQuestion,
   setContent,
   setOption,
-  type EditableQuestion,
 } from '../editor';
+import type { EditableQuestion } from '../types';
 
 export interface QuestionCardsProps {
   questions: readonly EditableQuestion[];

@@ -6,8 +6,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { Icon, Toast, Touchable } from '../../../lib/components';
 import { Alert } from '../../../platform/alert';
 import { useBackPress } from '../../../platform/backHandler';
-import { previewRefusal, type EditableQuestion } from '../editor';
-import type { MinutesPaperPreviewParams } from '../screens/MinutesPaperPreview';
+import { previewRefusal } from '../editor';
+import type { EditableQuestion, MinutesPaperPreviewParams } from '../types';
 
 /** What an editor adds to its set for the preview. */
 export type PreviewFlags = Omit<

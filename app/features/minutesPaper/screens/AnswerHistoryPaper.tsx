@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { log } from '../../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { answeredKindMark } from '../answers';
-import type { MinutesPaperAnsweredQuestion } from '../models/minutesPaper';
+import type { MinutesPaperAnsweredQuestion } from '../types';
 
 export const NOT_FILLED = '未填写';
 

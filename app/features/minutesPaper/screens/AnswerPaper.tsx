@@ -22,7 +22,7 @@ import {
   ticksOf,
 } from '../answers';
 import { drafts } from '../draft';
-import type { MinutesPaperAnswers, MinutesPaperQuestion } from '../models/minutesPaper';
+import type { MinutesPaperAnswers, MinutesPaperQuestion } from '../types';
 
 export const RESTORE_QUESTION = '检测到您之前已经已有作答，是否自动填充';
 export const UNANSWERED = '存在题目尚未作答';

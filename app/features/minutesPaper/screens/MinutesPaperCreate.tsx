@@ -11,8 +11,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { QuestionCards } from '../components/QuestionCards';
 import { useEditorHeader } from '../components/editorHeader';
-import { addQuestion, fromTemplate, normalise, toEditable, type EditableQuestion } from '../editor';
-import type { Key, MinutesPaperTemplate } from '../models/minutesPaper';
+import { addQuestion, fromTemplate, normalise, toEditable } from '../editor';
+import type { Key, MinutesPaperTemplate, EditableQuestion } from '../types';
 
 export function TemplatePicker({
   onPick,

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { useAppDispatch } from '../../../store/hooks';
 import { letterOf } from '../answers';
 import { QuestionNavigationBar } from '../components/QuestionNavigationBar';
-import type { MinutesPaperQuestionStats } from '../models/minutesPaper';
+import type { MinutesPaperQuestionStats } from '../types';
 
 /** The filled share of a bar: none without answers or numbers, never beyond the track. */
 export function _calculation(count: unknown, answerNum: unknown): number {

@@ -14,7 +14,8 @@ import { formatTime } from '../../../platform/date';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { PaperRow, rowText } from '../components/PaperRow';
-import { nextPageOf, type Key, type MinutesPaper } from '../models/minutesPaper';
+import { nextPageOf } from '../models/minutesPaper';
+import type { Key, MinutesPaper } from '../types';
 
 export const STUDENT_LIST_TITLE = '课堂反馈列表';
 

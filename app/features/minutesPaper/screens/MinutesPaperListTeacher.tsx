@@ -26,7 +26,8 @@ import { ask } from '../../../lib/dialogs/ask';
 import { EndTimeSheet } from '../components/EndTimeSheet';
 import { HeaderText } from '../components/editorHeader';
 import { PaperRow, rowText } from '../components/PaperRow';
-import { nextPageOf, type Key, type MinutesPaper } from '../models/minutesPaper';
+import { nextPageOf } from '../models/minutesPaper';
+import type { Key, MinutesPaper } from '../types';
 
 type TabKey = 'pending' | 'processing' | 'history';
 

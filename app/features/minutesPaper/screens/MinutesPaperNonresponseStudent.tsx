@@ -6,7 +6,7 @@ import { getAvatarSource } from '../../../core/utils';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { log } from '../../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { MinutesPaperNonResponder } from '../models/minutesPaper';
+import type { MinutesPaperNonResponder } from '../types';
 
 export const ALL_ANSWERED = '已收到所有反馈';
 

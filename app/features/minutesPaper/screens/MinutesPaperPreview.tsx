@@ -9,20 +9,8 @@ import type { ApiReply } from '../../../core/request';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { ask } from '../../../lib/dialogs/ask';
 import { HeaderText } from '../components/editorHeader';
-import { incomplete, toSent, type EditableQuestion } from '../editor';
-import type { Key } from '../models/minutesPaper';
+import { incomplete, toSent } from '../editor';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-
-export interface MinutesPaperPreviewParams {
-  minutesPaperTitle: string;
-  minutesPaperQuestionList: EditableQuestion[];
-  isEdit?: boolean;
-  courseFeedBackId?: Key;
-  courseid?: Key;
-  isTemplate?: boolean;
-  isNew?: boolean | null;
-  stencilId?: Key;
-}
 
 export function showType(type: string): string {
   if (type === 'sc') return '(单选题)';

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import { HeaderText } from '../components/editorHeader';
 import { templateQuestions } from '../editor';
-import type { MinutesPaperTemplate } from '../models/minutesPaper';
+import type { MinutesPaperTemplate } from '../types';
 
 export function MinutesPaperTemplates({ navigation }: ScreenProps<'MinutesPaperTemplates'>) {
   const dispatch = useAppDispatch();

@@ -10,7 +10,8 @@ import { log } from '../../../platform/log';
 import { useAppDispatch } from '../../../store/hooks';
 import { QuestionCards } from '../components/QuestionCards';
 import { useEditorHeader } from '../components/editorHeader';
-import { addQuestion, normalise, type EditableQuestion } from '../editor';
+import { addQuestion, normalise } from '../editor';
+import type { EditableQuestion } from '../types';
 import { editorStyles } from './MinutesPaperCreate';
 
 export function MinutesPaperTemplatesEdit({

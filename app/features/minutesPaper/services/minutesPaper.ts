@@ -9,7 +9,7 @@ import type {
   MinutesPaperQuestion,
   MinutesPaperQuestionStats,
   MinutesPaperTemplate,
-} from '../models/minutesPaper';
+} from '../types';
 import { minutesPaperPaths as paths } from './paths';
 
 export interface TeacherPaperQuery {

@@ -16,34 +16,9 @@ import {
   type DeleteChannelRequest,
   type UserIdRequest,
 } from '../services/messageCenter';
+import type { ChannelMessage } from '../types';
 
 type Key = string | number;
-
-/** One channel as get_message_center lists it. */
-export interface MessageChannel {
-  id: Key;
-  type: string;
-  remark: string;
-  /** A Material Icons glyph name. */
-  header: string;
-  /** Epoch ms, as a number or as numeric text. */
-  latestTime?: number | string;
-  topMessage: string;
-  unreadCount?: number;
-}
-
-/** One block of a message; content depends on type ("string", "user", "jump", "attendance"). */
-export interface MessageBlock {
-  type?: string;
-  content?: unknown;
-}
-
-export interface ChannelMessage {
-  time: number;
-  header: string;
-  body?: MessageBlock[];
-  footer?: MessageBlock | null;
-}
 
 export interface AlarmMsgState {
   /** totalMessage: the unread messages over all channels, shown on the message tab. */

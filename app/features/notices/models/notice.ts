@@ -15,38 +15,7 @@ import {
   type NoticeListQuery,
   type NoticeUpdateRequest,
 } from '../services/notice';
-
-type Key = string | number;
-
-/** The audience of a notice and the filter of the list query; only the keys a request needs. */
-export interface NoticeScope {
-  school?: Key;
-  college?: Key[];
-  grade?: Key[];
-  specialty?: Key[];
-  clazz?: string[];
-  course?: string[];
-  role?: string;
-}
-
-export interface NoticeRecord {
-  id: Key;
-  title: string;
-  /** HTML body. */
-  detail: string;
-  raw: string;
-  scope: NoticeScope;
-  createTime: number;
-  uid: string;
-  username: string;
-}
-
-export interface NoticeAudienceUser {
-  sid: string;
-  userDefinedNo: string;
-  name: string;
-  phone: string;
-}
+import type { NoticeRecord, NoticeAudienceUser } from '../types';
 
 export interface NoticeState {
   list: PageList<NoticeRecord>;

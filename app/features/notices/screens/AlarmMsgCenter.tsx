@@ -10,7 +10,7 @@ import { MaterialIcons } from '../../../platform/icons';
 import { log } from '../../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { MessageChannel } from '../models/alarmMsg';
+import type { MessageChannel } from '../types';
 import { channelTime, rowBadgeText } from './messageTimes';
 
 const ROW_HEIGHT = 72;

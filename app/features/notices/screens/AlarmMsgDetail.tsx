@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../core/navigation/types';
 import { NoticeBar } from '../../../platform/controlKit';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { ChannelMessage } from '../models/alarmMsg';
+import type { ChannelMessage } from '../types';
 import { openJump, type MessageJump } from './jumps';
 import { MessageBubble, bubbleWidth } from './MessageBubble';
 import { FIRST_PAGE_SIZE, pulledPageSize } from './messageTimes';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { phoneCall, getAvatarSource } from '../../../core/utils';
 import { MaterialIcons } from '../../../platform/icons';
-import type { ChannelMessage, MessageBlock } from '../models/alarmMsg';
+import type { ChannelMessage, MessageBlock } from '../types';
 import type { MessageJump } from './jumps';
 import { attendanceTime, messageTime } from './messageTimes';
 

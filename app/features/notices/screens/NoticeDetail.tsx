@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../core/navigation/types';
 import { formatTime } from '../../../platform/date';
 import { WebView, type WebViewMessageEvent } from '../../../platform/webview';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { NoticeRecord } from '../models/notice';
+import type { NoticeRecord } from '../types';
 import { FIT_IMAGES_SCRIPT, MIN_VIEW_HEIGHT, noticePage, pageHeight } from './noticePage';
 
 type NoticeKey = ScreenProps<'NoticeDetail'>['route']['params']['id'];

@@ -16,7 +16,7 @@ import { platformOS } from '../../../platform/device';
 import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { NoticeRecord } from '../models/notice';
+import type { NoticeRecord } from '../types';
 import { emptyListText, noticePreview, noticeQuery } from './noticeQuery';
 import { NoticeStyles } from './NoticeStyles';
 

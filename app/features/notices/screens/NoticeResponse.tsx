@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../core/navigation/types';
 import { SegmentedControl } from '../../../platform/controlKit';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
-import type { NoticeAudienceUser } from '../models/notice';
+import type { NoticeAudienceUser } from '../types';
 
 export const AUDIENCE_PAGE_SIZE = 1000;
 const READ = 0;

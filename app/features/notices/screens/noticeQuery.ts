@@ -1,7 +1,6 @@
 // The notice list's query by list type and role, and the row's preview of a body.
 import type { UserState } from '../../../core/models/user';
-import type { NoticeScope } from '../models/notice';
-import type { NoticeListParams } from '../routes';
+import type { NoticeScope, NoticeListParams } from '../types';
 
 export const NOTICE_PAGE_SIZE = 20;
 const PREVIEW_LENGTH = 35;

@@ -1,6 +1,6 @@
 // The message center's server methods; each returns the reply unchanged.
 import { requestService, type ApiReply, type PageList } from '../../../core/request';
-import type { ChannelMessage, MessageChannel } from '../models/alarmMsg';
+import type { ChannelMessage, MessageChannel } from '../types';
 import { messageCenterPaths as paths } from './paths';
 
 type Key = number | string;

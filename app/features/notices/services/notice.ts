@@ -1,6 +1,6 @@
 // The notice service's server methods; each returns the reply unchanged.
 import { requestService, type ApiReply, type PageList } from '../../../core/request';
-import type { NoticeAudienceUser, NoticeRecord, NoticeScope } from '../models/notice';
+import type { NoticeAudienceUser, NoticeRecord, NoticeScope } from '../types';
 import { noticePaths as paths } from './paths';
 
 type Key = number | string;

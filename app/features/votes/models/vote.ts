@@ -16,32 +16,11 @@ import {
   type VoteIdRequest,
   type VoteOwner,
 } from '../services/vote';
-
-type Key = string | number;
+import type { VoteInfo } from '../types';
 
 /** Rows per page of both vote lists. */
 export const VOTE_DEFAULT_PAGE_SIZE = 10;
 export { VOTE_DEFAULT_PAGE_SIZE as DEFAULT_PAGE_SIZE };
-
-/** One vote; list rows, the single vote and the create request each carry their own fields. */
-export interface VoteInfo {
-  voteId?: Key;
-  title?: string;
-  finishTime?: number;
-  numberOfVoters?: number;
-  votingFlag?: string;
-  option?: string[];
-  maxOptionalNumber?: number;
-  visibleBeforeTheEnd?: boolean;
-  votingContent?: number[];
-  statistics?: Record<string, number>;
-  total?: number;
-  /** "VOTINGPAGE", "INVISIBLEPAGE" or "STATISTICSPAGE", in any case. */
-  pageName?: string;
-  message?: string;
-  clazzSid?: Key;
-  courseSid?: Key;
-}
 
 export interface VoteState {
   currentList: PageList<VoteInfo>;

@@ -8,7 +8,7 @@ import { SERVER_TROUBLE } from '../../../core/request/errors';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { Alert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { VoteInfo } from '../models/vote';
+import type { VoteInfo } from '../types';
 import { ChoiceBox, ResultBar, VoteCheckOption } from './VoteCheckOption';
 import { closingText, countOf, pageOf, percentText, titleSuffix, toggled } from './votePage';
 

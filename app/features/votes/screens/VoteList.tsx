@@ -20,7 +20,7 @@ import { MaterialIcons } from '../../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { startedEffect } from '../../../store/started';
 import type { ApiReply } from '../../../core/request';
-import type { VoteInfo } from '../models/vote';
+import type { VoteInfo } from '../types';
 import { thisMinute, voteOwner } from './voteOwner';
 
 const TITLE = '投票列表';

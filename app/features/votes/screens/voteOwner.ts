@@ -1,4 +1,4 @@
-import type { VoteGroup } from '../routes';
+import type { VoteGroup } from '../types';
 
 export type VoteOwnerKey = 'clazzSid' | 'courseSid';
 

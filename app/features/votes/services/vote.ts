@@ -1,6 +1,6 @@
 // The vote service's server methods; each returns the reply unchanged.
 import { requestService, type ApiReply, type PageList } from '../../../core/request';
-import type { VoteInfo } from '../models/vote';
+import type { VoteInfo } from '../types';
 import { votePaths as paths } from './paths';
 
 type Key = number | string;
