@@ -11,7 +11,7 @@ import { backSchoolStore } from '../../server/routes/backSchool.ts';
 import { DEMO_CAMPAIGNS } from '../../server/demo/backSchool.ts';
 import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import { passText } from '../../app/features/backSchool/screens/pass.ts';
-import { browserArgs, distDir, withApp } from './harness.ts';
+import { PHONE, browserArgs, distDir, withApp } from './harness.ts';
 import { WAIT, chooseSchool, pressAlert, selectedTab, signIn, startOnLogin } from './steps.ts';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
@@ -103,7 +103,7 @@ describe('back-to-school', () => {
         .locator('svg')
         .first()
         .getAttribute('width');
-      expect(Number(side)).toBe(420 - 112);
+      expect(Number(side)).toBe(PHONE.width - 112);
     });
 
     writeFileSync(

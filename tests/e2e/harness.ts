@@ -15,6 +15,7 @@ import {
   formatViolations,
   record,
   settleLayout,
+  sizeLabel,
   watchContext,
   type LayoutLog,
 } from './layout.ts';
@@ -88,7 +89,7 @@ async function openSession(options: AppOptions): Promise<Session> {
   const b = await browser();
   const context = await b.newContext({ viewport: PHONE, locale: 'zh-CN' });
   const layout: LayoutLog = { found: [] };
-  await watchContext(context, layout);
+  await watchContext(context, layout, PHONE);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
@@ -158,7 +159,7 @@ export async function checkOnDesktop(s: Session, page: Page = s.page): Promise<v
   await page.setViewportSize(DESKTOP);
   try {
     await settleLayout(page);
-    record(s.layout, await checkLayout(page, `@${DESKTOP.width}×${DESKTOP.height}`));
+    record(s.layout, await checkLayout(page, sizeLabel(DESKTOP)));
   } finally {
     await page.setViewportSize(PHONE);
     await settleLayout(page);

@@ -60,7 +60,10 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     overflowShown: boolean;
     rects: Rect[];
     icon: string | null;
+    /** The boxes around it that draw themselves and let content show past their sides. */
+    boxes: Box3[];
   };
+  type Box3 = { el: Element; r: Rect; moves: number };
   const violations: LayoutViolation[] = [];
   const frames: LayoutElement[] = [];
   const texts: TextItem[] = [];
@@ -150,6 +153,7 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     outerMoves: number,
     inHScroll: boolean,
     overflowShown: boolean,
+    outerBoxes: Box3[],
   ): void => {
     const cs = getComputedStyle(el);
     if (cs.display === 'none' || cs.opacity === '0' || cs.contentVisibility === 'hidden') return;
@@ -181,6 +185,10 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     }
     if (el.tagName === 'svg') return;
     const hscroll = inHScroll || scrolls(cs.overflowX);
+    // What is placed on its own may stand out of the boxes around it (a badge on a corner).
+    let boxes = cs.position === 'absolute' || cs.position === 'fixed' ? [] : outerBoxes;
+    if (drawsItself(el, cs) && cs.overflowX === 'visible' && cs.overflowY === 'visible')
+      boxes = [...boxes, { el, r: box, moves }];
     if (shown) {
       for (const child of el.childNodes) {
         if (child.nodeType !== Node.TEXT_NODE || !/\S/.test((child as Text).data)) continue;
@@ -203,10 +211,11 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
           overflowShown: reported,
           rects: rects.map(toRect),
           icon: iconFonts.includes(family) ? family : null,
+          boxes,
         });
       }
     }
-    for (const child of el.children) visit(child, inner, moves, hscroll, reported);
+    for (const child of el.children) visit(child, inner, moves, hscroll, reported, boxes);
     // A box that scrolls both ways lets the screen slide sideways.
     if (
       scrolls(cs.overflowX) &&
@@ -227,7 +236,7 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
       describe(document.body),
     ]);
   }
-  if (document.body) visit(document.body, open, 0, false, false);
+  if (document.body) visit(document.body, open, 0, false, false, []);
 
   // The em box of a line: a font's line box may be taller than the line height it sits in.
   const emBox = (r: Rect, cs: CSSStyleDeclaration): Rect => {
@@ -296,6 +305,20 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
       }
     }
     if (!visible) continue;
+    // Spilling out of a box drawn around it (a card shorter than its content).
+    const out = t.boxes.find(
+      (b) =>
+        b.moves === t.moves &&
+        (all.b > b.r.b + TOL ||
+          all.t < b.r.t - TOL ||
+          (!t.inHScroll && (all.r > b.r.r + TOL || all.l < b.r.l - TOL))),
+    );
+    if (out && t.icon === null && !t.overflowShown) {
+      add('cut', 'text drawn past the side of its box', [
+        describe(t.el, all, sample(t)),
+        describe(out.el, out.r),
+      ]);
+    }
     // Beyond the window with no clipping box in between.
     if (!t.inHScroll && !t.overflowShown && beyondWindow(all, t.clip, t.moves)) {
       add('overflow', 'text beyond the side of the window', [describe(t.el, all, sample(t))]);
@@ -303,13 +326,37 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
   }
 
   // Overlap: two texts drawn over each other, unless one lies under a layer placed over it on
-  // purpose (a toast, a modal, a badge): a positioned box with a background of its own.
-  const covered = (under: Element, over: Element, x: number, y: number) => {
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || !(hit === over || over.contains(hit) || hit.contains(over))) return false;
-    let opaque = false;
-    for (let e: Element | null = hit; e && !e.contains(under); e = e.parentElement) {
+  // purpose (a toast, a modal, a badge): a positioned box with a background of its own, in the
+  // branch that is painted later.
+  const paintedAbove = (a: Element, z: Element): boolean => {
+    let top: Element | null = a;
+    while (top && !top.contains(z)) top = top.parentElement;
+    if (!top) return false;
+    const branch = (e: Element) => {
+      let b = e;
+      while (b.parentElement && b.parentElement !== top) b = b.parentElement;
+      return b;
+    };
+    const ba = branch(a);
+    const bz = branch(z);
+    if (ba === bz) return false;
+    const level = (e: Element) => {
       const s = getComputedStyle(e);
+      const z = parseInt(s.zIndex, 10);
+      return s.position === 'static' ? 0 : Number.isNaN(z) ? 0.5 : z + 0.5;
+    };
+    const la = level(ba);
+    const lz = level(bz);
+    if (la !== lz) return la > lz;
+    return !!(bz.compareDocumentPosition(ba) & Node.DOCUMENT_POSITION_FOLLOWING);
+  };
+  const covered = (under: Element, over: Element, x: number, y: number) => {
+    if (!paintedAbove(over, under)) return false;
+    let opaque = false;
+    for (let e: Element | null = over; e && !e.contains(under); e = e.parentElement) {
+      const s = getComputedStyle(e);
+      const r = e.getBoundingClientRect();
+      if (x < r.left || x > r.right || y < r.top || y > r.bottom) continue;
       opaque ||= !transparent(s.backgroundColor) || s.backgroundImage !== 'none';
       if (opaque && (s.position === 'absolute' || s.position === 'fixed')) return true;
     }
@@ -318,6 +365,20 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
   const plain = shownTexts
     .flatMap((s) => s.boxes.map((b) => ({ s, b })))
     .sort((a, z) => a.b.t - z.b.t);
+  // Two texts of separate boxes side by side on one line, with no room between them.
+  const flowRoot = (e: Element) => {
+    let f: Element = e;
+    while (f.parentElement && getComputedStyle(f).display.startsWith('inline')) f = f.parentElement;
+    return f;
+  };
+  const runTogether = (a: (typeof plain)[number], z: (typeof plain)[number]) => {
+    if (a.s.t.icon !== null || z.s.t.icon !== null) return false;
+    const h = Math.min(a.b.b - a.b.t, z.b.b - z.b.t);
+    const sameLine = Math.min(a.b.b, z.b.b) - Math.max(a.b.t, z.b.t) >= h / 2;
+    const gap = Math.max(a.b.l, z.b.l) - Math.min(a.b.r, z.b.r);
+    const size = Math.min(parseFloat(a.s.t.cs.fontSize), parseFloat(z.s.t.cs.fontSize));
+    return sameLine && gap < 0.2 * size && flowRoot(a.s.t.el) !== flowRoot(z.s.t.el);
+  };
   const seenPairs = new Set<string>();
   for (let i = 0; i < plain.length; i++) {
     const a = plain[i]!;
@@ -326,7 +387,21 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
       if (z.b.t >= a.b.b - TOL) break;
       if (z.s === a.s) continue;
       const m = meet(a.b, z.b);
-      if (!m || m.r - m.l <= TOL || m.b - m.t <= TOL) continue;
+      if (!m || m.r - m.l <= TOL || m.b - m.t <= TOL) {
+        if (runTogether(a, z)) {
+          add('overlap', 'texts run together', [
+            describe(a.s.t.el, a.b, sample(a.s.t)),
+            describe(z.s.t.el, z.b, sample(z.s.t)),
+          ]);
+        }
+        continue;
+      }
+      // The same text twice in one place: a cross-fade (a tab bar's two tints of its labels).
+      const same =
+        Math.abs(a.b.l - z.b.l) <= TOL &&
+        Math.abs(a.b.t - z.b.t) <= TOL &&
+        sample(a.s.t) === sample(z.s.t);
+      if (same) continue;
       const x = (m.l + m.r) / 2;
       const y = (m.t + m.b) / 2;
       if (covered(a.s.t.el, z.s.t.el, x, y) || covered(z.s.t.el, a.s.t.el, x, y)) continue;
@@ -525,6 +600,14 @@ export async function checkLayout(page: Page, label = ''): Promise<LayoutViolati
   return withLabel([...scan.violations, ...(await frameViolations(page, scan))], label);
 }
 
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** How a screen's name tells the window's size when it is not the phone's. */
+export const sizeLabel = (size: Size) => `@${size.width}×${size.height}`;
+
 function withLabel(found: LayoutViolation[], label: string): LayoutViolation[] {
   return label ? found.map((v) => ({ ...v, screen: `${v.screen} ${label}` })) : found;
 }
@@ -636,9 +719,23 @@ function watchLayout(iconFonts: readonly string[]): void {
     return running;
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // An animation moves boxes by their style; one that has gone on for a second (a marquee, a
+  // spinner) never ends, and the screen counts as still around it.
+  const animating = new WeakMap<Node, { since: number; last: number }>();
+  const moved = (node: Node, now: number) => {
+    const a = animating.get(node);
+    if (!a || now - a.last > 300) animating.set(node, { since: now, last: now });
+    else a.last = now;
+    return now - (animating.get(node)?.since ?? now) < 1000;
+  };
   const observer = new MutationObserver((records) => {
-    if (records.some((r) => r.type !== 'attributes' || r.attributeName !== 'style'))
-      lastChange = performance.now();
+    const now = performance.now();
+    let changed = false;
+    for (const r of records) {
+      const still = r.type === 'attributes' && r.attributeName === 'style' && !moved(r.target, now);
+      changed ||= !still;
+    }
+    if (changed) lastChange = now;
     clearTimeout(timer);
     timer = setTimeout(() => {
       if (!running && screenKey() !== checkedKey) void schedule();
@@ -650,6 +747,15 @@ function watchLayout(iconFonts: readonly string[]): void {
     characterData: true,
     attributes: true,
   });
+  // A test may leave a screen before it is still: its first input there checks it as drawn.
+  const beforeInput = () => {
+    const key = screenKey();
+    if (key === checkedKey) return;
+    checkedKey = key;
+    void w.__layoutReport?.(w.__layoutScan(iconFonts));
+  };
+  for (const type of ['pointerdown', 'keydown', 'beforeinput', 'wheel'])
+    window.addEventListener(type, beforeInput, { capture: true });
   w.__layoutWatch = {
     // The last screen is checked as the test leaves it, whatever it did on it meanwhile.
     flush: async () => {
@@ -671,7 +777,11 @@ export interface LayoutLog {
  * Checks every screen the pages of `context` reach, after each navigation settles, into `log`;
  * pictures that fail to load count against the screen checked next.
  */
-export async function watchContext(context: BrowserContext, log: LayoutLog): Promise<void> {
+export async function watchContext(
+  context: BrowserContext,
+  log: LayoutLog,
+  phone: Size,
+): Promise<void> {
   const failedPictures = new WeakMap<Page, string[]>();
   const failed = (page: Page) => {
     let list = failedPictures.get(page);
@@ -697,7 +807,13 @@ export async function watchContext(context: BrowserContext, log: LayoutLog): Pro
         elements: [],
       }));
     const frames = await frameViolations(page, scan).catch(() => []);
-    record(log, [...scan.violations, ...pictures, ...frames]);
+    // A screen checked while a test has the window at another size says so.
+    const size = page.viewportSize();
+    const other = size && (size.width !== phone.width || size.height !== phone.height);
+    record(
+      log,
+      withLabel([...scan.violations, ...pictures, ...frames], other ? sizeLabel(size) : ''),
+    );
   });
   await context.addInitScript({
     content: `(() => { ${PRELUDE} window.__layoutScan = ${scanLayout.toString()}; (${watchLayout.toString()})(${JSON.stringify(ICON_FONTS)}); })();`,

@@ -19,7 +19,8 @@ const frame = (height: number, content: number) =>
 
 // A sound screen over an earlier one the stack keeps below it, whose texts overlap: the check
 // sees only the one on top. Ellipsis ends, a horizontal scroller, a collapsed box, a marquee,
-// a badge over an icon and a toast over the screen are all as meant.
+// a badge over an icon, a tab label drawn twice to cross-fade its tints and a toast over the
+// screen are all as meant.
 const SOUND = page(`
 <div class="card"><h1>旧页面</h1><div class="abs" style="top:60px">重叠</div><div class="abs" style="top:62px">重叠</div></div>
 <div class="card">
@@ -30,7 +31,8 @@ const SOUND = page(`
   <div style="overflow-x:auto;overflow-y:hidden;white-space:nowrap;width:390px"><span style="display:inline-block;width:600px;background:#eee">横向滚动的标签栏 一 二 三 四 五 六 七 八</span></div>
   <div style="height:0;overflow:hidden"><div>折叠起来的内容</div></div>
   <div style="width:200px;overflow:hidden;white-space:nowrap"><div style="transform:translateX(-40px)">滚动的公告文字滚动的公告文字滚动的公告文字</div></div>
-  <div style="position:relative;width:40px;height:40px;margin-top:8px"><span>图标</span><span class="abs" style="top:-4px;right:-6px;background:red;color:#fff;border-radius:8px;padding:0 4px;font-size:10px;line-height:14px">3</span></div>
+  <div style="position:relative;width:40px;height:40px;margin-top:8px"><span>图标</span><span class="abs" style="pointer-events:none;top:-4px;right:-6px;background:red;color:#fff;border-radius:8px;padding:0 4px;font-size:10px;line-height:14px">3</span></div>
+  <div style="position:relative;height:20px"><span class="abs" style="left:0;color:#999">当前投票</span><span class="abs" style="left:0;color:#0af;opacity:0.5">当前投票</span></div>
   ${frame(60, 40)}
   <div class="abs" style="top:300px;left:0;width:390px;text-align:center">被提示挡住的文字</div>
   <div class="abs" style="top:296px;left:150px;background:#333;color:#fff;padding:4px">提示</div>
@@ -52,6 +54,16 @@ const CASES: [string, LayoutRule, string][] = [
     'month labels that run together',
     'overlap',
     '<div class="row" style="font-size:16px"><div style="width:22px;white-space:nowrap">10月</div><div style="width:22px;white-space:nowrap">11月</div></div>',
+  ],
+  [
+    'labels side by side with no room between',
+    'overlap',
+    '<div class="row" style="font-size:10px"><div>10月</div><div>11月</div></div>',
+  ],
+  [
+    'a card that its content runs out of',
+    'cut',
+    '<div style="border:1px solid #ccc;height:24px;margin:8px"><div>选项一</div><div>选项二</div></div>',
   ],
   [
     'a card shorter than its content',
