@@ -173,14 +173,25 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     }
     const shown = cs.visibility === 'visible';
     let reported = overflowShown;
-    if (shown && drawsItself(el, cs) && !inHScroll && !reported && beyondWindow(box, clip, moves)) {
+    if (!inHScroll && box.r > W + TOL && clip.r.at > W + TOL && clip.r.moves === moves)
+      sideways.push({ el, r: box });
+    if (shown && !inHScroll && !reported && beyondWindow(box, clip, moves)) {
       if (onTop(el, box, clip)) {
-        add('overflow', 'drawn beyond the side of the window', [describe(el, box)]);
+        const what = drawsItself(el, cs) ? 'drawn beyond' : 'reaches past';
+        add('overflow', `${what} the side of the window`, [describe(el, box)]);
         reported = true;
       }
     }
     if (el.tagName === 'IFRAME') {
-      if (shown && onTop(el, box, clip)) frames.push(describe(el, box, ''));
+      // A web view drawn at no height shows nothing: whether its place is shown tells.
+      const flat = box.r - box.l < TOL || box.b - box.t < TOL;
+      const place = flat ? el.parentElement : el;
+      if (
+        shown &&
+        place &&
+        onTop(place, flat ? toRect(place.getBoundingClientRect()) : box, flat ? null : clip)
+      )
+        frames.push(describe(el, box, ''));
       return;
     }
     if (el.tagName === 'svg') return;
@@ -230,13 +241,21 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     }
   };
 
+  // What stands out past the window's right side unclipped, and so widens the page.
+  const sideways: { el: Element; r: Rect }[] = [];
+  if (document.body) visit(document.body, open, 0, false, false, []);
   const root = document.scrollingElement ?? document.documentElement;
   if (root.scrollWidth > W + TOL) {
-    add('overflow', `the page scrolls sideways (${root.scrollWidth} > ${W})`, [
-      describe(document.body),
-    ]);
+    const widest = sideways
+      .filter((c) => !sideways.some((d) => d !== c && c.el.contains(d.el)))
+      .sort((a, z) => z.r.r - a.r.r)
+      .slice(0, 3);
+    add(
+      'overflow',
+      `the page scrolls sideways (${root.scrollWidth} > ${W})`,
+      widest.length ? widest.map((c) => describe(c.el, c.r)) : [describe(document.body)],
+    );
   }
-  if (document.body) visit(document.body, open, 0, false, false, []);
 
   // The em box of a line: a font's line box may be taller than the line height it sits in.
   const emBox = (r: Rect, cs: CSSStyleDeclaration): Rect => {
@@ -306,11 +325,13 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     }
     if (!visible) continue;
     // Spilling out of a box drawn around it (a card shorter than its content).
+    // A font's em box is taller than its letters: a quarter of it may stand out.
+    const slack = Math.max(TOL, 0.25 * (parseFloat(t.cs.fontSize) || 0));
     const out = t.boxes.find(
       (b) =>
         b.moves === t.moves &&
-        (all.b > b.r.b + TOL ||
-          all.t < b.r.t - TOL ||
+        (all.b > b.r.b + slack ||
+          all.t < b.r.t - slack ||
           (!t.inHScroll && (all.r > b.r.r + TOL || all.l < b.r.l - TOL))),
     );
     if (out && t.icon === null && !t.overflowShown) {
@@ -322,6 +343,14 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     // Beyond the window with no clipping box in between.
     if (!t.inHScroll && !t.overflowShown && beyondWindow(all, t.clip, t.moves)) {
       add('overflow', 'text beyond the side of the window', [describe(t.el, all, sample(t))]);
+    } else if (
+      !t.inHScroll &&
+      t.icon === null &&
+      t.clip.l.moves === t.moves &&
+      (all.r > W - 0.5 || all.l < 0.5)
+    ) {
+      // A phone screen keeps a margin: text flush with the window's side looks cut.
+      add('overflow', 'text touches the side of the window', [describe(t.el, all, sample(t))]);
     }
   }
 
@@ -371,13 +400,21 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     while (f.parentElement && getComputedStyle(f).display.startsWith('inline')) f = f.parentElement;
     return f;
   };
+  // A number and its unit, a label's colon or a list's comma join on purpose.
+  const JOINS = /[\s\p{P}\p{S}]/u;
   const runTogether = (a: (typeof plain)[number], z: (typeof plain)[number]) => {
     if (a.s.t.icon !== null || z.s.t.icon !== null) return false;
+    const size = parseFloat(a.s.t.cs.fontSize);
+    if (Math.abs(size - parseFloat(z.s.t.cs.fontSize)) > 0.5) return false;
     const h = Math.min(a.b.b - a.b.t, z.b.b - z.b.t);
-    const sameLine = Math.min(a.b.b, z.b.b) - Math.max(a.b.t, z.b.t) >= h / 2;
-    const gap = Math.max(a.b.l, z.b.l) - Math.min(a.b.r, z.b.r);
-    const size = Math.min(parseFloat(a.s.t.cs.fontSize), parseFloat(z.s.t.cs.fontSize));
-    return sameLine && gap < 0.2 * size && flowRoot(a.s.t.el) !== flowRoot(z.s.t.el);
+    if (Math.min(a.b.b, z.b.b) - Math.max(a.b.t, z.b.t) < h / 2) return false;
+    const [left, right] = a.b.l <= z.b.l ? [a, z] : [z, a];
+    const gap = right.b.l - left.b.r;
+    if (gap >= 0.1 * size) return false;
+    const ends = sample(left.s.t).slice(-1);
+    const starts = sample(right.s.t).slice(0, 1);
+    if (JOINS.test(ends) || JOINS.test(starts)) return false;
+    return flowRoot(a.s.t.el) !== flowRoot(z.s.t.el);
   };
   const seenPairs = new Set<string>();
   for (let i = 0; i < plain.length; i++) {
@@ -396,6 +433,8 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
         }
         continue;
       }
+      // Icons stacked into one sign (a sort mark's two carets).
+      if (a.s.t.icon !== null && z.s.t.icon !== null) continue;
       // The same text twice in one place: a cross-fade (a tab bar's two tints of its labels).
       const same =
         Math.abs(a.b.l - z.b.l) <= TOL &&
@@ -460,6 +499,8 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
       problem = `U+${code} draws as a box`;
     } else if (t.icon && text.trim() === '?') {
       problem = `an icon name ${t.icon} lacks (drawn as "?")`;
+    } else if (t.icon && document.fonts.status !== 'loaded') {
+      // Its font is still on the way: nothing to tell yet.
     } else if (t.icon && !document.fonts.check(`16px "${t.icon}"`, text)) {
       problem = `icon font ${t.icon} not loaded`;
     } else {
@@ -680,6 +721,11 @@ function watchLayout(iconFonts: readonly string[]): void {
       })
       .join('|');
 
+  // A transition or animation of the page's styles that will end.
+  const cssMoving = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
   const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
   const settled = async () => {
     const start = performance.now();
@@ -691,6 +737,7 @@ function watchLayout(iconFonts: readonly string[]): void {
         now === marks &&
         performance.now() - lastChange >= QUIET_MS &&
         pending === 0 &&
+        !cssMoving() &&
         document.fonts.status === 'loaded' &&
         [...document.images].every((i) => i.complete);
       marks = now;
@@ -722,11 +769,14 @@ function watchLayout(iconFonts: readonly string[]): void {
   // An animation moves boxes by their style; one that has gone on for a second (a marquee, a
   // spinner) never ends, and the screen counts as still around it.
   const animating = new WeakMap<Node, { since: number; last: number }>();
+  let lastMove = -Infinity;
   const moved = (node: Node, now: number) => {
     const a = animating.get(node);
     if (!a || now - a.last > 300) animating.set(node, { since: now, last: now });
     else a.last = now;
-    return now - (animating.get(node)?.since ?? now) < 1000;
+    const ending = now - (animating.get(node)?.since ?? now) < 1000;
+    if (ending) lastMove = now;
+    return ending;
   };
   const observer = new MutationObserver((records) => {
     const now = performance.now();
@@ -750,7 +800,8 @@ function watchLayout(iconFonts: readonly string[]): void {
   // A test may leave a screen before it is still: its first input there checks it as drawn.
   const beforeInput = () => {
     const key = screenKey();
-    if (key === checkedKey) return;
+    // Mid-way through a screen's slide its boxes are where no one sees them still.
+    if (key === checkedKey || performance.now() - lastMove < 150 || cssMoving()) return;
     checkedKey = key;
     void w.__layoutReport?.(w.__layoutScan(iconFonts));
   };

@@ -8,7 +8,7 @@ const page = (body: string, head = '') => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="UTF-8" /><title>样例</title><style>
 html, body { margin: 0; height: 100%; font: 14px/20px sans-serif; }
 h1 { margin: 0; font-size: 18px; line-height: 28px; }
-.card { position: absolute; inset: 0; background: #fff; overflow: hidden; }
+.card { position: absolute; inset: 0; padding: 0 10px; background: #fff; overflow: hidden; }
 .row { display: flex; height: 24px; }
 .abs { position: absolute; }
 ${head}</style></head><body>${body}</body></html>`;
@@ -28,7 +28,7 @@ const SOUND = page(`
   <div class="row"><span>标签</span><span style="margin-left:12px">值</span></div>
   <div style="width:120px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">一段很长很长很长很长很长的标题文字</div>
   <div style="width:120px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2">两行之后截断的很长很长很长很长很长很长很长很长的说明文字</div>
-  <div style="overflow-x:auto;overflow-y:hidden;white-space:nowrap;width:390px"><span style="display:inline-block;width:600px;background:#eee">横向滚动的标签栏 一 二 三 四 五 六 七 八</span></div>
+  <div style="overflow-x:auto;overflow-y:hidden;white-space:nowrap"><span style="display:inline-block;width:600px;background:#eee">横向滚动的标签栏 一 二 三 四 五 六 七 八</span></div>
   <div style="height:0;overflow:hidden"><div>折叠起来的内容</div></div>
   <div style="width:200px;overflow:hidden;white-space:nowrap"><div style="transform:translateX(-40px)">滚动的公告文字滚动的公告文字滚动的公告文字</div></div>
   <div style="position:relative;width:40px;height:40px;margin-top:8px"><span>图标</span><span class="abs" style="pointer-events:none;top:-4px;right:-6px;background:red;color:#fff;border-radius:8px;padding:0 4px;font-size:10px;line-height:14px">3</span></div>
@@ -45,6 +45,11 @@ const CASES: [string, LayoutRule, string][] = [
     '<div style="width:500px;height:20px;background:#eee"></div>',
   ],
   ['a page that scrolls sideways', 'overflow', '<div style="width:800px">宽</div>'],
+  [
+    'a value flush with the side of the window',
+    'overflow',
+    '<div class="row" style="justify-content:space-between;padding-left:15px"><span>请假课程</span><span>软件工程导论</span></div>',
+  ],
   [
     'a value drawn over its label',
     'overlap',
@@ -134,7 +139,7 @@ describe('the layout check', () => {
             tag: 'div',
             text: '',
             testID: 'leave.detail',
-            box: { x: -20, y: 28, width: 420, height: 30 },
+            box: { x: -10, y: 28, width: 420, height: 30 },
           },
         ],
       }),
