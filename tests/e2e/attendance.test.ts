@@ -237,7 +237,7 @@ const Stack = createStackNavigator();
 
 function Home({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
   return (
-    <View>
+    <View style={{ padding: 15 }}>
       <Pressable onPress={() => navigation.navigate('AttendanceManager', { topic: '迎新晚会', bizType: 'activity', bizId: 'ACT-1' })}>
         <Text>活动签到管理</Text>
       </Pressable>

@@ -29,7 +29,7 @@ const nav = createNavigationContainerRef();
 
 function Home({ navigation }) {
   return (
-    <View testID="host.home" style={{ flex: 1 }}>
+    <View testID="host.home" style={{ flex: 1, padding: 15 }}>
       <Text onPress={() => navigation.navigate('Second')}>下一页</Text>
       <Text onPress={() => navigation.navigate('InAppBrowser', { url: '/page-a.html', title: '帮助', showWebTitle: true })}>
         打开网页
@@ -45,7 +45,7 @@ function Second() {
       (i) => { window.chosen = (window.chosen || []).concat([i]); },
     );
   return (
-    <View testID="host.second" style={{ flex: 1 }}>
+    <View testID="host.second" style={{ flex: 1, padding: 15 }}>
       <Text onPress={open}>选择图片</Text>
     </View>
   );

@@ -58,6 +58,8 @@ export interface AppOptions {
 /** The phone every test runs on, and the desktop the main roads are checked on too. */
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1366, height: 800 };
+/** The widest the app's column may be on a desktop. */
+export const PHONE_COLUMN = 500;
 
 let extraArgs: string[] = [];
 let launched: Promise<Browser> | undefined;
@@ -154,12 +156,15 @@ function expectLayout(log: LayoutLog): void {
   expect.fail(`layout check found ${log.found.length}:\n${text}`);
 }
 
-/** Checks the screen on top at the desktop size as well, then goes back to the phone. */
+/**
+ * Checks the screen on top at the desktop size as well, where the app draws in a phone-width
+ * column, then goes back to the phone.
+ */
 export async function checkOnDesktop(s: Session, page: Page = s.page): Promise<void> {
   await page.setViewportSize(DESKTOP);
   try {
     await settleLayout(page);
-    record(s.layout, await checkLayout(page, sizeLabel(DESKTOP)));
+    record(s.layout, await checkLayout(page, sizeLabel(DESKTOP), PHONE_COLUMN));
   } finally {
     await page.setViewportSize(PHONE);
     await settleLayout(page);

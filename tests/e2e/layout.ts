@@ -3,7 +3,8 @@
 // itself); `checkLayout` adds what only Playwright can see: the content of sandboxed web views.
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-export type LayoutRule = 'overflow' | 'overlap' | 'cut' | 'picture' | 'glyph' | 'webview';
+export type LayoutRule =
+  'overflow' | 'overlap' | 'cut' | 'picture' | 'glyph' | 'webview' | 'column';
 
 export interface Box {
   x: number;
@@ -33,6 +34,8 @@ export interface LayoutScan {
   violations: LayoutViolation[];
   /** The web views shown, for `checkLayout` to measure. */
   frames: LayoutElement[];
+  /** From the leftmost to the rightmost text shown. */
+  span: Box | null;
 }
 
 /** The font families of the app's icon sets (app/platform/icons). */
@@ -195,7 +198,10 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
       return;
     }
     if (el.tagName === 'svg') return;
-    const hscroll = inHScroll || scrolls(cs.overflowX);
+    // Content slid sideways on purpose (a screen on its way, a pager's page, a swiped row)
+    // counts like content scrolled sideways.
+    const slid = cs.transform !== 'none' && Math.abs(new DOMMatrixReadOnly(cs.transform).m41) > 0.5;
+    const hscroll = inHScroll || scrolls(cs.overflowX) || slid;
     // What is placed on its own may stand out of the boxes around it (a badge on a corner).
     let boxes = cs.position === 'absolute' || cs.position === 'fixed' ? [] : outerBoxes;
     if (drawsItself(el, cs) && cs.overflowX === 'visible' && cs.overflowY === 'visible')
@@ -543,7 +549,8 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
 
   const screen = screenName();
   for (const v of violations) v.screen = screen;
-  return { screen, violations, frames };
+  const spread = shownTexts.flatMap((x) => x.boxes);
+  return { screen, violations, frames, span: spread.length ? boxOf(union(spread)) : null };
 
   // The title in the header on top, else the selected tab, plus the dialog shown over it.
   function screenName(): string {
@@ -635,10 +642,26 @@ async function measureFrame(frame: Frame) {
   return null;
 }
 
-/** Checks the page's screen on top now; `label` is added to the screen's name. */
-export async function checkLayout(page: Page, label = ''): Promise<LayoutViolation[]> {
+/**
+ * Checks the page's screen on top now; `label` is added to the screen's name. With `column`,
+ * the texts must keep within a column that wide (the app on a desktop).
+ */
+export async function checkLayout(
+  page: Page,
+  label = '',
+  column?: number,
+): Promise<LayoutViolation[]> {
   const scan = (await page.evaluate(source(scanLayout, ICON_FONTS))) as LayoutScan;
-  return withLabel([...scan.violations, ...(await frameViolations(page, scan))], label);
+  const found = [...scan.violations, ...(await frameViolations(page, scan))];
+  if (column !== undefined && scan.span && scan.span.width > column) {
+    found.push({
+      screen: scan.screen,
+      rule: 'column',
+      message: `texts spread over ${scan.span.width} px, not a column of at most ${column} px`,
+      elements: [{ tag: 'body', text: '', box: scan.span }],
+    });
+  }
+  return withLabel(found, label);
 }
 
 export interface Size {

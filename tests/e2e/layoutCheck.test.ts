@@ -1,7 +1,7 @@
 // The layout check itself, on small pages made to break one rule each.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, browser } from './harness.ts';
+import { DESKTOP, PHONE, PHONE_COLUMN, browser } from './harness.ts';
 import { checkLayout, type LayoutRule } from './layout.ts';
 
 const page = (body: string, head = '') => `<!doctype html>
@@ -122,6 +122,25 @@ describe('the layout check', () => {
     const v = found.find((f) => f.rule === rule)!;
     expect(v.screen).toBe('样例');
     expect(v.elements.length).toBeGreaterThan(0);
+  });
+
+  it('fails a desktop screen spread over the window, passes one in a phone-width column', async () => {
+    await tab.setViewportSize(DESKTOP);
+    try {
+      const row =
+        '<div class="row" style="justify-content:space-between"><span>发展情况</span><span>发展导航</span></div>';
+      await tab.setContent(page(`<div class="card">${row}</div>`));
+      const spread = await checkLayout(tab, '', PHONE_COLUMN);
+      expect(spread.map((v) => v.rule)).toEqual(['column']);
+      await tab.setContent(
+        page(
+          `<div class="card" style="width:${PHONE.width}px;margin:0 auto;position:relative;height:100%">${row}</div>`,
+        ),
+      );
+      expect(await checkLayout(tab, '', PHONE_COLUMN)).toEqual([]);
+    } finally {
+      await tab.setViewportSize(PHONE);
+    }
   });
 
   it('names the screen by the header on top and the elements with their boxes', async () => {

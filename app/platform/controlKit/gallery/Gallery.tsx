@@ -105,7 +105,7 @@ export function Gallery() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="gallery">
       <Text style={styles.title}>控件一览</Text>
-      <Text testID="gallery.said">{said}</Text>
+      <Text style={styles.said} testID="gallery.said">{said}</Text>
 
       <Section title="提示">
         <View style={styles.row}>
@@ -467,6 +467,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f5f5f9' },
   content: { paddingBottom: 80 },
   title: { fontSize: 20, padding: 12 },
+  said: { paddingHorizontal: 12 },
   section: { backgroundColor: '#fff', marginBottom: 10, padding: 10 },
   sectionTitle: { fontSize: 13, color: '#888', marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
