@@ -22,6 +22,7 @@ import { ActionSheet } from '../../../app/lib/components/overlays';
 import { OverlayProvider } from '../../../app/lib/overlay';
 import { useBackPress } from '../../../app/core/navigation/backPress';
 import { routeRegistry } from '../../../app/assembly';
+import { loadIconFonts } from '../../../app/platform/icons';
 
 const Stack = createStackNavigator();
 const browser = routeRegistry.InAppBrowser;
@@ -66,6 +67,7 @@ function Root() {
   );
 }
 
+loadIconFonts();
 AppRegistry.registerComponent('host', () => Root);
 AppRegistry.runApplication('host', { rootTag: document.getElementById('root') });
 `;

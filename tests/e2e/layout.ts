@@ -1,7 +1,7 @@
 // The layout check of the browser tests: what a person would see wrong on the drawn screen.
 // `scanLayout` runs inside the page (it is sent there as source, so it reaches nothing outside
 // itself); `checkLayout` adds what only Playwright can see: the content of sandboxed web views.
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
 export type LayoutRule =
   'overflow' | 'overlap' | 'cut' | 'picture' | 'glyph' | 'webview' | 'column';
@@ -681,6 +681,8 @@ function withLabel(found: LayoutViolation[], label: string): LayoutViolation[] {
 interface Watch {
   /** Resolves once the screen on top has been checked as it is now. */
   flush(): Promise<void>;
+  /** Checks a screen not checked yet, once still (or after a while), before a test acts on it. */
+  beforeAction(): Promise<void>;
   /** Resolves once the page is still: no change, no request, fonts and pictures in. */
   settled(): Promise<void>;
 }
@@ -698,6 +700,8 @@ function watchLayout(iconFonts: readonly string[]): void {
   };
   const QUIET_MS = 250;
   const LONGEST_MS = 5000;
+  // A test acting on a new screen waits this long at most for it to be still.
+  const BEFORE_ACTION_MS = 2000;
   let pending = 0;
   let lastChange = performance.now();
 
@@ -750,10 +754,10 @@ function watchLayout(iconFonts: readonly string[]): void {
       .getAnimations()
       .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
   const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-  const settled = async () => {
+  const settled = async (longest = LONGEST_MS) => {
     const start = performance.now();
     let marks = '';
-    while (performance.now() - start < LONGEST_MS) {
+    while (performance.now() - start < longest) {
       await sleep(50);
       const now = marksAt();
       const still =
@@ -838,8 +842,71 @@ function watchLayout(iconFonts: readonly string[]): void {
       checkedKey = screenKey();
       await w.__layoutReport?.(w.__layoutScan(iconFonts));
     },
+    beforeAction: async () => {
+      if (screenKey() === checkedKey) return;
+      await settled(BEFORE_ACTION_MS);
+      const key = screenKey();
+      if (key === checkedKey) return;
+      checkedKey = key;
+      await w.__layoutReport?.(w.__layoutScan(iconFonts));
+    },
     settled,
   };
+}
+
+// Playwright's actions that leave a screen or change it; a test's first one on a screen waits
+// for the screen's check.
+const ACTIONS = {
+  locator: [
+    'click',
+    'dblclick',
+    'fill',
+    'clear',
+    'press',
+    'pressSequentially',
+    'type',
+    'check',
+    'uncheck',
+    'setChecked',
+    'selectOption',
+    'setInputFiles',
+    'tap',
+    'dragTo',
+  ],
+  page: ['goBack', 'goForward', 'reload', 'click', 'dblclick', 'fill', 'press', 'type', 'tap'],
+  keyboard: ['press', 'type', 'down', 'insertText'],
+  mouse: ['click', 'dblclick', 'down', 'wheel'],
+};
+const owners = new WeakMap<object, Page>();
+let hooked = false;
+
+function hookActions(sample: Page): void {
+  if (hooked) return;
+  hooked = true;
+  const wrap = (proto: object, names: string[], pageOf: (self: object) => Page | undefined) => {
+    const methods = proto as Record<string, unknown>;
+    for (const name of names) {
+      const original = methods[name];
+      if (typeof original !== 'function') continue;
+      methods[name] = async function (this: object, ...args: unknown[]) {
+        const page = pageOf(this);
+        if (page && !page.isClosed()) {
+          await page
+            .evaluate(() =>
+              (window as unknown as { __layoutWatch?: Watch }).__layoutWatch?.beforeAction(),
+            )
+            .catch(() => undefined);
+        }
+        return (original as (...a: unknown[]) => unknown).apply(this, args);
+      };
+    }
+  };
+  wrap(Object.getPrototypeOf(sample.locator('body')), ACTIONS.locator, (l) =>
+    (l as Locator).page(),
+  );
+  wrap(Object.getPrototypeOf(sample), ACTIONS.page, (p) => p as Page);
+  wrap(Object.getPrototypeOf(sample.keyboard), ACTIONS.keyboard, (k) => owners.get(k));
+  wrap(Object.getPrototypeOf(sample.mouse), ACTIONS.mouse, (m) => owners.get(m));
 }
 
 /** What each test's pages found; withApp reads it at the end. */
@@ -863,6 +930,9 @@ export async function watchContext(
     return list;
   };
   context.on('page', (page) => {
+    hookActions(page);
+    owners.set(page.keyboard, page);
+    owners.set(page.mouse, page);
     page.on('requestfailed', (r) => {
       if (r.resourceType() === 'image') failed(page).push(r.url());
     });
