@@ -105,7 +105,9 @@ export function Gallery() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="gallery">
       <Text style={styles.title}>控件一览</Text>
-      <Text style={styles.said} testID="gallery.said">{said}</Text>
+      <Text style={styles.said} testID="gallery.said">
+        {said}
+      </Text>
 
       <Section title="提示">
         <View style={styles.row}>
