@@ -162,7 +162,9 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     if (cs.display === 'none' || cs.opacity === '0' || cs.contentVisibility === 'hidden') return;
     const box = toRect(el.getBoundingClientRect());
     const clip = cs.position === 'fixed' ? open : outer;
-    const moves = outerMoves + (cs.transform !== 'none' ? 1 : 0);
+    // Screens at rest keep an identity transform: only a real one moves content.
+    const matrix = cs.transform === 'none' ? null : new DOMMatrixReadOnly(cs.transform);
+    const moves = outerMoves + (matrix && !matrix.isIdentity ? 1 : 0);
     const inner: Clip = { ...clip };
     if (cs.overflowX !== 'visible') {
       const scroll = scrolls(cs.overflowX);
@@ -200,7 +202,7 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     if (el.tagName === 'svg') return;
     // Content slid sideways on purpose (a screen on its way, a pager's page, a swiped row)
     // counts like content scrolled sideways.
-    const slid = cs.transform !== 'none' && Math.abs(new DOMMatrixReadOnly(cs.transform).m41) > 0.5;
+    const slid = !!matrix && Math.abs(matrix.m41) > 0.5;
     const hscroll = inHScroll || scrolls(cs.overflowX) || slid;
     // What is placed on its own may stand out of the boxes around it (a badge on a corner).
     let boxes = cs.position === 'absolute' || cs.position === 'fixed' ? [] : outerBoxes;

@@ -46,6 +46,11 @@ const CASES: [string, LayoutRule, string][] = [
   ],
   ['a page that scrolls sideways', 'overflow', '<div style="width:800px">宽</div>'],
   [
+    'a search box past the side of a screen at rest',
+    'overflow',
+    '<div style="transform:translateX(0)"><input style="margin-left:47px;width:352px"></div>',
+  ],
+  [
     'a value flush with the side of the window',
     'overflow',
     '<div class="row" style="justify-content:space-between;padding-left:15px"><span>请假课程</span><span>软件工程导论</span></div>',
