@@ -168,22 +168,21 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     const inner: Clip = { ...clip };
     if (cs.overflowX !== 'visible') {
       const scroll = scrolls(cs.overflowX);
-      if (box.l > inner.l.at) inner.l = { at: box.l, scroll, moves, el };
-      if (box.r < inner.r.at) inner.r = { at: box.r, scroll, moves, el };
+      if (box.l >= inner.l.at) inner.l = { at: box.l, scroll, moves, el };
+      if (box.r <= inner.r.at) inner.r = { at: box.r, scroll, moves, el };
     }
     if (cs.overflowY !== 'visible') {
       const scroll = scrolls(cs.overflowY);
-      if (box.t > inner.t.at) inner.t = { at: box.t, scroll, moves, el };
-      if (box.b < inner.b.at) inner.b = { at: box.b, scroll, moves, el };
+      if (box.t >= inner.t.at) inner.t = { at: box.t, scroll, moves, el };
+      if (box.b <= inner.b.at) inner.b = { at: box.b, scroll, moves, el };
     }
     const shown = cs.visibility === 'visible';
     let reported = overflowShown;
     if (!inHScroll && box.r > W + TOL && clip.r.at > W + TOL && clip.r.moves === moves)
       sideways.push({ el, r: box });
-    if (shown && !inHScroll && !reported && beyondWindow(box, clip, moves)) {
+    if (shown && drawsItself(el, cs) && !inHScroll && !reported && beyondWindow(box, clip, moves)) {
       if (onTop(el, box, clip)) {
-        const what = drawsItself(el, cs) ? 'drawn beyond' : 'reaches past';
-        add('overflow', `${what} the side of the window`, [describe(el, box)]);
+        add('overflow', 'drawn beyond the side of the window', [describe(el, box)]);
         reported = true;
       }
     }
@@ -333,14 +332,15 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     }
     if (!visible) continue;
     // Spilling out of a box drawn around it (a card shorter than its content).
+    const seen = union(visibleParts);
     // A font's em box is taller than its letters: a quarter of it may stand out.
     const slack = Math.max(TOL, 0.25 * (parseFloat(t.cs.fontSize) || 0));
     const out = t.boxes.find(
       (b) =>
         b.moves === t.moves &&
-        (all.b > b.r.b + slack ||
-          all.t < b.r.t - slack ||
-          (!t.inHScroll && (all.r > b.r.r + TOL || all.l < b.r.l - TOL))),
+        (seen.b > b.r.b + slack ||
+          seen.t < b.r.t - slack ||
+          (!t.inHScroll && (seen.r > b.r.r + TOL || seen.l < b.r.l - TOL))),
     );
     if (out && t.icon === null && !t.overflowShown) {
       add('cut', 'text drawn past the side of its box', [
@@ -355,7 +355,7 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
       !t.inHScroll &&
       t.icon === null &&
       t.clip.l.moves === t.moves &&
-      (all.r > W - 0.5 || all.l < 0.5)
+      (seen.r > W - 0.5 || seen.l < 0.5)
     ) {
       // A phone screen keeps a margin: text flush with the window's side looks cut.
       add('overflow', 'text touches the side of the window', [describe(t.el, all, sample(t))]);
