@@ -22,6 +22,7 @@ import { ActionSheet } from '../../../app/lib/components/overlays';
 import { OverlayProvider } from '../../../app/lib/overlay';
 import { useBackPress } from '../../../app/core/navigation/backPress';
 import { routeRegistry } from '../../../app/assembly';
+import { loadIconFonts } from '../../../app/platform/icons';
 
 const Stack = createStackNavigator();
 const browser = routeRegistry.InAppBrowser;
@@ -29,7 +30,7 @@ const nav = createNavigationContainerRef();
 
 function Home({ navigation }) {
   return (
-    <View testID="host.home" style={{ flex: 1 }}>
+    <View testID="host.home" style={{ flex: 1, padding: 15 }}>
       <Text onPress={() => navigation.navigate('Second')}>下一页</Text>
       <Text onPress={() => navigation.navigate('InAppBrowser', { url: '/page-a.html', title: '帮助', showWebTitle: true })}>
         打开网页
@@ -45,7 +46,7 @@ function Second() {
       (i) => { window.chosen = (window.chosen || []).concat([i]); },
     );
   return (
-    <View testID="host.second" style={{ flex: 1 }}>
+    <View testID="host.second" style={{ flex: 1, padding: 15 }}>
       <Text onPress={open}>选择图片</Text>
     </View>
   );
@@ -66,6 +67,7 @@ function Root() {
   );
 }
 
+loadIconFonts();
 AppRegistry.registerComponent('host', () => Root);
 AppRegistry.runApplication('host', { rootTag: document.getElementById('root') });
 `;

@@ -12,7 +12,7 @@ import { DEMO_CAMPAIGNS } from '../../server/demo/backSchool.ts';
 import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import { passText } from '../../app/features/backSchool/screens/pass.ts';
 import { themes } from '../../app/core/theme/palette.ts';
-import { browserArgs, distDir, withApp } from './harness.ts';
+import { PHONE, browserArgs, distDir, withApp } from './harness.ts';
 import { WAIT, chooseSchool, pressAlert, selectedTab, signIn, startOnLogin } from './steps.ts';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
@@ -119,7 +119,7 @@ describe('back-to-school', () => {
         .locator('svg')
         .first()
         .getAttribute('width');
-      expect(Number(side)).toBe(420 - 112);
+      expect(Number(side)).toBe(PHONE.width - 112);
     });
 
     writeFileSync(

@@ -40,7 +40,7 @@ const Stack = createStackNavigator();
 
 function Home({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
   return (
-    <View>
+    <View style={{ padding: 15 }}>
       <Pressable onPress={() => navigation.navigate('ExamList', { courseid: '${DEMO_COURSE_SID}' })}>
         <Text>课程考试</Text>
       </Pressable>

@@ -48,7 +48,7 @@ function Form() {
   return (
     <ScrollView style={{ flex: 1 }}>
       <AutoForm schema={schema} wrappedComponentRef={ref} />
-      <Pressable disabled={busy} onPress={submit} testID="e2e.submit"><Text>提交</Text></Pressable>
+      <Pressable disabled={busy} onPress={submit} style={{ padding: 15 }} testID="e2e.submit"><Text>提交</Text></Pressable>
     </ScrollView>
   );
 }

@@ -39,7 +39,7 @@ const course = { courseid: '${COURSE}', subTitle: '数据结构' };
 
 function Home({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
   return (
-    <View>
+    <View style={{ padding: 15 }}>
       <Pressable onPress={() => navigation.navigate('GroupTopicListTeacher', course)}>
         <Text>教师分组</Text>
       </Pressable>

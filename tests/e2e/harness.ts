@@ -9,6 +9,16 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
 import { launchBrowser } from './browser.ts';
 import { WAIT, chooseSchool, selectedTab, signIn, startOnLogin } from './steps.ts';
+import {
+  checkLayout,
+  flushLayout,
+  formatViolations,
+  record,
+  settleLayout,
+  sizeLabel,
+  watchContext,
+  type LayoutLog,
+} from './layout.ts';
 
 // DIST_DIR lets a developer test a build of their own while others build theirs.
 export const distDir =
@@ -27,6 +37,8 @@ export interface Session {
   page: Page;
   /** Page errors and console errors seen so far. */
   problems: string[];
+  /** What the layout check found on the screens reached so far. */
+  layout: LayoutLog;
   close(): Promise<void>;
 }
 
@@ -42,6 +54,12 @@ export interface AppOptions {
   /** Runs once the server is up, before the page opens (to set demo data). */
   before?: (s: Session) => void | Promise<void>;
 }
+
+/** The phone every test runs on, and the desktop the main roads are checked on too. */
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1366, height: 800 };
+/** The widest the app's column may be on a desktop. */
+export const PHONE_COLUMN = 500;
 
 let extraArgs: string[] = [];
 let launched: Promise<Browser> | undefined;
@@ -71,10 +89,9 @@ async function openSession(options: AppOptions): Promise<Session> {
   const own = options.server ? undefined : await startStandIn({ port: 0, distDir: dist });
   const server = (options.server ?? own) as StandIn;
   const b = await browser();
-  const context = await b.newContext({
-    viewport: { width: 420, height: 800 },
-    locale: 'zh-CN',
-  });
+  const context = await b.newContext({ viewport: PHONE, locale: 'zh-CN' });
+  const layout: LayoutLog = { found: [] };
+  await watchContext(context, layout, PHONE);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
@@ -87,6 +104,7 @@ async function openSession(options: AppOptions): Promise<Session> {
     context,
     page,
     problems,
+    layout,
     close: async () => {
       await context.close();
       await own?.close();
@@ -117,7 +135,38 @@ export async function withApp(a: AppOptions | Run, b?: Run): Promise<void> {
     await run(s, s.page);
     const expected = options.expected ?? [];
     expect(s.problems.filter((p) => !expected.some((re) => re.test(p)))).toEqual([]);
+    for (const page of s.context.pages()) await flushLayout(page);
+    expectLayout(s.layout);
   } finally {
     await s.close();
+  }
+}
+
+/**
+ * Fails on what the layout check found; with LAYOUT_CHECK=report it only prints it (while
+ * fixes of known faults are on their way).
+ */
+function expectLayout(log: LayoutLog): void {
+  if (log.found.length === 0) return;
+  const text = formatViolations(log.found);
+  if (process.env.LAYOUT_CHECK === 'report') {
+    console.warn(`layout check:\n${text}`);
+    return;
+  }
+  expect.fail(`layout check found ${log.found.length}:\n${text}`);
+}
+
+/**
+ * Checks the screen on top at the desktop size as well, where the app draws in a phone-width
+ * column, then goes back to the phone.
+ */
+export async function checkOnDesktop(s: Session, page: Page = s.page): Promise<void> {
+  await page.setViewportSize(DESKTOP);
+  try {
+    await settleLayout(page);
+    record(s.layout, await checkLayout(page, sizeLabel(DESKTOP), PHONE_COLUMN));
+  } finally {
+    await page.setViewportSize(PHONE);
+    await settleLayout(page);
   }
 }

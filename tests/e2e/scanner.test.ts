@@ -79,7 +79,7 @@ const Stack = createStackNavigator();
 
 function Home({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
   return (
-    <View>
+    <View style={{ padding: 15 }}>
       <Pressable onPress={() => navigation.navigate('QRCodeScanner', { onRead: (t: string) => w.reads.push(t) })}>
         <Text>扫码读取</Text>
       </Pressable>
@@ -90,7 +90,7 @@ function Home({ navigation }: { navigation: { navigate(name: string, params?: ob
   );
 }
 function BackSchoolConfirm({ route }: { route: { params?: object } }) {
-  return <Text testID="e2e.pass">{JSON.stringify(route.params ?? null)}</Text>;
+  return <Text style={{ padding: 15 }} testID="e2e.pass">{JSON.stringify(route.params ?? null)}</Text>;
 }
 function Root() {
   const navigator = (

@@ -1,7 +1,7 @@
 // What a new user meets on the sign-in road in the browser: the consent links by keyboard, and a
 // first sign-in whose new password is the one the next start signs in with.
 import { describe, expect, it } from 'vitest';
-import { withApp } from './harness.ts';
+import { checkOnDesktop, withApp } from './harness.ts';
 import { WAIT, chooseSchool, selectedTab, signIn, startOnLogin, toast } from './steps.ts';
 
 describe('the sign-in road', () => {
@@ -29,6 +29,7 @@ describe('the sign-in road', () => {
     await withApp(async (s, page) => {
       await startOnLogin(s);
       await chooseSchool(page);
+      await checkOnDesktop(s);
       await signIn(page, 'S2021002', 'Student@2024');
       await page.getByText('张*红').waitFor(WAIT);
       await page.getByTestId('core.bindPhone.middle').fill('晓');
@@ -48,6 +49,7 @@ describe('the sign-in road', () => {
       await page.getByPlaceholder('再次输入新密码').fill('Fresh#2024x');
       await page.getByText('提交').click();
       await selectedTab(page).getByText('发展情况').waitFor(WAIT);
+      await checkOnDesktop(s);
 
       await page.reload();
       await selectedTab(page).getByText('发展情况').waitFor(WAIT);

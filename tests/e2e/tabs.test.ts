@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { messageStore } from '../../server/routes/notices.ts';
-import { DEMO_USERS, withApp } from './harness.ts';
+import { DEMO_USERS, checkOnDesktop, withApp } from './harness.ts';
 import { WAIT, selectedTab } from './steps.ts';
 
 const UNREAD_PATH = '/dapi/v2/courier/message_center_service/get_unread_count';
@@ -48,7 +48,8 @@ const middleMark = (page: Page) =>
 
 describe('the tab homes after signing in', () => {
   it('opens a teacher on the first of four tabs in the teacher home', async () => {
-    await withApp({ as: 'teacher' }, async (_s, page) => {
+    await withApp({ as: 'teacher' }, async (s, page) => {
+      await checkOnDesktop(s);
       expect(await tabBar(page)).toEqual([
         ['/TeacherTabNavigator/Home', '首页', 'true', ACTIVE],
         ['/TeacherTabNavigator/CourseList', '课程', 'false', INACTIVE],
@@ -59,7 +60,8 @@ describe('the tab homes after signing in', () => {
   });
 
   it('opens a student on the development tab, and keeps each tab shown once', async () => {
-    await withApp({ as: 'student' }, async (_s, page) => {
+    await withApp({ as: 'student' }, async (s, page) => {
+      await checkOnDesktop(s);
       expect(await tabBar(page)).toEqual([
         ['/StudentTabNavigator/DevelopmentHome', '发展情况', 'true', ACTIVE],
         ['/StudentTabNavigator/Campus', '校园', 'false', INACTIVE],
@@ -81,7 +83,7 @@ describe('the tab homes after signing in', () => {
       expect(await middleMark(page)).toBeNull();
       // The campus page draws its tools and classes as their replies come: mark it once drawn.
       await page.getByText('我的班级：软件工程2101班').waitFor(WAIT);
-      await page.waitForTimeout(300);
+      await checkOnDesktop(s);
       await markMiddle(page, 'campus');
 
       // Back and forth: the very nodes shown before, not new ones.

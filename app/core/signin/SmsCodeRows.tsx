@@ -112,7 +112,8 @@ export const smsCodeStyles = StyleSheet.create({
     minHeight: 50,
   },
   field: { flex: 1 },
-  input: { flex: 1, height: 44, fontSize: 15 },
+  // An input is as wide as its default size unless allowed to shrink into the row.
+  input: { flex: 1, minWidth: 0, height: 44, fontSize: 15 },
   number: { fontSize: 15, color: '#333' },
   primary: {
     marginHorizontal: 15,

@@ -105,7 +105,9 @@ export function Gallery() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="gallery">
       <Text style={styles.title}>控件一览</Text>
-      <Text testID="gallery.said">{said}</Text>
+      <Text style={styles.said} testID="gallery.said">
+        {said}
+      </Text>
 
       <Section title="提示">
         <View style={styles.row}>
@@ -141,16 +143,16 @@ export function Gallery() {
 
       <Section title="徽标">
         <View style={styles.row}>
-          <NumberBadge text={5} testID="gallery.badge.5">
+          <NumberBadge text={5} testID="gallery.badge.5" style={styles.badged}>
             <Text>消息</Text>
           </NumberBadge>
-          <NumberBadge text={120} testID="gallery.badge.120">
+          <NumberBadge text={120} testID="gallery.badge.120" style={styles.badged}>
             <Text>待办</Text>
           </NumberBadge>
-          <NumberBadge dot testID="gallery.badge.dot">
+          <NumberBadge dot testID="gallery.badge.dot" style={styles.badged}>
             <Text>新</Text>
           </NumberBadge>
-          <NumberBadge text={0} testID="gallery.badge.0">
+          <NumberBadge text={0} testID="gallery.badge.0" style={styles.badged}>
             <Text>无</Text>
           </NumberBadge>
         </View>
@@ -467,9 +469,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f5f5f9' },
   content: { paddingBottom: 80 },
   title: { fontSize: 20, padding: 12 },
+  said: { paddingHorizontal: 12 },
   section: { backgroundColor: '#fff', marginBottom: 10, padding: 10 },
   sectionTitle: { fontSize: 13, color: '#888', marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // Room for the badge that stands out of each corner.
+  badged: { marginTop: 8, marginRight: 24 },
   link: { paddingHorizontal: 10, paddingVertical: 8 },
   linkText: { color: '#108ee9', fontSize: 15 },
   swiper: { height: 120 },
