@@ -72,6 +72,9 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
       headerTintColor: '#fff',
       headerBackButtonDisplayMode: 'minimal',
       cardShadowEnabled: true,
+      // In the browser a card that fills the page would grow with its content for the document
+      // to scroll; as on a phone, each screen stays the window's height and scrolls itself.
+      cardStyle: { flex: 1, overflow: 'hidden' },
     }),
     [width],
   );

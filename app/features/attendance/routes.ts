@@ -12,10 +12,6 @@ export const attendanceToolRoutes = {
   },
 } satisfies RouteGroup;
 
-// In the browser a stack card grows with its page, which the document would scroll; a list
-// scrolls itself, so that scrolling to its end loads its next page.
-const ownScroll = { cardStyle: { flex: 1, overflow: 'hidden' as const } };
-
 /** The check-in screens, in their registration order. */
 export const attendanceRoutes = {
   Attendance: {
@@ -25,7 +21,7 @@ export const attendanceRoutes = {
     screen: lazyScreen(() =>
       import('./screens/StudentAttendanceHistory').then((m) => m.StudentAttendanceHistory),
     ),
-    options: { title: '签到历史', ...ownScroll },
+    options: { title: '签到历史' },
   },
   StudentAttendanceHistorySummary: {
     screen: lazyScreen(() =>
@@ -33,7 +29,7 @@ export const attendanceRoutes = {
         (m) => m.StudentAttendanceHistorySummary,
       ),
     ),
-    options: { title: '签到总汇', ...ownScroll },
+    options: { title: '签到总汇' },
   },
   StudentAttendanceHistoryDetails: {
     screen: lazyScreen(() =>
@@ -41,7 +37,7 @@ export const attendanceRoutes = {
         (m) => m.StudentAttendanceHistoryDetails,
       ),
     ),
-    options: { title: '签到详情', ...ownScroll },
+    options: { title: '签到详情' },
   },
   AttendanceManagement: {
     screen: lazyScreen(() =>
@@ -52,19 +48,19 @@ export const attendanceRoutes = {
     screen: lazyScreen(() =>
       import('./screens/AttendanceHistory').then((m) => m.AttendanceHistory),
     ),
-    options: { title: '历史签到', ...ownScroll },
+    options: { title: '历史签到' },
   },
   AttendanceDetailList: {
     screen: lazyScreen(() =>
       import('./screens/AttendanceDetailList').then((m) => m.AttendanceDetailList),
     ),
-    options: { title: '签到详情', ...ownScroll },
+    options: { title: '签到详情' },
   },
   AttendanceDetails: {
     screen: lazyScreen(() =>
       import('./screens/AttendanceDetails').then((m) => m.AttendanceDetails),
     ),
-    options: { title: '学生签到详情', ...ownScroll },
+    options: { title: '学生签到详情' },
   },
   TraditionalAttendance: {
     screen: lazyScreen(() =>
@@ -80,7 +76,7 @@ export const attendanceRoutes = {
     screen: lazyScreen(() =>
       import('./screens/CustomizeAttendanceDetails').then((m) => m.CustomizeAttendanceDetails),
     ),
-    options: ownScroll,
+    options: {},
   },
   CustomizeAttendance: {
     screen: lazyScreen(() =>
@@ -95,7 +91,7 @@ export const attendanceRoutes = {
   },
   AttendeeList: {
     screen: lazyScreen(() => import('./screens/AttendeeList').then((m) => m.AttendeeList)),
-    options: { title: '签到详情', ...ownScroll },
+    options: { title: '签到详情' },
   },
   AttendeeCheckIn: {
     screen: lazyScreen(() => import('./screens/AttendeeCheckIn').then((m) => m.AttendeeCheckIn)),

@@ -2,6 +2,7 @@ import {
   createElement,
   isValidElement,
   useContext,
+  useMemo,
   useState,
   type ComponentType,
   type ReactNode,
@@ -9,6 +10,7 @@ import {
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeContext } from '@react-navigation/native';
 import { TabBar, TabView as PlatformTabView, type SceneRendererProps } from 'react-native-tab-view';
+import { drawableText } from '../../platform/text';
 
 export interface TabRoute {
   key: string;
@@ -59,11 +61,16 @@ export function TabView({
   const theme = useContext(ThemeContext);
   const [index, setIndex] = useState(tabIndex || 0);
   const color = activeColor ?? theme?.colors?.primary ?? APP_PRIMARY;
+  // A title keeps its text; what no font can draw (a control character) is left out of its label.
+  const drawn = useMemo(
+    () => routes.map((r) => (r.title === undefined ? r : { ...r, title: drawableText(r.title) })),
+    [routes],
+  );
   return (
     <PlatformTabView<TabRoute>
       style={style}
       lazy
-      navigationState={{ index, routes }}
+      navigationState={{ index, routes: drawn }}
       renderScene={renderScene}
       onIndexChange={(i) => {
         setIndex(i);

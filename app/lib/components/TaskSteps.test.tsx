@@ -94,6 +94,13 @@ describe('TabView', () => {
     expect(new Set(built)).toEqual(new Set(['a', 'c']));
   });
 
+  it('draws a title without the control characters no font can draw', () => {
+    const titled = [{ key: 'k', title: '\u0008K 知识', component: () => null }];
+    const { container } = render(<TabView routes={titled} />);
+    expect(screen.getAllByText('K 知识').length).toBeGreaterThan(0);
+    expect(container.textContent).not.toContain('\u0008');
+  });
+
   it.each([
     {
       name: 'the theme’s primary colour',
