@@ -117,13 +117,16 @@ describe('course check-in', () => {
             value: { query: () => Promise.resolve({ state: 'prompt' }) },
           });
         });
-        await student.clock.install();
         await startOnLogin(st);
         await chooseSchool(student);
         await signIn(student, STUDENT.account, STUDENT.password);
         await student.getByRole('tab', { name: '课程' }).click();
         await shown(student, '立刻签到').click();
-        await student.getByTestId('attendance.student.checkIn').locator('visible=true').click();
+        const checkIn = student.getByTestId('attendance.student.checkIn').locator('visible=true');
+        await checkIn.waitFor(WAIT);
+        // The clock is held only from the press on: the screens before it draw in real time.
+        await student.clock.install();
+        await checkIn.click();
         await student.clock.fastForward(PROMPT_WAIT_MS);
         await toast(student, '请开启相机权限');
       });

@@ -166,15 +166,16 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     const matrix = cs.transform === 'none' ? null : new DOMMatrixReadOnly(cs.transform);
     const moves = outerMoves + (matrix && !matrix.isIdentity ? 1 : 0);
     const inner: Clip = { ...clip };
+    // A box flush with the one around it (to a fraction of a pixel) takes over its side.
     if (cs.overflowX !== 'visible') {
       const scroll = scrolls(cs.overflowX);
-      if (box.l >= inner.l.at) inner.l = { at: box.l, scroll, moves, el };
-      if (box.r <= inner.r.at) inner.r = { at: box.r, scroll, moves, el };
+      if (box.l >= inner.l.at - TOL) inner.l = { at: box.l, scroll, moves, el };
+      if (box.r <= inner.r.at + TOL) inner.r = { at: box.r, scroll, moves, el };
     }
     if (cs.overflowY !== 'visible') {
       const scroll = scrolls(cs.overflowY);
-      if (box.t >= inner.t.at) inner.t = { at: box.t, scroll, moves, el };
-      if (box.b <= inner.b.at) inner.b = { at: box.b, scroll, moves, el };
+      if (box.t >= inner.t.at - TOL) inner.t = { at: box.t, scroll, moves, el };
+      if (box.b <= inner.b.at + TOL) inner.b = { at: box.b, scroll, moves, el };
     }
     const shown = cs.visibility === 'visible';
     let reported = overflowShown;
