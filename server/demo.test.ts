@@ -7,33 +7,18 @@ import { reviewPaths } from '../app/features/evaluation/services/paths.ts';
 import { covidLeavePaths, leavePaths } from '../app/features/leave/services/paths.ts';
 import { messageCenterPaths } from '../app/features/notices/services/paths.ts';
 import { startStandIn, type StandIn } from './app.ts';
+import { callAs, demoToken } from './testing.ts';
 import { DEMO_COURSES } from './demo/courses.ts';
 
 let s: StandIn;
 const tokens: Record<string, string> = {};
 
-async function signIn(loginName: string, password: string): Promise<string> {
-  const res = await fetch(`${s.url}/dapi/v2/account/account_service/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginName, password, type: 'account', schoolSid: '4' }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
+const signIn = (loginName: string, password: string) => demoToken(s.url, loginName, password);
 
 async function call<T>(who: string, path: string, body: object = {}): Promise<T> {
-  const res = await fetch(`${s.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      Authorization: `Bearer ${tokens[who]}`,
-      'App-Code': '4',
-    },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { code: number; msg: string; data: T };
+  const reply = await callAs<T>(s.url, tokens[who], path, body);
   expect(reply.code, reply.msg).toBe(200);
-  return reply.data;
+  return reply.data as T;
 }
 
 const ACCOUNTS: Record<string, [string, string]> = {

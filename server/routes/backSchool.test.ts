@@ -4,37 +4,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backSchoolPaths as paths } from '../../app/features/backSchool/services/paths.ts';
 import { autoformPaths } from '../../app/core/services/paths.ts';
 import { startStandIn, type StandIn } from '../app.ts';
+import { callAs, demoToken } from '../testing.ts';
 
 let s: StandIn;
 const tokens: Record<string, string> = {};
 
-async function signIn(loginName: string, password: string): Promise<string> {
-  const res = await fetch(`${s.url}/dapi/v2/account/account_service/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      loginName,
-      password,
-      type: 'account',
-      schoolSid: '4',
-      DeviceInfoGetter: {},
-    }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
+const signIn = (loginName: string, password: string) => demoToken(s.url, loginName, password);
 
-async function call(who: string, path: string, body: object) {
-  const res = await fetch(`${s.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      Authorization: `Bearer ${tokens[who]}`,
-      'App-Code': '4',
-    },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data?: Record<string, unknown> };
-}
+const call = (who: string, path: string, body: object) =>
+  callAs<Record<string, unknown>>(s.url, tokens[who], path, body);
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });

@@ -5,38 +5,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { autoformPaths } from '../../app/core/services/paths.ts';
 import { collectPaths as paths } from '../../app/features/collect/services/paths.ts';
 import { startStandIn, type StandIn } from '../app.ts';
+import { callAs, demoToken } from '../testing.ts';
 import { DEMO_FORM_GROUP } from '../demo/autoform.ts';
 
 let s: StandIn;
 let token = '';
 
-async function call(path: string, body: object) {
-  const res = await fetch(`${s.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'App-Code': '4',
-    },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data?: unknown };
-}
+const call = (path: string, body: object) => callAs(s.url, token, path, body);
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });
-  const res = await fetch(`${s.url}/dapi/v2/account/account_service/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      loginName: 'S2021001',
-      password: 'Student@2024',
-      type: 'account',
-      schoolSid: '4',
-      DeviceInfoGetter: {},
-    }),
-  });
-  token = ((await res.json()) as { data: { token: string } }).data.token;
+  token = await demoToken(s.url, 'S2021001', 'Student@2024');
 });
 afterAll(() => s.close());
 

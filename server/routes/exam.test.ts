@@ -4,26 +4,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LEGACY_SERVICE_PREFIX } from '../../app/core/services/paths.ts';
 import { examServices } from '../../app/features/exams/services/paths.ts';
 import { startStandIn, type StandIn } from '../app.ts';
+import { demoToken } from '../testing.ts';
 import { DEMO_EXAM_IDS } from '../demo/exams.ts';
 
 let s: StandIn;
 let student = '';
 let teacher = '';
 
-async function signIn(loginName: string, password: string): Promise<string> {
-  const res = await fetch(`${s.url}/dapi/v2/account/account_service/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      loginName,
-      password,
-      type: 'account',
-      schoolSid: '4',
-      DeviceInfoGetter: {},
-    }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
+const signIn = (loginName: string, password: string) => demoToken(s.url, loginName, password);
 
 async function call(name: string, token: string, body: object = {}) {
   const res = await fetch(`${s.url}${LEGACY_SERVICE_PREFIX}${name}/`, {

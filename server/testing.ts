@@ -1,0 +1,42 @@
+// The stand-in's own tests reach it as the app does: a demo sign-in, then signed calls.
+
+/** The token of a demo account's sign-in. */
+export async function demoToken(url: string, loginName: string, password: string): Promise<string> {
+  const res = await fetch(`${url}/dapi/v2/account/account_service/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      loginName,
+      password,
+      type: 'account',
+      schoolSid: '4',
+      DeviceInfoGetter: {},
+    }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+export interface Reply<T> {
+  code: number;
+  msg: string;
+  data?: T;
+}
+
+/** A call of the server API under `token`, as the app's request layer sends it. */
+export async function callAs<T = unknown>(
+  url: string,
+  token: string | undefined,
+  path: string,
+  body: object = {},
+): Promise<Reply<T>> {
+  const res = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'App-Code': '4',
+    },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Reply<T>;
+}
