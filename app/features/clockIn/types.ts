@@ -3,15 +3,7 @@
 type Key = string | number;
 type FormValues = Record<string, unknown>;
 
-/** The audience of the class statistics: one-element lists, `school` only when the user has one. */
-export interface Scope {
-  school?: Key;
-  college?: Key[];
-  grade?: Key[];
-  specialty?: Key[];
-  clazz?: Key[];
-  course?: Key[];
-}
+export type { Scope } from '../../core/types';
 
 export interface ClockTheme {
   id: Key;

@@ -5,15 +5,7 @@ export type Key = string | number;
 export type Norm = 'K' | 'Q' | 'A';
 export const NORMS: readonly Norm[] = ['K', 'Q', 'A'];
 
-/** The range of users a rank, an average or a guide template is computed over. */
-export interface Scope {
-  school?: Key;
-  college?: Key[];
-  grade?: Key[];
-  specialty?: Key[];
-  clazz?: Key[];
-  course?: Key[];
-}
+export type { Scope } from '../../core/types';
 
 /** A row of get_zov_rank_by_scope. */
 export interface MemberScoreRow {
