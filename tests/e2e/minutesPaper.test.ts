@@ -59,6 +59,7 @@ describe('minutes papers in the browser', () => {
       await openPapers(page);
       await page.getByText('第三周课堂反馈').click();
       await page.getByText('1、本节课的难度如何(单选题)').waitFor(WAIT);
+      await checkOnDesktop(s);
       await card(page, 0).getByText('B、适中').click();
       await card(page, 1).getByText('C、课堂练习').click();
       await card(page, 1).getByText('A、概念讲解').click();
