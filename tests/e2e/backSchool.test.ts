@@ -12,7 +12,7 @@ import { DEMO_CAMPAIGNS } from '../../server/demo/backSchool.ts';
 import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import { passText } from '../../app/features/backSchool/screens/pass.ts';
 import { themes } from '../../app/core/theme/palette.ts';
-import { PHONE, browserArgs, distDir, withApp } from './harness.ts';
+import { PHONE, browserArgs, checkOnDesktop, distDir, withApp } from './harness.ts';
 import { WAIT, chooseSchool, pressAlert, selectedTab, signIn, startOnLogin } from './steps.ts';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
@@ -149,6 +149,7 @@ describe('back-to-school', () => {
       await page.getByTestId('backSchool.confirmList.scan').locator('visible=true').click();
       await shown(page, '审核通过').waitFor(WAIT);
       await shown(page, '李小明').waitFor(WAIT);
+      await checkOnDesktop(s);
       const confirm = page.getByTestId('backSchool.confirm.button').locator('visible=true');
       await expect(computed(confirm, 'backgroundColor')).resolves.toBe(PRIMARY);
       await confirm.click();

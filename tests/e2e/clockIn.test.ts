@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
 import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, localDay } from '../../server/demo/clock.ts';
-import { withApp } from './harness.ts';
+import { checkOnDesktop, withApp } from './harness.ts';
 import { WAIT, labelApartFromValue } from './steps.ts';
 
 const dist = process.env.DIST_DIR;
@@ -90,6 +90,7 @@ describe('daily clock-in', () => {
       await labelApartFromValue(page, '体温', '36.6');
       await labelApartFromValue(page, '身体状况', '健康');
       await labelApartFromValue(page, '所在地', '学校宿舍');
+      await checkOnDesktop(s);
       const saves = s.server.requests.filter((r) => r.path === clockPaths.saveFormInput);
       expect(saves.map((r) => r.json)).toEqual([
         {

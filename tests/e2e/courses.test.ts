@@ -4,7 +4,7 @@
 // the class roster and absences.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { withApp } from './harness.ts';
+import { checkOnDesktop, withApp } from './harness.ts';
 import { WAIT } from './steps.ts';
 
 const distDir = process.env.DIST_DIR || undefined;
@@ -112,17 +112,18 @@ describe('the course hubs', () => {
   });
 
   it('lists the open check-in session by its course name on the student course tab', async () => {
-    await withApp({ as: 'student', distDir }, async (_s, page) => {
+    await withApp({ as: 'student', distDir }, async (s, page) => {
       await page.getByRole('tab', { name: '课程' }).click();
       await shown(page, '当前签到').waitFor(WAIT);
       await shown(page, '软件工程导论').first().waitFor(WAIT);
       await shown(page, '立刻签到').waitFor(WAIT);
       await shown(page, '历史课程').waitFor(WAIT);
+      await checkOnDesktop(s);
     });
   });
 
   it('takes the teacher from the term line through the course home, contacts, card and remark', async () => {
-    await withApp({ as: 'teacher', distDir }, async (_s, page) => {
+    await withApp({ as: 'teacher', distDir }, async (s, page) => {
       await shown(page, '2024-2025学年 第一学期').click();
       const tools = page.getByTestId('courses.courseHome.tools').locator('visible=true');
       await tools.waitFor(WAIT);
@@ -143,6 +144,8 @@ describe('the course hubs', () => {
 
       await tools.getByText('通讯录', { exact: true }).click();
       const search = page.getByPlaceholder('在全部 43 个联系人中搜索').locator('visible=true');
+      await search.waitFor(WAIT);
+      await checkOnDesktop(s);
       await search.fill('s2021003');
       await shown(page, '赵强').click();
       await shown(page, '学号').waitFor(WAIT);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { developmentPaths } from '../../app/features/development/services/paths.ts';
 import { alarmYear } from '../../server/demo/development.ts';
-import { withApp, type Session } from './harness.ts';
+import { checkOnDesktop, withApp, type Session } from './harness.ts';
 import { WAIT } from './steps.ts';
 
 const year = alarmYear();
@@ -71,6 +71,7 @@ describe('student development in the browser', () => {
       await expect(page.getByTestId('development.home.card.A').innerText()).resolves.toContain(
         '92.5',
       );
+      await checkOnDesktop(s);
 
       // The newest month of alarms, its alarm without a fraction of a second, then one more month.
       await text(page, `${year} 年 6 月`).waitFor(WAIT);

@@ -9,7 +9,7 @@ import { buildTestPage, repo, type TestPage } from './testPage.ts';
 import { WAIT, labelApartFromValue, startOffWifi } from './steps.ts';
 import { POST_TARGET } from '../../server/routes/oss.ts';
 import { DEMO_FORM_GROUP } from '../../server/demo/autoform.ts';
-import { withApp } from './harness.ts';
+import { checkOnDesktop, withApp } from './harness.ts';
 
 const PAGE_MAIN = `
 import { AppRegistry } from 'react-native-web';
@@ -167,13 +167,14 @@ describe('AutoForm against the stand-in', () => {
 
 describe('a submitted form in the app', () => {
   it('shows each read-only answer beside its label, in the declaration detail', async () => {
-    await withApp({ as: 'student', distDir: process.env.DIST_DIR }, async (_s, page) => {
+    await withApp({ as: 'student', distDir: process.env.DIST_DIR }, async (s, page) => {
       await page.getByRole('tab', { name: '校园' }).click();
       await page.getByText('素质申报', { exact: true }).click();
       await page.getByText('申报项目：数学建模竞赛').first().click();
       await page.getByText('申报信息', { exact: true }).waitFor(WAIT);
       await labelApartFromValue(page, '活动名称', '全国大学生数学建模竞赛');
       await labelApartFromValue(page, '级别', '国家级');
+      await checkOnDesktop(s);
     });
   });
 });

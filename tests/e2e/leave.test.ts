@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
 import { covidLeaveStore, leaveStore } from '../../server/routes/leave.ts';
-import { distDir, withApp } from './harness.ts';
+import { checkOnDesktop, distDir, withApp } from './harness.ts';
 import { WAIT, pressAlert } from './steps.ts';
 
 const dist = process.env.DIST_DIR ?? distDir;
@@ -130,12 +130,13 @@ describe('ordinary leave', () => {
     });
     expect(leaveStore(server.state).slips[0]?.state).toBe('ENDED');
 
-    await withApp({ as: 'student', server }, async (_s, page) => {
+    await withApp({ as: 'student', server }, async (s, page) => {
       await page.getByRole('tab', { name: '校园' }).click();
       await page.getByText('课程请假', { exact: true }).click();
       await page.getByTestId('leave.list.row').first().click();
       await page.getByText('请假流程').waitFor(WAIT);
       await page.getByText('发送请假单到邮箱').waitFor(WAIT);
+      await checkOnDesktop(s);
       await page.getByPlaceholder('请输入邮箱').fill('lixiaoming@demo.edu.cn');
       await page.getByTestId('leave.details.send').click();
       await page.getByText('发送成功，请在邮箱中查看相关信息').waitFor(WAIT);

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../server/demo/accounts.ts';
 import { DEMO_PAPER_IDS } from '../../server/demo/minutesPapers.ts';
 import { minutesPaperStore } from '../../server/routes/minutesPaper.ts';
-import { withApp } from './harness.ts';
+import { checkOnDesktop, withApp } from './harness.ts';
 import { WAIT, pressAlert, selectedTab, toast } from './steps.ts';
 
 const STUDENT = DEMO_ACCOUNTS.find((a) => a.user.userDefinedNo === 'S2021001')!;
@@ -59,6 +59,7 @@ describe('minutes papers in the browser', () => {
       await openPapers(page);
       await page.getByText('第三周课堂反馈').click();
       await page.getByText('1、本节课的难度如何(单选题)').waitFor(WAIT);
+      await checkOnDesktop(s);
       await card(page, 0).getByText('B、适中').click();
       await card(page, 1).getByText('C、课堂练习').click();
       await card(page, 1).getByText('A、概念讲解').click();
@@ -103,6 +104,7 @@ describe('minutes papers in the browser', () => {
       await page.getByText('3、你对课堂的建议 (问答题)').waitFor(WAIT);
       await page.getByText(TEXT).waitFor(WAIT);
       await expect(page.getByTestId('minutesPaper.answered.chosen').count()).resolves.toBe(3);
+      await checkOnDesktop(s);
     });
   });
 

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
 import { messageStore } from '../../server/routes/notices.ts';
-import { DEMO_USERS, withApp } from './harness.ts';
+import { DEMO_USERS, checkOnDesktop, withApp } from './harness.ts';
 import { WAIT, drawsWhole, pressAlert, selectedTab, toast } from './steps.ts';
 
 const TEACHER = DEMO_USERS.teacher;
@@ -173,13 +173,14 @@ describe('notices', () => {
 
 describe('notice bodies', () => {
   it('draw whole on every open, their picture fitted, and never as another notice', async () => {
-    await withApp({ as: 'student', expected: [SANDBOXED_STORAGE] }, async (_s, page) => {
+    await withApp({ as: 'student', expected: [SANDBOXED_STORAGE] }, async (s, page) => {
       await page.getByRole('tab', { name: '校园' }).click();
       await page.getByText('日常通知').first().click();
       for (let open = 0; open < 2; open += 1) {
         await page.getByText('关于国庆节放假安排的通知').first().click();
         await page.getByText('通知详情', { exact: true }).waitFor(WAIT);
         await drawsWhole(page, BODY, HOLIDAY, 1);
+        await checkOnDesktop(s);
         await page.keyboard.press('Escape');
         await page.getByTestId(BODY).waitFor({ state: 'detached', ...WAIT });
       }

@@ -6,7 +6,7 @@ import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
 import { accountStore } from '../../server/accounts.ts';
 import { DEMO_NOTICE_BAR } from '../../server/demo/menus.ts';
-import { withApp, type Session } from './harness.ts';
+import { checkOnDesktop, withApp, type Session } from './harness.ts';
 import {
   WAIT,
   chooseSchool,
@@ -68,6 +68,7 @@ describe('first start', () => {
           .toBeCloseTo(n, 1);
       // The words of each picture are its label.
       await page.getByRole('img', { name: /^课程与签到/ }).waitFor(WAIT);
+      await checkOnDesktop(s);
 
       await page.keyboard.press('ArrowRight');
       await settled(1);
@@ -78,6 +79,7 @@ describe('first start', () => {
       await page.keyboard.press('ArrowRight');
       await settled(2);
       await page.getByText('立刻体验').waitFor(WAIT);
+      await checkOnDesktop(s);
       await page.keyboard.press('ArrowRight');
       await settled(2);
 
@@ -114,6 +116,7 @@ describe('first start', () => {
 
       // The login screen, under the consent dialog.
       await page.getByText('用户协议和隐私政策').waitFor(WAIT);
+      await checkOnDesktop(s);
       await page.getByText('不同意', { exact: true }).click();
       await expect(page.getByRole('alertdialog').textContent()).resolves.toContain(
         '需要获取您的同意，Lirabo才能为您继续提供服务。',
@@ -130,6 +133,7 @@ describe('first start', () => {
 
       await page.getByText('同意', { exact: true }).click();
       await page.getByText('用户协议和隐私政策').waitFor({ state: 'detached', ...WAIT });
+      await checkOnDesktop(s);
       const stored = await page.evaluate(() => [
         window.localStorage.getItem('@auth:firstload'),
         window.localStorage.getItem('@policy:agree'),
