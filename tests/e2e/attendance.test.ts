@@ -5,27 +5,27 @@
 // valid. The student's histories from the course tab. Activity check-in from the activity list:
 // the organiser starts a session from the activity's console and an attendee, from the
 // participated row, scans its QR code with Chromium's fake camera.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rmSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { attendanceStore } from '../../server/routes/attendance.ts';
 import { ATTENDANCE_ACTIVITY } from '../../server/demo/activity.ts';
 import { DEMO_SESSION_ID } from '../../server/demo/attendance.ts';
-import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import { DEMO_USERS, browserArgs, withApp, type Session } from './harness.ts';
 import { PROMPT_WAIT_MS } from '../../app/platform/permissions/index.ts';
-import { WAIT, chooseSchool, pressAlert, signIn, startOnLogin, toast } from './steps.ts';
+import {
+  WAIT,
+  chooseSchool,
+  fakeCamera,
+  pressAlert,
+  signIn,
+  startOnLogin,
+  toast,
+} from './steps.ts';
 
-const repo = fileURLToPath(new URL('../../', import.meta.url));
-const work = `${repo}tmp/e2e-attendance`;
-// Chromium's fake camera plays this file once a scanner opens.
-const camera = `${work}/camera.y4m`;
-browserArgs([
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  `--use-file-for-fake-video-capture=${camera}`,
-]);
+// Chromium's fake camera plays its file once a scanner opens.
+const camera = fakeCamera('attendance');
+browserArgs(camera.args);
 
 /** The visible element of a text (tab stacks keep hidden copies of screens). */
 const shown = (page: Page, text: string) =>
@@ -236,8 +236,7 @@ describe("the student's check-in histories", () => {
 });
 
 describe('activity check-in from the activity list', () => {
-  beforeAll(() => mkdirSync(work, { recursive: true }));
-  afterAll(() => rmSync(work, { recursive: true, force: true }));
+  afterAll(() => rmSync(camera.work, { recursive: true, force: true }));
 
   async function openMine(page: Page) {
     await shown(page, '校园活动').click();
@@ -263,7 +262,7 @@ describe('activity check-in from the activity list', () => {
       const issued = [...store.tokens].filter(([, t]) => t.sessionId === session?.id);
       const token = issued.at(-1)?.[0] ?? '';
       expect(token).toContain(`;activity;${ATTENDANCE_ACTIVITY}`);
-      writeFileSync(camera, toY4m(qrPicture(token, 640, 480, 8)));
+      camera.show(token);
 
       await withApp({ as: 'student', server: s.server }, async (_a, attendee) => {
         await attendee.getByRole('tab', { name: '校园' }).click();

@@ -6,33 +6,13 @@ import type { Frame, Page } from 'playwright-core';
 import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
 import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, localDay } from '../../server/demo/clock.ts';
 import { checkOnDesktop, withApp } from './harness.ts';
-import { WAIT, labelApartFromValue } from './steps.ts';
+import { CHART_FRAME, WAIT, drawnChart, labelApartFromValue } from './steps.ts';
 
 const dist = process.env.DIST_DIR;
-// The sign-in steps' start-up script also runs in the chart's sandboxed frame.
-const chartFrame = [/sandboxed and lacks the 'allow-same-origin' flag/];
 
 const text = (page: Page, t: string | RegExp) => page.getByText(t).locator('visible=true').first();
 const successToast = (page: Page, t: string) =>
   page.getByTestId('controlKit.toast.success').getByText(t, { exact: true }).waitFor(WAIT);
-
-/** The chart page's frame once its canvas holds a drawn pixel. */
-async function drawnChart(page: Page): Promise<Frame | undefined> {
-  for (const frame of page.frames()) {
-    const drawn = await frame
-      .evaluate(() => {
-        const canvas = document.querySelector('canvas');
-        const ctx = canvas?.getContext('2d');
-        if (!canvas || !ctx || canvas.width === 0) return false;
-        const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-        for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
-        return false;
-      })
-      .catch(() => false);
-    if (drawn) return frame;
-  }
-  return undefined;
-}
 
 describe('daily clock-in', () => {
   it("yesterday's answers arriving late fill the untouched fields and keep what was typed", async () => {
@@ -66,7 +46,7 @@ describe('daily clock-in', () => {
   });
 
   it('a student clocks in once; the head teacher reads the class and one answer', async () => {
-    await withApp({ as: 'student', distDir: dist, expected: chartFrame }, async (s, page) => {
+    await withApp({ as: 'student', distDir: dist, expected: CHART_FRAME }, async (s, page) => {
       const today = localDay(Date.now());
       await page.getByRole('tab', { name: '校园' }).click();
       await text(page, '每日打卡').click();
@@ -109,7 +89,7 @@ describe('daily clock-in', () => {
       await expect(page.getByTestId('clockIn.calendar').count()).resolves.toBe(0);
 
       await withApp(
-        { as: 'teacher', server: s.server, expected: chartFrame },
+        { as: 'teacher', server: s.server, expected: CHART_FRAME },
         async (_t, teacher) => {
           await text(teacher, '打卡记录').click();
           await text(teacher, '【每日健康打卡】打卡记录').click();

@@ -3,13 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { developmentPaths } from '../../app/features/development/services/paths.ts';
 import { alarmYear } from '../../server/demo/development.ts';
 import { checkOnDesktop, withApp, type Session } from './harness.ts';
-import { WAIT } from './steps.ts';
+import { CHART_FRAME, WAIT, drawnChart } from './steps.ts';
 
 const year = alarmYear();
 const dist = process.env.DIST_DIR;
-// The sign-in steps' start-up script also runs in the chart's sandboxed frame, where it may not
-// touch the page's storage.
-const chartFrame = [/sandboxed and lacks the 'allow-same-origin' flag/];
 
 const text = (page: Page, t: string | RegExp) => page.getByText(t).locator('visible=true').first();
 
@@ -17,24 +14,6 @@ function bodiesOf(s: Session, path: string): Record<string, unknown>[] {
   return s.server.requests
     .filter((r) => r.path === path)
     .map((r) => r.json as Record<string, unknown>);
-}
-
-/** Whether the chart page's canvas holds any drawn pixel. */
-async function chartDrawn(page: Page): Promise<boolean> {
-  for (const frame of page.frames()) {
-    const drawn = await frame
-      .evaluate(() => {
-        const canvas = document.querySelector('canvas');
-        const ctx = canvas?.getContext('2d');
-        if (!canvas || !ctx || canvas.width === 0) return false;
-        const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-        for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
-        return false;
-      })
-      .catch(() => false);
-    if (drawn) return true;
-  }
-  return false;
 }
 
 /** Neighbouring texts less than 2 px apart, each pair as "left|right". */
@@ -62,7 +41,7 @@ describe('student development in the browser', () => {
   });
 
   it('the student sees scores, the heat table, alarms by month, the radar and the indicators', async () => {
-    await withApp({ as: 'student', distDir: dist, expected: chartFrame }, async (s, page) => {
+    await withApp({ as: 'student', distDir: dist, expected: CHART_FRAME }, async (s, page) => {
       await text(page, '行为记录').waitFor(WAIT);
       for (const label of ['K 知识', 'Q 素质', 'A 能力'])
         await expect(text(page, label).isVisible()).resolves.toBe(true);
@@ -92,7 +71,7 @@ describe('student development in the browser', () => {
       await text(page, '各项指标发展情况').waitFor(WAIT);
       await text(page, '第一学期').waitFor(WAIT);
       await text(page, /超过 \d+\.\d% 的人/).waitFor(WAIT);
-      await expect.poll(() => chartDrawn(page), { timeout: 15000 }).toBe(true);
+      await expect.poll(async () => !!(await drawnChart(page)), { timeout: 15000 }).toBe(true);
       await page.getByText('Q 素质', { exact: true }).locator('visible=true').last().click();
       await text(page, '集体活动').waitFor(WAIT);
 

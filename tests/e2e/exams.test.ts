@@ -2,42 +2,22 @@
 // reload, the hand-in by "提交" and at the end of the time, the late hand-in, and the teacher's
 // start and analysis page. No screen of the app opens the exam list yet (the course home will),
 // so a small page of its own, built here, holds the app's store and the exam routes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_COURSE_SID } from '../../server/demo/attendance.ts';
 import { DEMO_EXAM_IDS } from '../../server/demo/exams.ts';
 import { DEMO_ACCOUNTS } from '../../server/demo/accounts.ts';
 import { withApp } from './harness.ts';
-import { WAIT, pressAlert, toast } from './steps.ts';
-import { buildTestPage, repo, type TestPage } from './testPage.ts';
+import { WAIT, pressAlert, signInOnPage, toast } from './steps.ts';
+import { repo, storePageMain, testPageFor } from './testPage.ts';
 
 // The app's store (saved and restored like the app's), the exam routes and the shared screens
 // in a stack over a first screen that opens the demo course's exam list.
-const PAGE_MAIN = `
-import { AppRegistry } from 'react-native-web';
-import { Pressable, Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+const PAGE_MAIN = storePageMain('exams', {
+  imports: `
 import { toolRoutes } from '${repo}app/lib/screens/routes';
-import { routeOptions } from '${repo}app/lib/navigation/routeOptions';
-import { examRoutes } from '${repo}app/features/exams/routes';
-import { loadIconFonts } from '${repo}app/platform/icons';
-import { AlertHost } from '${repo}app/platform/alert';
-import { OverlayProvider } from '${repo}app/lib/overlay';
-import { buildStore } from '${repo}app/store';
-import { loadingOverlayExemptions, modelList } from '${repo}app/assembly';
-import { createLoadingOverlayMiddleware } from '${repo}app/core/loadingOverlay';
-import { PersistGate } from '${repo}app/store/PersistGate';
-
-const { store, persistor } = buildStore({
-  models: modelList,
-  before: [createLoadingOverlayMiddleware(loadingOverlayExemptions)],
-});
-(window as unknown as { signIn: (payload: object) => Promise<unknown> }).signIn = (payload) =>
-  Promise.resolve(store.dispatch({ type: 'app/login', payload } as never) as unknown);
-const Stack = createStackNavigator();
-
+import { examRoutes } from '${repo}app/features/exams/routes';`,
+  home: `
 function Home({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
   return (
     <View style={{ padding: 15 }}>
@@ -46,50 +26,16 @@ function Home({ navigation }: { navigation: { navigate(name: string, params?: ob
       </Pressable>
     </View>
   );
-}
-function Root() {
-  return (
-    <OverlayProvider>
-      <Provider store={store as never}>
-        <PersistGate persistor={persistor}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Home" component={Home as never} />
-              {Object.entries({ ...toolRoutes, ...examRoutes }).map(([name, entry]) => (
-                <Stack.Screen key={name} name={name} component={entry.screen as never}
-                  options={routeOptions(entry as never) as never} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PersistGate>
-      </Provider>
-      <AlertHost />
-    </OverlayProvider>
-  );
-}
-loadIconFonts();
-AppRegistry.registerComponent('exams', () => Root);
-AppRegistry.runApplication('exams', { rootTag: document.getElementById('root') });
-`;
+}`,
+  routes: '{ ...toolRoutes, ...examRoutes }',
+});
 
-let built: TestPage | undefined;
-let dist = '';
-
-beforeAll(async () => {
-  built = await buildTestPage('exams', PAGE_MAIN);
-  dist = built.dist;
-}, 120000);
-
-afterAll(() => built?.remove());
+const built = testPageFor('exams', PAGE_MAIN);
 
 const STUDENT = DEMO_ACCOUNTS.find((a) => a.user.userDefinedNo === 'S2021001')!;
 
 async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByText('课程考试').waitFor(WAIT);
-  await page.evaluate(
-    (p) => (window as unknown as { signIn(p: object): Promise<unknown> }).signIn(p),
-    { username, password, loginType: 'account', schoolSid: '4' },
-  );
+  await signInOnPage(page, '课程考试', username, password);
 }
 
 async function openExam(page: Page, name: string, tab = '待考'): Promise<void> {
@@ -102,7 +48,7 @@ const option = (page: Page, text: string) => page.getByText(text, { exact: true 
 
 describe('exams in the browser', () => {
   it('a student answers, reloads, finds the answers back and hands in by "提交"', async () => {
-    await withApp({ distDir: dist }, async (s, page) => {
+    await withApp({ distDir: built.dist }, async (s, page) => {
       await page.goto(`${s.server.url}/`);
       await signIn(page, 'S2021001', 'Student@2024');
       await openExam(page, '软件工程导论期中测验');
@@ -137,7 +83,7 @@ describe('exams in the browser', () => {
   });
 
   it('the short exam hands itself in when its time is over', async () => {
-    await withApp({ distDir: dist }, async (s, page) => {
+    await withApp({ distDir: built.dist }, async (s, page) => {
       await page.goto(`${s.server.url}/`);
       await signIn(page, 'S2021001', 'Student@2024');
       await openExam(page, '课堂小测');
@@ -150,7 +96,7 @@ describe('exams in the browser', () => {
   });
 
   it('the late banner hands in the answers cached on the device', async () => {
-    await withApp({ distDir: dist }, async (s, page) => {
+    await withApp({ distDir: built.dist }, async (s, page) => {
       const key = `exam_${STUDENT.user.userNo}_${DEMO_EXAM_IDS.chapter}`;
       const cached = [{ questionNO: 0, optionSid: ['C1-A'], subjectSid: 'C1' }];
       await page.addInitScript(
@@ -173,7 +119,7 @@ describe('exams in the browser', () => {
   });
 
   it('a teacher starts an exam and opens its analysis page', async () => {
-    await withApp({ distDir: dist }, async (s, page) => {
+    await withApp({ distDir: built.dist }, async (s, page) => {
       await page.goto(`${s.server.url}/`);
       await signIn(page, 'T2020001', 'Teacher@2024');
       await openExam(page, '期末模拟考试');

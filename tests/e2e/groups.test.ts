@@ -3,38 +3,19 @@
 // the unassigned students, builds a group from two of them with a leader and ends the topic.
 // The course home does not open the groups yet, so the page built here holds the app's store and
 // routes over a first screen with one button per role.
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp } from './harness.ts';
-import { WAIT, pressAlert, toast } from './steps.ts';
-import { buildTestPage, repo, type TestPage } from './testPage.ts';
+import { WAIT, pressAlert, signInOnPage, toast } from './steps.ts';
+import { repo, storePageMain, testPageFor } from './testPage.ts';
 
 const COURSE = 'C-4101-DS02';
 
-const PAGE_MAIN = `
-import { AppRegistry } from 'react-native-web';
-import { Pressable, Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+const PAGE_MAIN = storePageMain('groups', {
+  imports: `
 import { groupRoutes } from '${repo}app/features/groups/routes';
-import { routeOptions } from '${repo}app/lib/navigation/routeOptions';
-import { loadIconFonts } from '${repo}app/platform/icons';
-import { AlertHost } from '${repo}app/platform/alert';
-import { KitLayerHost } from '${repo}app/platform/controlKit/layer';
-import { OverlayProvider } from '${repo}app/lib/overlay';
-import { buildStore } from '${repo}app/store';
-import { loadingOverlayExemptions, modelList } from '${repo}app/assembly';
-import { createLoadingOverlayMiddleware } from '${repo}app/core/loadingOverlay';
-import { PersistGate } from '${repo}app/store/PersistGate';
-
-const { store, persistor } = buildStore({
-  models: modelList,
-  before: [createLoadingOverlayMiddleware(loadingOverlayExemptions)],
-});
-(window as unknown as { signIn: (payload: object) => Promise<unknown> }).signIn = (payload) =>
-  Promise.resolve(store.dispatch({ type: 'app/login', payload } as never) as unknown);
-const Stack = createStackNavigator();
+import { KitLayerHost } from '${repo}app/platform/controlKit/layer';`,
+  home: `
 const course = { courseid: '${COURSE}', subTitle: '数据结构' };
 
 function Home({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
@@ -48,55 +29,20 @@ function Home({ navigation }: { navigation: { navigate(name: string, params?: ob
       </Pressable>
     </View>
   );
-}
-function Root() {
-  return (
-    <OverlayProvider>
-      <Provider store={store as never}>
-        <PersistGate persistor={persistor}>
-          <NavigationContainer>
-            <Stack.Navigator
-              screenOptions={{ headerStyle: { backgroundColor: '#01a8c6' }, headerTintColor: '#fff' }}
-            >
-              <Stack.Screen name="Home" component={Home as never} />
-              {Object.entries(groupRoutes).map(([name, entry]) => (
-                <Stack.Screen key={name} name={name} component={entry.screen as never}
-                  options={routeOptions(entry as never) as never} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PersistGate>
-      </Provider>
-      <AlertHost />
-      <KitLayerHost />
-    </OverlayProvider>
-  );
-}
-loadIconFonts();
-AppRegistry.registerComponent('groups', () => Root);
-AppRegistry.runApplication('groups', { rootTag: document.getElementById('root') });
-`;
+}`,
+  routes: 'groupRoutes',
+  navigatorProps: `screenOptions={{ headerStyle: { backgroundColor: '#01a8c6' }, headerTintColor: '#fff' }}`,
+  hosts: '<KitLayerHost />',
+});
 
-let built: TestPage | undefined;
-let dist = '';
-
-beforeAll(async () => {
-  built = await buildTestPage('groups', PAGE_MAIN);
-  dist = built.dist;
-}, 120000);
-
-afterAll(() => built?.remove());
+const built = testPageFor('groups', PAGE_MAIN);
 
 /** The visible copy of a text (the stack keeps the screens below in the page). */
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 
 async function signIn(page: Page, username: string, password: string, role: string) {
-  await page.getByText(role).waitFor(WAIT);
-  await page.evaluate(
-    (p) => (window as unknown as { signIn(p: object): Promise<unknown> }).signIn(p),
-    { username, password, loginType: 'account', schoolSid: '4' },
-  );
+  await signInOnPage(page, role, username, password);
   await page.getByText(role).click();
 }
 
@@ -136,7 +82,7 @@ const TOPIC = '期末大作业分组';
 
 describe('course groups', () => {
   it('a topic, a group founded, joined and left, a group built by the teacher, the topic ended', async () => {
-    await withApp({ distDir: dist }, async (s, teacher) => {
+    await withApp({ distDir: built.dist }, async (s, teacher) => {
       await teacher.goto(`${s.server.url}/`);
       await signIn(teacher, 'T2020001', 'Teacher@2024', '教师分组');
       await teacher.getByTestId('group.topicsTeacher.add').locator('visible=true').click();

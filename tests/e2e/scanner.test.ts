@@ -2,30 +2,19 @@
 // code, the page decodes its frames. The scanners are reached from a small page of their own
 // (built here), as no screen of the app opens them yet. At "/" the page has a stand-in store that
 // records check-ins; at "/?store=app" it has the app's own store, signed in against the stand-in.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
 import type { Page } from 'playwright-core';
-import viteConfig from '../../vite.config.ts';
 import { startStandIn, type StandIn } from '../../server/app.ts';
 import { DEMO_SESSION_ID } from '../../server/demo/attendance.ts';
 import { attendanceStore, issueAttendanceToken } from '../../server/routes/attendance.ts';
-import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import { browserArgs, withApp } from './harness.ts';
+import { fakeCamera } from './steps.ts';
+import { buildTestPage, repo, type TestPage } from './testPage.ts';
 
-const repo = fileURLToPath(new URL('../../', import.meta.url));
-// Under the repository (so packages resolve), in its ignored tmp/ folder.
-const work = `${repo}tmp/e2e-scanner`;
-const pageDir = `${work}/page`;
-// Chromium's fake camera plays this file; each test writes its code into it before the camera
-// starts.
-const camera = `${work}/camera.y4m`;
-browserArgs([
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  `--use-file-for-fake-video-capture=${camera}`,
-]);
+// Chromium's fake camera plays its file; each test puts its code there before the camera
+// starts. The page is built beside it.
+const camera = fakeCamera('scanner');
+browserArgs(camera.args);
 
 const PERFORM_PATH = '/dapi/v2/attendance/attendance_service/perform';
 const TOKEN = 'https://lirabo.invalid/attendance?code=att-4101-1;4821;course;C-4101-SE01';
@@ -35,12 +24,6 @@ const PASS = {
   formGroupId: 'g-1',
   userName: '李小明',
 };
-
-const PAGE_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8" /><title>scanner</title>
-<link rel="icon" href="data:," />
-<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
 
 // The shared screens in a stack, a first screen that opens them, and a stand-in for the
 // confirmation screen of the back-to-school feature. With the stand-in store check-ins are
@@ -119,35 +102,20 @@ AppRegistry.runApplication('scanner', { rootTag: document.getElementById('root')
 `;
 
 let server: StandIn;
+let built: TestPage | undefined;
 
 beforeAll(async () => {
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(pageDir, { recursive: true });
-  writeFileSync(`${pageDir}/index.html`, PAGE_HTML);
-  writeFileSync(`${pageDir}/main.tsx`, PAGE_MAIN);
-  const env: ConfigEnv = { mode: 'production', command: 'build' };
-  const base = (viteConfig as unknown as (e: ConfigEnv) => UserConfig)(env);
-  await build(
-    mergeConfig(base, {
-      configFile: false,
-      root: pageDir,
-      publicDir: false,
-      logLevel: 'warn',
-      build: { outDir: `${pageDir}/dist`, emptyOutDir: true },
-    }),
-  );
-  server = await startStandIn({ port: 0, distDir: `${pageDir}/dist` });
+  built = await buildTestPage('scanner', PAGE_MAIN);
+  server = await startStandIn({ port: 0, distDir: built.dist });
 }, 120000);
 
 afterAll(async () => {
   await server?.close();
-  rmSync(work, { recursive: true, force: true });
+  built?.remove();
 });
 
 /** The camera shows this text as a QR code from now on. */
-function cameraShowing(text: string): void {
-  writeFileSync(camera, toY4m(qrPicture(text, 640, 480, 8)));
-}
+const cameraShowing = (text: string) => camera.show(text);
 
 /** Opens the scanner page on the test's device, with the vibrations it asks for recorded. */
 async function openPage(page: Page, path = '/'): Promise<void> {

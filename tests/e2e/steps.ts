@@ -1,5 +1,8 @@
 // Steps of the browser tests: the real sign-in screens, and the toasts and alerts of the app.
-import type { Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Frame, Page } from 'playwright-core';
+import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import type { Session } from './harness.ts';
 
 export const WAIT = { timeout: 15000 };
@@ -140,4 +143,66 @@ export async function drawsWhole(page: Page, testId: string, text: string, pictu
       throw new Error(`${testId} does not show "${text}" whole: ${JSON.stringify(shown)}`);
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * Chromium's fake camera for one test file: `args` go to `browserArgs`, `show(text)` puts a QR
+ * code of `text` in front of it from then on. Its video lives in `tmp/e2e-<name>/` (`work`).
+ */
+export function fakeCamera(name: string) {
+  const work = fileURLToPath(new URL(`../../tmp/e2e-${name}`, import.meta.url));
+  const video = `${work}/camera.y4m`;
+  return {
+    work,
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+    show(text: string): void {
+      mkdirSync(work, { recursive: true });
+      writeFileSync(video, toY4m(qrPicture(text, 640, 480, 8)));
+    },
+  };
+}
+
+/**
+ * What a chart's sandboxed frame logs: the sign-in steps' start-up script runs there too, where
+ * it may not touch the page's storage.
+ */
+export const CHART_FRAME = [/sandboxed and lacks the 'allow-same-origin' flag/];
+
+/** The frame whose canvas holds a drawn pixel (a chart page drawn), if there is one yet. */
+export async function drawnChart(page: Page): Promise<Frame | undefined> {
+  for (const frame of page.frames()) {
+    const drawn = await frame
+      .evaluate(() => {
+        const canvas = document.querySelector('canvas');
+        const ctx = canvas?.getContext('2d');
+        if (!canvas || !ctx || canvas.width === 0) return false;
+        const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+        for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
+        return false;
+      })
+      .catch(() => false);
+    if (drawn) return frame;
+  }
+  return undefined;
+}
+
+/**
+ * Signs in as `username` on a test page of its own (one that holds the app's store), through
+ * the page's `window.signIn`, once `ready` is shown; resolves with the sign-in's result.
+ */
+export async function signInOnPage(
+  page: Page,
+  ready: string,
+  username: string,
+  password: string,
+): Promise<unknown> {
+  await page.getByText(ready).waitFor(WAIT);
+  return page.evaluate(
+    (p) => (window as unknown as { signIn(p: object): Promise<unknown> }).signIn(p),
+    { username, password, loginType: 'account', schoolSid: '4' },
+  );
 }

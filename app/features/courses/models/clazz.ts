@@ -1,19 +1,15 @@
 // The user's administrative classes and what the class screens show of one class.
-import { EffectError, SERVER_TROUBLE, type ApiReply } from '../../../core/request';
+import type { ApiReply } from '../../../core/request';
 import { log } from '../../../platform/log';
-import { failureLogText, startedEffect } from '../../../store/started';
-import {
-  defineModel,
-  type EffectOps,
-  type ModelAction,
-  type RootState,
-} from '../../../store/types';
-import type { LegacyResult } from '../services/course';
+import { failureLogText } from '../../../store/started';
+import { defineModel, type EffectOps, type ModelAction } from '../../../store/types';
 import { clazzService, type AbsencePage, type AbsenceQuery } from '../services/clazz';
 import type { ClazzSummary, BizTodoCount, RosterRow, AbsenceEntry } from '../types';
-import { readListOf } from './readList';
-
-type Key = string | number;
+import { isOk, recordOf, rowsOf, token, type Key } from './legacy';
+import { bulletinEffects, noticePage, savedPage } from './notices';
+import type { NoticeMarks, NoticePageSave } from './notices';
+import { firstReadPage, nextReadPage, reportRead, savedReadPage } from './readList';
+import type { ReadListRoad, ReadLists, ReadPageSave } from './readList';
 
 export interface ClazzAbsences {
   /** A list or a map; the screen walks it by its keys. */
@@ -26,23 +22,14 @@ export interface ClazzAbsences {
   hasMoreData?: boolean;
 }
 
-export interface ClazzBulletinMarks {
-  isPullingUp: boolean;
-  isRefreshing: boolean;
-  hasMoreData: boolean;
-  pageIdx: number;
+export interface ClazzBulletinMarks extends NoticeMarks {
   /** The list cursor. */
   index: { top: unknown; bottom: unknown };
-  [clazzKey: string]: unknown;
 }
 
-export interface ClazzBulletinResponse {
-  doneCount: number;
-  undoneCount: number;
-  pageNum: number;
+export interface ClazzBulletinResponse extends ReadLists {
   isPullUp: boolean;
   hasMoreData: boolean;
-  [listName: string]: unknown;
 }
 
 export interface ClazzState {
@@ -67,21 +54,12 @@ const START_INDEX = { top: 0, bottom: 0 };
 
 type CountIndex = 'clazzLeaveCount' | 'clazzBackSchoolCount' | 'clazzCovidLeaveCount';
 
-interface BulletinSave {
-  dataIndex: Key;
-  data: unknown[];
-  pageIdx: number;
-  hasMoreData: boolean;
+interface BulletinSave extends NoticePageSave {
   index: { top: unknown; bottom: unknown };
 }
 
-interface ResponseSave {
+interface ResponseSave extends ReadPageSave {
   readStat: string;
-  dataIndex: Key;
-  data: unknown[];
-  doneCount?: number;
-  undoneCount?: number;
-  pageNum: number;
 }
 
 export interface ResponseQuery {
@@ -91,47 +69,14 @@ export interface ResponseQuery {
   pageSize?: number;
 }
 
-const token = (s: RootState): string => s.app.token;
-const userNo = (s: RootState): string => s.app.userid;
-const isOk = <P extends LegacyResult>(p: P | undefined): p is P => p?.errorCode === 0;
-const rowsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-
 function saveBulletinPage(state: ClazzState, p: BulletinSave, append: boolean): ClazzState {
-  const marks = state.bulletin;
-  const id = String(p.dataIndex);
-  const data = append ? [...rowsOf(marks[id]), ...rowsOf(p.data)] : rowsOf(p.data);
-  return {
-    ...state,
-    bulletin: {
-      ...marks,
-      [id]: data,
-      pageIdx: p.pageIdx,
-      hasMoreData: p.hasMoreData,
-      index: p.index,
-      isPullingUp: false,
-      ...(append ? {} : { isRefreshing: false }),
-    },
-  };
+  return { ...state, bulletin: { ...savedPage(state.bulletin, p, append), index: p.index } };
 }
 
 function saveResponse(state: ClazzState, p: ResponseSave, append: boolean): ClazzState {
-  const response = state.bulletinResponse;
-  const lists = recordOf(response[p.readStat]);
-  const id = String(p.dataIndex);
-  const data = append ? [...rowsOf(lists[id]), ...rowsOf(p.data)] : rowsOf(p.data);
-  const counts = append ? {} : { doneCount: p.doneCount ?? 0, undoneCount: p.undoneCount ?? 0 };
   return {
     ...state,
-    bulletinResponse: {
-      ...response,
-      [p.readStat]: { ...lists, [id]: data },
-      ...counts,
-      pageNum: p.pageNum,
-    },
+    bulletinResponse: savedReadPage(state.bulletinResponse, p.readStat, p, append),
   };
 }
 
@@ -181,6 +126,25 @@ async function classCount<F extends string>(
     log.debug(`clazz/${effect}`, failureLogText(error));
   }
 }
+
+interface BulletinPaper {
+  clazzId: Key;
+  title: string;
+  content: string;
+}
+
+const bulletinBody = ({ clazzId, title, content }: BulletinPaper) => ({ clazzId, title, content });
+
+const READ_LISTS: ReadListRoad = {
+  done: clazzService.getBulletinReadList,
+  undone: clazzService.getBulletinUnreadList,
+  listField: 'readStat',
+  save: 'saveBulletinResponse',
+  expand: 'loadMoreBulletinResponse',
+  more: (hasMoreData) => ({ type: 'bulletinResponseHasMoreData', payload: { hasMoreData } }),
+  pull: 'bulletinResponsePullUp',
+  pageNum: (s) => s.clazz.bulletinResponse.pageNum,
+};
 
 const nextAsk = (state: ClazzState): number =>
   Number.isSafeInteger(state.absenceAsk) ? state.absenceAsk + 1 : 1;
@@ -391,33 +355,27 @@ const clazzModel = defineModel<ClazzState>()({
       { payload }: ModelAction<{ clazzId: Key; index?: unknown }>,
       { call, put, select },
     ) {
-      await put({ type: 'loadBulletin' });
-      try {
-        const result = await call(clazzService.getBulletin, {
-          x_token: select(token),
-          clazzId: payload.clazzId,
-          pageNum: 0,
-          pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
-          index: payload.index,
-        });
-        if (isOk(result) && Array.isArray(result.noticeList)) {
-          const data = result.noticeList;
-          const more = data.length === CLAZZ_BULLETIN_PAGE_ROWS;
-          await put({
-            type: 'saveBulletin',
-            payload: {
-              dataIndex: payload.clazzId,
-              data,
-              pageIdx: more ? 1 : 0,
-              hasMoreData: more,
-              index: result.index ?? START_INDEX,
-            },
-          });
-          return;
-        }
-      } catch (error) {
-        log.debug('clazz/getBulletin', failureLogText(error));
-      }
+      const saved = await noticePage(
+        {
+          effect: 'clazz/getBulletin',
+          load: 'loadBulletin',
+          save: 'saveBulletin',
+          dataIndex: payload.clazzId,
+          pageIdx: 0,
+          pageRows: CLAZZ_BULLETIN_PAGE_ROWS,
+          ask: () =>
+            call(clazzService.getBulletin, {
+              x_token: select(token),
+              clazzId: payload.clazzId,
+              pageNum: 0,
+              pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
+              index: payload.index,
+            }),
+          extra: (result) => ({ index: result.index ?? START_INDEX }),
+        },
+        put,
+      );
+      if (saved) return;
       await put({
         type: 'save',
         payload: { bulletin: { ...select((s) => s.clazz.bulletin), isRefreshing: false } },
@@ -434,148 +392,51 @@ const clazzModel = defineModel<ClazzState>()({
     ) {
       // The mark this effect puts itself arrives here without payload: nothing more to do.
       if (!payload) return;
-      await put({ type: 'pullUpBulletin' });
-      try {
-        const result = await call(clazzService.getBulletin, {
-          x_token: select(token),
-          clazzId: payload.clazzId,
-          pageNum: payload.pageIdx,
-          pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
-          index: payload.index,
-        });
-        if (isOk(result) && Array.isArray(result.noticeList)) {
-          const data = result.noticeList;
-          const full = data.length === CLAZZ_BULLETIN_PAGE_ROWS;
-          await put({
-            type: 'savePullUpBulletin',
-            payload: {
-              dataIndex: payload.clazzId,
-              data,
-              pageIdx: full ? payload.pageIdx + 1 : payload.pageIdx,
-              hasMoreData: full,
-              index: payload.index ?? START_INDEX,
-            },
-          });
-          return;
-        }
-      } catch (error) {
-        log.debug('clazz/pullUpBulletin', failureLogText(error));
-      }
+      const saved = await noticePage(
+        {
+          effect: 'clazz/pullUpBulletin',
+          load: 'pullUpBulletin',
+          save: 'savePullUpBulletin',
+          dataIndex: payload.clazzId,
+          pageIdx: payload.pageIdx,
+          pageRows: CLAZZ_BULLETIN_PAGE_ROWS,
+          ask: () =>
+            call(clazzService.getBulletin, {
+              x_token: select(token),
+              clazzId: payload.clazzId,
+              pageNum: payload.pageIdx,
+              pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
+              index: payload.index,
+            }),
+          // The cursor asked with, not the reply's.
+          extra: () => ({ index: payload.index ?? START_INDEX }),
+        },
+        put,
+      );
+      if (saved) return;
       await put({
         type: 'save',
         payload: { bulletin: { ...select((s) => s.clazz.bulletin), isPullingUp: false } },
       });
     },
 
-    async createBulletin(
-      { payload }: ModelAction<{ clazzId: Key; title: string; content: string }>,
-      { call, put, select },
-    ) {
-      const result = await call(clazzService.createBulletin, {
-        x_token: select(token),
-        clazzId: payload.clazzId,
-        title: payload.title,
-        content: payload.content,
-      }).catch(() => undefined);
-      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
-      startedEffect(
-        put({ type: 'getBulletin', payload: { clazzId: payload.clazzId } }),
-        'clazz/getBulletin',
-      );
-    },
+    ...bulletinEffects('clazz', clazzService, bulletinBody, ({ clazzId }) => ({ clazzId })),
 
-    async updateBulletin(
-      { payload }: ModelAction<{ clazzId: Key; title: string; content: string; uuid: Key }>,
-      { call, put, select },
-    ) {
-      const result = await call(clazzService.updateBulletin, {
-        x_token: select(token),
-        clazzId: payload.clazzId,
-        title: payload.title,
-        content: payload.content,
-        uuid: payload.uuid,
-      }).catch(() => undefined);
-      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
-      startedEffect(
-        put({ type: 'getBulletin', payload: { clazzId: payload.clazzId } }),
-        'clazz/getBulletin',
-      );
-    },
-
-    async getBulletinResponse({ payload }: ModelAction<ResponseQuery>, { call, put, select }) {
-      await put({ type: 'bulletinResponseHasMoreData', payload: { hasMoreData: true } });
-      const ask =
-        payload.readStat === 'doneList'
-          ? clazzService.getBulletinReadList
-          : clazzService.getBulletinUnreadList;
-      const result = await call(ask, {
-        x_token: select(token),
-        reliableToken: payload.reliableToken,
-        pageNum: 0,
-        pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
-      }).catch(() => undefined);
-      const list = readListOf(result, payload.readStat);
-      if (!list) throw new EffectError(SERVER_TROUBLE);
-      const items = rowsOf(list.items);
-      await put({
-        type: 'saveBulletinResponse',
-        payload: {
-          readStat: payload.readStat,
-          dataIndex: payload.id,
-          data: items,
-          doneCount: list.doneCount,
-          undoneCount: list.undoneCount,
-          pageNum: items.length > 0 ? 1 : 0,
-        },
-      });
-      if (items.length < CLAZZ_BULLETIN_PAGE_ROWS) {
-        await put({ type: 'bulletinResponseHasMoreData', payload: { hasMoreData: false } });
-      }
+    // The first page always asks for a full page of the class list's size.
+    async getBulletinResponse({ payload }: ModelAction<ResponseQuery>, ops) {
+      const q = { ...payload, list: payload.readStat, pageSize: CLAZZ_BULLETIN_PAGE_ROWS };
+      await firstReadPage(READ_LISTS, q, ops);
     },
 
     async pullUpBulletinResponse(
       { payload }: ModelAction<ResponseQuery & { pageSize: number }>,
-      { call, put, select },
+      ops,
     ) {
-      await put({ type: 'bulletinResponsePullUp', payload: { isPullUp: true } });
-      const pageNum = select((s) => s.clazz.bulletinResponse.pageNum);
-      const ask =
-        payload.readStat === 'doneList'
-          ? clazzService.getBulletinReadList
-          : clazzService.getBulletinUnreadList;
-      const result = await call(ask, {
-        x_token: select(token),
-        reliableToken: payload.reliableToken,
-        pageNum,
-        pageSize: payload.pageSize,
-      }).catch(() => undefined);
-      const list = readListOf(result, payload.readStat);
-      if (list) {
-        const items = rowsOf(list.items);
-        await put({
-          type: 'loadMoreBulletinResponse',
-          payload: {
-            readStat: payload.readStat,
-            dataIndex: payload.id,
-            data: items,
-            pageNum: items.length > 0 ? pageNum + 1 : pageNum,
-          },
-        });
-        if (items.length < payload.pageSize) {
-          await put({ type: 'bulletinResponseHasMoreData', payload: { hasMoreData: false } });
-        }
-      }
-      // Cleared after a failed call as well: the list would otherwise never ask again.
-      await put({ type: 'bulletinResponsePullUp', payload: { isPullUp: false } });
-      if (!list) throw new EffectError(SERVER_TROUBLE);
+      await nextReadPage(READ_LISTS, { ...payload, list: payload.readStat }, ops);
     },
 
-    async bulletinRead({ payload }: ModelAction<{ reliableToken: string }>, { call, select }) {
-      await call(clazzService.bulletinRead, {
-        x_token: select(token),
-        reliableToken: payload.reliableToken,
-        userId: select(userNo),
-      });
+    async bulletinRead({ payload }: ModelAction<{ reliableToken: string }>, ops) {
+      await reportRead(clazzService.bulletinRead, 'userId', payload.reliableToken, ops);
     },
 
     async getAttendanceMissDetail(

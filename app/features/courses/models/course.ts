@@ -3,36 +3,30 @@ import { EffectError, ReplyError, SERVER_TROUBLE } from '../../../core/request';
 import { Toast } from '../../../lib/toast';
 import { log } from '../../../platform/log';
 import { failureLogText, startedEffect } from '../../../store/started';
+import { defineModel, type EffectOps, type ModelAction } from '../../../store/types';
 import {
-  defineModel,
-  type EffectOps,
-  type ModelAction,
-  type RootState,
-} from '../../../store/types';
-import { courseService, type LegacyResult, type ReadListPayload } from '../services/course';
+  courseService,
+  type LegacyAuth,
+  type GradebookPayload,
+  type GradeListPayload,
+  type LegacyPage,
+  type LegacyResult,
+  type ScorePayload,
+} from '../services/course';
 import type { CourseDetail, CourseContact, ScoreRow, AssessmentRow, GradeRow } from '../types';
-import { readListOf } from './readList';
-
-type Key = string | number;
+import { isOk, rowsOf, token, type Key } from './legacy';
+import { bulletinEffects, noticePage, savedPage } from './notices';
+import type { NoticeMarks, NoticePageSave } from './notices';
+import { firstReadPage, nextReadPage, reportRead, savedReadPage } from './readList';
+import type { ReadListRoad, ReadLists, ReadPageSave } from './readList';
 
 /** Marks of a legacy paged list, with the loaded rows under each course key. */
-export interface CoursePagedMarks {
-  isPullingUp: boolean;
-  isRefreshing: boolean;
-  hasMoreData: boolean;
-  /** Index of the next page to ask for. */
-  pageIdx: number;
-  [courseKey: string]: unknown;
-}
+export type CoursePagedMarks = NoticeMarks;
 
 /** Read and unread lists of a bulletin, under each list name a map from bulletin id to rows. */
-export interface CourseBulletinDetail {
-  doneCount: number;
-  undoneCount: number;
-  pageNum: number;
+export interface CourseBulletinDetail extends ReadLists {
   isPullUp: boolean;
   isHaveData: boolean;
-  [listName: string]: unknown;
 }
 
 export interface CourseState {
@@ -69,20 +63,10 @@ interface Indexed<T> {
   data: T;
 }
 
-interface PagedSave {
-  dataIndex: Key;
-  data: unknown[];
-  pageIdx: number;
-  hasMoreData: boolean;
-}
+type PagedSave = NoticePageSave;
 
-interface ReadListSave {
+interface ReadListSave extends ReadPageSave {
   isRead: string;
-  dataIndex: Key;
-  data: unknown[];
-  doneCount?: number;
-  undoneCount?: number;
-  pageNum: number;
 }
 
 export interface ReadListQuery {
@@ -91,11 +75,6 @@ export interface ReadListQuery {
   isRead: string;
   pageSize: number;
 }
-
-const token = (s: RootState): string => s.app.token;
-const userNo = (s: RootState): string => s.app.userid;
-const isOk = <P extends LegacyResult>(p: P | undefined): p is P => p?.errorCode === 0;
-const rowsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function setEntry<K extends MapKey>(
   state: CourseState,
@@ -106,20 +85,7 @@ function setEntry<K extends MapKey>(
 }
 
 function saveMarks(state: CourseState, key: Marks, p: PagedSave, append: boolean): CourseState {
-  const marks = state[key];
-  const id = String(p.dataIndex);
-  const data = append ? [...rowsOf(marks[id]), ...rowsOf(p.data)] : rowsOf(p.data);
-  return {
-    ...state,
-    [key]: {
-      ...marks,
-      [id]: data,
-      pageIdx: p.pageIdx,
-      hasMoreData: p.hasMoreData,
-      isPullingUp: false,
-      ...(append ? {} : { isRefreshing: false }),
-    },
-  };
+  return { ...state, [key]: savedPage(state[key], p, append) };
 }
 
 const mark = (key: Marks, flag: 'isRefreshing' | 'isPullingUp') => (state: CourseState) => ({
@@ -127,21 +93,8 @@ const mark = (key: Marks, flag: 'isRefreshing' | 'isPullingUp') => (state: Cours
   [key]: { ...state[key], [flag]: true },
 });
 
-function readList(state: CourseState, p: ReadListSave, append: boolean) {
-  const detail = state.bulletinDetail;
-  const lists = (detail[p.isRead] ?? {}) as Record<string, unknown[]>;
-  const id = String(p.dataIndex);
-  const data = append ? [...rowsOf(lists[id]), ...rowsOf(p.data)] : rowsOf(p.data);
-  const counts = append ? {} : { doneCount: p.doneCount ?? 0, undoneCount: p.undoneCount ?? 0 };
-  return {
-    ...state,
-    bulletinDetail: {
-      ...detail,
-      [p.isRead]: { ...lists, [id]: data },
-      ...counts,
-      pageNum: p.pageNum,
-    },
-  };
+function readList(state: CourseState, p: ReadListSave, append: boolean): CourseState {
+  return { ...state, bulletinDetail: savedReadPage(state.bulletinDetail, p.isRead, p, append) };
 }
 
 /**
@@ -166,10 +119,52 @@ async function allPerformancePages<P extends LegacyResult, R>(
   return rows;
 }
 
-/** A full page asks for more: the next index; a shorter one keeps the index and ends the list. */
-function nextPage(rows: unknown[], pageIdx: number, pageRows: number) {
-  const full = rows.length === pageRows;
-  return { pageIdx: full ? pageIdx + 1 : pageIdx, hasMoreData: full };
+/** One performance list: its call, where its rows stand in a reply, and the reducer they go to. */
+interface PerformanceRoad<P extends LegacyResult, R> {
+  effect: string;
+  save: string;
+  ask: (q: LegacyAuth & LegacyPage, key: Key) => Promise<P | undefined>;
+  listOf: (payload: P) => R[] | undefined;
+}
+
+const SCORES: PerformanceRoad<ScorePayload, ScoreRow> = {
+  effect: 'getScore',
+  save: 'saveScore',
+  ask: (q, courseSid) => courseService.getScore({ ...q, courseSid }),
+  listOf: (p) => p.personalList,
+};
+
+const GRADEBOOK: PerformanceRoad<GradebookPayload, AssessmentRow> = {
+  effect: 'getGradebook',
+  save: 'saveGradebook',
+  ask: (q, courseSid) => courseService.getGradebook({ ...q, courseSid }),
+  listOf: (p) => p.performanceList,
+};
+
+const GRADES: PerformanceRoad<GradeListPayload, GradeRow> = {
+  effect: 'getGradebookDetails',
+  save: 'saveGradebookDetails',
+  ask: (q, evaluateSid) => courseService.getGradebookDetails({ ...q, evaluateSid }),
+  listOf: (p) => p.stuGradeList,
+};
+
+/** Saves every page of a performance list under its key; a refused first page saves nothing. */
+async function performanceList<P extends LegacyResult, R>(
+  road: PerformanceRoad<P, R>,
+  dataIndex: Key,
+  { call, put, select }: EffectOps,
+) {
+  const x_token = select(token);
+  try {
+    const rows = await allPerformancePages(
+      (page) =>
+        call(road.ask, { x_token, pageSize: page, pageNum: PERFORMANCE_PAGE_ROWS }, dataIndex),
+      road.listOf,
+    );
+    if (rows) await put({ type: road.save, payload: { dataIndex, data: rows } });
+  } catch (error) {
+    log.debug(`course/${road.effect}`, failureLogText(error));
+  }
 }
 
 // The two paged notice lists of a course. The bulletin's legacy call names its page fields the
@@ -197,7 +192,7 @@ const NOTICE_LISTS = {
  * One page of a course's notice list: the first (the list replaced) or the next (appended). A
  * failed or unreadable reply only ends the list's busy flag.
  */
-async function noticePage(
+async function courseNoticePage(
   list: keyof typeof NOTICE_LISTS,
   which: 'first' | 'more',
   courseid: Key,
@@ -206,27 +201,47 @@ async function noticePage(
 ) {
   const { fetch, page } = NOTICE_LISTS[list];
   const step = NOTICE_LISTS[list][which];
-  await put({ type: step.load });
-  try {
-    const result = await call(fetch, {
-      x_token: select(token),
-      courseSid: courseid,
-      ...page(pageIdx),
-    });
-    if (isOk(result) && Array.isArray(result.noticeList)) {
-      const data = result.noticeList;
-      await put({
-        type: step.save,
-        payload: { dataIndex: courseid, data, ...nextPage(data, pageIdx, BULLETIN_PAGE_ROWS) },
-      });
-      return;
-    }
-  } catch (error) {
-    log.debug(`course/${step.effect}`, failureLogText(error));
-  }
+  const saved = await noticePage(
+    {
+      ...step,
+      effect: `course/${step.effect}`,
+      dataIndex: courseid,
+      pageIdx,
+      pageRows: BULLETIN_PAGE_ROWS,
+      ask: () => call(fetch, { x_token: select(token), courseSid: courseid, ...page(pageIdx) }),
+    },
+    put,
+  );
+  if (saved) return;
   const busy = which === 'first' ? 'isRefreshing' : 'isPullingUp';
   await put({ type: 'save', index: list, payload: { [busy]: false } });
 }
+
+interface BulletinPaper {
+  courseid: Key;
+  title: string;
+  details: string;
+}
+
+// The legacy call names a bulletin's title `name`.
+const bulletinBody = ({ courseid, title, details }: BulletinPaper) => ({
+  courseSid: courseid,
+  name: title,
+  details,
+});
+
+const READ_LISTS: ReadListRoad = {
+  done: courseService.getBulletinReadDone,
+  undone: courseService.getBulletinReadUnDone,
+  listField: 'isRead',
+  save: 'saveBulletinDetail',
+  expand: 'expandBulletinDetail',
+  more: (isHaveData) => ({ type: 'saveBulletinDetailIsHaveData', payload: { isHaveData } }),
+  pull: 'saveBulletinDetailPull',
+  pageNum: (s) => s.course.bulletinDetail.pageNum,
+};
+
+const readPage = (p: ReadListQuery) => ({ ...p, list: p.isRead });
 
 const courseModel = defineModel<CourseState>()({
   namespace: 'course',
@@ -361,72 +376,16 @@ const courseModel = defineModel<CourseState>()({
       return reply;
     },
 
-    async getScore({ payload }: ModelAction<{ courseid: Key }>, { call, put, select }) {
-      const x_token = select(token);
-      try {
-        const rows = await allPerformancePages(
-          (page) =>
-            call(courseService.getScore, {
-              x_token,
-              courseSid: payload.courseid,
-              pageSize: page,
-              pageNum: PERFORMANCE_PAGE_ROWS,
-            }),
-          (p) => p.personalList,
-        );
-        if (rows)
-          await put({ type: 'saveScore', payload: { dataIndex: payload.courseid, data: rows } });
-      } catch (error) {
-        log.debug('course/getScore', failureLogText(error));
-      }
+    async getScore({ payload }: ModelAction<{ courseid: Key }>, ops) {
+      await performanceList(SCORES, payload.courseid, ops);
     },
 
-    async getGradebook({ payload }: ModelAction<{ courseid: Key }>, { call, put, select }) {
-      const x_token = select(token);
-      try {
-        const rows = await allPerformancePages(
-          (page) =>
-            call(courseService.getGradebook, {
-              x_token,
-              courseSid: payload.courseid,
-              pageSize: page,
-              pageNum: PERFORMANCE_PAGE_ROWS,
-            }),
-          (p) => p.performanceList,
-        );
-        if (rows) {
-          await put({
-            type: 'saveGradebook',
-            payload: { dataIndex: payload.courseid, data: rows },
-          });
-        }
-      } catch (error) {
-        log.debug('course/getGradebook', failureLogText(error));
-      }
+    async getGradebook({ payload }: ModelAction<{ courseid: Key }>, ops) {
+      await performanceList(GRADEBOOK, payload.courseid, ops);
     },
 
-    async getGradebookDetails({ payload }: ModelAction<{ id: Key }>, { call, put, select }) {
-      const x_token = select(token);
-      try {
-        const rows = await allPerformancePages(
-          (page) =>
-            call(courseService.getGradebookDetails, {
-              x_token,
-              evaluateSid: payload.id,
-              pageSize: page,
-              pageNum: PERFORMANCE_PAGE_ROWS,
-            }),
-          (p) => p.stuGradeList,
-        );
-        if (rows) {
-          await put({
-            type: 'saveGradebookDetails',
-            payload: { dataIndex: payload.id, data: rows },
-          });
-        }
-      } catch (error) {
-        log.debug('course/getGradebookDetails', failureLogText(error));
-      }
+    async getGradebookDetails({ payload }: ModelAction<{ id: Key }>, ops) {
+      await performanceList(GRADES, payload.id, ops);
     },
 
     // A grade the server did not store toasts and rejects, so the editor stays open with it.
@@ -459,138 +418,37 @@ const courseModel = defineModel<CourseState>()({
     },
 
     async getBulletin({ payload }: ModelAction<{ courseid: Key }>, ops) {
-      await noticePage('bulletin', 'first', payload.courseid, 0, ops);
+      await courseNoticePage('bulletin', 'first', payload.courseid, 0, ops);
     },
 
     async pullUpBulletin({ payload }: ModelAction<{ courseid: Key; pageIdx: number }>, ops) {
-      await noticePage('bulletin', 'more', payload.courseid, payload.pageIdx, ops);
+      await courseNoticePage('bulletin', 'more', payload.courseid, payload.pageIdx, ops);
     },
 
-    async createBulletin(
-      { payload }: ModelAction<{ courseid: Key; title: string; details: string }>,
-      { call, put, select },
-    ) {
-      const result = await call(courseService.createBulletin, {
-        x_token: select(token),
-        courseSid: payload.courseid,
-        name: payload.title,
-        details: payload.details,
-      }).catch(() => undefined);
-      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
-      startedEffect(
-        put({ type: 'getBulletin', payload: { courseid: payload.courseid } }),
-        'course/getBulletin',
-      );
+    ...bulletinEffects('course', courseService, bulletinBody, ({ courseid }) => ({ courseid })),
+
+    async getBulletinDetail({ payload }: ModelAction<ReadListQuery>, ops) {
+      await firstReadPage(READ_LISTS, readPage(payload), ops);
     },
 
-    async updateBulletin(
-      { payload }: ModelAction<{ courseid: Key; title: string; details: string; uuid: Key }>,
-      { call, put, select },
-    ) {
-      const result = await call(courseService.updateBulletin, {
-        x_token: select(token),
-        courseSid: payload.courseid,
-        name: payload.title,
-        details: payload.details,
-        uuid: payload.uuid,
-      }).catch(() => undefined);
-      if (!isOk(result)) throw new EffectError(SERVER_TROUBLE);
-      startedEffect(
-        put({ type: 'getBulletin', payload: { courseid: payload.courseid } }),
-        'course/getBulletin',
-      );
+    async loadBulletinDetail({ payload }: ModelAction<ReadListQuery>, ops) {
+      await nextReadPage(READ_LISTS, readPage(payload), ops);
     },
 
-    async getBulletinDetail({ payload }: ModelAction<ReadListQuery>, { call, put, select }) {
-      await put({ type: 'saveBulletinDetailIsHaveData', payload: { isHaveData: true } });
-      const ask =
-        payload.isRead === 'doneList'
-          ? courseService.getBulletinReadDone
-          : courseService.getBulletinReadUnDone;
-      const result: ReadListPayload | undefined = await call(ask, {
-        x_token: select(token),
-        reliableToken: payload.reliableToken,
-        pageNum: 0,
-        pageSize: payload.pageSize,
-      }).catch(() => undefined);
-      const list = readListOf(result, payload.isRead);
-      if (!list) throw new EffectError(SERVER_TROUBLE);
-      const items = rowsOf(list.items);
-      await put({
-        type: 'saveBulletinDetail',
-        payload: {
-          isRead: payload.isRead,
-          dataIndex: payload.id,
-          data: items,
-          doneCount: list.doneCount,
-          undoneCount: list.undoneCount,
-          pageNum: items.length > 0 ? 1 : 0,
-        },
-      });
-      if (items.length < payload.pageSize) {
-        await put({ type: 'saveBulletinDetailIsHaveData', payload: { isHaveData: false } });
-      }
-    },
-
-    async loadBulletinDetail({ payload }: ModelAction<ReadListQuery>, { call, put, select }) {
-      await put({ type: 'saveBulletinDetailPull', payload: { isPullUp: true } });
-      const pageNum = select((s) => s.course.bulletinDetail.pageNum);
-      const ask =
-        payload.isRead === 'doneList'
-          ? courseService.getBulletinReadDone
-          : courseService.getBulletinReadUnDone;
-      const result: ReadListPayload | undefined = await call(ask, {
-        x_token: select(token),
-        reliableToken: payload.reliableToken,
-        pageNum,
-        pageSize: payload.pageSize,
-      }).catch(() => undefined);
-      const list = readListOf(result, payload.isRead);
-      if (list) {
-        const items = rowsOf(list.items);
-        await put({
-          type: 'expandBulletinDetail',
-          payload: {
-            isRead: payload.isRead,
-            dataIndex: payload.id,
-            data: items,
-            pageNum: items.length > 0 ? pageNum + 1 : pageNum,
-          },
-        });
-        if (items.length < payload.pageSize) {
-          await put({ type: 'saveBulletinDetailIsHaveData', payload: { isHaveData: false } });
-        }
-      }
-      // Cleared after a failed call as well: the list would otherwise never ask again.
-      await put({ type: 'saveBulletinDetailPull', payload: { isPullUp: false } });
-      if (!list) throw new EffectError(SERVER_TROUBLE);
-    },
-
-    async bulletinRead({ payload }: ModelAction<{ reliableToken: string }>, { call, select }) {
-      await call(courseService.bulletinRead, {
-        x_token: select(token),
-        reliableToken: payload.reliableToken,
-        userno: select(userNo),
-      });
+    async bulletinRead({ payload }: ModelAction<{ reliableToken: string }>, ops) {
+      await reportRead(courseService.bulletinRead, 'userno', payload.reliableToken, ops);
     },
 
     async getReliableNotice({ payload }: ModelAction<{ courseid: Key }>, ops) {
-      await noticePage('ReliableNotice', 'first', payload.courseid, 0, ops);
+      await courseNoticePage('ReliableNotice', 'first', payload.courseid, 0, ops);
     },
 
     async pullUpReliableNotice({ payload }: ModelAction<{ courseid: Key; pageIdx: number }>, ops) {
-      await noticePage('ReliableNotice', 'more', payload.courseid, payload.pageIdx, ops);
+      await courseNoticePage('ReliableNotice', 'more', payload.courseid, payload.pageIdx, ops);
     },
 
-    async ReliableNoticeRead(
-      { payload }: ModelAction<{ reliableToken: string }>,
-      { call, select },
-    ) {
-      await call(courseService.ReliableNoticeRead, {
-        x_token: select(token),
-        reliableToken: payload.reliableToken,
-        userno: select(userNo),
-      });
+    async ReliableNoticeRead({ payload }: ModelAction<{ reliableToken: string }>, ops) {
+      await reportRead(courseService.ReliableNoticeRead, 'userno', payload.reliableToken, ops);
     },
 
     async getCurrentLeaveList({ payload }: ModelAction<{ courseSid: Key }>, { call, put, select }) {

@@ -1,22 +1,9 @@
 // Ordinary leave slips: the slip being written, the paged lists and the slip a detail shows.
 import { defineModel, type ModelAction } from '../../../store/types';
 import { leaveService, type LeaveCheckRequest } from '../services/leave';
-import type {
-  ClazzListQuery,
-  Key,
-  LeaveTask,
-  LeaveSlipRow,
-  LeaveCourseEntry,
-  StoredLeaveSlip,
-} from '../types';
-import {
-  LEAVE_PAGE_SIZE,
-  loadClazzPage,
-  pullClazzPage,
-  slipEffects,
-  type PulledPage,
-  type StoredPage,
-} from './slips';
+import type { Key, LeaveTask, LeaveSlipRow, LeaveCourseEntry, StoredLeaveSlip } from '../types';
+import { LEAVE_PAGE_SIZE, slipEffects, slipReducers } from './slips';
+import type { PulledPage, StoredPage } from './slips';
 
 export type { LeaveState } from '../types';
 
@@ -84,6 +71,7 @@ const leaveModel = defineModel<LeaveModelState>()({
     leavePaper: initialPaper(),
   },
   reducers: {
+    ...slipReducers<S, LeaveSlipRow, StoredLeaveSlip>(),
     saveClazzLeaveList: (state, { payload }: ModelAction<StoredPage<LeaveSlipRow>>) =>
       withList(state, {
         approvalList: payload.data ?? [],
@@ -98,23 +86,6 @@ const leaveModel = defineModel<LeaveModelState>()({
         pageNum: payload.pageNum ?? 0,
         hasMore: payload.hasMore ?? false,
       }),
-    saveUserLeaveList: (
-      state,
-      { payload }: ModelAction<{ data: LeaveSlipRow[]; hasMore: boolean }>,
-    ) => withList(state, { studentLeaveList: payload.data, hasMore: payload.hasMore, pageNum: 0 }),
-    savePullUserLeaveList: (state, { payload }: ModelAction<PulledPage<LeaveSlipRow>>) =>
-      withList(state, {
-        studentLeaveList: [...state.leave.studentLeaveList, ...(payload.data ?? [])],
-        pageNum: payload.pageNum ?? 0,
-        hasMore: payload.hasMore ?? false,
-      }),
-    saveLeaveDetail: (state, { payload }: ModelAction<Partial<StoredLeaveSlip>>) =>
-      withList(state, { detail: { ...payload } }),
-    saveLeaveTasks: (state, { payload }: ModelAction<LeaveTask[]>) =>
-      withList(state, { tasks: [...payload] }),
-    changeLeavePageNum: (state, { payload }: ModelAction<number>) =>
-      withList(state, { pageNum: payload }),
-    initApprovalList: (state, _action: ModelAction) => withList(state, { approvalList: [] }),
     initLeavePaper: (state, _action: ModelAction<object | undefined>) => ({
       ...state,
       leavePaper: initialPaper(),
@@ -144,26 +115,6 @@ const leaveModel = defineModel<LeaveModelState>()({
   },
   effects: {
     ...slipEffects(leaveService, { namespace: 'leave' }),
-
-    async getClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }) {
-      const page = await loadClazzPage(
-        leaveService.getClazzLeaveList,
-        payload,
-        call,
-        'leave/getClazzLeaveList',
-      );
-      await put({ type: 'saveClazzLeaveList', payload: page });
-    },
-
-    async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }) {
-      const page = await pullClazzPage(
-        leaveService.getClazzLeaveList,
-        payload,
-        call,
-        'leave/pullClazzLeaveList',
-      );
-      await put({ type: 'savePullClazzLeaveList', payload: page });
-    },
 
     /** Asked by the attendance screens; stores nothing. */
     async checkAskForLeaveUser({ payload }: ModelAction<LeaveCheckRequest>, { call }) {

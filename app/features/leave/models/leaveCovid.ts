@@ -1,21 +1,9 @@
 // Epidemic-period leave slips, counted in days rather than courses.
 import { defineModel, type ModelAction } from '../../../store/types';
 import { covidLeaveService } from '../services/leaveCovid';
-import type {
-  ClazzListQuery,
-  LeaveTask,
-  CovidLeaveSlipRow,
-  CovidLeaveSlip,
-  StoredCovidLeaveSlip,
-} from '../types';
-import {
-  LEAVE_PAGE_SIZE,
-  loadClazzPage,
-  pullClazzPage,
-  slipEffects,
-  type PulledPage,
-  type StoredPage,
-} from './slips';
+import type { LeaveTask, CovidLeaveSlipRow, CovidLeaveSlip, StoredCovidLeaveSlip } from '../types';
+import { LEAVE_PAGE_SIZE, slipEffects, slipReducers } from './slips';
+import type { PulledPage, StoredPage } from './slips';
 
 /** One of the head teacher's two lists; each keeps its own paging. */
 export interface CovidClazzLeaveList {
@@ -66,11 +54,6 @@ export type CovidLeavePaperChange = {
 type S = LeaveCovidState;
 type Todo = { todo: boolean };
 
-const withList = (state: S, list: Partial<S['leave']>): S => ({
-  ...state,
-  leave: { ...state.leave, ...list },
-});
-
 const subList = (todo: boolean) => (todo ? 'pend' : 'approved');
 
 // The two lists of the head teacher page apart from each other and from the student's list.
@@ -103,6 +86,7 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
     clazz: { pend: emptyClazzList(), approved: emptyClazzList() },
   },
   reducers: {
+    ...slipReducers<S, CovidLeaveSlipRow, StoredCovidLeaveSlip>(),
     saveClazzLeaveList: (state, { payload }: ModelAction<StoredPage<CovidLeaveSlipRow> & Todo>) =>
       withClazzList(state, payload.todo, {
         data: payload.data ?? [],
@@ -122,23 +106,6 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
         total: payload.total ?? 0,
         hasMore: payload.hasMore ?? false,
       }),
-    saveUserLeaveList: (
-      state,
-      { payload }: ModelAction<{ data: CovidLeaveSlipRow[]; hasMore: boolean }>,
-    ) => withList(state, { studentLeaveList: payload.data, hasMore: payload.hasMore, pageNum: 0 }),
-    savePullUserLeaveList: (state, { payload }: ModelAction<PulledPage<CovidLeaveSlipRow>>) =>
-      withList(state, {
-        studentLeaveList: [...state.leave.studentLeaveList, ...(payload.data ?? [])],
-        pageNum: payload.pageNum ?? 0,
-        hasMore: payload.hasMore ?? false,
-      }),
-    saveLeaveDetail: (state, { payload }: ModelAction<Partial<StoredCovidLeaveSlip>>) =>
-      withList(state, { detail: { ...payload } }),
-    saveLeaveTasks: (state, { payload }: ModelAction<LeaveTask[]>) =>
-      withList(state, { tasks: [...payload] }),
-    changeLeavePageNum: (state, { payload }: ModelAction<number>) =>
-      withList(state, { pageNum: payload }),
-    initApprovalList: (state, _action: ModelAction) => withList(state, { approvalList: [] }),
     initLeavePaper: (state, _action: ModelAction<object | undefined>) => ({
       ...state,
       leavePaper: {},
@@ -149,27 +116,11 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
     }),
   },
   effects: {
-    ...slipEffects(covidLeaveService, { namespace: 'leaveCovid', sendFailText: '发送失败' }),
-
-    async getClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }) {
-      const page = await loadClazzPage(
-        covidLeaveService.getClazzLeaveList,
-        payload,
-        call,
-        'leaveCovid/getClazzLeaveList',
-      );
-      await put({ type: 'saveClazzLeaveList', payload: { ...page, todo: payload.todo } });
-    },
-
-    async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }) {
-      const page = await pullClazzPage(
-        covidLeaveService.getClazzLeaveList,
-        payload,
-        call,
-        'leaveCovid/pullClazzLeaveList',
-      );
-      await put({ type: 'savePullClazzLeaveList', payload: { ...page, todo: payload.todo } });
-    },
+    ...slipEffects(covidLeaveService, {
+      namespace: 'leaveCovid',
+      sendFailText: '发送失败',
+      todoLists: true,
+    }),
   },
 });
 

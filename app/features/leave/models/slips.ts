@@ -1,5 +1,6 @@
-// What the two leave models share: the 20-row paging rule and the effects that load, hand in,
-// decide, mail and delete a slip against either service.
+// What the two leave models share: the 20-row paging rule, the reducers of the student's list and
+// of the slip on show, and the effects that page, load, hand in, decide, mail and delete a slip
+// against either service.
 import type { ApiReply, PageList } from '../../../core/request';
 import { asFailure } from '../../../core/request/errors';
 import { Toast } from '../../../lib/toast';
@@ -58,16 +59,69 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 type Ops = EffectOps;
 
+/** What both models keep of the student's list and of the slip on show. */
+export interface SlipListState<Row, Stored> {
+  leave: {
+    pageNum: number;
+    hasMore: boolean;
+    studentLeaveList: Row[];
+    detail: Partial<Stored>;
+    tasks: LeaveTask[];
+    approvalList?: Row[];
+  };
+}
+
 /**
- * The effects of a leave model over its service; the head teacher's lists differ between the
- * models (one list, or one per `todo`) and are each model's own.
+ * The reducers both models share; the head teacher's lists and the slip being written differ
+ * between the models (one list or one per `todo`; courses or days) and are each model's own.
+ */
+export function slipReducers<S extends SlipListState<Row, Stored>, Row, Stored>() {
+  const change = (state: S, list: Partial<SlipListState<Row, Stored>['leave']>): S => ({
+    ...state,
+    leave: { ...state.leave, ...list },
+  });
+  return {
+    saveUserLeaveList: (state: S, { payload }: ModelAction<{ data: Row[]; hasMore: boolean }>) =>
+      change(state, { studentLeaveList: payload.data, hasMore: payload.hasMore, pageNum: 0 }),
+    savePullUserLeaveList: (state: S, { payload }: ModelAction<PulledPage<Row>>) =>
+      change(state, {
+        studentLeaveList: [...state.leave.studentLeaveList, ...(payload.data ?? [])],
+        pageNum: payload.pageNum ?? 0,
+        hasMore: payload.hasMore ?? false,
+      }),
+    saveLeaveDetail: (state: S, { payload }: ModelAction<Partial<Stored>>) =>
+      change(state, { detail: { ...payload } }),
+    saveLeaveTasks: (state: S, { payload }: ModelAction<LeaveTask[]>) =>
+      change(state, { tasks: [...payload] }),
+    changeLeavePageNum: (state: S, { payload }: ModelAction<number>) =>
+      change(state, { pageNum: payload }),
+    initApprovalList: (state: S, _action: ModelAction) => change(state, { approvalList: [] }),
+  };
+}
+
+/**
+ * The effects of a leave model over its service. With `todoLists` the head teacher's pages go
+ * to their reducers with the query's `todo`, which keeps the model's two lists apart.
  */
 export function slipEffects<Slip, Stored, Row>(
   service: SlipService<Slip, Stored, Row>,
-  options: { namespace: string; sendFailText?: string },
+  options: { namespace: string; sendFailText?: string; todoLists?: boolean },
 ) {
-  const { namespace, sendFailText } = options;
+  const { namespace, sendFailText, todoLists } = options;
+  const tagged = (query: ClazzListQuery) => (todoLists ? { todo: query.todo } : {});
   return {
+    async getClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }: Ops) {
+      const name = `${namespace}/getClazzLeaveList`;
+      const page = await loadClazzPage(service.getClazzLeaveList, payload, call, name);
+      await put({ type: 'saveClazzLeaveList', payload: { ...page, ...tagged(payload) } });
+    },
+
+    async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }: Ops) {
+      const name = `${namespace}/pullClazzLeaveList`;
+      const page = await pullClazzPage(service.getClazzLeaveList, payload, call, name);
+      await put({ type: 'savePullClazzLeaveList', payload: { ...page, ...tagged(payload) } });
+    },
+
     async getLeaveDetail({ payload }: ModelAction<{ id: Key }>, { call, put }: Ops) {
       let reply: ApiReply<Stored>;
       try {
@@ -98,12 +152,17 @@ export function slipEffects<Slip, Stored, Row>(
     ) {
       let rows: Row[] = [];
       try {
-        const page = pageOf(await call(service.getUserLeaveList, { pageSize: LEAVE_PAGE_SIZE, ...payload }));
+        const page = pageOf(
+          await call(service.getUserLeaveList, { pageSize: LEAVE_PAGE_SIZE, ...payload }),
+        );
         rows = page?.data ?? [];
       } catch (error) {
         log.debug(`${namespace}/getUserLeaveList`, failureLogText(error));
       }
-      await put({ type: 'saveUserLeaveList', payload: { data: rows, hasMore: hasMoreAfter(rows) } });
+      await put({
+        type: 'saveUserLeaveList',
+        payload: { data: rows, hasMore: hasMoreAfter(rows) },
+      });
     },
 
     async pullUserLeaveList(
@@ -151,14 +210,17 @@ export function slipEffects<Slip, Stored, Row>(
 }
 
 /** A next page to append: its rows by the 20-row rule, or, refused, the page before and no more. */
-export function pulled<Row>(reply: ApiReply<PageList<Row>> | undefined, pageNum: number): PulledPage<Row> {
+export function pulled<Row>(
+  reply: ApiReply<PageList<Row>> | undefined,
+  pageNum: number,
+): PulledPage<Row> {
   if (reply?.code !== 200) return { data: [], pageNum: pageNum - 1, hasMore: false };
   const rows = pageOf(reply)?.data ?? [];
   return { data: rows, pageNum, hasMore: hasMoreAfter(rows) };
 }
 
 /** The head teacher's first page: the reply's page, or an empty one when there is none. */
-export async function loadClazzPage<Row>(
+async function loadClazzPage<Row>(
   getList: SlipService<unknown, unknown, Row>['getClazzLeaveList'],
   query: ClazzListQuery,
   call: Ops['call'],
@@ -174,7 +236,7 @@ export async function loadClazzPage<Row>(
 }
 
 /** The head teacher's next page; a failure, thrown or refused, keeps the page before and stops. */
-export async function pullClazzPage<Row>(
+async function pullClazzPage<Row>(
   getList: SlipService<unknown, unknown, Row>['getClazzLeaveList'],
   query: ClazzListQuery,
   call: Ops['call'],
