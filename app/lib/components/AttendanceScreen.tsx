@@ -68,6 +68,16 @@ export function ScreenCastIllustration(props: SvgProps) {
 }
 
 /** Tells a teacher how to put the check-in code on a big display. */
+/** One step of the casting guide: a dot in `color` and its words. */
+export function GuideStep({ color, children }: { color: ColorValue; children: ReactNode }) {
+  return (
+    <View style={styles.guideItem}>
+      <View style={[styles.guideItemCricle, { backgroundColor: color }]} />
+      <Text style={styles.guideContent}>{children}</Text>
+    </View>
+  );
+}
+
 export function AttendanceScreen({
   modalVisiable,
   changeModalVisiable,
@@ -76,7 +86,6 @@ export function AttendanceScreen({
 }: AttendanceScreenProps) {
   const close = () => changeModalVisiable(false);
   useBackPress(!!modalVisiable, close);
-  const dot = [styles.guideItemCricle, { backgroundColor: primaryColor }];
   const strong = { color: primaryColor };
   const arrow = <Icon name="arrow-forward" size={16} color={primaryColor} />;
   if (!modalVisiable) return null;
@@ -91,21 +100,15 @@ export function AttendanceScreen({
             </List.Item>
           </List>
           <View style={local.column}>
-            <View style={styles.guideItem}>
-              <View style={dot} />
-              <Text style={styles.guideContent}>
-                登录网址：<Text style={strong}>{SERVER}</Text>
-              </Text>
-            </View>
+            <GuideStep color={primaryColor}>
+              登录网址：<Text style={strong}>{SERVER}</Text>
+            </GuideStep>
             <ScreenCastIllustration width={250} height={120} />
-            <View style={styles.guideItem}>
-              <View style={dot} />
-              <Text style={styles.guideContent}>
-                选择<Text style={strong}>【所在学校】</Text>
-                {arrow} 填写<Text style={strong}>【账号】</Text>
-                {arrow} 填写<Text style={strong}>【密码】</Text>
-              </Text>
-            </View>
+            <GuideStep color={primaryColor}>
+              选择<Text style={strong}>【所在学校】</Text>
+              {arrow} 填写<Text style={strong}>【账号】</Text>
+              {arrow} 填写<Text style={strong}>【密码】</Text>
+            </GuideStep>
             {stepView.map((step, i) => (
               <Fragment key={i}>{step}</Fragment>
             ))}

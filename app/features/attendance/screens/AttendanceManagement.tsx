@@ -4,7 +4,7 @@ import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { SERVER } from '../../../config';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { AttendanceScreen, List, Touchable } from '../../../lib/components';
-import { styles as guideStyles } from '../../../lib/components/AttendanceScreen';
+import { GuideStep } from '../../../lib/components/AttendanceScreen';
 import { Toast } from '../../../lib/toast';
 import { Alert } from '../../../platform/alert';
 import type { LocationFix } from '../../../platform/amap';
@@ -463,21 +463,15 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
         changeModalVisiable={(visible) => patch({ modalVisiable: visible })}
         primaryColor={primary}
         stepView={[
-          <View key="menu" style={guideStyles.guideItem}>
-            <View style={[guideStyles.guideItemCricle, { backgroundColor: primary }]} />
-            <Text style={guideStyles.guideContent}>
-              左侧功能栏选择·<Text style={{ color: primary }}>【任课管理】</Text>
-              {' → '}
-              <Text style={{ color: primary }}>【课程管理】</Text>
-            </Text>
-          </View>,
-          <View key="quick" style={guideStyles.guideItem}>
-            <View style={[guideStyles.guideItemCricle, { backgroundColor: primary }]} />
-            <Text style={guideStyles.guideContent}>
-              点击右上「快速签到」的<Text style={{ color: primary }}>【课程签到】</Text>
-              即可呈现该二维码用于投屏
-            </Text>
-          </View>,
+          <GuideStep key="menu" color={primary}>
+            左侧功能栏选择·<Text style={{ color: primary }}>【任课管理】</Text>
+            {' → '}
+            <Text style={{ color: primary }}>【课程管理】</Text>
+          </GuideStep>,
+          <GuideStep key="quick" color={primary}>
+            点击右上「快速签到」的<Text style={{ color: primary }}>【课程签到】</Text>
+            即可呈现该二维码用于投屏
+          </GuideStep>,
         ]}
       />
     </View>

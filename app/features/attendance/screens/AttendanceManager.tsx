@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { AttendanceScreen, List, Touchable, TouchableView } from '../../../lib/components';
-import { styles as guideStyles } from '../../../lib/components/AttendanceScreen';
+import { GuideStep } from '../../../lib/components/AttendanceScreen';
 import { Toast } from '../../../lib/toast';
 import { Alert } from '../../../platform/alert';
 import { Icon } from '../../../platform/icons';
@@ -214,22 +214,16 @@ export function AttendanceManager({ navigation, route }: ScreenProps<'Attendance
         changeModalVisiable={(visible) => patch({ castVisible: visible })}
         primaryColor={primary}
         stepView={[
-          <View key="menu" style={guideStyles.guideItem}>
-            <View style={[guideStyles.guideItemCricle, { backgroundColor: primary }]} />
-            <Text style={guideStyles.guideContent}>
-              左侧功能栏选择·{bracket('【学生事务中心】')}
-              {' → '}
-              {bracket('【活动管理】')}
-              {' → '}
-              {bracket('【负责活动】')}
-            </Text>
-          </View>,
-          <View key="code" style={guideStyles.guideItem}>
-            <View style={[guideStyles.guideItemCricle, { backgroundColor: primary }]} />
-            <Text style={guideStyles.guideContent}>
-              找到对应的活动点击{bracket('【签到二维码】')}即可呈现该二维码用于投屏
-            </Text>
-          </View>,
+          <GuideStep key="menu" color={primary}>
+            左侧功能栏选择·{bracket('【学生事务中心】')}
+            {' → '}
+            {bracket('【活动管理】')}
+            {' → '}
+            {bracket('【负责活动】')}
+          </GuideStep>,
+          <GuideStep key="code" color={primary}>
+            找到对应的活动点击{bracket('【签到二维码】')}即可呈现该二维码用于投屏
+          </GuideStep>,
         ]}
       />
     </View>
