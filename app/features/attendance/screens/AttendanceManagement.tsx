@@ -16,15 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { SERVER_TROUBLE, errorText, msgOr, tokenCode, validityQuestion } from '../helpers';
 import { usePositionFix } from '../location';
 import { attendedOf, type Key, type ListStats } from '../types';
-import {
-  POLL_MS,
-  TOKEN_LIFE_S,
-  TOKEN_TICK_MS,
-  startConsoleTimers,
-  useLiveState,
-  useMounted,
-  useTokenStep,
-} from './checkInConsole';
+import { startConsoleTimers, useLiveState, useMounted, useTokenStep } from './checkInConsole';
 
 export const TYPE_OPTIONS = [
   { label: '二维码签到', value: 'QR_CODE' },
@@ -32,8 +24,6 @@ export const TYPE_OPTIONS = [
   { label: '名单点名', value: 'LIST' },
 ] as const;
 
-export const STATS_POLL_MS = POLL_MS;
-export { TOKEN_LIFE_S, TOKEN_TICK_MS };
 export const PRESS_DEBOUNCE_MS = 200;
 export const BUSY_TOAST = '请先在本页面下方“结束点名”';
 const STOP_RED = '#f04134';

@@ -13,17 +13,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { activityAttended } from '../activity';
 import { msgOr } from '../helpers';
 import type { Key, SessionOverview } from '../types';
-import {
-  POLL_MS,
-  TOKEN_TICK_MS,
-  startConsoleTimers,
-  useLiveState,
-  useMounted,
-  useTokenStep,
-} from './checkInConsole';
-
-export const OVERVIEW_POLL_MS = POLL_MS;
-export { TOKEN_TICK_MS };
+import { startConsoleTimers, useLiveState, useMounted, useTokenStep } from './checkInConsole';
 
 type Status = 'pending' | 'started' | 'finished';
 

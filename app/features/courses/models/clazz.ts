@@ -52,6 +52,57 @@ export const CLAZZ_BULLETIN_PAGE_ROWS = 20;
 
 const START_INDEX = { top: 0, bottom: 0 };
 
+const CLAZZ_BULLETIN = {
+  first: {
+    effect: 'getBulletin',
+    load: 'loadBulletin',
+    save: 'saveBulletin',
+    busy: 'isRefreshing',
+  },
+  more: {
+    effect: 'pullUpBulletin',
+    load: 'pullUpBulletin',
+    save: 'savePullUpBulletin',
+    busy: 'isPullingUp',
+  },
+} as const;
+
+/** One page of a class's bulletin: the first (the list replaced) or the next (appended). */
+async function clazzBulletinPage(
+  which: keyof typeof CLAZZ_BULLETIN,
+  clazzId: Key,
+  pageIdx: number,
+  index: unknown,
+  { call, put, select }: EffectOps,
+) {
+  const { effect, load, save, busy } = CLAZZ_BULLETIN[which];
+  await noticePage(
+    {
+      effect: `clazz/${effect}`,
+      load,
+      save,
+      dataIndex: clazzId,
+      pageIdx,
+      pageRows: CLAZZ_BULLETIN_PAGE_ROWS,
+      ask: () =>
+        call(clazzService.getBulletin, {
+          x_token: select(token),
+          clazzId,
+          pageNum: pageIdx,
+          pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
+          index,
+        }),
+      // A first page keeps the reply's cursor, a next one the cursor it asked with.
+      extra: (result) => ({ index: (which === 'first' ? result.index : index) ?? START_INDEX }),
+      idle: () => ({
+        type: 'save',
+        payload: { bulletin: { ...select((s) => s.clazz.bulletin), [busy]: false } },
+      }),
+    },
+    put,
+  );
+}
+
 type CountIndex = 'clazzLeaveCount' | 'clazzBackSchoolCount' | 'clazzCovidLeaveCount';
 
 interface BulletinSave extends NoticePageSave {
@@ -351,35 +402,8 @@ const clazzModel = defineModel<ClazzState>()({
       await classCount(COUNTS.covidLeave, payload, ops);
     },
 
-    async getBulletin(
-      { payload }: ModelAction<{ clazzId: Key; index?: unknown }>,
-      { call, put, select },
-    ) {
-      const saved = await noticePage(
-        {
-          effect: 'clazz/getBulletin',
-          load: 'loadBulletin',
-          save: 'saveBulletin',
-          dataIndex: payload.clazzId,
-          pageIdx: 0,
-          pageRows: CLAZZ_BULLETIN_PAGE_ROWS,
-          ask: () =>
-            call(clazzService.getBulletin, {
-              x_token: select(token),
-              clazzId: payload.clazzId,
-              pageNum: 0,
-              pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
-              index: payload.index,
-            }),
-          extra: (result) => ({ index: result.index ?? START_INDEX }),
-        },
-        put,
-      );
-      if (saved) return;
-      await put({
-        type: 'save',
-        payload: { bulletin: { ...select((s) => s.clazz.bulletin), isRefreshing: false } },
-      });
+    async getBulletin({ payload }: ModelAction<{ clazzId: Key; index?: unknown }>, ops) {
+      await clazzBulletinPage('first', payload.clazzId, 0, payload.index, ops);
     },
 
     async pullUpBulletin(
@@ -388,36 +412,11 @@ const clazzModel = defineModel<ClazzState>()({
       }: ModelAction<
         { clazzId: Key; pageIdx: number; index?: ClazzBulletinMarks['index'] } | undefined
       >,
-      { call, put, select },
+      ops,
     ) {
       // The mark this effect puts itself arrives here without payload: nothing more to do.
       if (!payload) return;
-      const saved = await noticePage(
-        {
-          effect: 'clazz/pullUpBulletin',
-          load: 'pullUpBulletin',
-          save: 'savePullUpBulletin',
-          dataIndex: payload.clazzId,
-          pageIdx: payload.pageIdx,
-          pageRows: CLAZZ_BULLETIN_PAGE_ROWS,
-          ask: () =>
-            call(clazzService.getBulletin, {
-              x_token: select(token),
-              clazzId: payload.clazzId,
-              pageNum: payload.pageIdx,
-              pageSize: CLAZZ_BULLETIN_PAGE_ROWS,
-              index: payload.index,
-            }),
-          // The cursor asked with, not the reply's.
-          extra: () => ({ index: payload.index ?? START_INDEX }),
-        },
-        put,
-      );
-      if (saved) return;
-      await put({
-        type: 'save',
-        payload: { bulletin: { ...select((s) => s.clazz.bulletin), isPullingUp: false } },
-      });
+      await clazzBulletinPage('more', payload.clazzId, payload.pageIdx, payload.index, ops);
     },
 
     ...bulletinEffects('clazz', clazzService, bulletinBody, ({ clazzId }) => ({ clazzId })),

@@ -201,7 +201,8 @@ async function courseNoticePage(
 ) {
   const { fetch, page } = NOTICE_LISTS[list];
   const step = NOTICE_LISTS[list][which];
-  const saved = await noticePage(
+  const busy = which === 'first' ? 'isRefreshing' : 'isPullingUp';
+  await noticePage(
     {
       ...step,
       effect: `course/${step.effect}`,
@@ -209,12 +210,10 @@ async function courseNoticePage(
       pageIdx,
       pageRows: BULLETIN_PAGE_ROWS,
       ask: () => call(fetch, { x_token: select(token), courseSid: courseid, ...page(pageIdx) }),
+      idle: () => ({ type: 'save', index: list, payload: { [busy]: false } }),
     },
     put,
   );
-  if (saved) return;
-  const busy = which === 'first' ? 'isRefreshing' : 'isPullingUp';
-  await put({ type: 'save', index: list, payload: { [busy]: false } });
 }
 
 interface BulletinPaper {

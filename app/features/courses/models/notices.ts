@@ -55,16 +55,15 @@ export interface NoticePageRoad<R> {
   ask: () => Promise<R | undefined>;
   /** What the saved page carries beside its rows and paging. */
   extra?: (result: R) => object;
+  /** What ends only the list's busy flag, when the reply failed or carried no rows. */
+  idle: () => Parameters<EffectOps['put']>[0];
 }
 
-/**
- * Marks the load, asks the page and saves it. Resolves false when the reply failed or carried
- * no rows: the caller then ends only the list's busy flag.
- */
+/** Marks the load, asks the page and saves it; a failed or unreadable reply puts `idle`. */
 export async function noticePage<R extends NoticeListPayload>(
   road: NoticePageRoad<R>,
   put: EffectOps['put'],
-): Promise<boolean> {
+): Promise<void> {
   await put({ type: road.load });
   try {
     const result = await road.ask();
@@ -79,12 +78,12 @@ export async function noticePage<R extends NoticeListPayload>(
           ...road.extra?.(result),
         },
       });
-      return true;
+      return;
     }
   } catch (error) {
     log.debug(road.effect, failureLogText(error));
   }
-  return false;
+  await put(road.idle());
 }
 
 /**

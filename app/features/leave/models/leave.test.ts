@@ -4,10 +4,18 @@ import { Toast } from '../../../lib/toast';
 import { leavePaths } from '../services/paths';
 import leaveModel from './leave';
 
-vi.mock('../../../core/request', async () => (await import('../../../../test/harness')).fakeServer.layer);
+vi.mock(
+  '../../../core/request',
+  async () => (await import('../../../../test/harness')).fakeServer.layer,
+);
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, courseName: `c${from + i}` }));
-const page = (n: number, extra: object = {}) => ({ code: 200, msg: '', data: { data: rows(n), ...extra } });
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, courseName: `c${from + i}` }));
+const page = (n: number, extra: object = {}) => ({
+  code: 200,
+  msg: '',
+  data: { data: rows(n), ...extra },
+});
 const fail = () => {
   throw new Error('no reply');
 };
@@ -16,7 +24,8 @@ function setup() {
   const store = modelStore([leaveModel]);
   const leave = () => (store.getState().leave as typeof leaveModel.state).leave;
   const paper = () => (store.getState().leave as typeof leaveModel.state).leavePaper;
-  const run = (type: string, payload?: unknown) => store.dispatch({ type: `leave/${type}`, payload });
+  const run = (type: string, payload?: unknown) =>
+    store.dispatch({ type: `leave/${type}`, payload });
   return { store, leave, paper, run };
 }
 
@@ -81,13 +90,31 @@ describe('paging by hasMore', () => {
     ['a 200 without a page', () => ({ code: 200, msg: '' })],
   ])('a first page %s empties the list', async (_, answer) => {
     const { leave, run } = setup();
-    fakeServer.handlers.set(leavePaths.getClazzLeaveList, () => page(20, { pageNum: 4, pageSize: 20, total: 90 }));
-    await run('getClazzLeaveList', { pageNum: 0, todo: true, properties: { classId: '4101' }, sortDirection: 'ASC' });
+    fakeServer.handlers.set(leavePaths.getClazzLeaveList, () =>
+      page(20, { pageNum: 4, pageSize: 20, total: 90 }),
+    );
+    await run('getClazzLeaveList', {
+      pageNum: 0,
+      todo: true,
+      properties: { classId: '4101' },
+      sortDirection: 'ASC',
+    });
     expect(leave()).toMatchObject({ pageNum: 4, total: 90, hasMore: true });
     fakeServer.handlers.set(leavePaths.getClazzLeaveList, answer);
     fakeServer.handlers.set(leavePaths.getUserLeaveList, answer);
-    await run('getClazzLeaveList', { pageNum: 0, todo: false, properties: { classId: '4101' }, sortDirection: 'DESC' });
-    expect(leave()).toMatchObject({ approvalList: [], pageNum: 0, pageSize: 20, total: 0, hasMore: false });
+    await run('getClazzLeaveList', {
+      pageNum: 0,
+      todo: false,
+      properties: { classId: '4101' },
+      sortDirection: 'DESC',
+    });
+    expect(leave()).toMatchObject({
+      approvalList: [],
+      pageNum: 0,
+      pageSize: 20,
+      total: 0,
+      hasMore: false,
+    });
     await run('getUserLeaveList', { pageNum: 0, ...own });
     expect(leave()).toMatchObject({ studentLeaveList: [], pageNum: 0, hasMore: false });
   });
@@ -120,7 +147,11 @@ describe('paging by hasMore', () => {
 describe('the opened slip', () => {
   it('stores a loaded slip, an empty one for a refusal (returning the reply) and for a throw (rejecting)', async () => {
     const { leave, run } = setup();
-    fakeServer.handlers.set(leavePaths.getLeaveDetail, () => ({ code: 200, msg: '', data: { id: 7, state: 'ENDED' } }));
+    fakeServer.handlers.set(leavePaths.getLeaveDetail, () => ({
+      code: 200,
+      msg: '',
+      data: { id: 7, state: 'ENDED' },
+    }));
     await run('getLeaveDetail', { id: 7 });
     expect(leave().detail).toEqual({ id: 7, state: 'ENDED' });
 
@@ -137,8 +168,16 @@ describe('the opened slip', () => {
 
   it('a step list that fails, or comes without code, leaves no steps and the slip untouched', async () => {
     const { leave, run } = setup();
-    fakeServer.handlers.set(leavePaths.getLeaveDetail, () => ({ code: 200, msg: '', data: { id: 7 } }));
-    fakeServer.handlers.set(leavePaths.getLeaveTask, () => ({ code: 200, msg: '', data: [{ code: 'INIT' }] }));
+    fakeServer.handlers.set(leavePaths.getLeaveDetail, () => ({
+      code: 200,
+      msg: '',
+      data: { id: 7 },
+    }));
+    fakeServer.handlers.set(leavePaths.getLeaveTask, () => ({
+      code: 200,
+      msg: '',
+      data: [{ code: 'INIT' }],
+    }));
     await run('getLeaveDetail', { id: 7 });
     await run('getLeaveTask', { id: 7, self: true });
     expect(leave().tasks).toEqual([{ code: 'INIT' }]);
@@ -156,7 +195,10 @@ describe('the opened slip', () => {
   it('createLeave returns any reply and rejects with a text when the failure is empty', async () => {
     const { run } = setup();
     fakeServer.handlers.set(leavePaths.createLeave, () => ({ code: 400, msg: '重复' }));
-    await expect(run('createLeave', { askForLeaveInfo: {} })).resolves.toEqual({ code: 400, msg: '重复' });
+    await expect(run('createLeave', { askForLeaveInfo: {} })).resolves.toEqual({
+      code: 400,
+      msg: '重复',
+    });
     fakeServer.handlers.set(leavePaths.createLeave, () => Promise.reject(undefined));
     await expect(run('createLeave', { askForLeaveInfo: {} })).rejects.toThrow('提交失败，请重试');
   });
@@ -177,8 +219,14 @@ describe('the opened slip', () => {
   it('checkAskForLeaveUser hands the reply back and stores nothing', async () => {
     const { store, run } = setup();
     const before = store.getState().leave;
-    fakeServer.handlers.set(leavePaths.checkAskForLeaveUser, () => ({ code: 200, msg: '', data: true }));
-    await expect(run('checkAskForLeaveUser', { courseSid: '1', beginDate: '2', userSid: '3' })).resolves.toEqual({
+    fakeServer.handlers.set(leavePaths.checkAskForLeaveUser, () => ({
+      code: 200,
+      msg: '',
+      data: true,
+    }));
+    await expect(
+      run('checkAskForLeaveUser', { courseSid: '1', beginDate: '2', userSid: '3' }),
+    ).resolves.toEqual({
       code: 200,
       msg: '',
       data: true,

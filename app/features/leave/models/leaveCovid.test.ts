@@ -5,10 +5,17 @@ import { covidLeaveService } from '../services/leaveCovid';
 import { covidLeavePaths } from '../services/paths';
 import leaveCovidModel from './leaveCovid';
 
-vi.mock('../../../core/request', async () => (await import('../../../../test/harness')).fakeServer.layer);
+vi.mock(
+  '../../../core/request',
+  async () => (await import('../../../../test/harness')).fakeServer.layer,
+);
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, leaveType: '外出' }));
-const page = (n: number) => ({ code: 200, msg: '', data: { data: rows(n), pageNum: 0, pageSize: 20, total: 99 } });
+const page = (n: number) => ({
+  code: 200,
+  msg: '',
+  data: { data: rows(n), pageNum: 0, pageSize: 20, total: 99 },
+});
 const q = (todo: boolean, pageNum = 0) => ({
   pageNum,
   todo,
@@ -19,7 +26,8 @@ const q = (todo: boolean, pageNum = 0) => ({
 function setup() {
   const store = modelStore([leaveCovidModel]);
   const clazz = () => (store.getState().leaveCovid as typeof leaveCovidModel.state).clazz;
-  const run = (type: string, payload?: unknown) => store.dispatch({ type: `leaveCovid/${type}`, payload });
+  const run = (type: string, payload?: unknown) =>
+    store.dispatch({ type: `leaveCovid/${type}`, payload });
   return { store, clazz, run };
 }
 
@@ -29,12 +37,17 @@ beforeEach(() => {
 });
 
 describe('covidLeaveService', () => {
-  it.each(Object.entries(covidLeavePaths))('%s posts its argument to its method', async (name, path) => {
-    const call = covidLeaveService[name as keyof typeof covidLeaveService] as (b: object) => Promise<unknown>;
-    await call({ id: 1 });
-    expect(fakeServer.calls).toEqual([{ variant: 'token', path, body: { id: 1 } }]);
-    expect(path.startsWith('/dapi/v2/school_manager/covid_ask_for_leave_service/')).toBe(true);
-  });
+  it.each(Object.entries(covidLeavePaths))(
+    '%s posts its argument to its method',
+    async (name, path) => {
+      const call = covidLeaveService[name as keyof typeof covidLeaveService] as (
+        b: object,
+      ) => Promise<unknown>;
+      await call({ id: 1 });
+      expect(fakeServer.calls).toEqual([{ variant: 'token', path, body: { id: 1 } }]);
+      expect(path.startsWith('/dapi/v2/school_manager/covid_ask_for_leave_service/')).toBe(true);
+    },
+  );
 });
 
 describe("the head teacher's two lists", () => {
@@ -59,7 +72,13 @@ describe("the head teacher's two lists", () => {
     await run('getClazzLeaveList', q(true));
     fakeServer.handlers.set(covidLeavePaths.getClazzLeaveList, () => ({ code: 500, msg: 'x' }));
     await run('getClazzLeaveList', q(false));
-    expect(clazz().approved).toEqual({ data: [], pageNum: 0, pageSize: 20, total: 0, hasMore: false });
+    expect(clazz().approved).toEqual({
+      data: [],
+      pageNum: 0,
+      pageSize: 20,
+      total: 0,
+      hasMore: false,
+    });
     expect(clazz().pend.data).toHaveLength(20);
 
     fakeServer.handlers.set(covidLeavePaths.getClazzLeaveList, () => page(20));
@@ -78,7 +97,9 @@ describe("the head teacher's two lists", () => {
     run('changeLeavePageNum', 0);
     run('initApprovalList');
     expect(clazz()).toBe(before);
-    expect((store.getState().leaveCovid as typeof leaveCovidModel.state).leave.approvalList).toEqual([]);
+    expect(
+      (store.getState().leaveCovid as typeof leaveCovidModel.state).leave.approvalList,
+    ).toEqual([]);
   });
 
   it('senderOff falls back to "发送失败"', async () => {

@@ -119,7 +119,6 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
     ...slipEffects(covidLeaveService, {
       namespace: 'leaveCovid',
       sendFailText: '发送失败',
-      todoLists: true,
     }),
   },
 });

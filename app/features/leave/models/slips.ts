@@ -100,26 +100,25 @@ export function slipReducers<S extends SlipListState<Row, Stored>, Row, Stored>(
 }
 
 /**
- * The effects of a leave model over its service. With `todoLists` the head teacher's pages go
- * to their reducers with the query's `todo`, which keeps the model's two lists apart.
+ * The effects of a leave model over its service. The head teacher's pages go to their reducers
+ * with the query's `todo`, which keeps a model's two lists apart where it has two.
  */
 export function slipEffects<Slip, Stored, Row>(
   service: SlipService<Slip, Stored, Row>,
-  options: { namespace: string; sendFailText?: string; todoLists?: boolean },
+  options: { namespace: string; sendFailText?: string },
 ) {
-  const { namespace, sendFailText, todoLists } = options;
-  const tagged = (query: ClazzListQuery) => (todoLists ? { todo: query.todo } : {});
+  const { namespace, sendFailText } = options;
   return {
     async getClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }: Ops) {
       const name = `${namespace}/getClazzLeaveList`;
       const page = await loadClazzPage(service.getClazzLeaveList, payload, call, name);
-      await put({ type: 'saveClazzLeaveList', payload: { ...page, ...tagged(payload) } });
+      await put({ type: 'saveClazzLeaveList', payload: { ...page, todo: payload.todo } });
     },
 
     async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }: Ops) {
       const name = `${namespace}/pullClazzLeaveList`;
       const page = await pullClazzPage(service.getClazzLeaveList, payload, call, name);
-      await put({ type: 'savePullClazzLeaveList', payload: { ...page, ...tagged(payload) } });
+      await put({ type: 'savePullClazzLeaveList', payload: { ...page, todo: payload.todo } });
     },
 
     async getLeaveDetail({ payload }: ModelAction<{ id: Key }>, { call, put }: Ops) {
