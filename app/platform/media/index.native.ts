@@ -41,6 +41,7 @@ export const media: MediaFacility = {
   pickVideo: notLinked('The image picker'),
   captureVideo: notLinked('The image picker'),
   saveToGallery: notLinked('The camera roll'),
+  hasGallery: true,
   createRecorder: recorder,
   createPlayer: player,
 };

@@ -292,6 +292,7 @@ export const media: MediaFacility = {
     a.remove();
     saved.push({ path, filename: name });
   },
+  hasGallery: false,
   createRecorder: () => new BrowserRecorder(),
   createPlayer: () => new BrowserPlayer(),
 };

@@ -75,6 +75,8 @@ export interface MediaFacility {
   captureVideo(options?: VideoPickOptions): Promise<MediaFile>;
   /** Puts a picture or video into the photo gallery (the browser: downloads it). */
   saveToGallery(path: string, filename?: string): Promise<void>;
+  /** Whether the device has a photo gallery to keep shots in (a browser has none). */
+  hasGallery: boolean;
   createRecorder(): AudioRecorder;
   createPlayer(): AudioPlayer;
 }

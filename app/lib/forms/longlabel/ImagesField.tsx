@@ -1,7 +1,8 @@
 // The picture field: square tiles of the value's pictures, more from the camera or the album up
 // to the limit; the submit uploads the new ones.
 import { useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { media } from '../../../platform/media';
 import { choosePictures, PictureArea, withoutIndex } from '../default/FormImagesItem';
 import { formServices } from '../services';
 import type { MediaItem } from '../types';
@@ -71,7 +72,7 @@ export function ImagesField({
         maxFiles: count === 0 ? limit : Math.max(1, limit - count),
       },
       // A phone keeps each shot in its gallery; a browser has none, and would download it.
-      keepShots: Platform.OS !== 'web',
+      keepShots: media.hasGallery,
     });
     const files = pickedList<MediaItem>(picked, limit);
     if (files.length > 0) onChange?.([...asItems(latest.current), ...files].slice(0, limit));

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { getShownKitToasts, resetKitToast } from '../../../platform/controlKit';
 import {
   media,
@@ -91,11 +90,11 @@ describe('ImagesField', () => {
   });
 
   it.each([
-    ['on a phone kept in the gallery, even when the gallery refuses it', 'ios', true],
-    ['in a browser, which has no gallery, not saved (no download)', 'web', false],
-  ] as const)('a shot is appended; %s', async (_name, os, saved) => {
-    const was = Platform.OS;
-    Platform.OS = os as typeof Platform.OS;
+    ['on a phone kept in the gallery, even when the gallery refuses it', true, true],
+    ['in a browser, which has no gallery, not saved (no download)', false, false],
+  ] as const)('a shot is appended; %s', async (_name, gallery, saved) => {
+    const was = media.hasGallery;
+    media.hasGallery = gallery;
     try {
       sheetAnswers(0);
       const capture = vi.spyOn(media, 'captureImage').mockResolvedValue(file(1));
@@ -111,7 +110,7 @@ describe('ImagesField', () => {
       else expect(save).not.toHaveBeenCalled();
       expect(seen).toHaveBeenCalledWith([file(1)]);
     } finally {
-      Platform.OS = was;
+      media.hasGallery = was;
     }
   });
 
