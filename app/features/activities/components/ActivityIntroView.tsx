@@ -4,21 +4,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from '../../../platform/webview';
-import { FIT_PICTURES_STYLE, fitPicturesScript } from '../../../lib/components/HTMLViewer/page';
+import { fitPicturesScript, fittedPage } from '../../../lib/components/HTMLViewer/page';
 
 export const MIN_INTRO_HEIGHT = 35;
 const ORIGINS = ['*'];
 
 /** The introduction in a UTF-8 page of the device's width without user zoom. */
-export function introPage(value: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
-    // Padding in place of the margin, so the body's scroll height holds its first and last lines.
-    `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}</style>` +
-    `</head><body>${value}</body></html>`
-  );
-}
+export const introPage = (value: string): string => fittedPage(value);
 
 /** Narrows every picture wider than the body less 20 to that width, keeping its shape, then posts the height, anew at each change. */
 export const FIT_INTRO_SCRIPT = `${fitPicturesScript('{scrollHeight:b.scrollHeight}')}true;`;

@@ -1,5 +1,5 @@
 // The page a notice body is drawn in, the script that fits its images, and the height it reports.
-import { FIT_PICTURES_STYLE, fitPicturesScript } from '../../../lib/components/HTMLViewer/page';
+import { fitPicturesScript, fittedPage } from '../../../lib/components/HTMLViewer/page';
 
 /** Every inline style of an image start tag, its value in double or single quotes. */
 const IMG_TAG = /<img\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
@@ -12,13 +12,7 @@ export function withoutImageStyles(html: string): string {
 /** The body in a page of the device's width without user zoom; images lose their inline style. */
 export function noticePage(detail: unknown): string {
   const body = typeof detail === 'string' ? detail : '';
-  return withoutImageStyles(
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
-      // Padding in place of the margin, so the body's scroll height holds its first and last lines.
-      `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}</style>` +
-      `</head><body>${body}</body></html>`,
-  );
+  return withoutImageStyles(fittedPage(body));
 }
 
 /** Narrows every image wider than the body less 20 to that width, then posts the height, anew at each change. */

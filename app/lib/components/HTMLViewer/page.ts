@@ -47,6 +47,20 @@ const HEIGHT_SCRIPT = reportingScript(
 /** Pictures never wider than the page, keeping their shape. */
 export const FIT_PICTURES_STYLE = 'img{max-width:100%;height:auto;}';
 
+/**
+ * A body of someone else's HTML in a page of the device's width without user zoom, its pictures
+ * fitted; padding in place of the margin, so the body's scroll height holds its first and last
+ * lines.
+ */
+export function fittedPage(body: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
+    `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}</style>` +
+    `</head><body>${body}</body></html>`
+  );
+}
+
 /** The fragment is the body's content: it is HTML by design, and the page runs sandboxed. */
 export function buildHtmlPage(fragment: string): string {
   return (
