@@ -171,9 +171,12 @@ export function useBoundField(
     defaultValue: stored(first),
     rules: { validate },
   });
+  // The latest first value the field has taken: what a reset returns to.
+  const adopted = useRef(first);
   useEffect(() => {
     core.mounted.set(name, (core.mounted.get(name) ?? 0) + 1);
-    if (!core.initial.has(name) || core.mounted.get(name) === 1) core.initial.set(name, first);
+    if (!core.initial.has(name) || core.mounted.get(name) === 1)
+      core.initial.set(name, adopted.current);
     return () => {
       const left = (core.mounted.get(name) ?? 1) - 1;
       if (left > 0) {
@@ -184,9 +187,8 @@ export function useBoundField(
       core.initial.delete(name);
       core.touched.delete(name);
     };
-  }, [core, name, first]);
+  }, [core, name]);
   // Before the screen paints, so the old value is never shown in between.
-  const adopted = useRef(first);
   useLayoutEffect(() => {
     if (sameValue(adopted.current, initialValue)) return;
     adopted.current = initialValue;
