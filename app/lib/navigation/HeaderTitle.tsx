@@ -1,5 +1,4 @@
-import { Animated, Platform, StyleSheet } from 'react-native';
-import { useTheme } from '@react-navigation/native';
+import { HeaderTitle as NavigatorHeaderTitle } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { drawableText } from '../../platform/text';
 
@@ -10,37 +9,6 @@ export type HeaderTitleProps = Parameters<TitleRenderer>[0];
  * The stack header's title as the navigator draws it, without the control characters that a
  * title may carry (they would draw as a box); the title's text itself stays as given.
  */
-export function HeaderTitle({
-  children,
-  tintColor,
-  allowFontScaling,
-  style,
-  onLayout,
-}: HeaderTitleProps) {
-  const { colors, fonts } = useTheme();
-  return (
-    <Animated.Text
-      onLayout={onLayout}
-      role="heading"
-      aria-level={1}
-      numberOfLines={1}
-      allowFontScaling={allowFontScaling}
-      style={[
-        { color: tintColor ?? colors.text },
-        Platform.select({ ios: fonts.bold, default: fonts.medium }),
-        styles.title,
-        style,
-      ]}
-    >
-      {drawableText(children)}
-    </Animated.Text>
-  );
+export function HeaderTitle({ children, ...props }: HeaderTitleProps) {
+  return <NavigatorHeaderTitle {...props}>{drawableText(children)}</NavigatorHeaderTitle>;
 }
-
-const styles = StyleSheet.create({
-  title: Platform.select({
-    ios: { fontSize: 17 },
-    android: { fontSize: 20 },
-    default: { fontSize: 18 },
-  }),
-});

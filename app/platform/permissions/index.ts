@@ -46,7 +46,7 @@ function mediaError(error: unknown): PermissionAnswer {
  * browser that never draws its question (an embedded or headless one) would leave the press that
  * asked without any answer; a late grant still counts at the next ask.
  */
-export const PROMPT_WAIT_MS = 10000;
+export const PROMPT_WAIT_MS = 60000;
 
 async function askMedia(kind: 'camera' | 'microphone'): Promise<PermissionAnswer> {
   const media = navigator.mediaDevices;
