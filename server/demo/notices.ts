@@ -1,9 +1,5 @@
 // Demo data of the message center and the notices.
 
-/** The unread total of an account that a test has not set: the sum of its channels' counts
- *  (a head teacher's; others have no absence notices). */
-export const DEMO_UNREAD = 3;
-
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;

@@ -28,7 +28,7 @@ export function IntroPages({ onStart }: { onStart: () => void }) {
         onIndexChanged={setIndex}
         showDots={index !== LAST}
         activeDotColor={PRIMARY}
-        arrowKeys
+        fillsScreen
         testID="core.boot.swiper"
       >
         {PAGES.map(({ source, label }, i) => (

@@ -34,14 +34,17 @@ export interface PageSwiperProps {
   onIndexChanged: (index: number) => void;
   showDots?: boolean;
   activeDotColor: string;
-  /** The arrow keys turn the pages (for a pager that fills the screen). */
-  arrowKeys?: boolean;
+  /**
+   * The arrow keys and the mouse wheel turn the pages: for a pager that fills the screen, where
+   * they have nothing else to move.
+   */
+  fillsScreen?: boolean;
   testID?: string;
 }
 
 /**
  * A horizontal pager that does not loop, with page dots at its lower edge. Besides a swipe (a
- * drag of the mouse), a press of a dot, the wheel and (with `arrowKeys`) the arrow keys turn it.
+ * drag of the mouse) and a press of a dot, with `fillsScreen` the wheel and the arrow keys turn it.
  */
 export function PageSwiper({
   children,
@@ -49,7 +52,7 @@ export function PageSwiper({
   onIndexChanged,
   showDots = true,
   activeDotColor,
-  arrowKeys = false,
+  fillsScreen = false,
   testID,
 }: PageSwiperProps) {
   const { width } = useWindowDimensions();
@@ -62,7 +65,9 @@ export function PageSwiper({
 
   const turnTo = (page: number) => {
     const to = Math.min(last, Math.max(0, page));
-    aimed.current = to;
+    const node = scrollNode(scroller.current);
+    // A turn that moves nothing (past the first or last page) sends no scroll to end its aim.
+    aimed.current = node && Math.abs(node.scrollLeft - to * width) < 1 ? null : to;
     scroller.current?.scrollTo({ x: to * width, animated: true });
   };
   const turnBy = (step: number) => turnTo((aimed.current ?? index) + step);
@@ -71,7 +76,7 @@ export function PageSwiper({
   turn.current = turnBy;
 
   useEffect(() => {
-    if (!arrowKeys || typeof window === 'undefined') return;
+    if (!fillsScreen || typeof window === 'undefined') return;
     const onKey = (e: KeyboardEvent) => {
       const target = e.target as HTMLElement | null;
       if (e.altKey || e.ctrlKey || e.metaKey || target?.closest?.('input, textarea')) return;
@@ -87,13 +92,13 @@ export function PageSwiper({
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [arrowKeys]);
+  }, [fillsScreen]);
 
   // A mouse wheel scrolls up and down: its gesture turns one page. A sideways scroll (a touch
   // pad's) moves the pages itself.
   useEffect(() => {
     const node = scrollNode(scroller.current);
-    if (!node) return;
+    if (!fillsScreen || !node) return;
     let until = 0;
     const onWheel = (e: WheelEvent) => {
       if (Math.abs(e.deltaX) >= Math.abs(e.deltaY) || e.deltaY === 0) return;
@@ -105,7 +110,7 @@ export function PageSwiper({
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
-  }, []);
+  }, [fillsScreen]);
 
   // A mouse has no swipe: it drags the pages, and on release they settle on the nearest one.
   const onPointerDown = (e: PointerEvent) => {

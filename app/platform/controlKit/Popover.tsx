@@ -76,7 +76,7 @@ export function Popover<V = string>({
     anchor.current?.measureInWindow((x, y, w, h) => setFrame({ x, y, width: w, height: h }));
   }, [visible]);
 
-  // The bubble's own height, to centre it beside the anchor.
+  // The bubble's own height, to centre it beside the anchor (placed at its left only).
   const [bubbleHeight, setBubbleHeight] = useState(0);
 
   const f = frame ?? { x: 0, y: 0, width: 0, height: 0 };
@@ -114,7 +114,7 @@ export function Popover<V = string>({
           />
           <View
             style={[styles.bubble, bubbleStyle, position, width ? { width } : null]}
-            onLayout={(e) => setBubbleHeight(e.nativeEvent.layout.height)}
+            onLayout={left ? (e) => setBubbleHeight(e.nativeEvent.layout.height) : undefined}
             testID={testID}
           >
             {showArrow ? (
