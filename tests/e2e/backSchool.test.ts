@@ -2,28 +2,28 @@
 // the campaign's form; the head teacher opens it under "待审批学生" and agrees with a memo; the
 // student then has the pass; the gate account scans it with Chromium's fake camera (a video of
 // the same pass text) and confirms, and the student moves to "已返校".
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
 import { backSchoolStore } from '../../server/routes/backSchool.ts';
 import { DEMO_CAMPAIGNS } from '../../server/demo/backSchool.ts';
-import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
 import { passText } from '../../app/features/backSchool/screens/pass.ts';
 import { themes } from '../../app/core/theme/palette.ts';
 import { PHONE, browserArgs, checkOnDesktop, distDir, withApp } from './harness.ts';
-import { WAIT, chooseSchool, pressAlert, selectedTab, signIn, startOnLogin } from './steps.ts';
+import {
+  WAIT,
+  chooseSchool,
+  fakeCamera,
+  pressAlert,
+  selectedTab,
+  signIn,
+  startOnLogin,
+} from './steps.ts';
 
-const repo = fileURLToPath(new URL('../../', import.meta.url));
-const work = `${repo}tmp/e2e-backSchool`;
-// Chromium's fake camera plays this file once the scanner opens.
-const camera = `${work}/camera.y4m`;
-browserArgs([
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  `--use-file-for-fake-video-capture=${camera}`,
-]);
+// Chromium's fake camera plays the pass once the scanner opens.
+const camera = fakeCamera('backSchool');
+browserArgs(camera.args);
 
 const CAMPAIGN = DEMO_CAMPAIGNS[0]!;
 
@@ -45,12 +45,11 @@ const computed = (locator: Locator, property: 'backgroundColor' | 'fontFamily') 
 
 let server: StandIn;
 beforeAll(async () => {
-  mkdirSync(work, { recursive: true });
   server = await startStandIn({ port: 0, distDir: process.env.DIST_DIR ?? distDir });
 });
 afterAll(async () => {
   await server?.close();
-  rmSync(work, { recursive: true, force: true });
+  rmSync(camera.work, { recursive: true, force: true });
 });
 
 const application = () =>
@@ -122,21 +121,14 @@ describe('back-to-school', () => {
       expect(Number(side)).toBe(PHONE.width - 112);
     });
 
-    writeFileSync(
-      camera,
-      toY4m(
-        qrPicture(
-          passText({
-            title: CAMPAIGN.title,
-            returnToSchoolUserInfoId: id,
-            formGroupId: CAMPAIGN.formGroupId,
-            userName: '李小明',
-          }),
-          640,
-          480,
-          6,
-        ),
-      ),
+    camera.show(
+      passText({
+        title: CAMPAIGN.title,
+        returnToSchoolUserInfoId: id,
+        formGroupId: CAMPAIGN.formGroupId,
+        userName: '李小明',
+      }),
+      6,
     );
     await withApp({ server }, async (s, page) => {
       await startOnLogin(s);

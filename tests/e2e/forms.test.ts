@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
-import { buildTestPage, repo, type TestPage } from './testPage.ts';
+import { repo, testPageFor } from './testPage.ts';
 import { WAIT, labelApartFromValue, startOffWifi } from './steps.ts';
 import { POST_TARGET } from '../../server/routes/oss.ts';
 import { DEMO_FORM_GROUP } from '../../server/demo/autoform.ts';
@@ -76,16 +76,14 @@ const PNG = Buffer.from(
 
 let server: StandIn;
 
-let built: TestPage | undefined;
+const built = testPageFor('forms', PAGE_MAIN);
 
 beforeAll(async () => {
-  built = await buildTestPage('forms', PAGE_MAIN);
   server = await startStandIn({ port: 0, distDir: built.dist });
-}, 120000);
+});
 
 afterAll(async () => {
   await server?.close();
-  built?.remove();
 });
 
 /** Opens the page off WiFi, signed in as the demo student, with the form drawn. */

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
-import { buildTestPage, repo, type TestPage } from './testPage.ts';
+import { repo, testPageFor } from './testPage.ts';
 import { startOffWifi } from './steps.ts';
 import { POST_TARGET } from '../../server/routes/oss.ts';
 import { browserArgs, withApp } from './harness.ts';
@@ -49,16 +49,14 @@ AppRegistry.runApplication('example', { rootTag: document.getElementById('root')
 
 let server: StandIn;
 
-let built: TestPage | undefined;
+const built = testPageFor('forms-example', PAGE_MAIN, { define: { __DEV__: 'true' } });
 
 beforeAll(async () => {
-  built = await buildTestPage('forms-example', PAGE_MAIN, { define: { __DEV__: 'true' } });
   server = await startStandIn({ port: 0, distDir: built.dist });
-}, 120000);
+});
 
 afterAll(async () => {
   await server?.close();
-  built?.remove();
 });
 
 type Values = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { DEMO_SESSION_ID } from '../../server/demo/attendance.ts';
 import { attendanceStore, issueAttendanceToken } from '../../server/routes/attendance.ts';
 import { browserArgs, withApp } from './harness.ts';
 import { fakeCamera } from './steps.ts';
-import { buildTestPage, repo, type TestPage } from './testPage.ts';
+import { repo, testPageFor } from './testPage.ts';
 
 // Chromium's fake camera plays its file; each test puts its code there before the camera
 // starts. The page is built beside it.
@@ -102,16 +102,14 @@ AppRegistry.runApplication('scanner', { rootTag: document.getElementById('root')
 `;
 
 let server: StandIn;
-let built: TestPage | undefined;
+const built = testPageFor('scanner', PAGE_MAIN);
 
 beforeAll(async () => {
-  built = await buildTestPage('scanner', PAGE_MAIN);
   server = await startStandIn({ port: 0, distDir: built.dist });
-}, 120000);
+});
 
 afterAll(async () => {
   await server?.close();
-  built?.remove();
 });
 
 /** The camera shows this text as a QR code from now on. */

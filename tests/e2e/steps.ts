@@ -147,7 +147,8 @@ export async function drawsWhole(page: Page, testId: string, text: string, pictu
 
 /**
  * Chromium's fake camera for one test file: `args` go to `browserArgs`, `show(text)` puts a QR
- * code of `text` in front of it from then on. Its video lives in `tmp/e2e-<name>/` (`work`).
+ * code of `text` (of `module` pixels a module) in front of it from then on. Its video lives in
+ * `tmp/e2e-<name>/` (`work`).
  */
 export function fakeCamera(name: string) {
   const work = fileURLToPath(new URL(`../../tmp/e2e-${name}`, import.meta.url));
@@ -159,9 +160,9 @@ export function fakeCamera(name: string) {
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
     ],
-    show(text: string): void {
+    show(text: string, module = 8): void {
       mkdirSync(work, { recursive: true });
-      writeFileSync(video, toY4m(qrPicture(text, 640, 480, 8)));
+      writeFileSync(video, toY4m(qrPicture(text, 640, 480, module)));
     },
   };
 }

@@ -50,10 +50,14 @@ export async function buildTestPage(
 }
 
 /** Builds the page before the file's tests and removes it after them; `dist` once it is built. */
-export function testPageFor(name: string, main: string): { readonly dist: string } {
+export function testPageFor(
+  name: string,
+  main: string,
+  config: UserConfig = {},
+): { readonly dist: string } {
   let built: TestPage | undefined;
   beforeAll(async () => {
-    built = await buildTestPage(name, main);
+    built = await buildTestPage(name, main, config);
   }, 120000);
   afterAll(() => built?.remove());
   return {
