@@ -171,7 +171,10 @@ describe('AutoForm against the stand-in', () => {
 
 describe('values that come after the schema', () => {
   const day = (d: number) => new Date(2024, 2, d).getTime();
-  const fields = { name: { title: '姓名', type: 'string' }, span: { title: '时段', type: 'daterange' } };
+  const fields = {
+    name: { title: '姓名', type: 'string' },
+    span: { title: '时段', type: 'daterange' },
+  };
   const draw = (page: Page, schema: object) =>
     page.evaluate((x) => (window as unknown as { draw(s: object): void }).draw(x), schema);
   const give = (page: Page, values: object) =>
@@ -195,7 +198,9 @@ describe('values that come after the schema', () => {
           contentType: 'application/json',
           body: JSON.stringify({
             status: '1',
-            regeocode: { addressComponent: { province: '浙江省', city: '杭州市', district: '西湖区' } },
+            regeocode: {
+              addressComponent: { province: '浙江省', city: '杭州市', district: '西湖区' },
+            },
           }),
         }),
       );
@@ -203,7 +208,11 @@ describe('values that come after the schema', () => {
       const area = longLabel ? { area: { title: '地区', type: 'area' } } : {};
       await draw(page, { ...layout, properties: { ...fields, ...area } });
       if (longLabel) await page.getByText('浙江省 杭州市 西湖区').waitFor(WAIT);
-      await give(page, { name: '王芳', span: [day(3), day(5)], area: ['北京市', '北京市', '朝阳区'] });
+      await give(page, {
+        name: '王芳',
+        span: [day(3), day(5)],
+        area: ['北京市', '北京市', '朝阳区'],
+      });
       await expect.poll(() => shownRange(page), WAIT).toMatch(/2024-03-03.*\|.*2024-03-05/);
       if (longLabel) await page.getByText('北京市 北京市 朝阳区').waitFor(WAIT);
 

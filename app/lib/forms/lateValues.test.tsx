@@ -42,7 +42,14 @@ const LOCATED = ['浙江省', '杭州市', '西湖区'];
 const settle = () => act(async () => {});
 const locate = (onFix = fixes[0]) =>
   act(() =>
-    onFix?.({ latitude: 30, longitude: 120, accuracy: 10, province: '浙江省', city: '杭州市', district: '西湖区' }),
+    onFix?.({
+      latitude: 30,
+      longitude: 120,
+      accuracy: 10,
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+    }),
   );
 const areaText = () => within(screen.getByTestId('forms.area.area')).queryByText(/市/)?.textContent;
 
@@ -159,7 +166,10 @@ describe.each(LAYOUTS)('$name given its values after its schema', (layout) => {
 });
 
 describe('the located area', () => {
-  const schema: FormSchema = { layout: 'longlabel', properties: { area: { title: '地区', type: 'area' } } };
+  const schema: FormSchema = {
+    layout: 'longlabel',
+    properties: { area: { title: '地区', type: 'area' } },
+  };
 
   it('stays when the values come without an area, and is submitted', async () => {
     const { handle, redraw } = drawForm(schema);
@@ -200,7 +210,13 @@ describe('the quick form given its values after its fields', () => {
       { name: 'day', label: '日期', type: 'date' },
     ];
     const view = render(<QuickForm fields={quick} wrappedComponentRef={ref} />);
-    view.rerender(<QuickForm fields={quick} fieldsValue={{ name: '王芳', level: [2], day: day(3) }} wrappedComponentRef={ref} />);
+    view.rerender(
+      <QuickForm
+        fields={quick}
+        fieldsValue={{ name: '王芳', level: [2], day: day(3) }}
+        wrappedComponentRef={ref}
+      />,
+    );
     expect(screen.getByDisplayValue('王芳')).toBeTruthy();
     expect(within(screen.getByTestId('forms.quick.level')).getByText('二')).toBeTruthy();
     expect(within(screen.getByTestId('forms.quick.day')).getByText('2024-03-03')).toBeTruthy();

@@ -138,7 +138,8 @@ export function VideoField({
       (video) => {
         // A phone keeps each shot in its gallery, whether or not the field takes it; a browser
         // has none, and would download it. The answer does not matter.
-        if (media.hasGallery) media.saveToGallery(video.path, video.filename).catch(() => undefined);
+        if (media.hasGallery)
+          media.saveToGallery(video.path, video.filename).catch(() => undefined);
         append(accepted([{ ...video }], rules));
       },
       (e: unknown) => log.debug('video capture', e),

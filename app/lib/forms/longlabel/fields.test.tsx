@@ -221,7 +221,9 @@ describe('date ranges', () => {
 
   it('a stored pair is shown and followed when it changes, and is not handed back as a change', () => {
     const seen = vi.fn();
-    const { rerender } = render(<DateRangeField item={range} value={[at(8), at(9)]} onChange={seen} />);
+    const { rerender } = render(
+      <DateRangeField item={range} value={[at(8), at(9)]} onChange={seen} />,
+    );
     expect(screen.getByText('2024-03-05 08:00')).toBeTruthy();
     rerender(<DateRangeField item={range} value={[at(10), at(11)]} onChange={seen} />);
     expect(screen.getByText('2024-03-05 10:00')).toBeTruthy();

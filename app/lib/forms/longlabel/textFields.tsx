@@ -4,13 +4,7 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 
 import { DatePicker } from '../../../platform/controlKit/pickers';
 import { dayjs } from '../../../platform/date';
 import { MultilineInputItem } from '../MultilineInputItem';
-import {
-  dateMode,
-  datePattern,
-  earliestDate,
-  toDate,
-  useRangeEnds,
-} from '../default/FormDateItem';
+import { dateMode, datePattern, earliestDate, toDate, useRangeEnds } from '../default/FormDateItem';
 import { shownInputValue, typedInput } from '../default/FormInputItem';
 import { displayText } from '../styles';
 import type { FormField } from '../types';
