@@ -19,6 +19,7 @@ import { Provider } from 'react-redux';
 import { AutoForm } from '${repo}app/lib/components';
 import { queryGroupSchema } from '${repo}app/core/services/autoform';
 import { loadIconFonts } from '${repo}app/platform/icons';
+import { amap } from '${repo}app/platform/amap';
 import { AlertHost } from '${repo}app/platform/alert';
 import { OverlayProvider } from '${repo}app/lib/overlay';
 import { buildStore } from '${repo}app/store';
@@ -27,9 +28,14 @@ import core from '${repo}app/core';
 // The core's models are all a form needs: the sign-in, the user and the request layer's state.
 const app = buildStore({ models: core.models });
 const w = window as unknown as Record<string, unknown>;
+amap.setReverseGeocoder({ endpoint: '/v3/geocode/regeo', key: 'forms' });
 
 function Form() {
   const [schema, setSchema] = useState<Record<string, unknown>>({});
+  // Another schema, and stored values that come after it, as a screen's replies do.
+  const [values, setValues] = useState<Record<string, unknown>>({});
+  w.draw = setSchema;
+  w.give = setValues;
   const ref = useRef<{ submit(): Promise<unknown> } | null>(null);
   const [busy, setBusy] = useState(false);
   w.start = async (login: object) => {
@@ -47,7 +53,7 @@ function Form() {
   };
   return (
     <ScrollView style={{ flex: 1 }}>
-      <AutoForm schema={schema} wrappedComponentRef={ref} />
+      <AutoForm schema={schema} fieldsValue={values} wrappedComponentRef={ref} />
       <Pressable disabled={busy} onPress={submit} style={{ padding: 15 }} testID="e2e.submit"><Text>提交</Text></Pressable>
     </ScrollView>
   );
@@ -159,6 +165,64 @@ describe('AutoForm against the stand-in', () => {
       const photos = data.photos as { objectName?: string; mime?: string }[];
       expect(photos).toHaveLength(2);
       for (const p of photos) expect(p.objectName).toMatch(/^lirabo\/image\/.+\.jpe?g$/);
+    });
+  });
+});
+
+describe('values that come after the schema', () => {
+  const day = (d: number) => new Date(2024, 2, d).getTime();
+  const fields = {
+    name: { title: '姓名', type: 'string' },
+    span: { title: '时段', type: 'daterange' },
+  };
+  const draw = (page: Page, schema: object) =>
+    page.evaluate((x) => (window as unknown as { draw(s: object): void }).draw(x), schema);
+  const give = (page: Page, values: object) =>
+    page.evaluate((x) => (window as unknown as { give(v: object): void }).give(x), values);
+  const shownRange = async (page: Page) =>
+    [
+      await page.getByTestId('forms.rangeStart.span').textContent(),
+      await page.getByTestId('forms.rangeEnd.span').textContent(),
+    ].join(' | ');
+
+  it.each([
+    ['default', {}],
+    ['long-label', { layout: 'longlabel' }],
+  ])('in the %s layout are shown and submitted', async (_name, layout) => {
+    await withApp({ server }, async (s, page) => {
+      const longLabel = 'layout' in layout;
+      await s.context.grantPermissions(['geolocation'], { origin: server.url });
+      await s.context.setGeolocation({ latitude: 30.25, longitude: 120.13 });
+      await page.route('**/v3/geocode/regeo**', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            status: '1',
+            regeocode: {
+              addressComponent: { province: '浙江省', city: '杭州市', district: '西湖区' },
+            },
+          }),
+        }),
+      );
+      await openForm(page);
+      const area = longLabel ? { area: { title: '地区', type: 'area' } } : {};
+      await draw(page, { ...layout, properties: { ...fields, ...area } });
+      if (longLabel) await page.getByText('浙江省 杭州市 西湖区').waitFor(WAIT);
+      await give(page, {
+        name: '王芳',
+        span: [day(3), day(5)],
+        area: ['北京市', '北京市', '朝阳区'],
+      });
+      await expect.poll(() => shownRange(page), WAIT).toMatch(/2024-03-03.*\|.*2024-03-05/);
+      if (longLabel) await page.getByText('北京市 北京市 朝阳区').waitFor(WAIT);
+
+      await page.getByTestId('e2e.submit').click();
+      const result = (await settled(page)) as { ok: { data: Record<string, unknown> } };
+      expect(result.ok.data).toEqual({
+        name: '王芳',
+        span: [day(3), day(5)],
+        ...(longLabel ? { area: ['北京市', '北京市', '朝阳区'] } : {}),
+      });
     });
   });
 });

@@ -1,5 +1,6 @@
 // Test helpers of the form engine: a form drawn with a store, and services that answer as told.
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { renderScreen, stateStore } from '../../../test/harness';
 import { AutoForm } from './AutoForm';
@@ -37,13 +38,31 @@ export interface DrawOptions {
   sid?: number;
 }
 
-/** Draws an `AutoForm` and hands back its handle. */
+/**
+ * Draws an `AutoForm` and hands back its handle; `redraw` draws it again with other values (or
+ * another schema), as a screen does when its replies come in.
+ */
 export function drawForm(schema: FormSchema, { fieldsValue = {}, readonly = false, labelNumber, preview, sid = 1001 }: DrawOptions = {}) {
   const ref = createRef<AutoFormHandle>();
   const extra = labelNumber === undefined ? {} : { labelNumber };
-  const view = renderScreen(
-    <AutoForm schema={schema} fieldsValue={fieldsValue} readonly={readonly} preview={preview} wrappedComponentRef={ref} {...extra} />,
-    { store: stateStore({ user: { sid } }) },
-  );
-  return { ref, handle: () => ref.current as AutoFormHandle, ...view };
+  let setShown: (shown: Shown) => void = () => {};
+  function Host({ first }: { first: Shown }) {
+    const [shown, set] = useState(first);
+    setShown = set;
+    return (
+      <AutoForm schema={shown.schema} fieldsValue={shown.fieldsValue} readonly={readonly} preview={preview} wrappedComponentRef={ref} {...extra} />
+    );
+  }
+  let current: Shown = { schema, fieldsValue };
+  const view = renderScreen(<Host first={current} />, { store: stateStore({ user: { sid } }) });
+  const redraw = (over: Partial<Shown>) => {
+    current = { ...current, ...over };
+    act(() => setShown(current));
+  };
+  return { ref, handle: () => ref.current as AutoFormHandle, redraw, ...view };
+}
+
+interface Shown {
+  schema: FormSchema;
+  fieldsValue: FormValues;
 }

@@ -167,6 +167,42 @@ describe('values that arrive after the form is drawn', () => {
   });
 });
 
+describe('a value a field takes by itself', () => {
+  let form: FormBinding;
+  let fill: (v: unknown) => void = () => {};
+  function Host({ first }: { first?: unknown }) {
+    form = useFormBinding();
+    const f = useBoundField(form, 'area', {
+      initialValue: first,
+      rules: [{ required: true, message: '要' }],
+    });
+    fill = f.onFill;
+    return (
+      <input
+        data-testid="area"
+        value={String(f.value ?? '')}
+        data-errors={f.errors?.join('|') ?? ''}
+        readOnly
+      />
+    );
+  }
+
+  it('leaves the field untouched, clears its mark, and gives way to a first value that comes later', async () => {
+    const view = render(<Host />);
+    const area = view.getByTestId('area') as HTMLInputElement;
+    await act(async () => {
+      await form.validateFields().catch(() => undefined);
+    });
+    expect(area.dataset.errors).toBe('要');
+    await act(async () => fill('located'));
+    expect(area.value).toBe('located');
+    expect(area.dataset.errors).toBe('');
+    expect(form.isFieldTouched('area')).toBe(false);
+    view.rerender(<Host first="stored" />);
+    expect(form.getFieldValue('area')).toBe('stored');
+  });
+});
+
 describe('rules run at each change', () => {
   let form: FormBinding;
   function Host() {

@@ -188,15 +188,21 @@ export function useBoundField(
       core.touched.delete(name);
     };
   }, [core, name]);
+  // A value the field takes without the user: the field stays untouched, and a mark from an
+  // earlier validation is tested again against the new value.
+  const onFill = useCallback(
+    (value: unknown) => {
+      const shownError = Boolean(core.methods.getFieldState(key).error);
+      core.methods.setValue(key, stored(value), { shouldValidate: shownError });
+    },
+    [core, key],
+  );
   // Before the screen paints, so the old value is never shown in between.
   useLayoutEffect(() => {
     if (sameValue(adopted.current, initialValue)) return;
     adopted.current = initialValue;
     core.initial.set(name, initialValue);
-    if (core.touched.has(name)) return;
-    // A mark from an earlier validation is tested again against the new value.
-    const shownError = Boolean(core.methods.getFieldState(key).error);
-    core.methods.setValue(key, stored(initialValue), { shouldValidate: shownError });
+    if (!core.touched.has(name)) onFill(initialValue);
   });
 
   const fieldOnChange = field.onChange;
@@ -207,7 +213,12 @@ export function useBoundField(
     },
     [core, name, fieldOnChange],
   );
-  return { value: given(field.value), onChange, errors: messagesOf(fieldState.error?.message) };
+  return {
+    value: given(field.value),
+    onChange,
+    onFill,
+    errors: messagesOf(fieldState.error?.message),
+  };
 }
 
 export interface BoundFieldProps extends BindOptions {

@@ -35,6 +35,11 @@ export interface BoundFieldState {
   value: unknown;
   /** A change by the user: stores the value and marks the field touched. */
   onChange: (value: unknown) => void;
+  /**
+   * A value the field takes by itself (a located area, the signed-in user): stored, but the field
+   * stays untouched, so values that arrive later still replace it.
+   */
+  onFill: (value: unknown) => void;
   /** The field's messages after a failed validation; none while it is valid. */
   errors: string[] | undefined;
 }

@@ -67,9 +67,13 @@ export function renderDefaultField(
   const type = lowerType(field.type);
   const label = item.label ?? '';
   const key = field.name;
-  const bind = (initialValue: unknown, rules: FieldRule[] | undefined, draw: (v: unknown, c: (v: unknown) => void) => ReactNode) => (
+  const bind = (
+    initialValue: unknown,
+    rules: FieldRule[] | undefined,
+    draw: (v: unknown, c: (v: unknown) => void, fill: (v: unknown) => void) => ReactNode,
+  ) => (
     <BoundField key={key} form={form} name={field.name} initialValue={initialValue} rules={rules}>
-      {({ value, onChange }) => draw(value, onChange)}
+      {({ value, onChange, onFill }) => draw(value, onChange, onFill)}
     </BoundField>
   );
   if (INPUT_TYPES.includes(type)) {
@@ -152,8 +156,9 @@ export function renderDefaultField(
     ));
   }
   if (type === 'user') {
-    return bind(first, undefined, (value, onChange) => (
-      <FormUserItem value={value} onChange={onChange} readonly={readonly} display={field.display ?? []} />
+    // The field fills itself with the signed-in user; the user never chooses.
+    return bind(first, undefined, (value, _onChange, onFill) => (
+      <FormUserItem value={value} onChange={onFill} readonly={readonly} display={field.display ?? []} />
     ));
   }
   return <NoticeRow key={key} label={label} type={type} />;

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DatePicker, type DateWheelMode } from '../../../platform/controlKit/pickers';
-import { useBoundField } from '../../../platform/formBinding';
+import { sameValue, useBoundField } from '../../../platform/formBinding';
 import { dayjs } from '../../../platform/date';
 import { List } from '../../components/List';
 import { formItemStyles, RowArrow } from '../styles';
@@ -152,21 +152,41 @@ export function pickRangeStart(range: RangeState, ms: number): RangeState {
 
 const pairOf = (value: unknown) => (Array.isArray(value) && value.length === 2 ? value : undefined);
 
+const hasStart = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/**
+ * The two ends of a range widget. They show the field's value and follow it whenever it changes
+ * from outside (values that arrive late, a reset), and only the user's picks are handed on. An
+ * end picked while there is no start is held here until a start is picked.
+ */
+export function useRangeEnds(value: unknown, onChange?: (value: unknown[]) => void) {
+  const ends = (v: unknown) => ({ start: pairOf(v)?.[0], end: pairOf(v)?.[1] });
+  const [range, setRange] = useState<RangeState>(() => ({ ...ends(value), endMinimum: undefined }));
+  const [followed, setFollowed] = useState(value);
+  let current = range;
+  if (!sameValue(followed, value)) {
+    // Taken while drawing, so the old ends are never shown. The end's minimum belongs to a
+    // start picked here, and goes with it.
+    const next = ends(value);
+    const endMinimum = sameValue(next.start, range.start) ? range.endMinimum : undefined;
+    current = { ...next, endMinimum };
+    setFollowed(value);
+    setRange(current);
+  }
+  const pick = (next: RangeState) => {
+    setRange(next);
+    if (hasStart(next.start)) onChange?.([next.start, next.end]);
+  };
+  return {
+    ...current,
+    pickStart: (date: Date) => pick(pickRangeStart(current, date.getTime())),
+    pickEnd: (date: Date) => pick({ ...current, end: date.getTime() }),
+  };
+}
+
 function EditableRange({ item, value, onChange, labelNumber = 6 }: FormDateRangeItemProps) {
   const type = String(item.type ?? '').toLowerCase();
-  // The pickers read the field once, when first shown.
-  const [range, setRange] = useState<RangeState>(() => {
-    const pair = pairOf(value);
-    return { start: pair?.[0], end: pair?.[1], endMinimum: undefined };
-  });
-  const { start, end } = range;
-  useEffect(() => {
-    if (start !== undefined && start !== null) onChange?.([start, end]);
-    // Handed on at the first showing and after each pick, not when the owner draws anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [start, end]);
-  const pickStart = (date: Date) => setRange((r) => pickRangeStart(r, date.getTime()));
-  const pickEnd = (date: Date) => setRange((r) => ({ ...r, end: date.getTime() }));
+  const { start, end, endMinimum, pickStart, pickEnd } = useRangeEnds(value, onChange);
   return (
     <>
       <DateRow
@@ -185,7 +205,7 @@ function EditableRange({ item, value, onChange, labelNumber = 6 }: FormDateRange
         required={item.required}
         type={type}
         value={toDate(end)}
-        minDate={range.endMinimum ?? earliestDate()}
+        minDate={endMinimum ?? earliestDate()}
         onPick={pickEnd}
         testID={`forms.rangeEnd.${item.name}`}
       />

@@ -44,16 +44,18 @@ export interface AreaFieldProps {
   item: FormField;
   value?: unknown;
   onChange?: (value: unknown) => void;
+  /** Takes the automatic fill, which is no change of the user's (default: `onChange`). */
+  onFill?: (value: unknown) => void;
   error?: unknown;
   /** Handed on to the picker's holder; none while read-only, which has no picker. */
   ref?: Ref<View>;
 }
 
-export function AreaField({ item, value, onChange, error, ref }: AreaFieldProps) {
+export function AreaField({ item, value, onChange, onFill, error, ref }: AreaFieldProps) {
   const readonly = Boolean(item.readonly);
   const [open, setOpen] = useState(false);
-  const latest = useRef({ value, onChange });
-  latest.current = { value, onChange };
+  const latest = useRef({ value, onChange, onFill });
+  latest.current = { value, onChange, onFill };
   // Each fill holds its own watch; only these are stopped when the field goes away.
   const [own] = useState(() => ({ alive: true, watches: new Set<LocationWatch>() }));
 
@@ -79,10 +81,14 @@ export function AreaField({ item, value, onChange, error, ref }: AreaFieldProps)
           (fix) => {
             if (held.done || !fix.district) return;
             end();
+            if (!own.alive) return;
+            const area = [fix.province ?? '', fix.city ?? '', fix.district];
+            const { value: now, onChange: change, onFill: fillIn = change } = latest.current;
+            if (forced) change?.(area);
             // The automatic fill writes only into a field that is still empty, so a region
-            // picked by hand meanwhile stays.
-            if (!own.alive || (!forced && !isEmptyArea(latest.current.value))) return;
-            latest.current.onChange?.([fix.province ?? '', fix.city ?? '', fix.district]);
+            // picked by hand or a stored one that came meanwhile stays; and it is no change of
+            // the user's, so a stored area that comes after it replaces it.
+            else if (isEmptyArea(now)) fillIn?.(area);
           },
           (e) => log.debug('area location', e),
           { highAccuracy: true },

@@ -34,6 +34,7 @@ const RANGE_TYPES = ['datetimerange', 'daterange', 'timerange'];
 type Draw = (state: {
   value: unknown;
   onChange: (v: unknown) => void;
+  onFill: (v: unknown) => void;
   error: string[] | undefined;
 }) => ReactNode;
 
@@ -161,8 +162,9 @@ export function planField(item: FormField, stored: unknown): FieldPlan | undefin
   // Bound with its first value only: a required user field is never tested.
   if (type === 'user') {
     return {
-      draw: ({ value, onChange }) => (
-        <UserField item={item} display={item.display ?? []} value={value} onChange={onChange} />
+      // The field fills itself with the signed-in user; the user never chooses.
+      draw: ({ value, onFill }) => (
+        <UserField item={item} display={item.display ?? []} value={value} onChange={onFill} />
       ),
     };
   }
@@ -219,7 +221,7 @@ export function LongLabelFormLayout({
                 initialValue={'initialValue' in plan ? plan.initialValue : stored}
                 rules={plan.rules}
               >
-                {({ value, onChange, errors }) => plan.draw({ value, onChange, error: errors })}
+                {({ errors, ...field }) => plan.draw({ ...field, error: errors })}
               </BoundField>
             ) : (
               <Text style={styles.unsupported}>{`不支持的控件类型: ${lowerType(field.type)}`}</Text>

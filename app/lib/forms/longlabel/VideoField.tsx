@@ -136,8 +136,10 @@ export function VideoField({
   const shoot = () =>
     media.captureVideo().then(
       (video) => {
-        // Kept in the gallery whether or not the field takes it; the answer does not matter.
-        media.saveToGallery(video.path, video.filename).catch(() => undefined);
+        // A phone keeps each shot in its gallery, whether or not the field takes it; a browser
+        // has none, and would download it. The answer does not matter.
+        if (media.hasGallery)
+          media.saveToGallery(video.path, video.filename).catch(() => undefined);
         append(accepted([{ ...video }], rules));
       },
       (e: unknown) => log.debug('video capture', e),

@@ -219,17 +219,43 @@ describe('date ranges', () => {
     fireEvent.click(screen.getByText('确定'));
   }
 
-  it('a stored pair is shown and reported again', () => {
+  it('a stored pair is shown and followed when it changes, and is not handed back as a change', () => {
     const seen = vi.fn();
-    render(<DateRangeField item={range} value={[at(8), at(9)]} onChange={seen} />);
+    const { rerender } = render(
+      <DateRangeField item={range} value={[at(8), at(9)]} onChange={seen} />,
+    );
     expect(screen.getByText('2024-03-05 08:00')).toBeTruthy();
-    expect(seen).toHaveBeenCalledWith([at(8), at(9)]);
+    rerender(<DateRangeField item={range} value={[at(10), at(11)]} onChange={seen} />);
+    expect(screen.getByText('2024-03-05 10:00')).toBeTruthy();
+    expect(screen.getByText('2024-03-05 11:00')).toBeTruthy();
+    expect(seen).not.toHaveBeenCalled();
   });
 
   it('an end alone reports nothing', () => {
     const seen = vi.fn();
     render(<DateRangeField item={range} value={[null, at(9)]} onChange={seen} />);
     expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('a range set from outside takes the end wheel back to its earliest time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { handle } = drawForm({
+        layout: 'longlabel',
+        properties: { r: { title: '时段', type: 'datetimerange' } },
+      });
+      pick('forms.rangeStart.r', at(10));
+      act(() => handle().setFieldsValue({ r: [at(8), null] }));
+      expect(screen.getByText('2024-03-05 08:00')).toBeTruthy();
+      pick('forms.rangeEnd.r', at(8, 30));
+      let result: unknown;
+      await act(async () => {
+        result = await handle().submit();
+      });
+      expect(result).toEqual({ data: { r: [at(8), at(8, 30)] } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a start after the end empties the end; the end wheel then offers nothing before a minute after it', async () => {

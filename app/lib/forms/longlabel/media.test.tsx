@@ -531,26 +531,35 @@ describe('VideoField', () => {
     expect(screen.queryByTestId('forms.video.remove')).toBeNull();
   });
 
-  it('a shot is kept in the gallery; refused, it is not added and says why', async () => {
-    sheetAnswers(0);
-    vi.spyOn(media, 'captureVideo').mockResolvedValue({
-      ...file(1),
-      mime: 'video/mp4',
-      duration: 100001,
-    });
-    const save = vi.spyOn(media, 'saveToGallery').mockResolvedValue();
-    const seen = vi.fn();
-    render(
-      <Held
-        Widget={VideoField}
-        props={{ limit: 3, maxDuration: 100000 } as VideoFieldProps}
-        seen={seen}
-      />,
-    );
-    await act(async () => void fireEvent.click(screen.getByTestId('forms.video.add')));
-    expect(save).toHaveBeenCalled();
-    expect(seen).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([['请上传小于 1分40秒 的视频', 3]]);
+  it.each([
+    ['on a phone kept in the gallery', true],
+    ['in a browser, which has no gallery, not saved (no download)', false],
+  ] as const)('a refused shot is not added and says why; %s', async (_name, gallery) => {
+    const was = media.hasGallery;
+    media.hasGallery = gallery;
+    try {
+      sheetAnswers(0);
+      vi.spyOn(media, 'captureVideo').mockResolvedValue({
+        ...file(1),
+        mime: 'video/mp4',
+        duration: 100001,
+      });
+      const save = vi.spyOn(media, 'saveToGallery').mockResolvedValue();
+      const seen = vi.fn();
+      render(
+        <Held
+          Widget={VideoField}
+          props={{ limit: 3, maxDuration: 100000 } as VideoFieldProps}
+          seen={seen}
+        />,
+      );
+      await act(async () => void fireEvent.click(screen.getByTestId('forms.video.add')));
+      expect(save).toHaveBeenCalledTimes(gallery ? 1 : 0);
+      expect(seen).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([['请上传小于 1分40秒 的视频', 3]]);
+    } finally {
+      media.hasGallery = was;
+    }
   });
 
   it('a picked video is appended within the limit; at the limit the add tile goes', async () => {

@@ -1,16 +1,10 @@
 // The long-label free-entry fields: one line of text, several lines, a point in time, a range.
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { DatePicker } from '../../../platform/controlKit/pickers';
 import { dayjs } from '../../../platform/date';
 import { MultilineInputItem } from '../MultilineInputItem';
-import {
-  dateMode,
-  datePattern,
-  earliestDate,
-  pickRangeStart,
-  toDate,
-} from '../default/FormDateItem';
+import { dateMode, datePattern, earliestDate, toDate, useRangeEnds } from '../default/FormDateItem';
 import { shownInputValue, typedInput } from '../default/FormInputItem';
 import { displayText } from '../styles';
 import type { FormField } from '../types';
@@ -185,10 +179,12 @@ function DateChoice({
   );
 }
 
+const dateOf = (v: unknown) => (v === 0 ? undefined : toDate(v));
+
 /** Types "datetime", "date", "time", "month" and "year": epoch ms. */
 export function DateField({ item, value, onChange, error }: ItemFieldProps) {
   const type = typeOf(item);
-  const date = value === 0 ? undefined : toDate(value);
+  const date = dateOf(value);
   return (
     <View>
       <FieldLabel label={item.label} required={item.required} />
@@ -205,36 +201,10 @@ export function DateField({ item, value, onChange, error }: ItemFieldProps) {
   );
 }
 
-interface RangeState {
-  start: unknown;
-  end: unknown;
-  endMinimum: Date | undefined;
-}
-
-const elementOf = (value: unknown, i: number) =>
-  Array.isArray(value) && value.length === 2 ? value[i] : undefined;
-
-const dateOf = (v: unknown) => (v === 0 ? undefined : toDate(v));
-
 /** Types "datetimerange", "daterange" and "timerange": [start ms, end ms]. */
 export function DateRangeField({ item, value, onChange, error }: ItemFieldProps) {
   const type = typeOf(item);
-  const first = elementOf(value, 0);
-  const second = elementOf(value, 1);
-  const [range, setRange] = useState<RangeState>(() => ({
-    start: first,
-    end: second,
-    endMinimum: undefined,
-  }));
-  // Each end follows the value's element whenever that changes.
-  useEffect(() => setRange((r) => (r.start === first ? r : { ...r, start: first })), [first]);
-  useEffect(() => setRange((r) => (r.end === second ? r : { ...r, end: second })), [second]);
-  const { start, end } = range;
-  useEffect(() => {
-    if (start !== undefined && start !== null && start !== '') onChange?.([start, end]);
-    // Handed on when an end changes, not when the owner draws anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [start, end]);
+  const { start, end, endMinimum, pickStart, pickEnd } = useRangeEnds(value, onChange);
   return (
     <View>
       <FieldLabel label={item.label} required={item.required} />
@@ -246,7 +216,7 @@ export function DateRangeField({ item, value, onChange, error }: ItemFieldProps)
         value={dateOf(start)}
         minDate={earliestDate()}
         readonly={item.readonly}
-        onPick={(d) => d && setRange((r) => pickRangeStart(r, d.getTime()))}
+        onPick={(d) => d && pickStart(d)}
         testID={`forms.rangeStart.${item.name}`}
       />
       <DateChoice
@@ -255,9 +225,9 @@ export function DateRangeField({ item, value, onChange, error }: ItemFieldProps)
         key={`${item.name}-end`}
         type={type}
         value={dateOf(end)}
-        minDate={range.endMinimum ?? earliestDate()}
+        minDate={endMinimum ?? earliestDate()}
         readonly={item.readonly}
-        onPick={(d) => d && setRange((r) => ({ ...r, end: d.getTime() }))}
+        onPick={(d) => d && pickEnd(d)}
         testID={`forms.rangeEnd.${item.name}`}
       />
       <FieldError error={error} />
