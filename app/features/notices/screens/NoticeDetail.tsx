@@ -67,7 +67,7 @@ function OneNotice({ id }: { id: NoticeKey }) {
     };
   }, [dispatch, id]);
 
-  // The teacher's HTML runs only inside the sandboxed page, never in the app's own origin.
+  // The teacher's HTML is drawn only inside the sandboxed page, its scripts off.
   const source = useMemo(() => ({ html: noticePage(detail?.detail), baseUrl: '' }), [detail]);
 
   if (fetchCode !== 200) return <ListEmptyView message={fetchMsg} />;
