@@ -115,6 +115,12 @@ describe('NoticeDetail', () => {
     expect(screen.getByText('班会')).toBeTruthy();
     expect(frame().getAttribute('srcdoc')).toContain('<p>周五开班会</p>');
 
+    // The same notice again (a second reply): the page that shows it stays, nothing reloads.
+    const shown = frame();
+    storeHolds({ ...own });
+    await settle();
+    expect(frame()).toBe(shown);
+
     // A late reply of the notice shown before lands in the store: it is not drawn here.
     storeHolds(earlier);
     await settle();
