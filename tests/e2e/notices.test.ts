@@ -5,8 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
-import { messageStore } from '../../server/routes/notices.ts';
-import { DEMO_USERS, checkOnDesktop, withApp } from './harness.ts';
+import { messageStore, noticeStore } from '../../server/routes/notices.ts';
+import { DEMO_USERS, checkOnDesktop, withApp, type Session } from './harness.ts';
 import { WAIT, drawsWhole, pressAlert, selectedTab, toast } from './steps.ts';
 
 const TEACHER = DEMO_USERS.teacher;
@@ -191,5 +191,123 @@ describe('notice bodies', () => {
       await drawsWhole(page, BODY, CLASS_MEETING);
       await page.getByText('关于国庆节放假安排的通知').waitFor({ state: 'detached', ...WAIT });
     });
+  });
+});
+
+// A class notice whose body tries every way to run script or leave the frame, and one typed as
+// three plain lines; the browser reports each refused attempt on the console.
+const HOSTILE = '请勿点击陌生链接';
+// A picture that draws (the policy leaves data: pictures alone), with a handler for its load.
+const DOT =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const HOSTILE_BODY =
+  `<p>${HOSTILE}</p>` +
+  `<img src="${DOT}" width="40" height="40" onload="parent.postMessage('ran','*');alert('请重新登录')">` +
+  `<svg onload="parent.postMessage('ran','*')" width="10" height="10"></svg>` +
+  `<script>document.body.dataset.ran='script';alert('请重新登录');window.open('https://example.invalid/')</script>` +
+  '<p><a id="js" href="javascript:alert(1)">安全说明</a> ' +
+  '<a id="away" href="https://example.invalid/" target="_blank">新窗口</a></p>';
+const PLAIN_LINES = ['第一行：周一交作业', '第二行：周三 1 < 2 & 测验', '第三行：周五班会'];
+const REFUSED = [
+  /Executing inline (script|event handler) violates the following Content Security Policy/,
+  /Running the JavaScript URL violates the following Content Security Policy/,
+  /Blocked opening 'https:\/\/example\.invalid\/' in a new window because the request was made in a sandboxed frame/,
+];
+
+function postClassNotices(s: Session) {
+  const store = noticeStore(s.server.state);
+  const scope = { school: 4, college: [41], clazz: ['4101'] };
+  for (const [title, detail] of [
+    ['安全提醒', HOSTILE_BODY],
+    ['本周安排', PLAIN_LINES.join('\n')],
+  ] as const)
+    store.notices.push({
+      id: store.nextId++,
+      title,
+      detail,
+      raw: '',
+      scope,
+      createTime: Date.now(),
+      uid: '1001',
+      username: '王建国',
+    });
+}
+
+/** The notice body's frame. */
+async function bodyFrame(page: Page) {
+  const frame = await (await page.getByTestId(`${BODY}.frame`).elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the notice body has no frame');
+  return frame;
+}
+
+describe('a notice body from a teacher', () => {
+  it('runs none of its own script, opens nothing, and a plain body keeps its lines', async () => {
+    await withApp(
+      {
+        as: 'student',
+        before: postClassNotices,
+        expected: [SANDBOXED_STORAGE, ...REFUSED],
+      },
+      async (s, page) => {
+        const dialogs: string[] = [];
+        page.on('dialog', (d) => {
+          dialogs.push(d.message());
+          void d.dismiss();
+        });
+        const pages: string[] = [];
+        page.context().on('page', (p) => pages.push(p.url()));
+        // Whatever the body manages to post reaches the app's window.
+        await page.evaluate(() => {
+          const heard: unknown[] = [];
+          (window as unknown as { heard: unknown[] }).heard = heard;
+          window.addEventListener('message', (e) => heard.push(e.data));
+        });
+        await page.getByRole('tab', { name: '校园' }).click();
+        await page.getByText('班级通知').first().click();
+        await page.getByText('安全提醒').click();
+        await page.getByText('通知详情', { exact: true }).waitFor(WAIT);
+        // The app's own height script still runs: the frame is as high as the body.
+        await drawsWhole(page, BODY, HOSTILE, 1);
+        const frame = await bodyFrame(page);
+        await frame.locator('#js').click();
+        await frame.locator('#away').click();
+        expect(await frame.evaluate(() => document.body.dataset.ran ?? null)).toBeNull();
+        // Each attempt was made and refused (the presses too) before nothing is found to have run.
+        await expect
+          .poll(() => REFUSED.filter((re) => !s.problems.some((p) => re.test(p))), WAIT)
+          .toEqual([]);
+        const heard = await page.evaluate(() => (window as unknown as { heard: unknown[] }).heard);
+        expect(heard.filter((m) => m === 'ran')).toEqual([]);
+        expect(dialogs).toEqual([]);
+        expect(pages).toEqual([]);
+
+        // The presses left the focus in the frame: back to the app's page for the back press.
+        await page.getByText(/^发布时间：/).click();
+        await page.keyboard.press('Escape');
+        await page.getByText('本周安排').click();
+        await drawsWhole(page, BODY, PLAIN_LINES[2]!);
+        const plain = await (
+          await bodyFrame(page)
+        ).evaluate(() => {
+          // The lines the text is drawn on: the tops of its drawn pieces.
+          const range = document.createRange();
+          range.selectNodeContents(document.body.firstElementChild?.firstChild ?? document.body);
+          const drawn = [...range.getClientRects()].filter((r) => r.width > 0);
+          const tops = new Set(drawn.map((r) => Math.round(r.top)));
+          return {
+            text: document.body.textContent,
+            lines: tops.size,
+            font: getComputedStyle(document.body).fontFamily,
+          };
+        });
+        expect(plain.text).toBe(PLAIN_LINES.join('\n'));
+        expect(plain.lines).toBe(3);
+        const appFont = await page
+          .getByText(/^发布时间：/)
+          .evaluate((line) => getComputedStyle(line).fontFamily);
+        expect(plain.font).toBe(appFont);
+        await checkOnDesktop(s);
+      },
+    );
   });
 });

@@ -1,4 +1,5 @@
 // The page side of the message bridge of an `html` web view, and the texts put into its scripts.
+import { pagePolicy } from './policy';
 
 /** Marks the bridge's own messages; the value is the web view's channel id. */
 export const BRIDGE_KEY = '__liraboWebView';
@@ -23,16 +24,25 @@ export function scriptLiteral(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** The script that gives the page `window.ReactNativeWebView` and takes the parent's commands. */
-export function bridgeScript(channel: string, injectedJavaScript?: string): string {
+/**
+ * The script that gives the page `window.ReactNativeWebView` and takes the parent's commands.
+ * Under a page's script policy (`nonce`) eval is refused: injected code runs as a script of the
+ * page with the policy's nonce.
+ */
+export function bridgeScript(channel: string, injectedJavaScript?: string, nonce?: string): string {
   const injected = injectedJavaScript
     ? `window.addEventListener('load',function(){run(${scriptLiteral(injectedJavaScript)});});`
     : '';
+  const run = nonce
+    ? 'function run(code){var s=document.createElement("script");' +
+      `s.setAttribute("nonce",${scriptLiteral(nonce)});s.text=code;` +
+      '(document.head||document.documentElement).appendChild(s);s.remove();}'
+    : 'function run(code){try{(0,eval)(code);}catch(e){post({type:"error",data:String(e&&e.message||e)});}}';
   return (
     '(function(){' +
     `var CH=${scriptLiteral(channel)},K=${scriptLiteral(BRIDGE_KEY)};` +
     'function post(m){m[K]=CH;window.parent.postMessage(m,"*");}' +
-    'function run(code){try{(0,eval)(code);}catch(e){post({type:"error",data:String(e&&e.message||e)});}}' +
+    run +
     'window.ReactNativeWebView={postMessage:function(t){post({type:"message",data:String(t)});}};' +
     'window.addEventListener("message",function(e){' +
     'if(e.source!==window.parent)return;var d=e.data;if(!d||d[K]!==CH)return;' +
@@ -45,8 +55,17 @@ export function bridgeScript(channel: string, injectedJavaScript?: string): stri
   );
 }
 
-/** The document with the bridge as its first script (after <head>, else after the doctype). */
+/**
+ * The document with the bridge as its first script: right after the page's script policy, with
+ * its nonce; else after <head>, else after the doctype.
+ */
 export function withBridge(html: string, channel: string, injectedJavaScript?: string): string {
+  const policy = pagePolicy(html);
+  if (policy) {
+    const script = bridgeScript(channel, injectedJavaScript, policy.nonce);
+    const tag = `<script nonce="${policy.nonce}">${script}</script>`;
+    return html.slice(0, policy.end) + tag + html.slice(policy.end);
+  }
   const tag = `<script>${bridgeScript(channel, injectedJavaScript)}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head)
@@ -58,16 +77,20 @@ export function withBridge(html: string, channel: string, injectedJavaScript?: s
   return tag + html;
 }
 
-export function isBridgeMessage(
-  data: unknown,
-  channel: string,
-): data is BridgeMessage & Record<string, unknown> {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as Record<string, unknown>)[BRIDGE_KEY] === channel &&
-    typeof (data as Record<string, unknown>).type === 'string'
-  );
+/** One of the bridge's own messages of this channel, in its own shape. */
+export function isBridgeMessage(data: unknown, channel: string): data is BridgeMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const m = data as Record<string, unknown>;
+  if (m[BRIDGE_KEY] !== channel) return false;
+  switch (m.type) {
+    case 'message':
+    case 'error':
+      return typeof m.data === 'string';
+    case 'nav':
+      return typeof m.url === 'string' && typeof m.title === 'string';
+    default:
+      return false;
+  }
 }
 
 // Addresses a frame may load. A javascript: (or other script-bearing) address would run with

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { WebView } from './index';
 import { BRIDGE_KEY, bridgeScript, isLoadableUri, scriptLiteral, withBridge } from './bridge';
+import { newScriptNonce, scriptPolicyMeta } from './policy';
 import type { WebViewHandle } from './types';
 import { deliverFrom, frameWindow, postFromPage, startBridge } from './testing';
 
@@ -32,6 +33,18 @@ describe('bridge texts', () => {
     expect(withBridge('<p>x</p>', 'c')).toMatch(/^<script>.*<\/script><p>x<\/p>$/);
   });
 
+  it("puts the bridge right after a page's own script policy, with the policy's nonce", () => {
+    const nonce = newScriptNonce();
+    const head = `<!DOCTYPE html><html><head>${scriptPolicyMeta(nonce)}`;
+    const page = withBridge(`${head}<meta charset="utf-8"></head><body></body></html>`, 'c');
+    expect(page.startsWith(`${head}<script nonce="${nonce}">`)).toBe(true);
+    expect(page).toMatch(/<\/script><meta charset="utf-8">/);
+    // A policy the body holds is the content's, not the page's.
+    const bodyPolicy = `<html><head></head><body>${scriptPolicyMeta(nonce)}</body></html>`;
+    expect(withBridge(bodyPolicy, 'c')).toMatch(/^<html><head><script>/);
+    expect(newScriptNonce()).not.toBe(nonce);
+  });
+
   it.each([
     ['https://school.example/menu?token=1', true],
     ['http://127.0.0.1:8080/a', true],
@@ -57,6 +70,29 @@ describe('WebView', () => {
     );
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     expect(frame.getAttribute('srcdoc')).toContain('<p>摘要</p>');
+  });
+
+  it('runs a page under its own script policy with scripts only, injecting with its nonce', async () => {
+    const nonce = newScriptNonce();
+    const html = `<html><head>${scriptPolicyMeta(nonce)}</head><body><p>通知</p></body></html>`;
+    const ref = createRef<WebViewHandle>();
+    render(
+      <WebView ref={ref} source={{ html }} injectedJavaScript="window.fitted = 1;" testID="l" />,
+    );
+    const frame = frameOf('l');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    await settle();
+    const fw = startBridge(frame);
+    const added = vi.spyOn(fw.document.head, 'appendChild');
+    fw.dispatchEvent(new (fw.Event as typeof Event)('load'));
+    act(() => ref.current?.injectJavaScript('window.injected = 1;'));
+    await waitFor(() => expect(win(frame).injected).toBe(1));
+    expect(win(frame).fitted).toBe(1);
+    // Eval is refused under the policy: each runs as a script with the page's nonce.
+    expect(added.mock.calls.map(([n]) => (n as Element).getAttribute('nonce'))).toEqual([
+      nonce,
+      nonce,
+    ]);
   });
 
   it('hands the page messages of its own frame on, and drops everyone else', async () => {
@@ -85,6 +121,10 @@ describe('WebView', () => {
     deliverFrom(a, a, () =>
       win(a).parent.postMessage({ type: 'message', data: 'no channel' }, '*'),
     );
+    for (const shape of [{ type: 'message', data: 42 }, { type: 'message' }, { type: 'open' }])
+      deliverFrom(a, a, () =>
+        win(a).parent.postMessage({ ...shape, [BRIDGE_KEY]: JSON.parse(channel) }, '*'),
+      );
     await settle();
     expect(onMessage).toHaveBeenCalledTimes(1);
   });

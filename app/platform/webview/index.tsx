@@ -18,10 +18,12 @@ import {
 } from './bridge';
 import { fireBack, reclaimBrowserBack } from '../backHandler';
 import { createFrameHistory } from './frameHistory';
+import { pagePolicy } from './policy';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
 export type * from './types';
 export { scriptLiteral } from './bridge';
+export { newScriptNonce, scriptPolicyMeta } from './policy';
 
 let channels = 0;
 function newChannel(): string {
@@ -31,9 +33,12 @@ function newChannel(): string {
 
 // `html` pages run in a sandbox with an origin of their own: their scripts cannot reach this
 // app's storage (the saved sign-in) or its window. They talk to the app only through the bridge.
-// Modals stay allowed so a page can still show its own error alert.
+// Modals stay allowed so a page of the app's own (the chart) can still show its error alert.
 const HTML_SANDBOX =
   'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+// A page under its own script policy holds someone else's HTML: no dialog that could pass for the
+// app's, no window or form of its own. Its links still load inside the frame.
+const LOCKED_SANDBOX = 'allow-scripts';
 
 // The first page of an `html` source, which only a new frame shows again.
 const HTML_PAGE = 'about:srcdoc';
@@ -74,6 +79,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     () => (html === undefined ? undefined : withBridge(html, channel, injectedJavaScript)),
     [html, channel, injectedJavaScript],
   );
+  const locked = useMemo(() => html !== undefined && pagePolicy(html) !== null, [html]);
   const blocked = uri !== undefined && !isLoadableUri(uri);
   // Each new document gets a frame of its own: a frame whose srcdoc changes while it still loads
   // may keep showing the earlier document, and a late message of that one would pass for the new.
@@ -123,9 +129,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const p = latest.current;
       const message = event.data;
       if (message.type === 'message') {
-        p.onMessage?.({ nativeEvent: { ...navState(false), data: String(message.data) } });
+        p.onMessage?.({ nativeEvent: { ...navState(false), data: message.data } });
       } else if (message.type === 'nav') {
-        title.current = typeof message.title === 'string' ? message.title : '';
+        title.current = message.title;
         p.onNavigationStateChange?.({ ...navState(false), title: title.current });
       }
     };
@@ -223,7 +229,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         'data-testid': testID ? `${testID}.frame` : undefined,
         src: srcDoc === undefined ? uri : undefined,
         srcDoc,
-        sandbox: srcDoc !== undefined ? HTML_SANDBOX : undefined,
+        sandbox: srcDoc === undefined ? undefined : locked ? LOCKED_SANDBOX : HTML_SANDBOX,
         scrolling: scrollEnabled ? undefined : 'no',
         onLoad,
         onError: onFrameError,

@@ -13,7 +13,10 @@ export const frameWindow = (frame: HTMLIFrameElement) => frame.contentWindow as 
 
 /** Runs the bridge script of the frame's srcdoc in the frame, taking the app's commands. */
 export function startBridge(frame: HTMLIFrameElement): FrameWindow {
-  const script = /<script>([\s\S]*?)<\/script>/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
+  const script =
+    /<script(?: nonce="[^"]*")?>([\s\S]*?)<\/script>/.exec(
+      frame.getAttribute('srcdoc') ?? '',
+    )?.[1] ?? '';
   const fw = frameWindow(frame);
   vi.spyOn(fw, 'postMessage').mockImplementation((data: unknown) => {
     fw.dispatchEvent(new MessageEvent('message', { data, source: fw.parent }));

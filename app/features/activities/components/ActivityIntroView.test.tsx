@@ -17,8 +17,8 @@ describe('ActivityIntroView', () => {
     render(<ActivityIntroView value={evil} />);
     const page = frame();
     expect(page.getAttribute('src')).toBeNull();
-    expect(page.getAttribute('sandbox')).toContain('allow-scripts');
-    expect(page.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    // Scripts only (the app's own, under the page's policy): no dialogs, pop-ups or forms.
+    expect(page.getAttribute('sandbox')).toBe('allow-scripts');
     const html = page.getAttribute('srcdoc') ?? '';
     expect(html).toContain('<meta charset="utf-8">');
     expect(html).toContain('user-scalable=no');

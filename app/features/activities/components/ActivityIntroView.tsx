@@ -1,6 +1,6 @@
 // The activity's introduction: organisers' HTML, drawn only as the `html` source of the
-// platform web view, which runs it sandboxed away from the app's origin. The view grows to the
-// height the page reports.
+// platform web view, sandboxed away from the app's origin with its scripts off. The view grows
+// to the height the page reports.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from '../../../platform/webview';

@@ -48,8 +48,8 @@ describe('NoticeDetail', () => {
     expect(screen.getByText('发布时间：2024-05-20 08:05')).toBeTruthy();
     const page = frame();
     // Its own origin: the teacher's HTML cannot reach the app's storage or window.
-    expect(page.getAttribute('sandbox')).toContain('allow-scripts');
-    expect(page.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    // Scripts only (the app's own, under the page's policy): no dialogs, pop-ups or forms.
+    expect(page.getAttribute('sandbox')).toBe('allow-scripts');
     expect(page.getAttribute('src')).toBeNull();
     const html = page.getAttribute('srcdoc') ?? '';
     expect(html).toContain('<p>明日停水</p><img src="a.png" >');
@@ -114,6 +114,12 @@ describe('NoticeDetail', () => {
     await settle();
     expect(screen.getByText('班会')).toBeTruthy();
     expect(frame().getAttribute('srcdoc')).toContain('<p>周五开班会</p>');
+
+    // The same notice again (a second reply): the page that shows it stays, nothing reloads.
+    const shown = frame();
+    storeHolds({ ...own });
+    await settle();
+    expect(frame()).toBe(shown);
 
     // A late reply of the notice shown before lands in the store: it is not drawn here.
     storeHolds(earlier);

@@ -67,8 +67,10 @@ function OneNotice({ id }: { id: NoticeKey }) {
     };
   }, [dispatch, id]);
 
-  // The teacher's HTML runs only inside the sandboxed page, never in the app's own origin.
-  const source = useMemo(() => ({ html: noticePage(detail?.detail), baseUrl: '' }), [detail]);
+  // The teacher's HTML is drawn only inside the sandboxed page, its scripts off. Each page has a
+  // nonce of its own, so only another body builds (and loads) another page.
+  const body: unknown = detail?.detail;
+  const source = useMemo(() => ({ html: noticePage(body), baseUrl: '' }), [body]);
 
   if (fetchCode !== 200) return <ListEmptyView message={fetchMsg} />;
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { APP_FONT_FAMILY } from '../../../platform/text';
 import { noticePage, pageHeight, withoutImageStyles } from './noticePage';
+
+const parsed = (detail: string) => new DOMParser().parseFromString(noticePage(detail), 'text/html');
 
 describe('the notice page', () => {
   it('removes every inline style of image tags, in any case and quoting', () => {
@@ -22,6 +25,25 @@ describe('the notice page', () => {
     );
     expect(page).toContain('<body><p>正文</p></body>');
     expect(noticePage(undefined)).toContain('<body></body>');
+  });
+
+  it('draws a body without a tag as its text, lines kept; a tagged body as HTML', () => {
+    const typed = '明天停水\n  1 < 2 & "3" > \'0\'\n<请带水杯';
+    const plain = parsed(typed).body;
+    expect(plain.children).toHaveLength(1);
+    expect(plain.firstElementChild?.className).toBe('plain');
+    expect(plain.textContent).toBe(typed);
+    for (const html of ['<p>a</p>\nb', 'a<br>b', '<!-- x -->a', 'a</p>', '<IMG src=x>'])
+      expect(parsed(html).body.querySelector('.plain')).toBeNull();
+    // Markup that is no tag stays text: an unclosed tag and a bare angle.
+    expect(parsed('a <img src=x onerror=alert(1)').body.textContent).toBe(
+      'a <img src=x onerror=alert(1)',
+    );
+    expect(parsed('x <b').body.querySelector('b')).toBeNull();
+    expect(noticePage('')).toContain('<body></body>');
+    const style = parsed('a').head.querySelector('style')?.textContent ?? '';
+    expect(style).toContain(`body{font-family:${APP_FONT_FAMILY};}`);
+    expect(style).toContain('.plain{white-space:pre-wrap;');
   });
 
   it.each([

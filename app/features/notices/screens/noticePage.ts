@@ -1,5 +1,6 @@
 // The page a notice body is drawn in, the script that fits its images, and the height it reports.
 import { fitPicturesScript, fittedPage } from '../../../lib/components/HTMLViewer/page';
+import { APP_FONT_FAMILY } from '../../../platform/text';
 
 /** Every inline style of an image start tag, its value in double or single quotes. */
 const IMG_TAG = /<img\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
@@ -9,10 +10,36 @@ export function withoutImageStyles(html: string): string {
   return html.replace(IMG_TAG, (tag) => tag.replace(STYLE_ATTRIBUTE, ''));
 }
 
-/** The body in a page of the device's width without user zoom; images lose their inline style. */
+// Anything that could open a tag, a comment or a doctype makes a body HTML.
+const TAG = /<[a-zA-Z!/][^>]*>/;
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * A body as the page draws it: HTML as it is; a body without a tag (typed in the app) as its
+ * text, lines and blanks kept, so "1 < 2" reads as typed.
+ */
+export function bodyMarkup(body: string): string {
+  if (body === '' || TAG.test(body)) return body;
+  return `<div class="plain">${body.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)}</div>`;
+}
+
+const NOTICE_STYLE =
+  `body{font-family:${APP_FONT_FAMILY};}` +
+  '.plain{white-space:pre-wrap;overflow-wrap:break-word;}';
+
+/**
+ * The body in a page of the device's width without user zoom, in the app's font; images lose
+ * their inline style.
+ */
 export function noticePage(detail: unknown): string {
   const body = typeof detail === 'string' ? detail : '';
-  return withoutImageStyles(fittedPage(body));
+  return withoutImageStyles(fittedPage(bodyMarkup(body), NOTICE_STYLE));
 }
 
 /** Narrows every image wider than the body less 20 to that width, then posts the height, anew at each change. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { HTMLViewer } from './HTMLViewer';
-import { acceptedHeight, buildHtmlPage, fitPicturesScript } from './page';
+import { acceptedHeight, buildHtmlPage, fitPicturesScript, fittedPage } from './page';
 import {
   fakeLayout,
   frameWindow,
@@ -41,6 +41,28 @@ describe('the viewer page', () => {
       new DOMParser().parseFromString(buildHtmlPage(''), 'text/html').head.querySelector('script')
         ?.textContent,
     );
+  });
+
+  it.each([
+    ['the viewer page', buildHtmlPage],
+    ['a fitted page', (body: string) => fittedPage(body)],
+  ])("%s lets only the app's own scripts run, under a fresh nonce each time", (_, build) => {
+    const fragment =
+      '<img src=x onerror=alert(1)><script>alert(2)</script><a href="javascript:alert(3)">a</a>';
+    const doc = new DOMParser().parseFromString(build(fragment), 'text/html');
+    const meta = doc.head.firstElementChild;
+    expect(meta?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
+    const policy = meta?.getAttribute('content') ?? '';
+    const nonce = /^script-src 'nonce-([0-9a-f]{32})'; /.exec(policy)?.[1];
+    expect(policy).toBe(
+      `script-src 'nonce-${nonce}'; object-src 'none'; base-uri 'none'; form-action 'none'`,
+    );
+    // Pictures and inline styles stay free: nothing else is restricted.
+    expect(policy).not.toMatch(/default-src|img-src|style-src|unsafe/);
+    for (const script of doc.head.querySelectorAll('script'))
+      expect(script.getAttribute('nonce')).toBe(nonce);
+    expect(doc.body.querySelector('script')?.hasAttribute('nonce')).toBe(false);
+    expect(build(fragment)).not.toContain(`'nonce-${nonce}'`);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 // The page that shows a fragment and reports its own height to the viewer, and the reporting
 // script that the app's other self-measuring pages (notice bodies, activity introductions) share.
+// Each page opens with a script policy of its own nonce: the fragment's scripts never run.
+import { newScriptNonce, scriptPolicyMeta } from '../../../platform/webview';
 
 export interface HtmlHeightMessage {
   scrollHeight: number;
@@ -47,27 +49,31 @@ const HEIGHT_SCRIPT = reportingScript(
 /** Pictures never wider than the page, keeping their shape. */
 export const FIT_PICTURES_STYLE = 'img{max-width:100%;height:auto;}';
 
+const VIEWPORT =
+  '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">';
+
 /**
  * A body of someone else's HTML in a page of the device's width without user zoom, its pictures
  * fitted; padding in place of the margin, so the body's scroll height holds its first and last
- * lines.
+ * lines. Its only scripts are the ones the web view injects. `style` is added to the page's own.
  */
-export function fittedPage(body: string): string {
+export function fittedPage(body: string, style = ''): string {
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
-    `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}</style>` +
+    `<!DOCTYPE html><html><head>${scriptPolicyMeta(newScriptNonce())}<meta charset="utf-8">` +
+    VIEWPORT +
+    `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}${style}</style>` +
     `</head><body>${body}</body></html>`
   );
 }
 
-/** The fragment is the body's content: it is HTML by design, and the page runs sandboxed. */
+/** The fragment is the body's content: HTML by design, drawn sandboxed with its scripts off. */
 export function buildHtmlPage(fragment: string): string {
+  const nonce = newScriptNonce();
   return (
-    '<!DOCTYPE html><html lang="zh-cmn-Hans"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
+    `<!DOCTYPE html><html lang="zh-cmn-Hans"><head>${scriptPolicyMeta(nonce)}<meta charset="utf-8">` +
+    VIEWPORT +
     `<style>html,body{margin:0;padding:4px;overflow:hidden;}${FIT_PICTURES_STYLE}</style>` +
-    `<script>${HEIGHT_SCRIPT}</script>` +
+    `<script nonce="${nonce}">${HEIGHT_SCRIPT}</script>` +
     `</head><body>${fragment}</body></html>`
   );
 }
