@@ -9,6 +9,8 @@ export const attendanceToolRoutes = {
     screen: lazyScreen(() =>
       import('./screens/UnifiedQRCodeScanner').then((m) => m.UnifiedQRCodeScanner),
     ),
+    // Known before the scanner's code (with its decoder) is in, which a slow line takes a while.
+    options: { title: '二维码' },
   },
 } satisfies RouteGroup;
 
