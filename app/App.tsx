@@ -56,7 +56,10 @@ export function App() {
     // Without the running app nothing goes on from the intro: its own page offers to load again.
     running.preload().catch(() => {
       firstScreenDrawn();
-      if (live) setIntro(false);
+      if (!live) return;
+      // The running app's first route draws the intro itself once its code is in.
+      dropHeldIntro();
+      setIntro(false);
     });
     function show(shown: boolean) {
       if (!live || !shown || loaded) return;

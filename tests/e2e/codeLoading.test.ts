@@ -113,6 +113,34 @@ describe('a screen whose code fails to load', () => {
   });
 });
 
+describe("the running app's code that fails to load at start", () => {
+  it.each([
+    ['a fresh device', false, 'core.boot.intro'],
+    ['a device past the intro', true, 'core.login.submit'],
+  ])(
+    'on %s says so in place of the start picture, and "重新加载" starts',
+    async (_n, seen, next) => {
+      await withApp({ expected: LOAD_PROBLEMS }, async (s, page) => {
+        if (seen)
+          await page.addInitScript(() => {
+            window.localStorage.setItem('@auth:firstload', 'true');
+            window.localStorage.setItem('@policy:agree', 'yes');
+          });
+        // The page's preload and the import's own fetch both fail.
+        let tries = 0;
+        await page.route(/\/assets\/Main-[\w-]{8}\.js$/, (route) =>
+          tries++ < 2 ? route.abort('connectionreset') : route.fallback(),
+        );
+        await page.goto(`${s.server.url}/`);
+        await page.getByText(FAILED).waitFor(WAIT);
+        await expect(page.locator('#start').count()).resolves.toBe(0);
+        await page.getByText(RETRY).click();
+        await page.getByTestId(next).waitFor(WAIT);
+      });
+    },
+  );
+});
+
 describe('a screen that throws while drawing', () => {
   it('takes the fatal-error road: the apology, the report and the restart', async () => {
     await withApp(
