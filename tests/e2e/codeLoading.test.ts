@@ -106,9 +106,16 @@ describe('a screen whose code fails to load', () => {
       await page.getByText(RETRY).click();
       await page.getByText('课程请假', { exact: true }).waitFor(WAIT);
       await expect(page.getByText(FAILED).count()).resolves.toBe(0);
-      // The other tabs went on as they were.
+      // A tab whose header comes with its code has the tab's title over the failure.
+      await failFirstFetch(page, 'MineTab');
       await page.getByRole('tab', { name: '我的' }).click();
-      await expect.poll(() => selectedTab(page).textContent(), WAIT).toContain('我的');
+      await page.getByText(FAILED).locator('visible=true').waitFor(WAIT);
+      const header = page.getByRole('heading', { name: '我的' }).locator('visible=true');
+      await header.waitFor(WAIT);
+      await page.getByText(RETRY).locator('visible=true').click();
+      await page.getByText('设置', { exact: true }).waitFor(WAIT);
+      // Then its own header alone.
+      await expect.poll(() => header.count(), WAIT).toBe(1);
     });
   });
 });

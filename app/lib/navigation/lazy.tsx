@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { updates } from '../../platform/updates';
 import { Button } from '../components/Button';
@@ -28,6 +35,13 @@ export interface LazyOptions {
 }
 
 type Phase = 'loading' | 'failed';
+
+/**
+ * Told whether a lazy screen below shows a stand-in (its code on the way, or failed) in place of
+ * its content, so a frame whose header comes with that code can show one of its own meanwhile.
+ * Screens inside the loaded code do not tell it.
+ */
+export const StandInListener = createContext<((shown: boolean) => void) | undefined>(undefined);
 
 /**
  * A screen whose code is fetched the first time it is shown (or ahead, by `preload`), so the
@@ -70,6 +84,9 @@ export function preloadableScreen<P extends object>(
   function Screen(props: P & { navigation?: NavigationLike }) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
     const [phase, setPhase] = useState<Phase>('loading');
+    const onStandIn = useContext(StandInListener);
+    const standIn = Loaded === undefined;
+    useLayoutEffect(() => onStandIn?.(standIn), [onStandIn, standIn]);
     useEffect(() => {
       if (Loaded || phase !== 'loading') return;
       let live = true;
@@ -89,10 +106,10 @@ export function preloadableScreen<P extends object>(
     }, [Loaded, phase]);
     if (Loaded)
       return (
-        <>
+        <StandInListener.Provider value={undefined}>
           <Loaded {...props} />
           <OptionsRefresh navigation={props.navigation} />
-        </>
+        </StandInListener.Provider>
       );
     if (phase === 'failed') return <LoadFailed onRetry={() => setPhase('loading')} />;
     if (quiet) return <View style={styles.fill} />;
