@@ -110,5 +110,10 @@ describe('preloadableScreen', () => {
     // The navigator reads the static options again.
     expect(setOptions).toHaveBeenCalledWith({});
     await expect(preloadScreen(undefined)).resolves.toBeUndefined();
+    // Options known ahead stand until the code's own arrive.
+    const ahead = lazyScreen(async () => Titled, { navigationOptions: { title: '二维码' } });
+    expect(ahead.navigationOptions).toEqual({ title: '二维码' });
+    await preloadScreen(ahead);
+    expect(ahead.navigationOptions).toEqual({ title: '课程' });
   });
 });

@@ -32,6 +32,8 @@ export interface PreloadableScreen {
 export interface LazyOptions {
   /** Draws nothing while the code is on its way (something else covers the page meanwhile). */
   quiet?: boolean;
+  /** The screen's static header options, known before its code is in (its code's own win). */
+  navigationOptions?: StaticHeaderOptions;
 }
 
 type Phase = 'loading' | 'failed';
@@ -53,7 +55,7 @@ export const StandInListener = createContext<((shown: boolean) => void) | undefi
  */
 export function preloadableScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { quiet = false }: LazyOptions = {},
+  { quiet = false, navigationOptions }: LazyOptions = {},
 ): PreloadableScreen {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -119,7 +121,7 @@ export function preloadableScreen<P extends object>(
       </View>
     );
   }
-  Screen.navigationOptions = undefined as StaticHeaderOptions | undefined;
+  Screen.navigationOptions = navigationOptions;
   Screen.preload = preload;
   return { screen: Screen as unknown as ScreenComponent, preload };
 }
@@ -148,8 +150,9 @@ export function preloadScreen(screen: ScreenComponent | undefined): Promise<unkn
 /** A screen whose code is fetched the first time it is shown. */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  options?: LazyOptions,
 ): ScreenComponent {
-  return preloadableScreen(load).screen;
+  return preloadableScreen(load, options).screen;
 }
 
 /** The stand-in for a screen whose feature is not there yet: its title, nothing more. */
