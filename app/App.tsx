@@ -13,10 +13,11 @@ import { CrashBoundary } from './lib/navigation/CrashBoundary';
 import { firstScreenDrawn } from './core/navigation/startScreen';
 import { takeUncaughtErrors, uncaught } from './core/errors/uncaught';
 
+// Uncaught errors are ours from this root's load; they wait for the running app's handler.
 takeUncaughtErrors();
 
 let loaded = false;
-// The start picture covers the page while the code is on its way.
+// The start picture (or the intro) covers the page while the code is on its way.
 const running = preloadableScreen(
   () =>
     import('./Main').then((m) => {
