@@ -9,13 +9,22 @@ import { FIRSTLOAD_KEY } from './core/signin/introFlag';
 import { dropHeldIntro, holdIntro, onIntroReleased, pressHeldIntro } from './core/signin/heldIntro';
 import { IntroPages } from './core/signin/IntroPages';
 import { preloadableScreen } from './lib/navigation/lazy';
+import { CrashBoundary } from './lib/navigation/CrashBoundary';
+import { firstScreenDrawn } from './core/navigation/startScreen';
+import { takeUncaughtErrors, uncaught } from './core/errors/uncaught';
+
+// Uncaught errors are ours from this root's load; they wait for the running app's handler.
+takeUncaughtErrors();
 
 let loaded = false;
-const running = preloadableScreen(() =>
-  import('./Main').then((m) => {
-    loaded = true;
-    return m.Main;
-  }),
+// The start picture (or the intro) covers the page while the code is on its way.
+const running = preloadableScreen(
+  () =>
+    import('./Main').then((m) => {
+      loaded = true;
+      return m.Main;
+    }),
+  { quiet: true },
 );
 const RunningApp = running.screen as unknown as ComponentType;
 
@@ -45,6 +54,14 @@ export function App() {
           (value) => show(value !== 'true'),
           () => show(true),
         );
+    // Without the running app nothing goes on from the intro: its own page offers to load again.
+    running.preload().catch(() => {
+      firstScreenDrawn();
+      if (!live) return;
+      // The running app's first route draws the intro itself once its code is in.
+      dropHeldIntro();
+      setIntro(false);
+    });
     function show(shown: boolean) {
       if (!live || !shown || loaded) return;
       holdIntro();
@@ -62,11 +79,15 @@ export function App() {
       <RunningApp />
       {intro ? (
         <View style={StyleSheet.absoluteFill}>
-          <IntroPages onStart={pressHeldIntro} />
+          <CrashBoundary onCrash={crashed}>
+            <IntroPages onStart={pressHeldIntro} />
+          </CrashBoundary>
         </View>
       ) : null}
     </View>
   );
 }
+
+const crashed = (error: unknown) => uncaught(error, true);
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { globalErrorHandler } from './core/errors/globalErrorHandler';
+import { answerUncaughtWith } from './core/errors/uncaught';
+import { CrashBoundary } from './lib/navigation/CrashBoundary';
 import { loadingOverlayExemptions, modelList, routeRegistry, tabContents } from './assembly';
 import { createLoadingOverlayMiddleware } from './core/loadingOverlay';
 import { RootNavigator } from './core/navigation/RootNavigator';
@@ -11,13 +13,12 @@ import { OverlayProvider } from './lib/overlay';
 import { AlertHost } from './platform/alert';
 import { KitLayerHost } from './platform/controlKit/layer';
 import { DATE_LOCALE, dayjs } from './platform/date';
-import { errorHandling } from './platform/errors';
 import { loadIconFonts } from './platform/icons';
 import { applyTextDefaults } from './platform/text';
 import { buildStore, type StoreBundle } from './store';
 import { PersistGate } from './store/PersistGate';
 
-errorHandling.setGlobalHandler(globalErrorHandler);
+answerUncaughtWith(globalErrorHandler);
 applyTextDefaults();
 // Chinese weekday and month names everywhere, set once here and never by a screen.
 dayjs.locale(DATE_LOCALE);
@@ -45,17 +46,22 @@ export function Main() {
   }, [persistor]);
   return (
     <OverlayProvider>
-      <Provider store={store as never}>
-        <PersistGate persistor={persistor}>
-          <View style={styles.root}>
-            <RootNavigator routes={routeRegistry} tabs={tabContents} />
-          </View>
-        </PersistGate>
-      </Provider>
+      {/* The alert's host stays beside the boundary, so a screen's crash still reaches it. */}
+      <CrashBoundary onCrash={crashed}>
+        <Provider store={store as never}>
+          <PersistGate persistor={persistor}>
+            <View style={styles.root}>
+              <RootNavigator routes={routeRegistry} tabs={tabContents} />
+            </View>
+          </PersistGate>
+        </Provider>
+      </CrashBoundary>
       <AlertHost />
       <KitLayerHost />
     </OverlayProvider>
   );
 }
+
+const crashed = (error: unknown) => globalErrorHandler(error, true);
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -101,7 +101,7 @@ describe('persistence under "root"', () => {
   it.each([
     ['same build: restored', 100, true],
     ['older record: defaults', 101, false],
-    ['newer record (downgrade): restored unchanged', 99, true],
+    ['newer record (a build rolled back): defaults', 99, false],
   ])('%s', async (_name, runningBuild, restored) => {
     const storage = await filledRecord(100);
     const { store } = await start(storage, runningBuild);

@@ -68,9 +68,10 @@ function fromSaved(key: string, saved: unknown): unknown {
 }
 
 /**
- * Reads the saved record. Older or unversioned records give nothing (every model keeps its
- * defaults); the same build is restored; a newer build (a downgrade) is restored unchanged.
- * Anything unreadable also gives nothing.
+ * Reads the saved record. Only a record of this very build is restored: an older or unversioned
+ * one gives nothing (every model keeps its defaults), and so does a newer one (a build rolled
+ * back), whose models may have a shape this build does not know. Anything unreadable also gives
+ * nothing.
  */
 export function readRecord(raw: string | null, version: number): State | undefined {
   if (!raw) return undefined;
@@ -83,7 +84,7 @@ export function readRecord(raw: string | null, version: number): State | undefin
   if (!isPlainObject(parsed)) return undefined;
   const meta = parsed._persist as Partial<Meta> | undefined;
   const inbound = isPlainObject(meta) && typeof meta.version === 'number' ? meta.version : -1;
-  if (inbound < version) return undefined;
+  if (inbound !== version) return undefined;
   const { _persist: _meta, ...models } = parsed;
   return models;
 }

@@ -4,12 +4,19 @@ import { withApp } from './harness.ts';
 import { WAIT } from './steps.ts';
 
 describe('an uncaught error in the browser', () => {
-  it('shows the apology, reports the crash with the device, and restarts', async () => {
+  it('shows the apology, reports the crash with the device, and restarts; a notice is no crash', async () => {
     // The thrown error is the one page error allowed.
     await withApp({ expected: [/^pageerror: x is not a function/] }, async (s, page) => {
       await page.goto(`${s.server.url}/`);
       await page.getByTestId('core.boot.intro').waitFor(WAIT);
       await page.evaluate(() => {
+        // The browser's own notices carry no error object: they are no crash, so the crash that
+        // follows is the one shown and reported.
+        for (const message of [
+          'ResizeObserver loop completed with undelivered notifications',
+          'Script error.',
+        ])
+          window.dispatchEvent(new ErrorEvent('error', { message }));
         setTimeout(() => {
           throw new TypeError('x is not a function');
         }, 0);

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Badge } from '../../lib/components';
@@ -6,16 +6,28 @@ import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { MaterialCommunityIcons, MaterialIcons, type IconComponent } from '../../platform/icons';
 import { themes } from '../theme/themes';
-import { placeholderScreen } from '../../lib/navigation/lazy';
+import { placeholderScreen, StandInListener } from '../../lib/navigation/lazy';
 import type { TabContentName, TabContents } from './tabContents';
 
 export const TAB_ACTIVE_TINT = themes.Default.primaryColor;
 export const TAB_INACTIVE_TINT = '#929292';
 const ICON_SIZE = 25;
 
-/** Every tab's content brings its own stack and header. */
+/**
+ * Every tab's content brings its own stack and header; the tab's own header (its title) shows
+ * only while that code is on its way or failed to load.
+ */
 export const tabScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
+  headerStyle: {
+    backgroundColor: themes.Default.primaryColor,
+    borderBottomWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  headerShadowVisible: false,
+  headerTintColor: '#fff',
+  headerTitleStyle: { color: '#fff' },
   tabBarActiveTintColor: TAB_ACTIVE_TINT,
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,
   tabBarStyle: { backgroundColor: '#FFF', borderTopColor: '#ccc' },
@@ -71,6 +83,34 @@ export const tabIcons = {
 };
 
 const placeholders = new Map<TabContentName, ComponentType<object>>();
+const framed = new WeakMap<object, ComponentType<object>>();
+
+interface TabProps {
+  navigation: { setOptions(options: BottomTabNavigationOptions): void };
+}
+
+/** The content with the tab's header shown while the content's code is not in. */
+function withStandInHeader(Content: ComponentType<object>): ComponentType<object> {
+  let Framed = framed.get(Content);
+  if (!Framed) {
+    const Inner = Content;
+    function TabFrame(props: TabProps) {
+      const { navigation } = props;
+      const onStandIn = useCallback(
+        (shown: boolean) => navigation.setOptions({ headerShown: shown }),
+        [navigation],
+      );
+      return (
+        <StandInListener.Provider value={onStandIn}>
+          <Inner {...props} />
+        </StandInListener.Provider>
+      );
+    }
+    Framed = TabFrame as unknown as ComponentType<object>;
+    framed.set(Content, Framed);
+  }
+  return Framed;
+}
 
 /** The feature's content of a tab, or its title alone until the feature is there. */
 export function tabContent(
@@ -79,7 +119,7 @@ export function tabContent(
   title: string,
 ): ComponentType<object> {
   const content = contents[name];
-  if (content) return content as unknown as ComponentType<object>;
+  if (content) return withStandInHeader(content as unknown as ComponentType<object>);
   let placeholder = placeholders.get(name);
   if (!placeholder) {
     placeholder = placeholderScreen(name, title) as unknown as ComponentType<object>;

@@ -6,8 +6,11 @@ import type { AttendanceState, Key } from './types';
 /** The unified scanner joins the shared screens' group: it checks in to attendance sessions. */
 export const attendanceToolRoutes = {
   UnifiedQRCodeScanner: {
-    screen: lazyScreen(() =>
-      import('./screens/UnifiedQRCodeScanner').then((m) => m.UnifiedQRCodeScanner),
+    // The title is known before the scanner's code (with its decoder) is in: a slow line takes
+    // a while over it.
+    screen: lazyScreen(
+      () => import('./screens/UnifiedQRCodeScanner').then((m) => m.UnifiedQRCodeScanner),
+      { navigationOptions: { title: '二维码' } },
     ),
   },
 } satisfies RouteGroup;

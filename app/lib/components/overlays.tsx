@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Dimensions,
   Platform,
@@ -14,6 +13,7 @@ import {
 import { Overlay } from '../overlay';
 import { Touchable } from './Touchable';
 import { addBackPressListener } from './base/backPress';
+import { LoadingBox } from './base/LoadingBox';
 
 export const LOADING_KEY = '__Loading';
 export const ACTION_SHEET_KEY = '__ActionSheet';
@@ -28,9 +28,7 @@ function LoadingLayer() {
       accessible={false}
       testID="kit.loading.layer"
     >
-      <View style={styles.loadingBox}>
-        <ActivityIndicator size="small" color="#fff" />
-      </View>
+      <LoadingBox />
     </Pressable>
   );
 }
@@ -177,14 +175,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loadingBox: {
-    width: 42,
-    height: 42,
-    borderRadius: 5,
-    backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,15 @@
-import { Component, useEffect, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { lazyScreen, preloadableScreen, preloadScreen } from './lazy';
+import { updates } from '../../platform/updates';
+import { LOAD_FAILED, RETRY_LOAD, lazyScreen, preloadableScreen, preloadScreen } from './lazy';
+
+vi.mock('../../platform/updates', () => ({
+  updates: { startNewerBuild: vi.fn(async () => false) },
+}));
+
+beforeEach(() => vi.mocked(updates.startNewerBuild).mockClear());
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -21,16 +28,6 @@ function counted(mounts: { n: number }) {
     }, []);
     return <Text>{label}</Text>;
   };
-}
-
-class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
-  state: { error?: string } = {};
-  static getDerivedStateFromError(e: Error) {
-    return { error: e.message };
-  }
-  render() {
-    return this.state.error ? <Text>{`failed: ${this.state.error}`}</Text> : this.props.children;
-  }
 }
 
 describe('preloadableScreen', () => {
@@ -59,18 +56,42 @@ describe('preloadableScreen', () => {
     expect(mounts.n).toBe(1);
   });
 
-  it('fails the screen when its code cannot load', async () => {
-    const code = deferred<ReturnType<typeof counted>>();
-    const { screen: Screen } = preloadableScreen(() => code.promise);
+  it('says a failed load, fetches anew on "重新加载", and a failed preload is not kept', async () => {
+    const mounts = { n: 0 };
+    const tries = [deferred<ReturnType<typeof counted>>(), deferred<ReturnType<typeof counted>>()];
+    const load = vi.fn(() => tries[load.mock.calls.length - 1]!.promise);
+    const { screen: Screen, preload } = preloadableScreen(load);
     const Any = Screen as unknown as (p: { label: string }) => ReactNode;
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(
-      <Boundary>
-        <Any label="x" />
-      </Boundary>,
+    // A preload that fails leaves nothing behind: the screen's own try fetches again.
+    const early = preload();
+    tries[0]!.reject(new Error('blip'));
+    await expect(early).rejects.toThrow('blip');
+    tries.push(deferred());
+    render(<Any label="请假" />);
+    expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () =>
+      tries[1]!.reject(new TypeError('Failed to fetch dynamically imported module')),
     );
-    await act(async () => code.reject(new Error('chunk missing')));
-    expect(screen.getByText('failed: chunk missing')).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(updates.startNewerBuild).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText(RETRY_LOAD));
+    expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => tries[2]!.resolve(counted(mounts)));
+    expect(screen.getByText('请假')).toBeTruthy();
+    expect(mounts.n).toBe(1);
+  });
+
+  it('stays on its indicator while a newer build is being started', async () => {
+    vi.mocked(updates.startNewerBuild).mockResolvedValueOnce(true);
+    const { screen: Screen } = preloadableScreen(() => Promise.reject(new Error('gone')));
+    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
+    render(<Any label="x" />);
+    await act(async () => {});
+    expect(updates.startNewerBuild).toHaveBeenCalled();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
   });
 
   it("takes a lazy screen's static header options once its code is in, and preloads by the screen", async () => {
@@ -89,5 +110,10 @@ describe('preloadableScreen', () => {
     // The navigator reads the static options again.
     expect(setOptions).toHaveBeenCalledWith({});
     await expect(preloadScreen(undefined)).resolves.toBeUndefined();
+    // Options known ahead stand until the code's own arrive.
+    const ahead = lazyScreen(async () => Titled, { navigationOptions: { title: '二维码' } });
+    expect(ahead.navigationOptions).toEqual({ title: '二维码' });
+    await preloadScreen(ahead);
+    expect(ahead.navigationOptions).toEqual({ title: '课程' });
   });
 });

@@ -1,6 +1,19 @@
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { updates } from '../../platform/updates';
+import { Button } from '../components/Button';
+import { LoadingBox } from '../components/base/LoadingBox';
 import type { ScreenComponent, StaticHeaderOptions } from './types';
+
+export const LOAD_FAILED = '页面加载失败';
+export const RETRY_LOAD = '重新加载';
 
 interface NavigationLike {
   setOptions?: (options: object) => void;
@@ -16,23 +29,49 @@ export interface PreloadableScreen {
   preload(): Promise<unknown>;
 }
 
+export interface LazyOptions {
+  /** Draws nothing while the code is on its way (something else covers the page meanwhile). */
+  quiet?: boolean;
+  /** The screen's static header options, known before its code is in (its code's own win). */
+  navigationOptions?: StaticHeaderOptions;
+}
+
+type Phase = 'loading' | 'failed';
+
+/**
+ * Told whether a lazy screen below shows a stand-in (its code on the way, or failed) in place of
+ * its content, so a frame whose header comes with that code can show one of its own meanwhile.
+ * Screens inside the loaded code do not tell it.
+ */
+export const StandInListener = createContext<((shown: boolean) => void) | undefined>(undefined);
+
 /**
  * A screen whose code is fetched the first time it is shown (or ahead, by `preload`), so the
- * start-up bundle does not grow with the number of routes. Until the code is in an empty page
- * stands in; there is no suspense boundary, whose reveal React holds back for a while after its
- * fallback showed. Its static header options are taken once it has loaded.
+ * start-up bundle does not grow with the number of routes. Until the code is in, the kit's
+ * loading indicator stands in; there is no suspense boundary, whose reveal React holds back for
+ * a while after its fallback showed. Its static header options are taken once it has loaded.
+ * Code that cannot load is not kept failed: the screen says so and offers to try again, unless
+ * a newer build has replaced this one, which is then started.
  */
 export function preloadableScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { quiet = false, navigationOptions }: LazyOptions = {},
 ): PreloadableScreen {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
-    pending ??= load().then((component) => {
-      const options = (component as LoadedScreen).navigationOptions;
-      if (options !== undefined) Screen.navigationOptions = options;
-      return (loaded = component);
-    });
+    pending ??= load().then(
+      (component) => {
+        const options = (component as LoadedScreen).navigationOptions;
+        if (options !== undefined) Screen.navigationOptions = options;
+        return (loaded = component);
+      },
+      (error: unknown) => {
+        // The next try fetches again (a network blip passes).
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
 
@@ -46,36 +85,60 @@ export function preloadableScreen<P extends object>(
 
   function Screen(props: P & { navigation?: NavigationLike }) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [phase, setPhase] = useState<Phase>('loading');
+    const onStandIn = useContext(StandInListener);
+    const standIn = Loaded === undefined;
+    useLayoutEffect(() => onStandIn?.(standIn), [onStandIn, standIn]);
     useEffect(() => {
-      if (Loaded) return;
+      if (Loaded || phase !== 'loading') return;
       let live = true;
       preload().then(
         (component) => {
           if (live) setLoaded(() => component);
         },
-        (error: unknown) => {
-          // Code that cannot load fails the screen, for the error boundary above it.
-          if (live)
-            setLoaded(() => {
-              throw error;
-            });
+        async () => {
+          // A newer build goes in place of the page; meanwhile the screen stays as it is.
+          if (await updates.startNewerBuild()) return;
+          if (live) setPhase('failed');
         },
       );
       return () => {
         live = false;
       };
-    }, [Loaded]);
-    if (!Loaded) return <View style={styles.fill} />;
+    }, [Loaded, phase]);
+    if (Loaded)
+      return (
+        <StandInListener.Provider value={undefined}>
+          <Loaded {...props} />
+          <OptionsRefresh navigation={props.navigation} />
+        </StandInListener.Provider>
+      );
+    if (phase === 'failed') return <LoadFailed onRetry={() => setPhase('loading')} />;
+    if (quiet) return <View style={styles.fill} />;
     return (
-      <>
-        <Loaded {...props} />
-        <OptionsRefresh navigation={props.navigation} />
-      </>
+      <View style={styles.center}>
+        <LoadingBox testID="lib.lazy.loading" />
+      </View>
     );
   }
-  Screen.navigationOptions = undefined as StaticHeaderOptions | undefined;
+  Screen.navigationOptions = navigationOptions;
   Screen.preload = preload;
   return { screen: Screen as unknown as ScreenComponent, preload };
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.center} testID="lib.lazy.failed">
+      <Text style={styles.title}>{LOAD_FAILED}</Text>
+      <Button
+        title={RETRY_LOAD}
+        style={styles.retry}
+        titleStyle={styles.retryText}
+        onPress={onRetry}
+        accessibilityLabel={RETRY_LOAD}
+      />
+    </View>
+  );
 }
 
 /** Fetches the code of a screen made by `lazyScreen` or `preloadableScreen`; others are in. */
@@ -87,8 +150,9 @@ export function preloadScreen(screen: ScreenComponent | undefined): Promise<unkn
 /** A screen whose code is fetched the first time it is shown. */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  options?: LazyOptions,
 ): ScreenComponent {
-  return preloadableScreen(load).screen;
+  return preloadableScreen(load, options).screen;
 }
 
 /** The stand-in for a screen whose feature is not there yet: its title, nothing more. */
@@ -108,4 +172,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f9fa' },
   title: { fontSize: 16, color: '#999999' },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8 },
+  retryText: { fontSize: 15, color: '#00A0E8' },
 });

@@ -4,4 +4,9 @@ export interface UpdateService {
   canRestart(): boolean;
   /** Restarts the app at once; the next start runs the whole start-up again. */
   restart(): void;
+  /**
+   * Called when code of this build cannot be loaded: when a newer build has been put in place of
+   * this one, starts it (once per build, so a broken one cannot loop) and resolves true.
+   */
+  startNewerBuild(): Promise<boolean>;
 }

@@ -80,6 +80,4 @@ export function UnifiedQRCodeScanner({ navigation }: ScreenProps<'UnifiedQRCodeS
   return <ScannerScreen readLockMs={UNIFIED_READ_LOCK_MS} onRead={onRead} />;
 }
 
-UnifiedQRCodeScanner.navigationOptions = { title: '二维码' };
-
 export default UnifiedQRCodeScanner;

@@ -1,0 +1,241 @@
+// The app's own code on a poor line: a screen's code that fails to load, a newer build put in
+// place of the open one, and a screen that throws while drawing.
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startStandIn } from '../../server/app.ts';
+import { errorReports } from '../../server/routes/errorReports.ts';
+import { checkOnDesktop, distDir, withApp } from './harness.ts';
+import { WAIT, selectedTab } from './steps.ts';
+
+/** Aborts the first fetch of each asset whose name starts with `name` and a hash. */
+async function failFirstFetch(page: Page, name: string): Promise<string[]> {
+  const failed: string[] = [];
+  await page.route(new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`), async (route) => {
+    const url = route.request().url();
+    if (failed.includes(url)) return route.fallback();
+    failed.push(url);
+    return route.abort('connectionreset');
+  });
+  return failed;
+}
+
+/** A copy of `dir` (a build) in a new folder of the system's temporary files. */
+function copyOf(dir: string): string {
+  const copy = mkdtempSync(join(tmpdir(), 'lirabo-build-'));
+  cpSync(dir, copy, { recursive: true });
+  return copy;
+}
+
+const entryOf = (html: string) => /src="\.\/assets\/([^"]+\.js)"/.exec(html)?.[1] as string;
+
+/**
+ * A newer build made from the build in `dir`, as a real one differs: the entry and the code
+ * files of `screens` get new names, and so does every file that names a renamed one.
+ */
+function newerBuild(dir: string, screens: string[]): { dir: string; entry: string } {
+  const out = copyOf(dir);
+  const assets = join(out, 'assets');
+  const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
+  const text = new Map(files.map((f) => [f, readFileSync(join(assets, f), 'utf8')]));
+  const page = readFileSync(join(out, 'index.html'), 'utf8');
+  const renamed = new Set([
+    entryOf(page),
+    ...files.filter((f) => screens.some((n) => f.startsWith(`${n}-`))),
+  ]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const f of files) {
+      if (renamed.has(f) || ![...renamed].some((r) => text.get(f)?.includes(r))) continue;
+      renamed.add(f);
+      grew = true;
+    }
+  }
+  // The last letter of the hash changes, so the name still reads as a hashed file's.
+  const next = (f: string) =>
+    f.replace(/(.)\.js$/, (_, c: string) => `${c === 'x' ? 'y' : 'x'}.js`);
+  const rename = (body: string) => [...renamed].reduce((b, f) => b.split(f).join(next(f)), body);
+  for (const f of files) {
+    const body = text.get(f) as string;
+    if (renamed.has(f)) rmSync(join(assets, f));
+    writeFileSync(join(assets, renamed.has(f) ? next(f) : f), renamed.has(f) ? rename(body) : body);
+  }
+  writeFileSync(join(out, 'index.html'), rename(page));
+  return { dir: out, entry: next(entryOf(page)) };
+}
+
+const pageEntry = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .querySelector('script[type="module"][src]')
+      ?.getAttribute('src')
+      ?.replace('./assets/', ''),
+  );
+
+const FAILED = '页面加载失败';
+const RETRY = '重新加载';
+const LOAD_PROBLEMS = [/^console\.error: Failed to load resource: net::ERR_CONNECTION_RESET/];
+
+describe('a screen whose code fails to load', () => {
+  it('says so under its header, goes back, and the next visit opens it', async () => {
+    await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (s, page) => {
+      const failed = await failFirstFetch(page, 'LeaveApplicationAdd');
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('课程请假', { exact: true }).click();
+      await page.getByText('我要请假').click();
+      await page.getByText(FAILED).waitFor(WAIT);
+      expect(failed).toHaveLength(1);
+      await checkOnDesktop(s);
+      // The header's back still works: the list is there as it was, and the next visit fetches
+      // the code again.
+      await page.getByLabel(/back$/i).locator('visible=true').click();
+      await page.getByText('我要请假').click();
+      await page.getByText('点击添加课程').waitFor(WAIT);
+      await expect(page.getByText(FAILED).count()).resolves.toBe(0);
+    });
+  });
+
+  it("in a home tab shows in the tab under the tab's header, and loads again on the press", async () => {
+    await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (_s, page) => {
+      await failFirstFetch(page, 'Campus');
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText(FAILED).waitFor(WAIT);
+      await expect(page.getByText('校园', { exact: true }).count()).resolves.toBeGreaterThan(1);
+      await page.getByText(RETRY).click();
+      await page.getByText('课程请假', { exact: true }).waitFor(WAIT);
+      await expect(page.getByText(FAILED).count()).resolves.toBe(0);
+      // A tab whose header comes with its code has the tab's title over the failure.
+      await failFirstFetch(page, 'MineTab');
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByText(FAILED).locator('visible=true').waitFor(WAIT);
+      const header = page.getByRole('heading', { name: '我的' }).locator('visible=true');
+      await header.waitFor(WAIT);
+      await page.getByText(RETRY).locator('visible=true').click();
+      await page.getByText('设置', { exact: true }).waitFor(WAIT);
+      // Then its own header alone.
+      await expect.poll(() => header.count(), WAIT).toBe(1);
+    });
+  });
+});
+
+describe("the running app's code that fails to load at start", () => {
+  it.each([
+    ['a fresh device', false, 'core.boot.intro'],
+    ['a device past the intro', true, 'core.login.submit'],
+  ])(
+    'on %s says so in place of the start picture, and "重新加载" starts',
+    async (_n, seen, next) => {
+      await withApp({ expected: LOAD_PROBLEMS }, async (s, page) => {
+        if (seen)
+          await page.addInitScript(() => {
+            window.localStorage.setItem('@auth:firstload', 'true');
+            window.localStorage.setItem('@policy:agree', 'yes');
+          });
+        // The page's preload and the import's own fetch both fail.
+        let tries = 0;
+        await page.route(/\/assets\/Main-[\w-]{8}\.js$/, (route) =>
+          tries++ < 2 ? route.abort('connectionreset') : route.fallback(),
+        );
+        await page.goto(`${s.server.url}/`);
+        await page.getByText(FAILED).waitFor(WAIT);
+        await expect(page.locator('#start').count()).resolves.toBe(0);
+        await page.getByText(RETRY).click();
+        await page.getByTestId(next).waitFor(WAIT);
+      });
+    },
+  );
+});
+
+describe('a screen that throws while drawing', () => {
+  it('takes the fatal-error road: the apology, the report and the restart', async () => {
+    await withApp(
+      { as: 'student', expected: [/^console\.error: .*Minified React error #31/] },
+      async (s, page) => {
+        // The server's user record with a name that is no text: the me page cannot draw it.
+        await page.route('**/relationship_service/get_user_by_token', async (route) => {
+          const reply = await route.fetch();
+          const body = (await reply.json()) as { data: { user: Record<string, unknown> } };
+          body.data.user.name = { first: '小明' };
+          await route.fulfill({ response: reply, json: body });
+        });
+        await page.getByRole('tab', { name: '我的' }).click();
+        const alert = page.getByRole('alertdialog');
+        await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
+        const reloaded = page.waitForEvent('load', WAIT);
+        await alert.getByRole('button', { name: '重启' }).click();
+        await reloaded;
+        await selectedTab(page).waitFor(WAIT);
+        const reports = errorReports(s.server.state);
+        expect(reports).toHaveLength(1);
+        const { crash } = JSON.parse(reports[0] as string) as { crash: { message: string } };
+        expect(crash.message).toContain('React error #31');
+      },
+    );
+  });
+});
+
+describe('a newer build put in place of the open one', () => {
+  it('is started when a code file is gone, once per build, and the saved sign-in carries on', async () => {
+    const first = copyOf(distDir);
+    // The server serves whatever folder `deployed.distDir` names at the time of the request.
+    const deployed = { port: 0, distDir: first };
+    const server = await startStandIn(deployed);
+    const folders = [first];
+    try {
+      await withApp(
+        {
+          as: 'student',
+          server,
+          // A file that is gone is answered with the page, which is no script.
+          expected: [/^console\.error: Failed to load module script/],
+        },
+        async (_s, page) => {
+          let loads = 0;
+          page.on('load', () => (loads += 1));
+          await page.getByRole('tab', { name: '校园' }).click();
+          await page.getByText('课程请假', { exact: true }).click();
+          const second = newerBuild(first, ['LeaveApplicationAdd']);
+          folders.push(second.dir);
+          deployed.distDir = second.dir;
+          await page.getByText('我要请假').click();
+          await expect.poll(() => loads, WAIT).toBe(1);
+          await selectedTab(page).waitFor(WAIT);
+          await expect(pageEntry(page)).resolves.toBe(second.entry);
+          await expect(selectedTab(page).textContent()).resolves.toContain('发展');
+
+          // A broken deployment: its page names a build whose code is not there, and the
+          // browser's navigation still gets the open build's page (an old copy in front of the
+          // server). One reload, then the failure is said, not a reload for ever.
+          const open = readFileSync(join(second.dir, 'index.html'), 'utf8');
+          await page.route(
+            (url) => url.pathname === '/',
+            (route) =>
+              route.request().resourceType() === 'document'
+                ? route.fulfill({ body: open, contentType: 'text/html' })
+                : route.fallback(),
+          );
+          const broken = copyOf(second.dir);
+          folders.push(broken);
+          const campus = readdirSync(join(broken, 'assets')).find((f) => f.startsWith('Campus-'));
+          rmSync(join(broken, 'assets', campus as string));
+          writeFileSync(
+            join(broken, 'index.html'),
+            open.replace(second.entry, 'index-missing0.js'),
+          );
+          deployed.distDir = broken;
+          await page.getByRole('tab', { name: '校园' }).click();
+          await expect.poll(() => loads, WAIT).toBe(2);
+          await selectedTab(page).waitFor(WAIT);
+          await page.getByRole('tab', { name: '校园' }).click();
+          await page.getByText(FAILED).waitFor(WAIT);
+          expect(loads).toBe(2);
+        },
+      );
+    } finally {
+      await server.close();
+      for (const dir of folders) rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
