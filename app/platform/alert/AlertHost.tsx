@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, getAlerts, pressAlertButton, subscribeAlerts } from './queue';
 import { cancelButtonIndex, defaultButtonIndex } from './buttons';
@@ -54,11 +54,7 @@ export function AlertHost() {
 
 function AlertBox({ alert }: { alert: AlertRequest }) {
   const defaultIndex = defaultButtonIndex(alert.buttons);
-  const defaultButton = useRef<View>(null);
-  // Before the modal's focus trap would take its first button.
-  useLayoutEffect(() => {
-    (defaultButton.current as unknown as { focus?: () => void } | null)?.focus?.();
-  }, []);
+  const focusDefault = focus.useAutoFocus();
   return (
     <View testID="platform.alert.box" role="alertdialog" aria-modal style={styles.box}>
       <View style={styles.body}>
@@ -69,7 +65,7 @@ function AlertBox({ alert }: { alert: AlertRequest }) {
         {alert.buttons.map((button, index) => (
           <Pressable
             key={index}
-            ref={index === defaultIndex ? defaultButton : undefined}
+            ref={index === defaultIndex ? focusDefault : undefined}
             role="button"
             style={[styles.button, index > 0 ? styles.buttonDivider : null]}
             onPress={() => pressAlertButton(alert.id, index)}

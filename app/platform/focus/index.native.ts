@@ -4,7 +4,10 @@ export type { FocusFacility } from './types';
 
 // A phone has no Tab key to walk the screen and no Enter for its dialogs; its accessibility
 // services already skip what the navigators hide.
+const noRef = () => {};
+
 export const focus: FocusFacility = {
   keepHiddenOutOfFocus: () => () => {},
   useEnterKey: () => {},
+  useAutoFocus: () => noRef,
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { FocusFacility } from './types';
 
 export type { FocusFacility } from './types';
@@ -98,4 +98,12 @@ function useEnterKey(active: boolean, onEnter: () => void): void {
   }, [active]);
 }
 
-export const focus: FocusFacility = { keepHiddenOutOfFocus, useEnterKey };
+// A ref is attached before the modal's focus trap looks for its first control, so the trap
+// finds the focus already inside and leaves it there.
+function useAutoFocus(): (node: unknown) => void {
+  return useCallback((node: unknown) => {
+    if (node instanceof HTMLElement) node.focus({ preventScroll: true });
+  }, []);
+}
+
+export const focus: FocusFacility = { keepHiddenOutOfFocus, useEnterKey, useAutoFocus };

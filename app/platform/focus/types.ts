@@ -10,4 +10,6 @@ export interface FocusFacility {
    * runs `onEnter`. Only the newest active listener hears it: the dialog on top.
    */
   useEnterKey(active: boolean, onEnter: () => void): void;
+  /** A ref that gives its control the focus once it is drawn (a dialog's default button). */
+  useAutoFocus(): (node: unknown) => void;
 }
