@@ -216,11 +216,16 @@ describe('the back road and the keyboard in the app', () => {
       const title = page.getByText('首次登录修改密码').locator('visible=true');
       await title.waitFor(WAIT);
 
+      const escapeInField = async () => {
+        await page.getByPlaceholder('请输入新密码').focus();
+        await page.keyboard.press('Escape');
+      };
       for (const press of [() => backHandled(page), () => page.keyboard.press('Escape')]) {
         await press();
         await press();
         await expect(title.count()).resolves.toBe(1);
       }
+      await escapeInField();
       await checkOnDesktop(s);
       // Still the screen on top: its fields take the password and its button sends it.
       await page.getByPlaceholder('请输入新密码').fill('Fresh#2024x');
@@ -280,18 +285,38 @@ describe('the back road and the keyboard in the app', () => {
     });
   });
 
-  it('keeps 同学互评须知 open on Escape and browser back, as its buttons alone close it', async () => {
+  it('keeps the pop-ups of the campus menus open on Escape and browser back', async () => {
     await withApp({ as: 'student' }, async (_s, page) => {
       await page.getByRole('tab', { name: '校园' }).click();
-      await page.getByText('学生互评', { exact: true }).click();
-      const pact = page.getByText('同学互评须知', { exact: true }).locator('visible=true');
-      await pact.waitFor(WAIT);
+      for (const [tile, title] of [
+        ['学生互评', '同学互评须知'],
+        ['校历', '校历使用说明'],
+      ]) {
+        await page.getByText(tile, { exact: true }).click();
+        const pact = page.getByText(title, { exact: true }).locator('visible=true');
+        await pact.waitFor(WAIT);
+        await page.keyboard.press('Escape');
+        await backHandled(page);
+        await expect(pact.count()).resolves.toBe(1);
+        await expect(selectedTab(page).getByText('校园').isVisible()).resolves.toBe(true);
+        // Only its own buttons close it.
+        await page.getByText('不同意', { exact: true }).click();
+        await pact.waitFor({ state: 'detached', ...WAIT });
+      }
+    });
+  });
+
+  it('keeps the consent prompt of a first start open on Escape and browser back', async () => {
+    await withApp(async (s, page) => {
+      await page.addInitScript(() => window.localStorage.setItem('@auth:firstload', 'true'));
+      await page.goto(`${s.server.url}/`);
+      const prompt = page.getByText('用户协议和隐私政策', { exact: true });
+      await prompt.waitFor(WAIT);
       await page.keyboard.press('Escape');
       await backHandled(page);
-      await expect(pact.count()).resolves.toBe(1);
-      await expect(selectedTab(page).getByText('校园').isVisible()).resolves.toBe(true);
-      await page.getByText('不同意', { exact: true }).click();
-      await pact.waitFor({ state: 'detached', ...WAIT });
+      await expect(prompt.isVisible()).resolves.toBe(true);
+      await page.getByText('同意', { exact: true }).click();
+      await prompt.waitFor({ state: 'hidden', ...WAIT });
     });
   });
 });
