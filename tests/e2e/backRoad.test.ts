@@ -291,7 +291,7 @@ describe('the back road and the keyboard in the app', () => {
       for (const [tile, title] of [
         ['学生互评', '同学互评须知'],
         ['校历', '校历使用说明'],
-      ]) {
+      ] as const) {
         await page.getByText(tile, { exact: true }).click();
         const pact = page.getByText(title, { exact: true }).locator('visible=true');
         await pact.waitFor(WAIT);
