@@ -1,14 +1,22 @@
 // The browser's back and Escape as the phone's back button: the overlay on top first, then the
 // screen (the in-app browser's own pages), then the navigator. A small page hosts the app's kit
-// and its registered in-app browser in a stack with the navigator's own back handling.
+// and its registered in-app browser in a stack with the navigator's own back handling; the app
+// itself shows a screen without a way back, the keyboard's reach and its keys in dialogs.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
-import { withApp } from './harness.ts';
-import { WAIT } from './steps.ts';
+import { checkOnDesktop, withApp } from './harness.ts';
+import {
+  WAIT,
+  chooseSchool,
+  selectedTab,
+  signIn,
+  startOnLogin,
+  toast,
+} from './steps.ts';
 
 const HOST_DIR = fileURLToPath(
   new URL('../../node_modules/.cache/lirabo-e2e-backroad', import.meta.url),
@@ -159,6 +167,156 @@ describe('the back road in the browser', () => {
       await p.getByTestId('host.home').waitFor({ state: 'visible', ...WAIT });
       await p.waitForTimeout(300);
       await expect(p.getByText('打开网页').isVisible()).resolves.toBe(true);
+    });
+  });
+});
+
+/** The browser's back, once the page has handled it. */
+const backHandled = (p: Page) =>
+  p.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        window.addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+        window.history.back();
+      }),
+  );
+
+/** Where the keyboard's focus is: its text, and whether it lies in a part not on screen. */
+const focused = (p: Page) =>
+  p.evaluate(() => {
+    const a = document.activeElement as HTMLElement | null;
+    if (!a || a === document.body) return null;
+    const r = a.getBoundingClientRect();
+    return {
+      text: (a.textContent ?? '').trim(),
+      hidden: a.closest('[aria-hidden="true"]') !== null,
+      shown:
+        a.checkVisibility({ visibilityProperty: true }) &&
+        r.width > 0 &&
+        r.bottom > 0 &&
+        r.top < window.innerHeight,
+      ring: getComputedStyle(a).outlineColor,
+    };
+  });
+
+describe('the back road and the keyboard in the app', () => {
+  it('keeps 首次登录修改密码 on browser back and Escape, until the new password is set', async () => {
+    await withApp(async (s, page) => {
+      await startOnLogin(s);
+      await chooseSchool(page);
+      await signIn(page, 'S2021002', 'Student@2024');
+      await page.getByText('张*红').waitFor(WAIT);
+      await page.getByTestId('core.bindPhone.middle').fill('晓');
+      await page.getByText('下一步').click();
+      await page.getByPlaceholder('请输入电话号码').fill('13900000321');
+      await page.getByText('获取验证码').click();
+      await toast(page, '验证码已发送');
+      await page.getByPlaceholder('请输入验证码').fill('246810');
+      await page.getByText('绑定', { exact: true }).click();
+      const title = page.getByText('首次登录修改密码').locator('visible=true');
+      await title.waitFor(WAIT);
+
+      const escapeInField = async () => {
+        await page.getByPlaceholder('请输入新密码').focus();
+        await page.keyboard.press('Escape');
+      };
+      for (const press of [() => backHandled(page), () => page.keyboard.press('Escape')]) {
+        await press();
+        await press();
+        await expect(title.count()).resolves.toBe(1);
+      }
+      await escapeInField();
+      await checkOnDesktop(s);
+      // Still the screen on top: its fields take the password and its button sends it.
+      await page.getByPlaceholder('请输入新密码').fill('Fresh#2024x');
+      await page.getByPlaceholder('再次输入新密码').fill('Fresh#2024x');
+      await page.getByText('提交').click();
+      await selectedTab(page).getByText('发展情况').waitFor(WAIT);
+    });
+  });
+
+  it('lets Tab reach only what is on screen, with the ring in the primary colour', async () => {
+    await withApp({ as: 'student' }, async (_s, page) => {
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('我的班级：软件工程2101班').waitFor(WAIT);
+      const walk = async (presses: number) => {
+        const seen: string[] = [];
+        for (let i = 0; i < presses; i += 1) {
+          await page.keyboard.press('Tab');
+          const at = await focused(page);
+          if (!at) continue;
+          expect(at, at.text).toMatchObject({ hidden: false, shown: true });
+          expect(at.ring).toBe('rgb(1, 168, 198)');
+          seen.push(at.text);
+        }
+        return seen;
+      };
+      const onCampus = await walk(20);
+      expect(onCampus.some((t) => t.endsWith('日常通知'))).toBe(true);
+      expect(onCampus.some((t) => t.includes('发展导航'))).toBe(false);
+
+      // A screen above the tabs: nothing of the home under it.
+      await page.getByText('日常通知', { exact: true }).click();
+      await page.getByText('我的班级：软件工程2101班').waitFor({ state: 'hidden', ...WAIT });
+      const onTop = await walk(12);
+      expect(onTop.some((t) => t.endsWith('校园'))).toBe(false);
+    });
+  });
+
+  it('presses the default button of an alert with Enter and its cancel button with Escape', async () => {
+    await withApp(async (s, page) => {
+      await startOnLogin(s);
+      await chooseSchool(page);
+      await signIn(page, 'T2020001', 'wrong-password');
+      await toast(page, '账号或密码错误');
+      const alert = page.getByRole('alertdialog');
+
+      await page.getByTestId('core.login.submit').click();
+      await alert.getByText('稍后再说').waitFor(WAIT);
+      await expect(focused(page)).resolves.toMatchObject({ text: '找回密码' });
+      await page.keyboard.press('Escape');
+      await alert.waitFor({ state: 'detached', ...WAIT });
+      await expect(page.getByTestId('core.login.submit').isVisible()).resolves.toBe(true);
+
+      await page.getByTestId('core.login.submit').click();
+      await alert.getByText('稍后再说').waitFor(WAIT);
+      await page.keyboard.press('Enter');
+      await page.getByText('即将发送验证码到 138****0001。').waitFor(WAIT);
+    });
+  });
+
+  it('keeps the pop-ups of the campus menus open on Escape and browser back', async () => {
+    await withApp({ as: 'student' }, async (_s, page) => {
+      await page.getByRole('tab', { name: '校园' }).click();
+      for (const [tile, title] of [
+        ['学生互评', '同学互评须知'],
+        ['校历', '校历使用说明'],
+      ] as const) {
+        await page.getByText(tile, { exact: true }).click();
+        const pact = page.getByText(title, { exact: true }).locator('visible=true');
+        await pact.waitFor(WAIT);
+        await page.keyboard.press('Escape');
+        await backHandled(page);
+        await expect(pact.count()).resolves.toBe(1);
+        await expect(selectedTab(page).getByText('校园').isVisible()).resolves.toBe(true);
+        // Only its own buttons close it.
+        await page.getByText('不同意', { exact: true }).click();
+        await pact.waitFor({ state: 'detached', ...WAIT });
+      }
+    });
+  });
+
+  it('keeps the consent prompt of a first start open on Escape and browser back', async () => {
+    await withApp(async (s, page) => {
+      await page.addInitScript(() => window.localStorage.setItem('@auth:firstload', 'true'));
+      await page.goto(`${s.server.url}/`);
+      const prompt = page.getByText('用户协议和隐私政策', { exact: true });
+      await prompt.waitFor(WAIT);
+      await page.keyboard.press('Escape');
+      await backHandled(page);
+      await expect(prompt.isVisible()).resolves.toBe(true);
+      await page.getByText('同意', { exact: true }).click();
+      await prompt.waitFor({ state: 'hidden', ...WAIT });
     });
   });
 });

@@ -15,6 +15,7 @@ import { log } from '../../platform/log';
 import { getLatestVersion } from '../services/version';
 import { getAppVersionCode } from '../utils';
 import { lazyScreen } from '../../lib/navigation/lazy';
+import { noBackOptions } from '../../lib/navigation/noBack';
 import { RootNavigator } from './RootNavigator';
 
 vi.mock('../services/version', () => ({ getLatestVersion: vi.fn() }));
@@ -38,10 +39,14 @@ const registry = (() => {
         <Pressable onPress={() => navigation.navigate('LazyOwnTitle')}>
           <Text>打开按需加载</Text>
         </Pressable>
+        <Pressable onPress={() => navigation.navigate('NoWayBack')}>
+          <Text>打开无返回</Text>
+        </Pressable>
       </View>
     );
   }
   const Feature = () => <Text>功能内容</Text>;
+  const NoWayBack = () => <Text>无返回内容</Text>;
   const OwnTitle = Object.assign(() => <Text>自带标题内容</Text>, {
     navigationOptions: { title: '屏幕的标题' },
   });
@@ -54,6 +59,7 @@ const registry = (() => {
       Feature: { screen: Feature, options: { title: '功能' } },
       OwnTitle: { screen: OwnTitle },
       LazyOwnTitle: { screen: lazyScreen(async () => LazyLoaded) },
+      NoWayBack: { screen: NoWayBack, options: noBackOptions },
     },
   };
 })();
@@ -207,6 +213,19 @@ describe('RootNavigator back button', () => {
     // Now at the bottom again: the next press warns.
     fireBack();
     expect(getVisibleToast()).toBe('再按一次退出App');
+  });
+
+  it('keeps the press on a screen without a way back: no step back, no warning', async () => {
+    await mount();
+    fireEvent.click(screen.getByText('打开无返回'));
+    await settle();
+    for (let i = 0; i < 2; i += 1) {
+      expect(fireBack()).toBe(true);
+      await advance(1000);
+    }
+    expect(screen.getByText('无返回内容')).toBeTruthy();
+    expect(getVisibleToast()).toBeNull();
+    expect(getExitRequests()).toBe(0);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { focus } from '../../platform/focus';
 import { NavigationTheme } from '../theme/themes';
 import { useBackPress } from './backPress';
 import { useRestartAfterBackground } from './restartTimer';
@@ -80,6 +81,9 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
   );
 
   useEffect(runStartUpTasks, []);
+  // The navigators mark the screens under the top one and the tab pages not shown; the keyboard
+  // reaches only what is on screen.
+  useEffect(() => focus.keepHiddenOutOfFocus(), []);
   // After the first screen's own drawing, so the fetches never hold it up.
   useEffect(() => onFirstScreen(() => preloadStartScreens(tabs)), [tabs]);
   useBackPress(navigation);

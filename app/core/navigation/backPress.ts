@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { androidToast } from '../../platform/androidToast';
 import { backHandler } from '../../platform/backHandler';
+import { hasNoBack } from '../../lib/navigation/noBack';
 import type { RootStackParamList } from './types';
 
 export const EXIT_WINDOW_MS = 2000;
@@ -14,9 +15,11 @@ export function useBackPress(navigation: NavigationContainerRefWithCurrent<RootS
     let exitArmed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The navigator's own step back. On a phone the container does the same; in the browser
-    // nothing else would.
+    // nothing else would. A screen without a way back keeps the press.
     const stepBack = backHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isReady() || !navigation.canGoBack()) return false;
+      if (!navigation.isReady()) return false;
+      if (hasNoBack(navigation.getCurrentOptions())) return true;
+      if (!navigation.canGoBack()) return false;
       navigation.goBack();
       return true;
     });

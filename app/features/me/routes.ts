@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../lib/navigation/lazy';
+import { noBackOptions } from '../../lib/navigation/noBack';
 import type { RouteGroup } from '../../core/navigation/types';
 
 // Routes without a title take the one their screen sets itself.
@@ -25,8 +26,10 @@ export const meRoutes = {
     screen: lazyScreen(() => import('./screens/ForgotPassword').then((m) => m.ForgotPassword)),
     options: { title: '找回密码' },
   },
+  // Without a way back from its first frame, while its code is still on the way.
   ResetPassword: {
     screen: lazyScreen(() => import('./screens/ResetPassword').then((m) => m.ResetPassword)),
+    options: noBackOptions,
   },
   PortraitReport: {
     screen: lazyScreen(() => import('./screens/PortraitReport').then((m) => m.PortraitReport)),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
+import { BottomPanel } from '../../platform/controlKit/pickers/BottomPanel';
 import { Dialog } from './Dialog';
 import { InputItem } from './InputItem';
 
@@ -122,5 +123,29 @@ describe('InputItem', () => {
     fireEvent.change(field, { target: { value: '张三' } });
     expect(onChangeText).toHaveBeenCalledWith('张三');
     expect(field.value).toBe('张');
+  });
+
+  it.each([
+    {
+      name: 'the last footer button of a dialog',
+      draw: (cancel: () => void, ok: () => void) => (
+        <Dialog visible footer={[{ text: '取消', onPress: cancel }, { text: '确定', onPress: ok }]} />
+      ),
+    },
+    {
+      name: "a bottom panel's OK",
+      draw: (cancel: () => void, ok: () => void) => (
+        <BottomPanel visible onDismiss={cancel} onOk={ok} />
+      ),
+    },
+  ])('gives the focus and Enter to $name', ({ draw }) => {
+    const cancel = vi.fn();
+    const ok = vi.fn();
+    render(draw(cancel, ok));
+    expect(document.activeElement?.textContent).toBe('确定');
+    (document.activeElement as HTMLElement).blur();
+    fireEvent.keyDown(document.body, { key: 'Enter' });
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
   });
 });

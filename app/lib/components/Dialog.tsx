@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Touchable } from './Touchable';
 import { useBackPress } from './base/backPress';
+import { focus } from '../../platform/focus';
 
 export interface DialogButton {
   text: string;
@@ -63,6 +64,10 @@ export function Dialog({
 }: DialogProps) {
   // The back press stays with a shown dialog: by default it does nothing.
   useBackPress(!!visible, onRequestClose);
+  // On a keyboard the last footer button is the default: it has the focus and Enter presses it.
+  const lastButton = footer[footer.length - 1];
+  focus.useEnterKey(!!visible && lastButton !== undefined, () => lastButton?.onPress?.());
+  const focusLast = focus.useAutoFocus();
   const card = (
     <View style={[styles.card, style]}>
       {title ? (
@@ -74,7 +79,13 @@ export function Dialog({
       {footer.length > 0 ? (
         <View>
           {footer.map((button, i) => (
-            <Touchable key={i} isOpacity style={styles.button} onPress={button.onPress}>
+            <Touchable
+              key={i}
+              ref={i === footer.length - 1 ? focusLast : undefined}
+              isOpacity
+              style={styles.button}
+              onPress={button.onPress}
+            >
               <Text style={[styles.buttonText, button.textStyle]}>{button.text}</Text>
             </Touchable>
           ))}

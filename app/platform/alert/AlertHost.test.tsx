@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Alert, AlertHost, clearAlerts, getAlerts } from '.';
+import type { AlertButton } from './types';
+
+const key = (name: string, target: Element = document.body) =>
+  act(() => {
+    fireEvent.keyDown(target, { key: name });
+    fireEvent.keyUp(target, { key: name });
+  });
 
 afterEach(() => {
   act(() => clearAlerts());
@@ -28,8 +35,8 @@ describe('AlertHost', () => {
     expect(ok).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
     expect(screen.getByText('第二个')).toBeTruthy();
-    // No buttons given: one "OK".
-    fireEvent.click(screen.getByText('OK'));
+    // No buttons given: one "确定".
+    fireEvent.click(screen.getByText('确定'));
     expect(screen.queryByTestId('platform.alert.box')).toBeNull();
     expect(getAlerts()).toHaveLength(0);
   });
@@ -50,5 +57,63 @@ describe('AlertHost', () => {
     fireEvent.click(screen.getByTestId('platform.alert.backdrop'));
     expect(screen.queryByTestId('platform.alert.box')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  describe('on a keyboard', () => {
+    const question = (cancelable?: boolean) => {
+      const pressed: string[] = [];
+      const button = (text: string, style?: AlertButton['style']): AlertButton => ({
+        text,
+        style,
+        onPress: () => pressed.push(text),
+      });
+      render(<AlertHost />);
+      act(() =>
+        Alert.alert('提示', '确定删除吗？', [button('取消', 'cancel'), button('删除', 'destructive')], {
+          cancelable,
+        }),
+      );
+      return pressed;
+    };
+
+    it('focuses the default button, and Enter presses it from anywhere on the page', () => {
+      const pressed = question();
+      expect(document.activeElement?.textContent).toBe('删除');
+      (document.activeElement as HTMLElement).blur();
+      key('Enter');
+      expect(pressed).toEqual(['删除']);
+      expect(getAlerts()).toHaveLength(0);
+
+      act(() => Alert.alert('互评人数至少为两人'));
+      expect(document.activeElement?.textContent).toBe('确定');
+      (document.activeElement as HTMLElement).blur();
+      key('Enter');
+      expect(getAlerts()).toHaveLength(0);
+    });
+
+    it('leaves Enter to another button that has the focus', () => {
+      const pressed = question();
+      const cancel = screen.getByText('取消').closest('[role="button"]') as HTMLElement;
+      act(() => cancel.focus());
+      fireEvent.keyDown(cancel, { key: 'Enter' });
+      expect(pressed).not.toContain('删除');
+    });
+
+    it.each([
+      { name: 'presses the cancel button', cancelable: false, pressed: ['取消'] },
+      { name: 'only closes a cancelable alert', cancelable: true, pressed: [] },
+    ])('Escape $name', ({ cancelable, pressed: expected }) => {
+      const pressed = question(cancelable);
+      key('Escape');
+      expect(pressed).toEqual(expected);
+      expect(getAlerts()).toHaveLength(0);
+    });
+
+    it('Escape leaves an alert without a cancel button open', () => {
+      render(<AlertHost />);
+      act(() => Alert.alert('登录信息已过期，请重新登录', undefined, [{ text: '确定' }]));
+      key('Escape');
+      expect(getAlerts()).toHaveLength(1);
+    });
   });
 });

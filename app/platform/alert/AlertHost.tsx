@@ -1,13 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, getAlerts, pressAlertButton, subscribeAlerts } from './queue';
-import type { AlertButton } from './types';
+import { cancelButtonIndex, defaultButtonIndex } from './buttons';
+import type { AlertButton, AlertRequest } from './types';
 import { useBackPress } from '../backHandler';
+import { focus } from '../focus';
 
 // Draws the oldest open alert as a modal dialog. Like a phone's system alert, only a button
-// closes it unless the caller asked for `cancelable: true`.
-
-const noop = () => {};
+// closes it unless the caller asked for `cancelable: true`. On a keyboard the default button
+// (the last that is not the cancel one) has the focus and Enter presses it; the back press
+// (Escape) closes a cancelable alert, else presses its cancel button, else does nothing.
 
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
@@ -18,18 +20,24 @@ export function AlertHost() {
     dismissAlert(alert.id);
     alert.options.onDismiss?.();
   };
-  // An open alert keeps the back press; only a cancelable one closes by it.
-  useBackPress(alert !== undefined, cancelable ? cancel : noop);
+  const onBack = () => {
+    if (!alert) return;
+    if (cancelable) {
+      cancel();
+      return;
+    }
+    const index = cancelButtonIndex(alert.buttons);
+    if (index !== -1) pressAlertButton(alert.id, index);
+  };
+  // An open alert keeps the back press, whatever it does with it.
+  useBackPress(alert !== undefined, onBack);
+  focus.useEnterKey(alert !== undefined, () => {
+    if (alert) pressAlertButton(alert.id, defaultButtonIndex(alert.buttons));
+  });
   if (!alert) return null;
 
   return (
-    <Modal
-      key={alert.id}
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={cancelable ? cancel : noop}
-    >
+    <Modal key={alert.id} transparent visible animationType="none" onRequestClose={onBack}>
       <View style={styles.backdrop}>
         <Pressable
           testID="platform.alert.backdrop"
@@ -38,26 +46,35 @@ export function AlertHost() {
           accessible={false}
           focusable={false}
         />
-        <View testID="platform.alert.box" role="alertdialog" aria-modal style={styles.box}>
-          <View style={styles.body}>
-            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          </View>
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                role="button"
-                style={[styles.button, index > 0 ? styles.buttonDivider : null]}
-                onPress={() => pressAlertButton(alert.id, index)}
-              >
-                <Text style={[styles.buttonText, buttonTextStyle(button)]}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        <AlertBox alert={alert} />
       </View>
     </Modal>
+  );
+}
+
+function AlertBox({ alert }: { alert: AlertRequest }) {
+  const defaultIndex = defaultButtonIndex(alert.buttons);
+  const focusDefault = focus.useAutoFocus();
+  return (
+    <View testID="platform.alert.box" role="alertdialog" aria-modal style={styles.box}>
+      <View style={styles.body}>
+        {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      </View>
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={index}
+            ref={index === defaultIndex ? focusDefault : undefined}
+            role="button"
+            style={[styles.button, index > 0 ? styles.buttonDivider : null]}
+            onPress={() => pressAlertButton(alert.id, index)}
+          >
+            <Text style={[styles.buttonText, buttonTextStyle(button)]}>{button.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { AlertButton, AlertOptions, AlertRequest } from './types';
+import { withDefaultButton } from './buttons';
 
 // System alerts drawn by the app itself (react-native-web's Alert does nothing).
 // The queue holds the open alerts in order; the host shows the oldest one.
@@ -26,7 +27,7 @@ export function pushAlert(
       id,
       title,
       message,
-      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      buttons: withDefaultButton(buttons),
       options,
     },
   ];

@@ -13,6 +13,7 @@ import { replaceSavedPassword } from '../../../core/signin/savedSignIn';
 import { Toast } from '../../../lib/toast';
 import { ProgressBar } from '../../../platform/controlKit';
 import type { ScreenProps } from '../../../core/navigation/types';
+import { noBackOptions } from '../../../lib/navigation/noBack';
 import { studentPortrait } from './freshmanReportPrompt';
 import { rateNewPassword } from './passwordStrength';
 
@@ -52,8 +53,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
   useLayoutEffect(() => {
     navigation.setOptions({
       title: firstLogin ? '首次登录修改密码' : '重置密码',
-      headerLeft: () => null,
-      gestureEnabled: false,
+      ...noBackOptions,
     });
   }, [firstLogin, navigation]);
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackPress } from '../../backHandler';
+import { focus } from '../../focus';
 
 export interface BottomPanelProps {
   visible: boolean;
@@ -30,6 +31,9 @@ export function BottomPanel({
   children,
 }: BottomPanelProps) {
   useBackPress(!!visible, onRequestClose ?? onDismiss);
+  // On a keyboard the OK button is the default: it has the focus and Enter presses it.
+  focus.useEnterKey(!!visible, onOk);
+  const focusOk = focus.useAutoFocus();
   if (!visible) return null;
   return (
     <Modal
@@ -53,7 +57,12 @@ export function BottomPanel({
             <Text style={styles.title} numberOfLines={1}>
               {title ?? ''}
             </Text>
-            <Pressable onPress={onOk} style={styles.action} accessibilityRole="button">
+            <Pressable
+              ref={focusOk}
+              onPress={onOk}
+              style={styles.action}
+              accessibilityRole="button"
+            >
               <Text style={styles.actionText}>{okText}</Text>
             </Pressable>
           </View>

@@ -1,0 +1,21 @@
+import type { AlertButton } from './types';
+
+/** The one button of an alert that was given none. */
+export const DEFAULT_BUTTON_TEXT = '确定';
+
+export function withDefaultButton(buttons: AlertButton[] | undefined): AlertButton[] {
+  return buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_BUTTON_TEXT }];
+}
+
+/** What Enter presses: the last button that is not the cancel one, as a phone's dialog places it. */
+export function defaultButtonIndex(buttons: readonly AlertButton[]): number {
+  for (let i = buttons.length - 1; i >= 0; i -= 1) {
+    if (buttons[i]?.style !== 'cancel') return i;
+  }
+  return buttons.length - 1;
+}
+
+/** The button of cancel style, which the back press (Escape) stands for; -1 when none. */
+export function cancelButtonIndex(buttons: readonly AlertButton[]): number {
+  return buttons.findIndex((b) => b.style === 'cancel');
+}

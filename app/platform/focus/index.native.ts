@@ -1,0 +1,13 @@
+import type { FocusFacility } from './types';
+
+export type { FocusFacility } from './types';
+
+// A phone has no Tab key to walk the screen and no Enter for its dialogs; its accessibility
+// services already skip what the navigators hide.
+const noRef = () => {};
+
+export const focus: FocusFacility = {
+  keepHiddenOutOfFocus: () => () => {},
+  useEnterKey: () => {},
+  useAutoFocus: () => noRef,
+};

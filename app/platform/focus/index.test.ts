@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { focus } from '.';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+let stop: (() => void) | undefined;
+afterEach(() => {
+  stop?.();
+  document.body.innerHTML = '';
+});
+
+describe('keepHiddenOutOfFocus', () => {
+  it('makes what is marked hidden inert, then, or as it is added, and frees it when unmarked', async () => {
+    document.body.innerHTML =
+      '<div id="below" aria-hidden="true"><button>发展导航</button></div><div id="top"></div>';
+    stop = focus.keepHiddenOutOfFocus();
+    const below = document.getElementById('below')!;
+    const top = document.getElementById('top')!;
+    expect(below.hasAttribute('inert')).toBe(true);
+    expect(top.hasAttribute('inert')).toBe(false);
+
+    // A new screen covers the top one; the one below comes back.
+    top.setAttribute('aria-hidden', 'true');
+    below.setAttribute('aria-hidden', 'false');
+    const added = document.createElement('div');
+    added.innerHTML = '<div id="scene" aria-hidden="true"><button>第二页</button></div>';
+    document.body.append(added);
+    await tick();
+    expect(top.hasAttribute('inert')).toBe(true);
+    expect(below.hasAttribute('inert')).toBe(false);
+    expect(document.getElementById('scene')!.hasAttribute('inert')).toBe(true);
+
+    top.removeAttribute('aria-hidden');
+    await tick();
+    expect(top.hasAttribute('inert')).toBe(false);
+  });
+
+  it("leaves an inert of someone else's, and takes its own back when stopped", async () => {
+    document.body.innerHTML =
+      '<div id="theirs" inert aria-hidden="true"></div><div id="mine" aria-hidden="true"></div>';
+    stop = focus.keepHiddenOutOfFocus();
+    const theirs = document.getElementById('theirs')!;
+    theirs.setAttribute('aria-hidden', 'false');
+    await tick();
+    expect(theirs.hasAttribute('inert')).toBe(true);
+    stop();
+    stop = undefined;
+    expect(document.getElementById('mine')!.hasAttribute('inert')).toBe(false);
+  });
+});

@@ -1,0 +1,15 @@
+/** Keyboard focus on a page: what Tab may reach, and the Enter key of dialogs. */
+export interface FocusFacility {
+  /**
+   * From now on, what the navigators hide from assistive technology (screens under the one on
+   * top, tab pages not shown: marked aria-hidden) takes no focus either. Returns the stop.
+   */
+  keepHiddenOutOfFocus(): () => void;
+  /**
+   * While `active`, Enter that no control of its own takes (a focused button, a text field)
+   * runs `onEnter`. Only the newest active listener hears it: the dialog on top.
+   */
+  useEnterKey(active: boolean, onEnter: () => void): void;
+  /** A ref that gives its control the focus once it is drawn (a dialog's default button). */
+  useAutoFocus(): (node: unknown) => void;
+}
