@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { answeringStore, renderStack } from '../../../../test/harness';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
 import { evaluationRoutes } from '../routes';
+// Loaded up front, so that the lazy screen resolves at once.
+import './EvaluationUserChosen';
 
 const person = (userSid: number) => ({
   userSid,
