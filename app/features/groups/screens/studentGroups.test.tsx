@@ -322,15 +322,21 @@ describe('GroupDetailsStudent', () => {
     expect(screen.getByText('加入该分组')).toBeTruthy();
   });
 
-  it('members that cannot be loaded: "暂无成员", outside the group, join offered', async () => {
-    fakeServer.handlers.set(paths.queryGroupUsers, () => ({ code: 500, msg: '查询失败' }));
-    fakeServer.handlers.set(paths.getGroup, () => Promise.reject(new Error('x')));
-    await openGroups('GroupDetailsStudent', { groupSid: 9, maxPersonNum: 1 });
-    expect(screen.getByText('暂无成员')).toBeTruthy();
-    expect(screen.getByText('暂无')).toBeTruthy();
-    expect(screen.getByText('加入该分组')).toBeTruthy();
-    expect(toasts.sort()).toEqual(['查询失败', '网络错误'].sort());
-  });
+  it.each([
+    ['refused', () => ({ code: 500, msg: '查询失败' }), '查询失败'],
+    ['failed', () => Promise.reject(new Error('x')), '网络错误'],
+  ])(
+    'members %s at first: "暂无成员", outside the group, join offered',
+    async (_n, reply, toast) => {
+      fakeServer.handlers.set(paths.queryGroupUsers, reply);
+      fakeServer.handlers.set(paths.getGroup, () => Promise.reject(new Error('x')));
+      await openGroups('GroupDetailsStudent', { groupSid: 9, maxPersonNum: 1 });
+      expect(screen.getByText('暂无成员')).toBeTruthy();
+      expect(screen.getByText('暂无')).toBeTruthy();
+      expect(screen.getByText('加入该分组')).toBeTruthy();
+      expect(toasts.sort()).toEqual([toast, '网络错误'].sort());
+    },
+  );
 
   it('closing the screen while the keyboard shows leaves no retry running', async () => {
     const h = await open([member(ME, '组长')]);
