@@ -8,10 +8,10 @@ import type { Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
 import { withApp } from './harness.ts';
-import { WAIT } from './steps.ts';
+import { WAIT, ownDir } from './steps.ts';
 
-const HOST_DIR = fileURLToPath(
-  new URL('../../node_modules/.cache/lirabo-e2e-backroad', import.meta.url),
+const HOST_DIR = ownDir(
+  fileURLToPath(new URL('../../node_modules/.cache/lirabo-e2e-backroad', import.meta.url)),
 );
 const HOST_ENTRY = `
 import { AppRegistry } from 'react-native-web';

@@ -10,6 +10,7 @@ import { checkOnDesktop, withApp, type Session } from './harness.ts';
 import {
   WAIT,
   chooseSchool,
+  ownDir,
   pressAlert,
   selectedTab,
   signIn,
@@ -427,8 +428,8 @@ describe('bad input', () => {
 
 // No tab screen of the app hosts the notice bar yet, so these tests build a small page that
 // shows the app's GlobalNoticeBar in a stack with the app's registered in-app browser.
-const HOST_DIR = fileURLToPath(
-  new URL('../../node_modules/.cache/lirabo-e2e-noticebar', import.meta.url),
+const HOST_DIR = ownDir(
+  fileURLToPath(new URL('../../node_modules/.cache/lirabo-e2e-noticebar', import.meta.url)),
 );
 const HOST_ENTRY = `
 import { AppRegistry } from 'react-native-web';
