@@ -3,7 +3,7 @@
 // and its registered in-app browser in a stack with the navigator's own back handling.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
@@ -114,6 +114,7 @@ describe('the back road in the browser', () => {
   beforeAll(async () => {
     hostDist = await buildHost();
   });
+  afterAll(() => rmSync(HOST_DIR, { recursive: true, force: true }));
 
   it('closes only the action sheet on browser back or Escape, then leaves the screen', async () => {
     await withApp({ distDir: hostDist }, async (s, p) => {
