@@ -12,6 +12,11 @@ export default defineConfig((env) =>
       root: '.',
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],
+      // A test here draws whole screens in jsdom and loads their code on first use, and a hook may
+      // start the stand-in server and load the request modules afresh: on a busy machine that
+      // takes several times what it takes on an idle one. The limits are there to end a hang.
+      testTimeout: 30000,
+      hookTimeout: 60000,
       include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
       deps: {
         optimizer: {

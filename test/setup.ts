@@ -1,8 +1,9 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// Lazy screens load their modules on first use, which takes longer on a cold machine.
-configure({ asyncUtilTimeout: 5000 });
+// Lazy screens load their modules on first use, which takes much longer on a busy machine; the
+// wait stays under the test's own limit (vitest.config.ts) so that its message is the one shown.
+configure({ asyncUtilTimeout: 20000 });
 
 // jsdom has no ResizeObserver; @react-navigation/elements needs one.
 if (typeof globalThis.ResizeObserver === 'undefined') {

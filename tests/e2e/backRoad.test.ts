@@ -4,7 +4,7 @@
 // itself shows a screen without a way back, the keyboard's reach and its keys in dialogs.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
@@ -12,14 +12,15 @@ import { checkOnDesktop, withApp } from './harness.ts';
 import {
   WAIT,
   chooseSchool,
+  ownDir,
   selectedTab,
   signIn,
   startOnLogin,
   toast,
 } from './steps.ts';
 
-const HOST_DIR = fileURLToPath(
-  new URL('../../node_modules/.cache/lirabo-e2e-backroad', import.meta.url),
+const HOST_DIR = ownDir(
+  fileURLToPath(new URL('../../node_modules/.cache/lirabo-e2e-backroad', import.meta.url)),
 );
 const HOST_ENTRY = `
 import { AppRegistry } from 'react-native-web';
@@ -122,6 +123,7 @@ describe('the back road in the browser', () => {
   beforeAll(async () => {
     hostDist = await buildHost();
   });
+  afterAll(() => rmSync(HOST_DIR, { recursive: true, force: true }));
 
   it('closes only the action sheet on browser back or Escape, then leaves the screen', async () => {
     await withApp({ distDir: hostDist }, async (s, p) => {

@@ -3,7 +3,7 @@
 // the unassigned students, builds a group from two of them with a leader and ends the topic.
 // The course home does not open the groups yet, so the page built here holds the app's store and
 // routes over a first screen with one button per role.
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp } from './harness.ts';
 import { WAIT, pressAlert, signInOnPage, toast } from './steps.ts';
@@ -97,7 +97,9 @@ describe('course groups', () => {
       await shown(teacher, TOPIC).waitFor(WAIT);
       await shown(teacher, '分组进行中').waitFor(WAIT);
 
-      await withApp({ server: s.server }, async (_a, a) => {
+      // The offline save below fails its requests, as a browser without a network does.
+      const offline = [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/];
+      await withApp({ server: s.server, expected: offline }, async (_a, a) => {
         await a.goto(`${s.server.url}/`);
         await signIn(a, 'S2021001', 'Student@2024', '学生分组');
         await shown(a, TOPIC).click();
@@ -109,6 +111,24 @@ describe('course groups', () => {
         const first = a.getByTestId('group.groups.row').locator('visible=true').first();
         await first.getByText('我所在的分组').waitFor(WAIT);
         await first.getByText('算法小组').waitFor(WAIT);
+
+        // The leader's edits outlive a save sent offline and the reload that fails after it.
+        await first.click();
+        const description = a.getByTestId('group.details.description').locator('visible=true');
+        await description.fill('周五前交初稿');
+        await a.context().setOffline(true);
+        const failed = (path: string) =>
+          a.waitForEvent('requestfailed', (r) => r.url().includes(path));
+        const reload = Promise.all([failed('/get_group'), failed('/query_group_users')]);
+        await shown(a, '提交信息修改').click();
+        await reload;
+        await toast(a, '网络错误');
+        expect(await description.inputValue()).toBe('周五前交初稿');
+        await shown(a, '李小明').waitFor(WAIT);
+        expect(await shown(a, '暂无成员').count()).toBe(0);
+        await a.context().setOffline(false);
+        await shown(a, '提交信息修改').click();
+        await toast(a, '修改成功');
       });
 
       await withApp({ server: s.server }, async (_b, b) => {

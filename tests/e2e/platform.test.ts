@@ -7,9 +7,9 @@ import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
 import type { Page } from 'playwright-core';
 import viteConfig from '../../vite.config.ts';
 import { browserArgs, withApp } from './harness.ts';
-import { WAIT } from './steps.ts';
+import { WAIT, ownDir } from './steps.ts';
 
-const work = fileURLToPath(new URL('../../tmp/e2e-platform', import.meta.url));
+const work = ownDir(fileURLToPath(new URL('../../tmp/e2e-platform', import.meta.url)));
 const devDist = `${work}/dist`;
 
 browserArgs(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);

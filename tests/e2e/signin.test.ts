@@ -1,6 +1,6 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
@@ -10,6 +10,7 @@ import { checkOnDesktop, withApp, type Session } from './harness.ts';
 import {
   WAIT,
   chooseSchool,
+  ownDir,
   pressAlert,
   selectedTab,
   signIn,
@@ -314,9 +315,13 @@ describe('first sign-in of an account without a phone', () => {
       await page.getByText('获取验证码').click();
       await toast(page, '您输入的电话号码有误，请重新输入');
       await page.getByPlaceholder('请输入电话号码').fill('13900000123');
+      // The page's clock stands still while the toast and the countdown's first second are
+      // looked for, however slowly this machine answers.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await page.getByText('获取验证码').click();
       await toast(page, '验证码已发送');
       await page.getByText('重新获取(60s)').waitFor(WAIT);
+      await page.clock.resume();
       await page.getByPlaceholder('请输入验证码').fill('246810');
       await page.getByText('绑定', { exact: true }).click();
 
@@ -427,8 +432,8 @@ describe('bad input', () => {
 
 // No tab screen of the app hosts the notice bar yet, so these tests build a small page that
 // shows the app's GlobalNoticeBar in a stack with the app's registered in-app browser.
-const HOST_DIR = fileURLToPath(
-  new URL('../../node_modules/.cache/lirabo-e2e-noticebar', import.meta.url),
+const HOST_DIR = ownDir(
+  fileURLToPath(new URL('../../node_modules/.cache/lirabo-e2e-noticebar', import.meta.url)),
 );
 const HOST_ENTRY = `
 import { AppRegistry } from 'react-native-web';
@@ -499,6 +504,7 @@ describe('the notice bar', () => {
   beforeAll(async () => {
     hostDist = await buildHost();
   });
+  afterAll(() => rmSync(HOST_DIR, { recursive: true, force: true }));
 
   async function withHost(
     run: (page: Page, open: (notice: object) => Promise<void>, base: string) => Promise<void>,

@@ -7,6 +7,9 @@ import type { Session } from './harness.ts';
 
 export const WAIT = { timeout: 15000 };
 
+/** A work folder of this run alone, so that two runs of the suite at once never share one. */
+export const ownDir = (path: string): string => `${path}-${process.pid}`;
+
 /** A device that has passed the intro and agreed to the terms: starts on the login screen. */
 export async function startOnLogin(s: Session): Promise<Page> {
   await openLogin(s.page, s.server.url);
@@ -148,10 +151,10 @@ export async function drawsWhole(page: Page, testId: string, text: string, pictu
 /**
  * Chromium's fake camera for one test file: `args` go to `browserArgs`, `show(text)` puts a QR
  * code of `text` (of `module` pixels a module) in front of it from then on. Its video lives in
- * `tmp/e2e-<name>/` (`work`).
+ * `tmp/e2e-<name>-<pid>/` (`work`).
  */
 export function fakeCamera(name: string) {
-  const work = fileURLToPath(new URL(`../../tmp/e2e-${name}`, import.meta.url));
+  const work = ownDir(fileURLToPath(new URL(`../../tmp/e2e-${name}`, import.meta.url)));
   const video = `${work}/camera.y4m`;
   return {
     work,

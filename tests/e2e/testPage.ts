@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll } from 'vitest';
 import { build, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
+import { ownDir } from './steps.ts';
 
 /** The repository's folder, with a trailing slash, for the page's imports of the app. */
 export const repo = fileURLToPath(new URL('../../', import.meta.url));
@@ -28,7 +29,7 @@ export async function buildTestPage(
   main: string,
   config: UserConfig = {},
 ): Promise<TestPage> {
-  const work = `${repo}tmp/e2e-${name}`;
+  const work = ownDir(`${repo}tmp/e2e-${name}`);
   const pageDir = `${work}/page`;
   rmSync(work, { recursive: true, force: true });
   mkdirSync(pageDir, { recursive: true });

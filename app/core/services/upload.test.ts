@@ -147,18 +147,28 @@ describe('policy cache', () => {
     expect(hits(IMG)).toBe(before);
   });
 
-  it('toasts a refusal, caches nothing and fails the upload with "获取上传准备数据失败"', async () => {
-    const show = vi.spyOn(t.Toast, 'show');
-    await withRoute(IMG, { code: 403, msg: '无权上传' }, async () => {
-      expect(await t.upload.getAliOssImagePolicy()).toEqual({});
-      await expect(
-        t.upload.aliossUploadImage({ uri: 'file:///a.png', type: 'image/png', blob: png() }),
-      ).rejects.toThrow('获取上传准备数据失败');
-    });
-    expect(show).toHaveBeenCalledWith('无权上传');
-    expect(t.kv.has(IMG_KEY)).toBe(false);
-    show.mockRestore();
-  });
+  it.each([
+    ['a refusal', { code: 403, msg: '无权上传' }, '无权上传'],
+    [
+      'an HTTP 404',
+      { status: 404, headers: {}, body: '' },
+      '请求错误 404: 发出的请求针对的是不存在的记录，服务器没有进行操作。',
+    ],
+  ])(
+    '%s toasts, caches nothing and fails the upload with "获取上传准备数据失败"',
+    async (_n, reply, toast) => {
+      const show = vi.spyOn(t.Toast, 'show');
+      await withRoute(IMG, reply, async () => {
+        expect(await t.upload.getAliOssImagePolicy()).toEqual({});
+        await expect(
+          t.upload.aliossUploadImage({ uri: 'file:///a.png', type: 'image/png', blob: png() }),
+        ).rejects.toThrow('获取上传准备数据失败');
+      });
+      expect(show).toHaveBeenCalledWith(toast);
+      expect(t.kv.has(IMG_KEY)).toBe(false);
+      show.mockRestore();
+    },
+  );
 
   it('fails with "获取上传准备数据失败" when a policy reply lacks host, even with code 200', async () => {
     const before = hits('/alioss/post');

@@ -92,7 +92,14 @@ async function getPolicy(path: string, key: string): Promise<Partial<UploadPolic
   const cached = readPolicy(await kvStore.getItem(key));
   if (cached && Number(cached.expire) > Date.now()) return cached;
 
-  const reply = await requestService<UploadPolicy>(path, {});
+  let reply: ApiReply<UploadPolicy>;
+  try {
+    reply = await requestService<UploadPolicy>(path, {});
+  } catch (e) {
+    // Any other HTTP status is a refusal without a message; the error hook has shown its toast.
+    if (e instanceof RequestError && e.kind === 'http') return {};
+    throw e;
+  }
   if (reply.code !== 200) {
     Toast.show(reply.msg ?? '');
     return {};

@@ -134,6 +134,41 @@ describe('AttendanceManagement', () => {
     expect(screen.getByTestId('attendance.management.code').textContent).toBe('7777');
   });
 
+  it.each(['ended', 'replaced'])(
+    'a late token of a session since %s shows nowhere',
+    async (how) => {
+      let release: () => void = () => {};
+      fakeServer.handlers.set(att.getQRCode, (body) =>
+        (body as { id: string }).id === 's1'
+          ? new Promise(
+              (r) =>
+                (release = () => r({ code: 200, msg: '', data: { token: 'p;7777;course;c1' } })),
+            )
+          : { code: 200, msg: '', data: { token: 'p;2002;course;c1' } },
+      );
+      fakeServer.handlers.set(course.startCourseAttendance, () => {
+        open = { ...SESSION, id: 's2' };
+        return { code: 200, msg: '', data: { id: 's2', createTime: 5 } };
+      });
+      await openConsole();
+      fakeServer.handlers.set(att.allStats, () => ({ code: 500, msg: '' }));
+      await tick(3000);
+      expect(screen.getByText('开始点名')).toBeTruthy();
+      if (how === 'replaced') {
+        fakeServer.handlers.delete(att.allStats);
+        fireEvent.click(screen.getByText('开始点名'));
+        await tick(250);
+        expect(screen.getByTestId('attendance.management.code').textContent).toBe('2002');
+      }
+      // The answer for s1 comes last: students would be refused with it for a token's life.
+      await act(async () => release());
+      await tick(1000);
+      const code = screen.queryByTestId('attendance.management.code');
+      expect(code?.textContent ?? null).toBe(how === 'replaced' ? '2002' : null);
+      if (how === 'ended') expect(screen.queryByText(/秒后自动刷新/)).toBeNull();
+    },
+  );
+
   it('a refused poll or a closed session drops the token and the countdown', async () => {
     await openConsole();
     fakeServer.handlers.set(att.allStats, () => ({ code: 500, msg: '' }));

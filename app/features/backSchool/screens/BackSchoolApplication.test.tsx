@@ -5,6 +5,8 @@ import { autoformPaths } from '../../../core/services/paths';
 import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/alert';
 import { resetKitToast } from '../../../platform/controlKit/Toast';
 import { backSchoolPaths as paths } from '../services/paths';
+// Loaded up front, so that the lazy screen resolves at once.
+import './BackSchoolApplication';
 import {
   answer,
   bodiesOf,

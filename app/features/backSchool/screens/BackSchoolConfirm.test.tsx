@@ -4,6 +4,8 @@ import { fakeServer, settle } from '../../../../test/harness';
 import { autoformPaths } from '../../../core/services/paths';
 import { resetKitToast } from '../../../platform/controlKit/Toast';
 import { backSchoolPaths as paths } from '../services/paths';
+// Loaded up front, so that the lazy screen resolves at once.
+import './BackSchoolConfirm';
 import {
   answer,
   bodiesOf,

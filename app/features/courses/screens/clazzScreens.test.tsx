@@ -7,6 +7,9 @@ import clazzModel from '../models/clazz';
 import studentInfoModel from '../models/studentInfo';
 import { clazzRoutes, studentInfoRoutes } from '../routes';
 import { clazzPaths, studentInfoPaths } from '../services/paths';
+// Loaded up front, so that the lazy screens resolve at once.
+import './ClazzInfo';
+import './StudentInfoBasic';
 
 vi.mock('../../../core/request', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -169,9 +172,11 @@ describe('StudentInfoBasic', () => {
       data: portrait((b as { uid: number }).uid),
     }));
     open('StudentInfoBasic', { category, userSid: '2001' });
+    // The screen's code loads first, however long that takes here.
+    await waitFor(() =>
+      expect(posted(studentInfoPaths.queryUserPortrait)).toEqual([{ uid: 2001 }]),
+    );
     await settle();
-    await settle();
-    expect(posted(studentInfoPaths.queryUserPortrait)).toEqual([{ uid: 2001 }]);
     expect(!!screen.queryByText('学生2001')).toBe(basic);
     expect(!!screen.queryByText('学生电子档案')).toBe(archive);
     if (basic) expect(screen.getAllByText('暂无').length).toBeGreaterThan(0);

@@ -16,6 +16,8 @@ import courseListModel from '../models/courseList';
 import studentInfoModel from '../models/studentInfo';
 import { courseRoutes, studentInfoRoutes } from '../routes';
 import { courseLegacyServices, coursePaths } from '../services/paths';
+// Loaded up front, so that the lazy screen resolves at once.
+import './CourseHome';
 
 const legacy = vi.hoisted(() => ({ calls: new Map<string, ReturnType<typeof vi.fn>>() }));
 

@@ -7,6 +7,8 @@ import { clearAlerts, getAlerts } from '../../../platform/alert';
 import { fireBack } from '../../../platform/backHandler';
 import { getShownKitToasts, resetKitToast } from '../../../platform/controlKit';
 import { evaluationRoutes } from '../routes';
+// Loaded up front, so that the lazy screen resolves at once.
+import './EvaluationSubject';
 
 const submit = vi.fn<() => Promise<{ data: Record<string, unknown> }>>();
 

@@ -41,6 +41,19 @@ interface Info {
 }
 
 const NO_INFO: Info = { name: '', header: '', description: '', leader: '' };
+
+/** What the leader has typed and not yet saved. */
+type Edits = Partial<Pick<Info, 'name' | 'description'>>;
+
+/** The edits left once `saved` is stored: those typed since it was sent. */
+function editsAfterSave(edits: Edits, saved: Required<Edits>): Edits {
+  const left: Edits = {};
+  if (edits.name !== undefined && edits.name !== saved.name) left.name = edits.name;
+  if (edits.description !== undefined && edits.description !== saved.description)
+    left.description = edits.description;
+  return left;
+}
+
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
@@ -52,6 +65,10 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
   const userSid = useAppSelector((s) => s.app.userSid);
   const joining = useAppSelector((s) => s.loading.effects['group/CellStudentGroupJoin'] === true);
   const [info, setInfo] = useState<Info>(NO_INFO);
+  // Kept apart from the loaded record, so that no reload writes over them before a save succeeds.
+  const [edits, setEdits] = useState<Edits>({});
+  const name = edits.name ?? info.name;
+  const description = edits.description ?? info.description;
   const [members, setMembers] = useState<GroupUser[]>([]);
   const [count, setCount] = useState(COUNT_UNKNOWN);
   const [role, setRole] = useState<GroupRole>({ leader: false, inGroup: false });
@@ -77,9 +94,8 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
         Toast.show(reply?.msg ?? '');
       },
       () => {
-        setMembers([]);
-        setCount(0);
-        setRole({ leader: false, inGroup: false });
+        // A failed reload keeps what the page shows; the first one ends the unknown count.
+        setCount((c) => (c === COUNT_UNKNOWN ? 0 : c));
         Toast.show('网络错误');
       },
     );
@@ -98,10 +114,7 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
         setInfo(NO_INFO);
         Toast.show(reply?.msg ?? '');
       },
-      () => {
-        setInfo(NO_INFO);
-        Toast.show('网络错误');
-      },
+      () => Toast.show('网络错误'),
     );
     startedEffect(users, 'group/queryGroupUsers');
     startedEffect(group, 'group/CellTeacherGroupDetail');
@@ -129,15 +142,20 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
     lift.layout(part, { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height });
 
   const save = () => {
-    if (!info.name.trim()) return Toast.show('请输入小组名称');
-    if (!info.description.trim()) return Toast.show('请输入小组描述');
+    if (!name.trim()) return Toast.show('请输入小组名称');
+    if (!description.trim()) return Toast.show('请输入小组描述');
     Keyboard.dismiss();
+    const saved = { name, description };
     dispatch({
       type: 'group/CellStudentGroupModifyInfo',
-      payload: { groupSid, name: info.name, description: info.description },
+      payload: { groupSid, ...saved },
     }).then(
       (reply) => {
-        Toast.show(reply?.code === 200 ? '修改成功' : (reply?.msg ?? ''));
+        if (reply?.code === 200) {
+          Toast.show('修改成功');
+          setInfo((i) => ({ ...i, ...saved }));
+          setEdits((e) => editsAfterSave(e, saved));
+        } else Toast.show(reply?.msg ?? '');
         load();
       },
       () => {
@@ -217,8 +235,8 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
             {leader ? (
               <TextInput
                 style={[styles.input, styles.nameInput]}
-                value={info.name}
-                onChangeText={(name) => setInfo((i) => ({ ...i, name }))}
+                value={name}
+                onChangeText={(typed) => setEdits((e) => ({ ...e, name: typed }))}
                 onFocus={() => lift.focus('name')}
                 testID="group.details.name"
               />
@@ -239,8 +257,8 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
           <TextInput
             multiline
             style={[styles.input, styles.description]}
-            value={info.description}
-            onChangeText={(description) => setInfo((i) => ({ ...i, description }))}
+            value={description}
+            onChangeText={(typed) => setEdits((e) => ({ ...e, description: typed }))}
             onFocus={() => lift.focus('description')}
             testID="group.details.description"
           />

@@ -187,6 +187,71 @@ describe('GroupDetailsStudent', () => {
     expect(sent(paths.getGroup)).toHaveLength(3);
   });
 
+  describe('what the leader typed', () => {
+    const typed = () =>
+      [
+        (screen.getByTestId('group.details.name') as HTMLInputElement).value,
+        (screen.getByTestId('group.details.description') as HTMLTextAreaElement).value,
+      ] as const;
+    const type = (name: string, description: string) => {
+      fireEvent.change(screen.getByTestId('group.details.name'), { target: { value: name } });
+      fireEvent.change(screen.getByTestId('group.details.description'), {
+        target: { value: description },
+      });
+    };
+    const offline = () => Promise.reject(new Error('x'));
+
+    it.each([
+      ['refused', () => ({ code: 400, msg: '名称已存在' }), false, '名称已存在'],
+      ['sent offline', offline, true, '网络错误'],
+    ])('a save %s keeps it over the reload', async (_n, reply, allFail, toast) => {
+      await open([member(ME, '组长'), member(2003)]);
+      type('新名', '新描述');
+      fakeServer.handlers.set(paths.updateGroup, reply);
+      if (allFail) {
+        fakeServer.handlers.set(paths.queryGroupUsers, offline);
+        fakeServer.handlers.set(paths.getGroup, offline);
+      }
+      fireEvent.click(screen.getByText('提交信息修改'));
+      await flush();
+      expect(sent(paths.getGroup)).toHaveLength(2);
+      expect(toasts[0]).toBe(toast);
+      expect(typed()).toEqual(['新名', '新描述']);
+      // A failed reload keeps the members and the leader's place.
+      expect(screen.getByText('同学2003')).toBeTruthy();
+      expect(screen.queryByText('暂无成员')).toBeNull();
+      expect(screen.getByText('踢出')).toBeTruthy();
+    });
+
+    it('a removal keeps it; a save that succeeds gives way to the record again', async () => {
+      const record = { name: '一组', header: '', description: '描述', leader: '组长' };
+      await open([member(ME, '组长'), member(2003), member(2004)]);
+      fakeServer.handlers.set(paths.getGroup, () => ok(record));
+      type('新名', '新描述');
+      fakeServer.handlers.set(paths.dropOutGroup, () => ok());
+      fireEvent.click(screen.getAllByText('踢出')[0] as HTMLElement);
+      await flush();
+      expect(sent(paths.getGroup)).toHaveLength(2);
+      expect(typed()).toEqual(['新名', '新描述']);
+
+      let answer: (r: unknown) => void = () => {};
+      fakeServer.handlers.set(paths.updateGroup, (body) => {
+        Object.assign(record, body, { name: `${(body as { name: string }).name}（已审）` });
+        return new Promise((r) => (answer = r));
+      });
+      fireEvent.click(screen.getByText('提交信息修改'));
+      await flush(1);
+      // Typed while the save is on its way: stays typed.
+      fireEvent.change(screen.getByTestId('group.details.description'), {
+        target: { value: '又改了' },
+      });
+      answer(ok());
+      await flush();
+      expect(toasts.at(-1)).toBe('修改成功');
+      expect(typed()).toEqual(['新名（已审）', '又改了']);
+    });
+  });
+
   it('dissolving asks first; "确定" says so and goes back', async () => {
     const h = await open([member(ME, '组长')]);
     fireEvent.click(screen.getAllByText('解散该分组').at(-1) as HTMLElement);
@@ -257,15 +322,21 @@ describe('GroupDetailsStudent', () => {
     expect(screen.getByText('加入该分组')).toBeTruthy();
   });
 
-  it('members that cannot be loaded: "暂无成员", outside the group, join offered', async () => {
-    fakeServer.handlers.set(paths.queryGroupUsers, () => ({ code: 500, msg: '查询失败' }));
-    fakeServer.handlers.set(paths.getGroup, () => Promise.reject(new Error('x')));
-    await openGroups('GroupDetailsStudent', { groupSid: 9, maxPersonNum: 1 });
-    expect(screen.getByText('暂无成员')).toBeTruthy();
-    expect(screen.getByText('暂无')).toBeTruthy();
-    expect(screen.getByText('加入该分组')).toBeTruthy();
-    expect(toasts.sort()).toEqual(['查询失败', '网络错误'].sort());
-  });
+  it.each([
+    ['refused', () => ({ code: 500, msg: '查询失败' }), '查询失败'],
+    ['failed', () => Promise.reject(new Error('x')), '网络错误'],
+  ])(
+    'members %s at first: "暂无成员", outside the group, join offered',
+    async (_n, reply, toast) => {
+      fakeServer.handlers.set(paths.queryGroupUsers, reply);
+      fakeServer.handlers.set(paths.getGroup, () => Promise.reject(new Error('x')));
+      await openGroups('GroupDetailsStudent', { groupSid: 9, maxPersonNum: 1 });
+      expect(screen.getByText('暂无成员')).toBeTruthy();
+      expect(screen.getByText('暂无')).toBeTruthy();
+      expect(screen.getByText('加入该分组')).toBeTruthy();
+      expect(toasts.sort()).toEqual([toast, '网络错误'].sort());
+    },
+  );
 
   it('closing the screen while the keyboard shows leaves no retry running', async () => {
     const h = await open([member(ME, '组长')]);
