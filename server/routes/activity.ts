@@ -10,6 +10,7 @@ import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from 
 import type { DemoState } from '../state.ts';
 import { accountStore, requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
+import { ofSchool, refuse } from '../school.ts';
 import {
   ACTIVITY_FORM_BIZ_TYPE,
   ACTIVITY_FORM_GROUP,
@@ -141,13 +142,16 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     organiserPaths.findHead,
-    handle((_account, body) => {
+    handle((account, body) => {
+      // The organisers of the caller's school, with the phone their activities make public.
       const found = accountStore(state).accounts.find(
-        (x) => String(x.user.sid) === text(body.userId),
+        (x) => String(x.user.sid) === text(body.userId) && ofSchool(x, account.schoolSid),
       );
-      if (!found) return reply(200, null);
+      const led = store.activities.filter((a) => a.head === found?.user.sid);
+      if (!found || led.length === 0) return reply(200, null);
       const { sid, name, phone, userDefinedNo } = found.user;
-      return reply(200, { user: { sid, name, phone: phone ?? '', userDefinedNo } });
+      const shown = led.some((a) => a.publicPhone) ? (phone ?? '') : '';
+      return reply(200, { user: { sid, name, phone: shown, userDefinedNo } });
     }),
   );
 
@@ -235,7 +239,7 @@ export function register(router: Router, state: DemoState): void {
     paths.stopActivity,
     handle(
       withActivity('id', (a, account) => {
-        if (a.head !== account.user.sid) return reply(403, undefined, '只有活动负责人可以操作');
+        if (a.head !== account.user.sid) return refuse('只有活动负责人可以操作');
         const session = openSession(a);
         if (!session) return reply(513, undefined, '活动打卡未开启');
         for (const s of attendanceStore(state).sessions.values())
@@ -277,7 +281,7 @@ export function register(router: Router, state: DemoState): void {
       const draft = (body.activityCheckIn ?? {}) as Body;
       const a = find(draft.activityId);
       if (!a) return reply(513, undefined, '活动不存在');
-      if (!registrationsOf(a).get(account.user.sid)) return reply(403, undefined, '您未报名此活动');
+      if (!registrationsOf(a).get(account.user.sid)) return refuse('您未报名此活动');
       if (!openSession(a)) return reply(513, undefined, '活动打卡未开启');
       const outline = typeof draft.outline === 'string' ? draft.outline : '';
       const images = Array.isArray(draft.images) ? draft.images.map(text).filter(Boolean) : [];
