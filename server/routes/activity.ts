@@ -10,7 +10,7 @@ import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from 
 import type { DemoState } from '../state.ts';
 import { accountStore, requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { ofSchool, refuse } from '../school.ts';
+import { mayReadStudent, ofSchool, refuse } from '../school.ts';
 import {
   ACTIVITY_FORM_BIZ_TYPE,
   ACTIVITY_FORM_GROUP,
@@ -143,15 +143,17 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     organiserPaths.findHead,
     handle((account, body) => {
-      // The organisers of the caller's school, with the phone their activities make public.
+      // Users of the caller's school only; the phone to the user, to their teachers, and where
+      // an activity they lead makes it public.
       const found = accountStore(state).accounts.find(
         (x) => String(x.user.sid) === text(body.userId) && ofSchool(x, account.schoolSid),
       );
-      const led = store.activities.filter((a) => a.head === found?.user.sid);
-      if (!found || led.length === 0) return reply(200, null);
+      if (!found) return reply(200, null);
       const { sid, name, phone, userDefinedNo } = found.user;
-      const shown = led.some((a) => a.publicPhone) ? (phone ?? '') : '';
-      return reply(200, { user: { sid, name, phone: shown, userDefinedNo } });
+      const shown =
+        mayReadStudent(state, account, sid) ||
+        store.activities.some((a) => a.head === sid && a.publicPhone);
+      return reply(200, { user: { sid, name, phone: shown ? (phone ?? '') : '', userDefinedNo } });
     }),
   );
 
