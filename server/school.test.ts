@@ -82,59 +82,124 @@ const upload = () => {
   return f;
 };
 
-// [what, caller, path, body]: answered with code 403 and a text, or HTTP 401 for nobody.
-const refusals: Array<[string, Caller, string, object | (() => FormData)]> = [
-  ['ends a paper', 'student', mp.changeCourseFeedBackStatus, paper(DEMO_PAPER_IDS.open, ended())],
-  ['rewrites a paper', 'student', mp.updateCourseFeedBack, paper(DEMO_PAPER_IDS.open)],
-  ['deletes a paper', 'student', mp.deleteCourseFeedBack, paper(DEMO_PAPER_IDS.open)],
-  ["deletes a colleague's paper", 'colleague', mp.deleteCourseFeedBack, paper(DEMO_PAPER_IDS.open)],
-  ['reads the results', 'student', mp.getFeedBackInfoByTea, paper(DEMO_PAPER_IDS.answered)],
+type Body = object | (() => FormData);
+
+// [what, path, body, the callers refused (code 403 with a text; HTTP 401 for nobody), its rightful
+// caller]. The rightful calls run after all the refusals, in this order, each finding what it needs.
+const cases: Array<[string, string, Body, Caller[], Caller]> = [
   [
-    "reads a classmate's answers",
-    'student',
+    'ends a paper',
+    mp.changeCourseFeedBackStatus,
+    paper(DEMO_PAPER_IDS.open, ended()),
+    ['student'],
+    'teacher',
+  ],
+  ['rewrites a paper', mp.updateCourseFeedBack, paper(DEMO_PAPER_IDS.open), ['student'], 'teacher'],
+  [
+    'reads the results',
+    mp.getFeedBackInfoByTea,
+    paper(DEMO_PAPER_IDS.answered),
+    ['student', 'colleague'],
+    'teacher',
+  ],
+  [
+    "reads a student's answers",
     mp.getFeedBackInfoByStu,
     paper(DEMO_PAPER_IDS.answered, { userId: 2003 }),
+    ['student'],
+    'colleague',
   ],
-  ['rewrites a template', 'student', mp.updateStencil, { stencilId: 601, title: 'x' }],
-  ['deletes a template', 'student', mp.deleteStencil, { stencilId: 601 }],
+  [
+    'reads own answers',
+    mp.getFeedBackInfoByStu,
+    paper(DEMO_PAPER_IDS.answered, { userId: 2001 }),
+    [],
+    'student',
+  ],
+  [
+    'deletes a paper',
+    mp.deleteCourseFeedBack,
+    paper(DEMO_PAPER_IDS.open),
+    ['student', 'colleague'],
+    'teacher',
+  ],
+  ['rewrites a template', mp.updateStencil, { stencilId: 601, title: 'x' }, ['student'], 'teacher'],
+  ['deletes a template', mp.deleteStencil, { stencilId: 601 }, ['student', 'colleague'], 'teacher'],
+  [
+    'marks a student absent',
+    att.update,
+    session({ userId: 2001, state: 'ABSENT' }),
+    ['otherSchool', 'student'],
+    'colleague',
+  ],
+  [
+    'gets a check-in token',
+    att.getQRCode,
+    session({ expireSecond: 40 }),
+    ['otherSchool', 'student'],
+    'teacher',
+  ],
+  [
+    'reads the roll call with phones',
+    att.allStatsWithUserInfo,
+    session(),
+    ['otherSchool'],
+    'teacher',
+  ],
+  ['ends a roll call', att.stopAttendance, session(), ['otherSchool'], 'teacher'],
+  ['deletes a roll call', att.deleteAttendance, session(), ['otherSchool'], 'teacher'],
   [
     'starts a roll call',
-    'otherSchool',
     courseAttendancePaths.startCourseAttendance,
     { courseSid: DEMO_COURSE_SID, type: 'LIST' },
-  ],
-  ['marks a student absent', 'otherSchool', att.update, session({ userId: 2001, state: 'ABSENT' })],
-  ['gets a check-in token', 'otherSchool', att.getQRCode, session({ expireSecond: 40 })],
-  ['gets a check-in token', 'student', att.getQRCode, session({ expireSecond: 40 })],
-  ['reads the roll call with phones', 'otherSchool', att.allStatsWithUserInfo, session()],
-  ['ends a roll call', 'otherSchool', att.stopAttendance, session()],
-  ['deletes a roll call', 'otherSchool', att.deleteAttendance, session()],
-  ['reads who read a notice', 'otherSchool', noticePaths.getReadList, { id: 2 }],
-  ['reads who did not read a notice', 'student', noticePaths.getUnReadList, { id: 2 }],
-  ['reads who did not read a notice', 'nobody', noticePaths.getUnReadList, { id: 2 }],
-  [
-    'posts a notice to a class not theirs',
+    ['otherSchool'],
     'colleague',
+  ],
+  [
+    'reads who read a notice',
+    noticePaths.getReadList,
+    { id: 2 },
+    ['otherSchool', 'student', 'nobody'],
+    'teacher',
+  ],
+  [
+    'reads who did not read a notice',
+    noticePaths.getUnReadList,
+    { id: 2 },
+    ['otherSchool', 'student'],
+    'teacher',
+  ],
+  [
+    'posts a notice to a class',
     noticePaths.create,
     { title: 't', detail: 'd', scope: { clazz: ['4101'] } },
+    ['colleague'],
+    'teacher',
   ],
   [
     "reads a class's clock-in roster",
-    'otherSchool',
     clockPaths.findFilledUserByThemeIdAndDateAndScope,
     classScope,
+    ['otherSchool', 'student'],
+    'teacher',
   ],
   [
-    "reads a class's clock-in roster",
-    'student',
-    clockPaths.findUnfilledUserByThemeIdAndDateAndScope,
-    classScope,
+    "reads a class's clock-in answers",
+    clockPaths.findItemsByThemeIdAndDateAndScopeAndKeyGroupByValue,
+    { ...classScope, key: 'health' },
+    ['colleague'],
+    'teacher',
   ],
-  ['ends a class vote', 'otherSchool', votePaths.endVote, { voteId: 1 }],
-  ['reads a class vote', 'otherSchool', votePaths.getVote, { voteId: 1 }],
-  ['uploads several files', 'nobody', uploadPaths.multiUpload, upload],
-  ['asks for an upload policy', 'nobody', uploadPaths.imagePolicy, {}],
+  ['reads a class vote', votePaths.getVote, { voteId: 1 }, ['otherSchool'], 'student'],
+  ['ends a class vote', votePaths.endVote, { voteId: 1 }, ['otherSchool', 'colleague'], 'teacher'],
+  ['uploads several files', uploadPaths.multiUpload, upload, ['nobody'], 'student'],
+  ['asks for an upload policy', uploadPaths.imagePolicy, {}, ['nobody'], 'student'],
 ];
+
+const refusals = cases.flatMap(([what, path, body, wrong]) =>
+  wrong.map((who) => [what, who, path, body] as const),
+);
+const accepted = cases.map(([what, path, body, , right]) => [what, right, path, body] as const);
 
 describe('who may do what at the stand-in', () => {
   it.each(refusals)('refuses: %s (%s)', async (_what, who, path, body) => {
@@ -208,61 +273,6 @@ describe('who may do what at the stand-in', () => {
     const after = await legacy('student', examServices.CellExamCheckedSender, lateHandIn);
     expect(after.issuccess).toBe(true);
   });
-
-  // The rightful callers of the refused requests, in an order where each finds what it needs.
-  const accepted: Array<[string, Caller, string, object | (() => FormData)]> = [
-    [
-      'ends their paper',
-      'teacher',
-      mp.changeCourseFeedBackStatus,
-      paper(DEMO_PAPER_IDS.open, ended()),
-    ],
-    ['rewrites their paper', 'teacher', mp.updateCourseFeedBack, paper(DEMO_PAPER_IDS.open)],
-    ['reads their results', 'teacher', mp.getFeedBackInfoByTea, paper(DEMO_PAPER_IDS.answered)],
-    [
-      'reads their answers',
-      'student',
-      mp.getFeedBackInfoByStu,
-      paper(DEMO_PAPER_IDS.answered, { userId: 2001 }),
-    ],
-    [
-      'reads a student’s answers',
-      'colleague',
-      mp.getFeedBackInfoByStu,
-      paper(DEMO_PAPER_IDS.answered, { userId: 2003 }),
-    ],
-    ['deletes their paper', 'teacher', mp.deleteCourseFeedBack, paper(DEMO_PAPER_IDS.open)],
-    ['rewrites their template', 'teacher', mp.updateStencil, { stencilId: 601, title: 'x' }],
-    ['deletes their template', 'teacher', mp.deleteStencil, { stencilId: 601 }],
-    ['marks a student absent', 'colleague', att.update, session({ userId: 2001, state: 'ABSENT' })],
-    ['gets a check-in token', 'teacher', att.getQRCode, session({ expireSecond: 40 })],
-    ['reads the roll call with phones', 'teacher', att.allStatsWithUserInfo, session()],
-    ['ends the roll call', 'teacher', att.stopAttendance, session()],
-    ['deletes the roll call', 'teacher', att.deleteAttendance, session()],
-    [
-      'starts a roll call',
-      'colleague',
-      courseAttendancePaths.startCourseAttendance,
-      { courseSid: DEMO_COURSE_SID, type: 'LIST' },
-    ],
-    ['reads who read their notice', 'teacher', noticePaths.getReadList, { id: 2 }],
-    [
-      'posts a notice to their class',
-      'teacher',
-      noticePaths.create,
-      { title: 't', detail: 'd', scope: { clazz: ['4101'] } },
-    ],
-    [
-      "reads their class's clock-in roster",
-      'teacher',
-      clockPaths.findFilledUserByThemeIdAndDateAndScope,
-      classScope,
-    ],
-    ['reads a class vote', 'student', votePaths.getVote, { voteId: 1 }],
-    ['ends their class vote', 'teacher', votePaths.endVote, { voteId: 1 }],
-    ['uploads several files', 'student', uploadPaths.multiUpload, upload],
-    ['asks for an upload policy', 'student', uploadPaths.imagePolicy, {}],
-  ];
 
   it.each(accepted)('accepts: %s (%s)', async (_what, who, path, body) => {
     const answer = await post(who, path, typeof body === 'function' ? body() : body);
