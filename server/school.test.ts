@@ -8,7 +8,10 @@ import { organiserPaths } from '../app/features/activities/services/paths.ts';
 import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
 import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
 import { clockPaths } from '../app/features/clockIn/services/paths.ts';
+import { reviewPaths } from '../app/features/evaluation/services/paths.ts';
 import { examServices } from '../app/features/exams/services/paths.ts';
+import { groupPaths } from '../app/features/groups/services/paths.ts';
+import { leavePaths } from '../app/features/leave/services/paths.ts';
 import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
 import { noticePaths } from '../app/features/notices/services/paths.ts';
 import { votePaths } from '../app/features/votes/services/paths.ts';
@@ -192,6 +195,34 @@ const cases: Array<[string, string, Body, Caller[], Caller]> = [
   ],
   ['reads a class vote', votePaths.getVote, { voteId: 1 }, ['otherSchool'], 'student'],
   ['ends a class vote', votePaths.endVote, { voteId: 1 }, ['otherSchool', 'colleague'], 'teacher'],
+  [
+    "reads a course's leave slips",
+    leavePaths.getUserLeaveList,
+    { properties: { courseSid: DEMO_COURSE_SID } },
+    ['otherSchool', 'student'],
+    'colleague',
+  ],
+  [
+    'deletes a grouping topic',
+    groupPaths.deleteTheme,
+    { themeSid: 2 },
+    ['otherSchool', 'student'],
+    'teacher',
+  ],
+  [
+    "reads a class's peer evaluations",
+    reviewPaths.getReviewDetailInfoList,
+    { refId: 4101 },
+    ['otherSchool', 'colleague'],
+    'teacher',
+  ],
+  [
+    'opens a peer evaluation',
+    reviewPaths.openReviewDetailInfo,
+    { reviewDetailId: 301, reviewTotalUserInfoList: [{ userSid: 2001 }, { userSid: 2003 }] },
+    ['otherSchool', 'colleague'],
+    'teacher',
+  ],
   ['uploads several files', uploadPaths.multiUpload, upload, ['nobody'], 'student'],
   ['asks for an upload policy', uploadPaths.imagePolicy, {}, ['nobody'], 'student'],
 ];
