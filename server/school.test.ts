@@ -8,6 +8,7 @@ import { organiserPaths } from '../app/features/activities/services/paths.ts';
 import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
 import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
 import { clockPaths } from '../app/features/clockIn/services/paths.ts';
+import { developmentPaths } from '../app/features/development/services/paths.ts';
 import { reviewPaths } from '../app/features/evaluation/services/paths.ts';
 import { examServices } from '../app/features/exams/services/paths.ts';
 import { groupPaths } from '../app/features/groups/services/paths.ts';
@@ -220,6 +221,21 @@ const cases: Array<[string, string, Body, Caller[], Caller]> = [
     'opens a peer evaluation',
     reviewPaths.openReviewDetailInfo,
     { reviewDetailId: 301, reviewTotalUserInfoList: [{ userSid: 2001 }, { userSid: 2003 }] },
+    ['otherSchool', 'colleague'],
+    'teacher',
+  ],
+  [
+    "reads a classmate's development",
+    developmentPaths.getUserSurpass,
+    { userId: 2003 },
+    ['student', 'otherSchool'],
+    'teacher',
+  ],
+  ['reads own development', developmentPaths.getUserSurpass, { userId: 2001 }, [], 'student'],
+  [
+    "reads a class's scores",
+    developmentPaths.getKRankByScope,
+    { scope: { clazz: ['4101'] } },
     ['otherSchool', 'colleague'],
     'teacher',
   ],
