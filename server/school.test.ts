@@ -262,7 +262,7 @@ describe('who may do what at the stand-in', () => {
 
   it('shows a user only to their school, and a phone only where a screen shows it', async () => {
     const other = await post('otherSchool', organiserPaths.findHead, { userId: 1001 });
-    expect(other.body).toMatchObject({ code: 200, data: null });
+    expect(other.body).toEqual({ code: 513, msg: '用户不存在' });
     // An organiser's phone is public on their activities.
     const organiser = await post('student', organiserPaths.findHead, { userId: 1001 });
     expect(organiser.body.data).toMatchObject({ user: { name: '王建国', phone: '13800000001' } });

@@ -1,16 +1,13 @@
 // Campus activities: the list by pages, an activity's detail, registration with or without a
 // form and its cancellation, the user's own lists, and check-in reports. An activity's check-in
 // is open while the check-in stand-in holds an unfinished session of it ("start_attendance" is
-// answered there).
-import {
-  activityPaths as paths,
-  organiserPaths,
-} from '../../app/features/activities/services/paths.ts';
+// answered there). The organiser's look-up ("get_user") is the user look-up of signIn.ts.
+import { activityPaths as paths } from '../../app/features/activities/services/paths.ts';
 import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { accountStore, requireAccount } from '../accounts.ts';
+import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { mayReadStudent, ofSchool, refuse } from '../school.ts';
+import { refuse } from '../school.ts';
 import {
   ACTIVITY_FORM_BIZ_TYPE,
   ACTIVITY_FORM_GROUP,
@@ -139,23 +136,6 @@ export function register(router: Router, state: DemoState): void {
   );
   router.post(paths.findIsMust, handle(withActivity('activityId', () => reply(200, false))));
   router.post(paths.findKind, handle(withActivity('activityId', (a) => reply(200, a.kind))));
-
-  router.post(
-    organiserPaths.findHead,
-    handle((account, body) => {
-      // Users of the caller's school only; the phone to the user, to their teachers, and where
-      // an activity they lead makes it public.
-      const found = accountStore(state).accounts.find(
-        (x) => String(x.user.sid) === text(body.userId) && ofSchool(x, account.schoolSid),
-      );
-      if (!found) return reply(200, null);
-      const { sid, name, phone, userDefinedNo } = found.user;
-      const shown =
-        mayReadStudent(state, account, sid) ||
-        store.activities.some((a) => a.head === sid && a.publicPhone);
-      return reply(200, { user: { sid, name, phone: shown ? (phone ?? '') : '', userDefinedNo } });
-    }),
-  );
 
   router.post(
     paths.findRegistration,
