@@ -71,7 +71,7 @@ async function legacy(who: Caller, name: string, body: object): Promise<Record<s
   const res = await fetch(`${s.url}${LEGACY_SERVICE_PREFIX}${name}/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ x_token: tokens[who as keyof typeof tokens], ...body }),
+    body: JSON.stringify({ x_token: tokens[who], ...body }),
   });
   return ((await res.json()) as { datas: { data: Record<string, unknown> } }).datas.data;
 }
