@@ -56,3 +56,27 @@ describe('the web build served by the stand-in', () => {
     expect(png.res.headers['cache-control']).toContain('immutable');
   });
 });
+
+describe('what the stand-in answers and keeps', () => {
+  it('answers a malformed escape in a path 400, and tells nothing of its insides', async () => {
+    const { res, body } = await get('/%E0%A4%A', 'identity');
+    expect(res.statusCode).toBe(400);
+    expect(JSON.parse(body.toString())).toEqual({ code: 400, msg: '请求地址有误' });
+  });
+
+  it.each([
+    [3, ['/v/2', '/v/3', '/v/4']],
+    [0, []],
+  ])('keeps the latest %i requests for tests, no more', async (keepRequests, kept) => {
+    const small = await startStandIn({ port: 0, keepRequests });
+    try {
+      for (let i = 0; i < 5; i += 1) {
+        small.router.post(`/v/${i}`, () => ({}));
+        await fetch(`${small.url}/v/${i}`, { method: 'POST' });
+      }
+      expect(small.requests.map((r) => r.path)).toEqual(kept);
+    } finally {
+      await small.close();
+    }
+  });
+});

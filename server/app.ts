@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { Router, send, toReq, json, type Req } from './http.ts';
+import { BodyTooLarge, Router, send, toReq, json, type Req } from './http.ts';
 import { DemoState } from './state.ts';
 import * as areas from './routes/index.ts';
 
@@ -12,14 +12,19 @@ export interface StandInOptions {
   host?: string;
   /** Folder of the web build to serve; none = API only. */
   distDir?: string;
+  /** How many of the latest API requests `requests` keeps for tests to read; 0 keeps none. */
+  keepRequests?: number;
 }
+
+/** Enough for any one test's look back, and a bound on what a long run holds. */
+export const KEPT_REQUESTS = 500;
 
 export interface StandIn {
   server: Server;
   url: string;
   state: DemoState;
   router: Router;
-  /** Every API request seen, newest last (tests read it). */
+  /** The latest API requests, newest last (tests read it). */
   requests: Req[];
   close(): Promise<void>;
 }
@@ -94,13 +99,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const state = new DemoState();
   const router = new Router();
   const requests: Req[] = [];
+  const keep = options.keepRequests ?? KEPT_REQUESTS;
   const server = createServer((raw, res) => {
     void (async () => {
       try {
         const req = await toReq(raw);
         const handler = router.find(req.method, req.path);
         if (handler) {
-          requests.push(req);
+          if (keep > 0) {
+            requests.push(req);
+            if (requests.length > keep) requests.splice(0, requests.length - keep);
+          }
           await send(res, await handler(req));
           return;
         }
@@ -123,8 +132,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         }
         await send(res, json({ code: 404, msg: 'not found' }, 404));
       } catch (err) {
-        res.writeHead(500, { 'content-type': 'text/plain' });
-        res.end(String(err));
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        if (err instanceof BodyTooLarge) {
+          // What is left of the body is read and dropped, so the client gets this answer.
+          await send(res, json({ code: 413, msg: '请求内容过大' }, 413));
+          return;
+        }
+        // A malformed percent escape in the path.
+        if (err instanceof URIError) {
+          await send(res, json({ code: 400, msg: '请求地址有误' }, 400));
+          return;
+        }
+        console.error(err);
+        await send(res, json({ code: 500, msg: '服务器内部错误' }, 500));
       }
     })();
   });

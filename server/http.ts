@@ -103,17 +103,46 @@ export class Router {
   }
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks);
+/** The largest body taken: a JSON call, and an upload of one 100 MB file with its form. */
+export const BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 101 * 1024 * 1024;
+
+/** A body over its limit; the server answers 413 without keeping it. */
+export class BodyTooLarge extends Error {}
+
+// No `for await`: leaving it early would destroy the socket before the 413 can go out. Past the
+// limit the rest of the body is read and dropped.
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((ok, fail) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      req.resume();
+      fail(new BodyTooLarge());
+      return;
+    }
+    let chunks: Buffer[] | undefined = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      if (!chunks) return;
+      size += c.length;
+      if (size <= limit) {
+        chunks.push(c);
+        return;
+      }
+      chunks = undefined;
+      fail(new BodyTooLarge());
+    });
+    req.on('end', () => {
+      if (chunks) ok(Buffer.concat(chunks));
+    });
+    req.on('error', fail);
+  });
 }
 
 export async function toReq(raw: IncomingMessage): Promise<Req> {
   const url = new URL(raw.url ?? '/', 'http://127.0.0.1');
-  const body = await readBody(raw);
-  let parsed: unknown;
   const type = String(raw.headers['content-type'] ?? '');
+  const body = await readBody(raw, type.includes('multipart/') ? UPLOAD_BODY_LIMIT : BODY_LIMIT);
+  let parsed: unknown;
   if (type.includes('json') || (body.length > 0 && (body[0] === 0x7b || body[0] === 0x5b))) {
     try {
       parsed = JSON.parse(body.toString('utf8'));

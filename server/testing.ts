@@ -1,7 +1,12 @@
 // The stand-in's own tests reach it as the app does: a demo sign-in, then signed calls.
 
 /** The token of a demo account's sign-in. */
-export async function demoToken(url: string, loginName: string, password: string): Promise<string> {
+export async function demoToken(
+  url: string,
+  loginName: string,
+  password: string,
+  schoolSid = '4',
+): Promise<string> {
   const res = await fetch(`${url}/dapi/v2/account/account_service/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -9,7 +14,7 @@ export async function demoToken(url: string, loginName: string, password: string
       loginName,
       password,
       type: 'account',
-      schoolSid: '4',
+      schoolSid,
       DeviceInfoGetter: {},
     }),
   });

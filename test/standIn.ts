@@ -2,11 +2,14 @@
 // modules loaded against it. Tests of the app reach the stand-in's code only through here.
 import { vi } from 'vitest';
 import { startStandIn } from '../server/app.ts';
+import { accountStore } from '../server/accounts.ts';
 
 export { json, type Req } from '../server/http.ts';
 export { POLICY_FORM_FIELDS } from '../server/routes/oss.ts';
 export { DEMO_SESSION_ID } from '../server/demo/attendance.ts';
 export { attendanceStore, issueAttendanceToken } from '../server/routes/attendance.ts';
+
+const DEMO_STUDENT_SID = 2001;
 
 export const VERSION_TEXT = '1.0.0.100.0(Test/Unit Node/20)';
 
@@ -38,12 +41,17 @@ export async function loadAgainstStandIn() {
   const config = await import('../app/config');
 
   const app: SignedIn = {};
-  /** Replaces the sign-in the layer reads; undefined = no store yet. */
+  /**
+   * Replaces the sign-in the layer reads; undefined = no store yet. A token the test makes up
+   * is a sign-in of the demo student at the stand-in, whose sign-in methods check it.
+   */
   const signIn = (next: SignedIn | undefined) => {
     if (next === undefined) {
       handles.setHandles(undefined, undefined);
       return;
     }
+    const sessions = accountStore(s.state).sessions;
+    if (next.token && !sessions.has(next.token)) sessions.set(next.token, DEMO_STUDENT_SID);
     for (const k of Object.keys(app)) delete (app as Record<string, unknown>)[k];
     Object.assign(app, next);
     handles.setHandles({ getState: () => ({ app }) } as never, undefined);

@@ -1,15 +1,13 @@
 // Campus activities: the list by pages, an activity's detail, registration with or without a
 // form and its cancellation, the user's own lists, and check-in reports. An activity's check-in
 // is open while the check-in stand-in holds an unfinished session of it ("start_attendance" is
-// answered there).
-import {
-  activityPaths as paths,
-  organiserPaths,
-} from '../../app/features/activities/services/paths.ts';
+// answered there). The organiser's look-up ("get_user") is the user look-up of signIn.ts.
+import { activityPaths as paths } from '../../app/features/activities/services/paths.ts';
 import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { accountStore, requireAccount } from '../accounts.ts';
+import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
+import { refuse } from '../school.ts';
 import {
   ACTIVITY_FORM_BIZ_TYPE,
   ACTIVITY_FORM_GROUP,
@@ -140,18 +138,6 @@ export function register(router: Router, state: DemoState): void {
   router.post(paths.findKind, handle(withActivity('activityId', (a) => reply(200, a.kind))));
 
   router.post(
-    organiserPaths.findHead,
-    handle((_account, body) => {
-      const found = accountStore(state).accounts.find(
-        (x) => String(x.user.sid) === text(body.userId),
-      );
-      if (!found) return reply(200, null);
-      const { sid, name, phone, userDefinedNo } = found.user;
-      return reply(200, { user: { sid, name, phone: phone ?? '', userDefinedNo } });
-    }),
-  );
-
-  router.post(
     paths.findRegistration,
     handle(
       withActivity('activityId', (a, account) =>
@@ -235,7 +221,7 @@ export function register(router: Router, state: DemoState): void {
     paths.stopActivity,
     handle(
       withActivity('id', (a, account) => {
-        if (a.head !== account.user.sid) return reply(403, undefined, '只有活动负责人可以操作');
+        if (a.head !== account.user.sid) return refuse('只有活动负责人可以操作');
         const session = openSession(a);
         if (!session) return reply(513, undefined, '活动打卡未开启');
         for (const s of attendanceStore(state).sessions.values())
@@ -277,7 +263,7 @@ export function register(router: Router, state: DemoState): void {
       const draft = (body.activityCheckIn ?? {}) as Body;
       const a = find(draft.activityId);
       if (!a) return reply(513, undefined, '活动不存在');
-      if (!registrationsOf(a).get(account.user.sid)) return reply(403, undefined, '您未报名此活动');
+      if (!registrationsOf(a).get(account.user.sid)) return refuse('您未报名此活动');
       if (!openSession(a)) return reply(513, undefined, '活动打卡未开启');
       const outline = typeof draft.outline === 'string' ? draft.outline : '';
       const images = Array.isArray(draft.images) ? draft.images.map(text).filter(Boolean) : [];

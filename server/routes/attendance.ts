@@ -12,9 +12,17 @@ import { leavePaths } from '../../app/features/leave/services/paths.ts';
 import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, requireAccount } from '../accounts.ts';
+import {
+  courseOf,
+  courseStore,
+  inCourse,
+  isTeacher,
+  mayReadStudent,
+  refuse,
+  teaches,
+} from '../school.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { DEMO_STUDENTS } from '../demo/courses.ts';
-import { courseStore } from './courses.ts';
 import {
   COURSE_BIZ_TYPE,
   DEMO_SESSION_ID,
@@ -47,6 +55,9 @@ export function attendanceStore(state: DemoState): AttendanceStore {
     nextId: 1,
   }));
 }
+
+/** The longest a console may ask a token to live: a shown code is read out and typed in time. */
+export const MAX_TOKEN_SECONDS = 300;
 
 function newToken(store: AttendanceStore, session: DemoSession, expireSecond: number): string {
   const code = String(randomInt(0, 10000)).padStart(4, '0');
@@ -158,10 +169,21 @@ export function register(router: Router, state: DemoState): void {
   };
   const teacher = (handler: Handler) =>
     signedIn((account, body) =>
-      account.user.flag === 'tea'
-        ? handler(account, body)
-        : reply(403, undefined, '只有教师可以操作'),
+      isTeacher(account) ? handler(account, body) : refuse('只有教师可以操作'),
     );
+  /** A course's session is run by its teachers, an activity's by its organiser. */
+  const runs = (account: DemoAccount, s: DemoSession) =>
+    s.bizType === COURSE_BIZ_TYPE
+      ? teaches(account, courseOf(state, s.bizId))
+      : DEMO_ACTIVITIES.some((a) => a.key === s.bizId && a.organiser === account.user.sid);
+  const notYours = () => refuse('只能管理本人课程的签到');
+  /** A teacher's method on the session the body names by `id`. */
+  const running = (handler: (account: DemoAccount, body: Body, session: DemoSession) => Res) =>
+    teacher((account, body) => {
+      const session = store.sessions.get(text(body.id));
+      if (!session) return missing();
+      return runs(account, session) ? handler(account, body, session) : notYours();
+    });
   const openSession = (id: unknown) => {
     const s = store.sessions.get(text(id));
     return s && s.finishTime === undefined ? s : undefined;
@@ -182,10 +204,10 @@ export function register(router: Router, state: DemoState): void {
       (a, b) => b.startTime - a.startTime,
     );
   };
-  /** Students read only their own records. */
+  /** A student reads their own records; a teacher those of their courses' and classes' students. */
   const ownRecords = (account: DemoAccount, body: Body) => {
     const userId = Number(text(body.userId));
-    return account.user.flag === 'tea' || userId === account.user.sid ? recordsOf(userId) : null;
+    return mayReadStudent(state, account, userId) ? recordsOf(userId) : null;
   };
   const missing = () => reply(513, undefined, '签到不存在');
 
@@ -194,7 +216,7 @@ export function register(router: Router, state: DemoState): void {
     signedIn((account, body) => {
       // A user checks only himself in.
       if (text(body.userId) !== String(account.user.sid)) {
-        return reply(403, undefined, '只能为本人签到');
+        return refuse('只能为本人签到');
       }
       const issued = typeof body.token === 'string' ? store.tokens.get(body.token) : undefined;
       const session = issued && openSession(issued.sessionId);
@@ -212,10 +234,11 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     course.startCourseAttendance,
-    teacher((_, body) => {
+    teacher((account, body) => {
       const courseSid = text(body.courseSid);
       const type = text(body.type);
       if (!courseSid || !TYPES.includes(type)) return reply(400, undefined, '参数错误');
+      if (!teaches(account, courseOf(state, courseSid))) return notYours();
       const open = [...store.sessions.values()].some(
         (s) => s.bizId === courseSid && s.finishTime === undefined,
       );
@@ -248,7 +271,8 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     course.getCurrentAttendanceByCourse,
-    signedIn((_, body) => {
+    signedIn((account, body) => {
+      if (!inCourse(account, courseOf(state, body.courseSid))) return refuse('您不在该课程中');
       const open = [...store.sessions.values()].find(
         (s) => s.bizId === text(body.courseSid) && s.finishTime === undefined,
       );
@@ -271,7 +295,8 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     course.queryAttendanceByCourse,
-    teacher((_, body) => {
+    teacher((account, body) => {
+      if (!teaches(account, courseOf(state, body.courseSid))) return notYours();
       const rows = [...store.sessions.values()]
         .filter((s) => s.bizId === text(body.courseSid))
         .sort((a, b) => b.createTime - a.createTime)
@@ -282,9 +307,10 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     course.isAvailable,
-    teacher((_, body) => {
+    teacher((account, body) => {
       const session = anySession(body.attendanceId);
       if (!session) return missing();
+      if (!runs(account, session)) return notYours();
       const rate = rateOf(state, session);
       return reply(200, { available: rate >= 0.8, rate });
     }),
@@ -294,7 +320,7 @@ export function register(router: Router, state: DemoState): void {
     course.queryStudentCourseAttendanceHistoryCount,
     signedIn((account, body) => {
       const records = ownRecords(account, body);
-      if (!records) return reply(403, undefined, '只能查看本人的签到');
+      if (!records) return refuse('只能查看本人的签到');
       const { present, late, vacate, absent } = tally(records, text(body.courseSid));
       return reply(200, { present, late, vacate, absent });
     }),
@@ -302,10 +328,10 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     att.getQRCode,
-    teacher((_, body) => {
-      const session = openSession(body.id);
-      if (!session) return missing();
-      const expireSecond = Number(body.expireSecond) > 0 ? Number(body.expireSecond) : 20;
+    running((_account, body, session) => {
+      if (session.finishTime !== undefined) return missing();
+      const asked = Number(body.expireSecond) > 0 ? Number(body.expireSecond) : 20;
+      const expireSecond = Math.min(asked, MAX_TOKEN_SECONDS);
       const token = newToken(store, session, expireSecond);
       return reply(200, {
         token,
@@ -317,9 +343,7 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     att.allStats,
-    teacher((_, body) => {
-      const session = anySession(body.id);
-      if (!session) return missing();
+    running((_account, _body, session) => {
       return reply(200, {
         listStats: listStatsOf(state, session),
         createTime: session.createTime,
@@ -330,9 +354,7 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     att.allStatsWithUserInfo,
-    teacher((_, body) => {
-      const session = anySession(body.id);
-      if (!session) return missing();
+    running((_account, _body, session) => {
       const users: Record<string, unknown> = {};
       for (const u of rosterOf(state, session)) {
         users[u.sid] = {
@@ -358,11 +380,16 @@ export function register(router: Router, state: DemoState): void {
     }),
   );
 
+  /** The session's runner, or a user on its roster. */
+  const sees = (account: DemoAccount, s: DemoSession) =>
+    runs(account, s) || rosterOf(state, s).some((u) => u.sid === account.user.sid);
+
   router.post(
     att.getAttendanceOverview,
-    signedIn((_, body) => {
+    signedIn((account, body) => {
       const session = anySession(body.id);
       if (!session) return missing();
+      if (!sees(account, session)) return notYours();
       return reply(200, {
         finished: session.finishTime !== undefined,
         startTime: session.createTime,
@@ -373,9 +400,10 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     att.isFinished,
-    signedIn((_, body) => {
+    signedIn((account, body) => {
       const session = anySession(body.id);
-      return session ? reply(200, session.finishTime !== undefined) : missing();
+      if (!session) return missing();
+      return sees(account, session) ? reply(200, session.finishTime !== undefined) : notYours();
     }),
   );
 
@@ -385,9 +413,8 @@ export function register(router: Router, state: DemoState): void {
       const session = anySession(body.id);
       if (!session) return missing();
       const userId = Number(text(body.userId));
-      // Students read only their own state.
-      if (account.user.flag !== 'tea' && userId !== account.user.sid) {
-        return reply(403, undefined, '只能查看本人的签到');
+      if (userId !== account.user.sid && !runs(account, session)) {
+        return refuse('只能查看本人的签到');
       }
       return reply(200, { state: session.records.get(userId)?.state ?? 'PENDING' });
     }),
@@ -395,9 +422,7 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     att.update,
-    teacher((_, body) => {
-      const session = anySession(body.id);
-      if (!session) return missing();
+    running((_account, body, session) => {
       const userId = Number(text(body.userId));
       const next = text(body.state);
       if (!STATES.includes(next) || !rosterOf(state, session).some((u) => u.sid === userId)) {
@@ -410,9 +435,8 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     att.stopAttendance,
-    teacher((_, body) => {
-      const session = openSession(body.id);
-      if (!session) return reply(500, undefined, '签到已结束');
+    running((_account, _body, session) => {
+      if (session.finishTime !== undefined) return reply(500, undefined, '签到已结束');
       session.finishTime = Date.now();
       return reply(200);
     }),
@@ -420,9 +444,9 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     att.deleteAttendance,
-    teacher((_, body) => {
-      const id = text(body.id);
-      if (!store.sessions.delete(id)) return missing();
+    running((_account, _body, session) => {
+      const id = session.id;
+      store.sessions.delete(id);
       for (const [t, issued] of store.tokens) if (issued.sessionId === id) store.tokens.delete(t);
       return reply(200);
     }),
@@ -436,7 +460,7 @@ export function register(router: Router, state: DemoState): void {
     coursePaths.queryAttendanceHistoryCountByCourse,
     signedIn((account, body) => {
       const records = ownRecords(account, body);
-      if (!records) return reply(403, undefined, '只能查看本人的签到');
+      if (!records) return refuse('只能查看本人的签到');
       const rows = keysOf(body.courseList).map((courseSid) => tally(records, courseSid));
       return reply(200, rows);
     }),
@@ -446,7 +470,7 @@ export function register(router: Router, state: DemoState): void {
     coursePaths.queryAttendanceHistory,
     signedIn((account, body) => {
       const records = ownRecords(account, body);
-      if (!records) return reply(403, undefined, '只能查看本人的签到');
+      if (!records) return refuse('只能查看本人的签到');
       const keys = keysOf(body.courseList);
       const rows = records.filter((r) => keys.includes(r.courseSid)).filter(ofState(body.state));
       const pageSize = Number(body.pageSize) > 0 ? Number(body.pageSize) : 10;
@@ -467,7 +491,7 @@ export function register(router: Router, state: DemoState): void {
     coursePaths.queryAllStudentAttendanceHistoryByState,
     signedIn((account, body) => {
       const records = ownRecords(account, body);
-      if (!records) return reply(403, undefined, '只能查看本人的签到');
+      if (!records) return refuse('只能查看本人的签到');
       const rows = records
         .filter((r) => r.courseSid === text(body.courseSid))
         .filter(ofState(body.state))
@@ -485,8 +509,7 @@ export function register(router: Router, state: DemoState): void {
     signedIn((account, body) => {
       const found = DEMO_ACTIVITIES.find((a) => a.key === text(body.id));
       if (!found) return reply(513, undefined, '活动不存在');
-      if (found.organiser !== account.user.sid)
-        return reply(403, undefined, '只有活动负责人可以操作');
+      if (found.organiser !== account.user.sid) return refuse('只有活动负责人可以操作');
       // A new run ends the one before.
       for (const s of store.sessions.values()) {
         if (s.bizId === found.key && s.finishTime === undefined) s.finishTime = Date.now();
@@ -511,7 +534,7 @@ export function register(router: Router, state: DemoState): void {
     activity.updateActivityAttendanceState,
     signedIn((account, body) => {
       const found = DEMO_ACTIVITIES.find((a) => a.key === text(body.activityId));
-      if (!found || found.organiser !== account.user.sid) return reply(403, undefined, '无权操作');
+      if (!found || found.organiser !== account.user.sid) return refuse('无权操作');
       const words: Record<string, string> = {
         signed: 'PRESENT',
         vacate: 'VACATE',
@@ -532,9 +555,10 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     leavePaths.checkAskForLeaveUser,
-    signedIn((_, body) => {
+    signedIn((account, body) => {
       const at = Number(text(body.beginDate));
       const userSid = Number(text(body.userSid));
+      if (!mayReadStudent(state, account, userSid)) return refuse('只能查看本人的请假');
       const courseSid = text(body.courseSid);
       const held = store.leaves.some(
         (l) =>

@@ -1,10 +1,11 @@
 // Daily clock-in: the user's theme, a day's form with what was stored, the month's day states,
 // and the class statistics of the head teacher's class.
 import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
-import { reply, text, type Body, type Router } from '../http.ts';
+import { reply, text, type Body, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
+import { clazzOf, looksAfter, refuse } from '../school.ts';
 import {
   CLOCK_BIZ_TYPE,
   CLOCK_CLASSIFIED,
@@ -40,10 +41,20 @@ export function register(router: Router, state: DemoState): void {
   const filling = (sid: number, day: string) =>
     store.fillings.find((f) => f.userSid === sid && f.day === day);
 
+  const clazzSidOf = (body: Body): string => {
+    const scope = (body.scope ?? {}) as { clazz?: unknown[] };
+    return text(Array.isArray(scope.clazz) ? scope.clazz[0] : '');
+  };
+  /** A class's statistics, with its students' answers and phones, go to its teachers only. */
+  const classStats = (run: (body: Body) => Res) =>
+    withAccount(state, (account, body) =>
+      looksAfter(account, clazzOf(clazzSidOf(body)))
+        ? run(body)
+        : refuse('只有本班的老师可以查看打卡统计'),
+    );
   /** The students of the scope's class. */
   const classOf = (body: Body): DemoAccount[] => {
-    const scope = (body.scope ?? {}) as { clazz?: unknown[] };
-    const clazz = text(Array.isArray(scope.clazz) ? scope.clazz[0] : '');
+    const clazz = clazzSidOf(body);
     return accountStore(state).accounts.filter(
       (a) => a.user.flag === 'stu' && !a.disabled && String(a.clazz?.sid ?? '') === clazz,
     );
@@ -145,7 +156,7 @@ export function register(router: Router, state: DemoState): void {
   });
   router.post(
     clockPaths.findFilledUserByThemeIdAndDateAndScope,
-    withAccount(state, (_a, body) => {
+    classStats((body) => {
       const rows = filledOn(body).filter((s) => s.filling);
       return reply(
         200,
@@ -158,7 +169,7 @@ export function register(router: Router, state: DemoState): void {
   );
   router.post(
     clockPaths.findUnfilledUserByThemeIdAndDateAndScope,
-    withAccount(state, (_a, body) => {
+    classStats((body) => {
       const rows = filledOn(body).filter((s) => !s.filling);
       return reply(
         200,
@@ -172,12 +183,12 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     clockPaths.findClassifiedPropertiesByThemeIdAndDateAndScope,
-    withAccount(state, (_a, body) => reply(200, theme(body) ? CLOCK_CLASSIFIED : {})),
+    classStats((body) => reply(200, theme(body) ? CLOCK_CLASSIFIED : {})),
   );
 
   router.post(
     clockPaths.findRateStatisticsByThemeIdAndDateAndScope,
-    withAccount(state, (_a, body) => {
+    classStats((body) => {
       const students = filledOn(body);
       const done = students.filter((s) => s.filling).length;
       const should = students.length;
@@ -187,7 +198,7 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     clockPaths.findClassifiedValueStatisticsByThemeIdAndDateAndKeyAndScope,
-    withAccount(state, (_a, body) => {
+    classStats((body) => {
       const key = text(body.key);
       const filled = filledOn(body).filter((s) => s.filling);
       const { options } = answerLabel(key, undefined);
@@ -204,7 +215,7 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     clockPaths.findItemsByThemeIdAndDateAndScopeAndKeyGroupByValue,
-    withAccount(state, (_a, body) => {
+    classStats((body) => {
       const key = text(body.key);
       const groups: Record<string, unknown[]> = {};
       for (const s of filledOn(body)) {

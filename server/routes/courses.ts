@@ -15,6 +15,17 @@ import type { DemoState } from '../state.ts';
 import { accountByToken, accountsOfSchool, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import type { DemoSlip } from '../demo/leave.ts';
+import {
+  clazzOf,
+  courseOf as findCourse,
+  courseStore,
+  inClazz,
+  inCourse,
+  looksAfter,
+  mayReadStudent,
+  takes,
+  teaches,
+} from '../school.ts';
 import { backSchoolStore } from './backSchool.ts';
 import { covidLeaveStore, leaveStore } from './leave.ts';
 import {
@@ -25,7 +36,6 @@ import {
   DEMO_CLAZZES,
   DEMO_MEMBER_TAGS,
   DEMO_COURSES,
-  DEMO_REMARKS,
   DEMO_STUDENTS,
   DEMO_TEACHERS,
   demoGrade,
@@ -33,31 +43,13 @@ import {
   type DemoCourse,
 } from '../demo/courses.ts';
 
-export interface CourseStore {
-  courses: DemoCourse[];
-  /** "teacher sid:course" to the teacher's remark name. */
-  remarks: Map<string, string>;
-  /** "item:student" to a changed grade. */
-  grades: Map<string, number>;
-}
-
-export function courseStore(state: DemoState): CourseStore {
-  return state.slot<CourseStore>('courses', () => ({
-    courses: structuredClone(DEMO_COURSES),
-    remarks: new Map(DEMO_REMARKS.map(([sid, cid, remark]) => [`${sid}:${cid}`, remark])),
-    grades: new Map(),
-  }));
-}
-
 const teacherOf = (sid: number) => DEMO_TEACHERS.find((t) => t.sid === sid);
 const studentOf = (sid: number) => DEMO_STUDENTS.find((s) => s.sid === sid);
-const takes = (course: DemoCourse, sid: number) =>
-  course.teachers.includes(sid) || course.students.includes(sid);
 
 export function register(router: Router, state: DemoState): void {
   const store = courseStore(state);
   const remarkOf = (sid: number, cid: string) => store.remarks.get(`${sid}:${cid}`) ?? '';
-  const courseOf = (cid: unknown) => store.courses.find((c) => c.cid === text(cid));
+  const courseOf = (cid: unknown) => findCourse(state, cid);
 
   function summary(course: DemoCourse, viewer: number) {
     return {
@@ -81,7 +73,7 @@ export function register(router: Router, state: DemoState): void {
       const sid = account.user.sid;
       if (text(body.uid) !== String(sid)) return reply(403, undefined, '只能查看本人的课程');
       const wanted = text(body.state) || 'open';
-      const list = store.courses.filter((c) => c.state === wanted && takes(c, sid));
+      const list = store.courses.filter((c) => c.state === wanted && inCourse(account, c));
       return reply(
         200,
         list.map((c) => summary(c, sid)),
@@ -94,7 +86,7 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body) => {
       const sid = account.user.sid;
       const course = courseOf(body.courseSid);
-      if (!course || !takes(course, sid)) return reply(513, undefined, '课程不存在');
+      if (!course || !inCourse(account, course)) return reply(513, undefined, '课程不存在');
       return reply(200, {
         name: course.className,
         description: course.description,
@@ -119,7 +111,7 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body) => {
       const sid = account.user.sid;
       const course = courseOf(body.courseSid);
-      if (!course || !course.teachers.includes(sid)) {
+      if (!course || !teaches(account, course)) {
         return reply(513, undefined, '只有本课程的教师可以修改');
       }
       if (typeof body.teacherCourseRemark === 'string') {
@@ -136,7 +128,7 @@ export function register(router: Router, state: DemoState): void {
     coursePaths.getContacts,
     withAccount(state, (account, body) => {
       const course = courseOf(body.courseSid);
-      if (!course || !takes(course, account.user.sid)) return reply(513, undefined, '课程不存在');
+      if (!course || !inCourse(account, course)) return reply(513, undefined, '课程不存在');
       const teachers = course.teachers.map((t) => {
         const teacher = teacherOf(t);
         return {
@@ -227,18 +219,12 @@ export function register(router: Router, state: DemoState): void {
     return { code: 'OK', datas: { data: drawn } };
   });
 
-  const clazzOf = (sid: unknown) => DEMO_CLAZZES.find((c) => String(c.sid) === text(sid));
-  const staffOf = (clazz: (typeof DEMO_CLAZZES)[number] | undefined, sid: number) =>
-    !!clazz && (clazz.staff[sid] ?? []).some((r) => r !== '');
-
   // Staff first, one row per position (so one person can stand twice), then the students.
   router.post(
     clazzPaths.getUserList,
     withAccount(state, (account, body) => {
-      const sid = account.user.sid;
       const clazz = clazzOf(body.clazzSid);
-      if (!clazz || !(staffOf(clazz, sid) || clazz.students.includes(sid)))
-        return reply(513, undefined, '班级不存在');
+      if (!clazz || !inClazz(account, clazz)) return reply(513, undefined, '班级不存在');
       const staff = Object.entries(clazz.staff).flatMap(([t, roles]) => {
         const teacher = teacherOf(Number(t));
         return roles
@@ -273,7 +259,7 @@ export function register(router: Router, state: DemoState): void {
     clazzPaths.getAttendanceMiss,
     withAccount(state, (account, body) => {
       const clazz = clazzOf(body.clazzSid);
-      if (!staffOf(clazz, account.user.sid)) return reply(513, undefined, '班级不存在');
+      if (!looksAfter(account, clazz)) return reply(513, undefined, '班级不存在');
       const period = text(body.timeHorizon);
       const records = DEMO_ABSENCES[period];
       if (!records) return reply(514, undefined, '时间范围不正确');
@@ -299,18 +285,12 @@ export function register(router: Router, state: DemoState): void {
     }),
   );
 
-  // A portrait is shown to the student, and to a teacher of a course or class the student is in.
-  const maySee = (viewer: number, student: number) =>
-    viewer === student ||
-    store.courses.some((c) => c.teachers.includes(viewer) && c.students.includes(student)) ||
-    DEMO_CLAZZES.some((c) => staffOf(c, viewer) && c.students.includes(student));
-
   router.post(
     studentInfoPaths.queryUserPortrait,
     withAccount(state, (account, body) => {
       const uid = Number(body.uid);
       const student = studentOf(uid);
-      if (!student || !maySee(account.user.sid, uid))
+      if (!student || !mayReadStudent(state, account, uid))
         return reply(513, undefined, '没有该学生的信息');
       const clazz = DEMO_CLAZZES.find((c) => c.students.includes(uid));
       const staffName = (role: string) =>
@@ -361,7 +341,7 @@ export function register(router: Router, state: DemoState): void {
   legacy(courseLegacyServices.getScore, (account, body) => {
     const course = courseOf(body.courseSid);
     const sid = account.user.sid;
-    if (!course || !course.students.includes(sid)) return refused('课程不存在');
+    if (!course || !takes(account, course)) return refused('课程不存在');
     const rows = course.cid === DEMO_COURSES[0]?.cid ? DEMO_ASSESSMENTS : [];
     return {
       errorCode: 0,
@@ -374,7 +354,7 @@ export function register(router: Router, state: DemoState): void {
 
   legacy(courseLegacyServices.getGradebook, (account, body) => {
     const course = courseOf(body.courseSid);
-    if (!course || !course.teachers.includes(account.user.sid)) return refused('课程不存在');
+    if (!course || !teaches(account, course)) return refused('课程不存在');
     const rows = course.cid === DEMO_COURSES[0]?.cid ? DEMO_ASSESSMENTS : [];
     return {
       errorCode: 0,
@@ -402,7 +382,7 @@ export function register(router: Router, state: DemoState): void {
 
   const itemOf = (sid: unknown) => DEMO_ASSESSMENTS.findIndex((a) => a.sid === text(sid));
   const course0 = () => store.courses[0];
-  const teachesItems = (account: DemoAccount) => !!course0()?.teachers.includes(account.user.sid);
+  const teachesItems = (account: DemoAccount) => teaches(account, course0());
 
   legacy(courseLegacyServices.getGradebookDetails, (account, body) => {
     const item = itemOf(body.evaluateSid);

@@ -5,6 +5,8 @@ import { developmentPaths as paths } from '../../app/features/development/servic
 import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
+import type { DemoAccount } from '../demo/accounts.ts';
+import { clazzOf, courseOf, inClazz, inCourse, mayReadStudent, refuse } from '../school.ts';
 import { DEMO_COURSES, DEMO_STUDENTS } from '../demo/courses.ts';
 import {
   CLASS_SID,
@@ -86,23 +88,51 @@ export function register(router: Router, state: DemoState): void {
       path,
       withAccount(state, (account, body) => answer(body, account.user.sid) as never),
     );
+  /** A student's own scores, events and alarms, to the student and their teachers. */
+  const ofStudent = (
+    path: string,
+    field: string,
+    answer: (body: Body, student: number) => unknown,
+  ) =>
+    router.post(
+      path,
+      withAccount(state, (account, body) => {
+        const student = sidOf(body[field]);
+        return mayReadStudent(state, account, student)
+          ? (answer(body, student) as never)
+          : refuse('只能查看本人或本人学生的发展情况');
+      }),
+    );
+  /** The members of a class or course, to that class or course. */
+  const ofScope = (account: DemoAccount, body: Body) => {
+    const scope = (body.scope ?? {}) as Body;
+    const clazz = first(scope.clazz);
+    return clazz
+      ? inClazz(account, clazzOf(clazz))
+      : inCourse(account, courseOf(state, first(scope.course)));
+  };
 
-  post(paths.getKRankByScope, (body) => reply(200, membersOf(body)));
-  post(paths.getUserInfoById, (body) => {
-    const info = demoStudentInfo(sidOf(body.userSid));
+  router.post(
+    paths.getKRankByScope,
+    withAccount(state, (account, body) =>
+      ofScope(account, body) ? reply(200, membersOf(body)) : refuse('您不在该班级或课程中'),
+    ),
+  );
+  ofStudent(paths.getUserInfoById, 'userSid', (_body, student) => {
+    const info = demoStudentInfo(student);
     return info ? reply(200, info) : reply(513, undefined, '没有这个学生');
   });
-  post(paths.queryOneZOVScore, (body) => reply(200, demoScores(sidOf(body.userId))));
-  post(paths.getUserSurpass, (body) => reply(200, demoSurpass(sidOf(body.userId))));
-  post(paths.getEventsByRangeYears, (body) =>
-    reply(200, demoEvents(sidOf(body.userId), Number(body.startYear), Number(body.endYear))),
+  ofStudent(paths.queryOneZOVScore, 'userId', (_body, student) => reply(200, demoScores(student)));
+  ofStudent(paths.getUserSurpass, 'userId', (_body, student) => reply(200, demoSurpass(student)));
+  ofStudent(paths.getEventsByRangeYears, 'userId', (body, student) =>
+    reply(200, demoEvents(student, Number(body.startYear), Number(body.endYear))),
   );
-  post(paths.getStudentModel, (body) => reply(200, demoModel(sidOf(body.userId))));
-  post(paths.findAllByUser, (body) => reply(200, demoAlarms(sidOf(body.userId))));
-  post(paths.findAllByYearAndMonth, (body) =>
+  ofStudent(paths.getStudentModel, 'userId', (_body, student) => reply(200, demoModel(student)));
+  ofStudent(paths.findAllByUser, 'userId', (_body, student) => reply(200, demoAlarms(student)));
+  ofStudent(paths.findAllByYearAndMonth, 'userId', (body, student) =>
     reply(
       200,
-      demoAlarms(sidOf(body.userId)).filter((a) => {
+      demoAlarms(student).filter((a) => {
         const [y, m] = a.alarmTime.split('-').map(Number);
         return y === Number(body.year) && m === Number(body.month);
       }),

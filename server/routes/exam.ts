@@ -7,6 +7,7 @@ import type { DemoState } from '../state.ts';
 import { accountByToken, accountsOfSchool } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { demoExams, type DemoExam, type DemoSubject } from '../demo/exams.ts';
+import { courseOf, inCourse, isTeacher, takes, teaches } from '../school.ts';
 
 interface HandIn {
   answers: { questionNO: number; optionSid: string[]; subjectSid: string }[];
@@ -126,7 +127,6 @@ const HAND_IN_GRACE_MS = 5000;
 
 const ok = (data: Body | unknown[]) => ({ code: 'OK', datas: { data } });
 const refused = (errMessage: string) => ok({ issuccess: false, errMessage });
-const isTeacher = (a: DemoAccount) => a.user.flag === 'tea';
 
 export function register(router: Router, state: DemoState): void {
   type Handler = (account: DemoAccount, body: Body, now: number) => Body | unknown[] | Res;
@@ -139,14 +139,23 @@ export function register(router: Router, state: DemoState): void {
     });
   const find = (body: Body) =>
     examStore(state).exams.find((r) => r.exam.examsid === text(body.examSid));
-  // A student reads only their own results; a teacher anyone's.
-  const whose = (account: DemoAccount, body: Body) => {
+  const teachesExam = (account: DemoAccount, record: ExamRecord) =>
+    teaches(account, courseOf(state, record.exam.courseSid));
+  const takesExam = (account: DemoAccount, record: ExamRecord) =>
+    takes(account, courseOf(state, record.exam.courseSid));
+  // A student reads only their own results; the course's teachers anyone's.
+  const whose = (account: DemoAccount, body: Body, record: ExamRecord) => {
     const asked = text(body.userNo) || account.user.userNo;
-    return isTeacher(account) || asked === account.user.userNo ? asked : undefined;
+    if (teachesExam(account, record)) return asked;
+    return asked === account.user.userNo && takesExam(account, record) ? asked : undefined;
   };
+  /** No one can hand in any more: the answer key may go to the students. */
+  const over = (record: ExamRecord, now: number) =>
+    record.exam.state === 'End' && secondsLeft(record.lateUntil, now) === 0;
 
   service(examServices.fetch, (account, body) => {
     const pending = body.examType !== false;
+    if (!inCourse(account, courseOf(state, body.classSid))) return ok([]);
     const rows = examStore(state)
       .exams.filter((r) => r.exam.courseSid === text(body.classSid))
       .filter((r) => {
@@ -168,8 +177,8 @@ export function register(router: Router, state: DemoState): void {
   service(examServices.CellExaminationPaper, (account, body, now) => {
     const record = find(body);
     const userNo = account.user.userNo;
-    if (!record || record.exam.state !== 'Start' || record.handIns.has(userNo))
-      return refused('试卷不可作答');
+    if (!record || !takesExam(account, record)) return refused('试卷不可作答');
+    if (record.exam.state !== 'Start' || record.handIns.has(userNo)) return refused('试卷不可作答');
     if (!record.opened.has(userNo)) record.opened.set(userNo, now);
     const duration = answeringLeft(record, userNo, now);
     if (duration <= 0) return refused('考试时间已到');
@@ -180,6 +189,7 @@ export function register(router: Router, state: DemoState): void {
     const record = find(body);
     const userNo = account.user.userNo;
     if (!record) return refused('考试不存在');
+    if (!takesExam(account, record)) return refused('您不在该课程中');
     if (record.handIns.has(userNo)) return refused('已提交过试卷');
     const opened = record.opened.get(userNo);
     // The automatic hand-in comes as the time runs out: a few seconds of grace.
@@ -206,7 +216,7 @@ export function register(router: Router, state: DemoState): void {
 
   service(examServices.CellExamUserResult, (account, body, now) => {
     const record = find(body);
-    const userNo = whose(account, body);
+    const userNo = record && whose(account, body, record);
     if (!record || !userNo) return refused('取不到具体数据');
     const hand = record.handIns.get(userNo);
     const late = secondsLeft(record.lateUntil, now);
@@ -226,12 +236,15 @@ export function register(router: Router, state: DemoState): void {
     });
   });
 
-  service(examServices.CellExamCheckedSender, (account, body) => {
+  service(examServices.CellExamCheckedSender, (account, body, now) => {
     const record = find(body);
-    const userNo = whose(account, body);
+    const userNo = record && whose(account, body, record);
     if (!record || !userNo) return refused('取不到试卷');
     const hand = record.handIns.get(userNo);
     if (!hand && record.exam.state !== 'End') return refused('尚未交卷');
+    // The key waits until no classmate is still writing or may still hand in late.
+    if (!teachesExam(account, record) && !over(record, now))
+      return refused('考试结束后才能查看考卷');
     return ok({
       issuccess: true,
       subjects: publicSubjects(record.exam.subjects, true),
@@ -245,6 +258,7 @@ export function register(router: Router, state: DemoState): void {
       const record = find(body);
       if (!isTeacher(account)) return refused('无权操作');
       if (!record) return refused('考试不存在');
+      if (!teachesExam(account, record)) return refused('无权操作');
       return handler(record, now, account);
     };
 

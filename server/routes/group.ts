@@ -5,6 +5,7 @@ import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from 
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
+import { courseOf, isTeacher, refuse, teaches } from '../school.ts';
 import { DEMO_COURSES, DEMO_STUDENTS } from '../demo/courses.ts';
 import { demoGroups, demoTopics, type DemoGroup, type DemoTopic } from '../demo/groups.ts';
 
@@ -28,7 +29,6 @@ export function groupStore(state: DemoState): GroupStore {
   });
 }
 
-const isTeacher = (a: DemoAccount) => a.user.flag === 'tea';
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(text(v)));
 const person = (sid: number) => DEMO_STUDENTS.find((s) => s.sid === sid);
 const membersOf = (g: DemoGroup) => [g.leader, ...g.members];
@@ -44,13 +44,17 @@ export function register(router: Router, state: DemoState): void {
   const studentsOf = (t: DemoTopic) =>
     DEMO_COURSES.find((c) => c.cid === t.classSid)?.students ?? [];
 
+  /** A course's topics and groups are managed by its teachers. */
+  const teachesCourse = (account: DemoAccount, classSid: unknown) =>
+    teaches(account, courseOf(state, classSid));
+  const notYours = () => refuse('只能管理本人课程的分组');
+
   const handle =
     (run: (account: DemoAccount, body: Body) => Res, teacherOnly = false) =>
     (req: Req) => {
       const account = requireAccount(state, req);
       if ('status' in account) return account;
-      if (teacherOnly && !isTeacher(account))
-        return reply(403, undefined, '只有老师可以管理分组主题');
+      if (teacherOnly && !isTeacher(account)) return refuse('只有老师可以管理分组主题');
       return run(account, bodyOf(req));
     };
 
@@ -88,7 +92,7 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     groupPaths.saveThemeInfo,
-    handle((_a, body) => {
+    handle((account, body) => {
       const theme = (typeof body.theme === 'object' && body.theme ? body.theme : {}) as Body;
       const name = text(theme.theme);
       const cap = num(theme.cap);
@@ -99,6 +103,7 @@ export function register(router: Router, state: DemoState): void {
       if (!Number.isInteger(cap) || cap < 1) return reply(400, undefined, '每组人数上限应为正整数');
       if (!(createTime < finishTime)) return reply(400, undefined, '分组时间不正确');
       if (!DEMO_COURSES.some((c) => c.cid === classSid)) return reply(400, undefined, '课程不存在');
+      if (!teachesCourse(account, classSid)) return notYours();
       const fields = {
         classSid,
         theme: name,
@@ -113,6 +118,7 @@ export function register(router: Router, state: DemoState): void {
       }
       const held = topicOf(theme.id);
       if (!held) return reply(400, undefined, '分组主题不存在');
+      if (!teachesCourse(account, held.classSid)) return notYours();
       Object.assign(held, fields);
       return reply(200);
     }, true),
@@ -120,9 +126,10 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     groupPaths.deleteTheme,
-    handle((_a, body) => {
+    handle((account, body) => {
       const t = topicOf(body.themeSid);
       if (!t) return reply(400, undefined, '分组主题不存在');
+      if (!teachesCourse(account, t.classSid)) return notYours();
       store.topics = store.topics.filter((x) => x !== t);
       store.groups = store.groups.filter((g) => g.themeSid !== t.id);
       return reply(200);
@@ -193,9 +200,9 @@ export function register(router: Router, state: DemoState): void {
       const leader = num(body.userSid);
       const others = Array.isArray(body.members) ? body.members.map(num) : [];
       const all = [leader, ...others];
+      if (isTeacher(account) && !teachesCourse(account, t.classSid)) return notYours();
       if (!isTeacher(account)) {
-        if (leader !== account.user.sid || others.length > 0)
-          return reply(403, undefined, '只能创建自己的小组');
+        if (leader !== account.user.sid || others.length > 0) return refuse('只能创建自己的小组');
         if (!isOpen(t)) return reply(400, undefined, '不在分组时间内');
       }
       if (!text(group.name).trim()) return reply(400, undefined, '请输入小组名称');
@@ -225,7 +232,7 @@ export function register(router: Router, state: DemoState): void {
       const t = g && topicOf(g.themeSid);
       const sid = num(body.userSid);
       if (!g || !t) return reply(400, undefined, '小组不存在');
-      if (sid !== account.user.sid) return reply(403, undefined, '只能自己加入小组');
+      if (sid !== account.user.sid) return refuse('只能自己加入小组');
       if (!isOpen(t)) return reply(400, undefined, '不在分组时间内');
       if (groupOfUser(t, sid)) return reply(400, undefined, '您已在本主题的小组中');
       if (membersOf(g).length >= t.cap) return reply(400, undefined, '小组人数已满');
@@ -242,7 +249,7 @@ export function register(router: Router, state: DemoState): void {
       if (!g) return reply(400, undefined, '小组不存在');
       const me = account.user.sid;
       if (sid === g.leader) return reply(400, undefined, '组长不能退出小组');
-      if (me !== sid && me !== g.leader) return reply(403, undefined, '只有组长可以移出组员');
+      if (me !== sid && me !== g.leader) return refuse('只有组长可以移出组员');
       if (!g.members.includes(sid)) return reply(400, undefined, '该同学不在小组中');
       g.members = g.members.filter((m) => m !== sid);
       return reply(200);
@@ -254,7 +261,7 @@ export function register(router: Router, state: DemoState): void {
     handle((account, body) => {
       const g = groupOf(body.groupSid);
       if (!g) return reply(400, undefined, '小组不存在');
-      if (account.user.sid !== g.leader) return reply(403, undefined, '只有组长可以修改小组');
+      if (account.user.sid !== g.leader) return refuse('只有组长可以修改小组');
       g.name = text(body.name);
       g.description = text(body.description);
       return reply(200);
@@ -266,8 +273,8 @@ export function register(router: Router, state: DemoState): void {
     handle((account, body) => {
       const g = groupOf(body.groupSid);
       if (!g) return reply(400, undefined, '小组不存在');
-      if (!isTeacher(account) && account.user.sid !== g.leader)
-        return reply(403, undefined, '只有组长可以解散小组');
+      if (!teachesCourse(account, topicOf(g.themeSid)?.classSid) && account.user.sid !== g.leader)
+        return refuse('只有组长可以解散小组');
       store.groups = store.groups.filter((x) => x !== g);
       return reply(200);
     }),

@@ -6,7 +6,7 @@ import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { headTeacherOf } from '../demo/courses.ts';
+import { clazzOf, courseOf, headsClazz, isTeacher, refuse, teaches } from '../school.ts';
 import {
   STATE_NAMES,
   demoCovidSlips,
@@ -41,14 +41,16 @@ interface Kind {
   prefix: string;
 }
 
-const isHeadTeacher = (account: DemoAccount, classId: unknown) =>
-  headTeacherOf(Number(classId)) === account.user.sid;
+const isHeadTeacher = (account: DemoAccount, classId: unknown) => headsClazz(account, clazzOf(classId));
 
-/** Whether the signed-in user may see the slip: its student, its class's head teacher, a teacher of an ended slip. */
-function maySee(account: DemoAccount, slip: DemoSlip): boolean {
+const coursesOf = (slip: DemoSlip): unknown[] =>
+  Array.isArray(slip.fields.courseList) ? (slip.fields.courseList as { courseSid?: unknown }[]).map((c) => c.courseSid) : [];
+
+/** Whether the signed-in user may see the slip: its student, its class's head teacher, a teacher of an ended slip's course. */
+function maySee(state: DemoState, account: DemoAccount, slip: DemoSlip): boolean {
   if (slip.fields.userSid === account.user.sid) return true;
   if (isHeadTeacher(account, slip.fields.classId)) return true;
-  return account.user.flag === 'tea' && slip.state === 'ENDED';
+  return slip.state === 'ENDED' && coursesOf(slip).some((c) => teaches(account, courseOf(state, c)));
 }
 
 function row(slip: DemoSlip) {
@@ -95,8 +97,9 @@ function registerKind(router: Router, state: DemoState, { paths, store, agree: a
         const own = store.slips.filter((s) => s.fields.userSid === account.user.sid);
         return page([...own].sort((a, b) => created(b) - created(a)), body);
       }
-      if (account.user.flag !== 'tea') return reply(403, undefined, '无权查看');
+      if (!isTeacher(account)) return reply(403, undefined, '无权查看');
       const course = text(props.courseSid);
+      if (!teaches(account, courseOf(state, course))) return refuse('只能查看本人课程的请假');
       const ended = store.slips.filter(
         (s) =>
           s.state === 'ENDED' &&
@@ -124,7 +127,7 @@ function registerKind(router: Router, state: DemoState, { paths, store, agree: a
     leavePaths.getLeaveDetail,
     withAccount(state, (account, body) => {
       const slip = find(body.id);
-      if (!slip || !maySee(account, slip)) return reply(513, undefined, '请假条不存在');
+      if (!slip || !maySee(state, account, slip)) return reply(513, undefined, '请假条不存在');
       const { id, state: s, cancel, contactParents } = slip;
       return reply(200, { ...slip.fields, id, state: s, cancel, contactParents });
     }),
@@ -134,7 +137,7 @@ function registerKind(router: Router, state: DemoState, { paths, store, agree: a
     leavePaths.getLeaveTask,
     withAccount(state, (account, body) => {
       const slip = find(body.id);
-      if (!slip || !maySee(account, slip)) return reply(513, undefined, '请假条不存在');
+      if (!slip || !maySee(state, account, slip)) return reply(513, undefined, '请假条不存在');
       return reply(200, slip.tasks);
     }),
   );

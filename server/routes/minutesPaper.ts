@@ -1,10 +1,12 @@
 // Minutes papers: a course's papers and a teacher's templates, the students' answers, and the
 // results and non-responders drawn from them. Tests change the data through `minutesPaperStore`.
 import { minutesPaperPaths as paths } from '../../app/features/minutesPaper/services/paths.ts';
-import { reply, text, type Body, type Router } from '../http.ts';
+import { reply, text, type Body, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
-import { DEMO_COURSES, DEMO_STUDENTS } from '../demo/courses.ts';
+import type { DemoAccount } from '../demo/accounts.ts';
+import { courseOf, inCourse, refuse, takes, teaches } from '../school.ts';
+import { DEMO_STUDENTS } from '../demo/courses.ts';
 import {
   demoPapers,
   demoTemplates,
@@ -80,6 +82,23 @@ function answerOk(paper: DemoPaper, answer: unknown): answer is Record<string, D
 
 export function register(router: Router, state: DemoState): void {
   const store = () => minutesPaperStore(state);
+  const courseOfPaper = (p: DemoPaper) => courseOf(state, p.courseSid);
+  /** The paper the body names, when the caller made it; else the answer to send. */
+  const ownPaper = (run: (p: DemoPaper, account: DemoAccount, body: Body) => Res) =>
+    withAccount(state, (account, body) => {
+      const p = find(store(), body.courseFeedBackId);
+      if (!p) return reply(513, undefined, '课堂反馈不存在');
+      return p.owner === account.user.sid
+        ? run(p, account, body)
+        : refuse('只能操作本人的课堂反馈');
+    });
+  const ownTemplate = (run: (t: DemoTemplate, body: Body) => Res) =>
+    withAccount(state, (account, body) => {
+      const t = store().templates.find((x) => String(x.id) === text(body.stencilId));
+      if (!t) return reply(513, undefined, '模板不存在');
+      return t.owner === account.user.sid ? run(t, body) : refuse('只能操作本人的模板');
+    });
+  const notInCourse = () => refuse('您不在该课程中');
 
   // --- the student's side
 
@@ -87,6 +106,7 @@ export function register(router: Router, state: DemoState): void {
     paths.getCourseFeedBackByStu,
     withAccount(state, (account, body) => {
       const me = account.user.sid;
+      if (!takes(account, courseOf(state, body.courseSid))) return notInCourse();
       const history = body.status === true;
       const rows = store()
         .papers.filter((p) => p.courseSid === text(body.courseSid) && statusOf(p) !== 'INIT')
@@ -107,9 +127,10 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     paths.getFeedBack,
-    withAccount(state, (_account, body) => {
+    withAccount(state, (account, body) => {
       const p = find(store(), body.courseFeedBackId);
       if (!p) return reply(513, undefined, '课堂反馈不存在');
+      if (!inCourse(account, courseOfPaper(p))) return notInCourse();
       return reply(200, {
         id: p.id,
         title: p.title,
@@ -124,6 +145,7 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body) => {
       const p = find(store(), body.feedBackId);
       if (!p) return reply(513, undefined, '课堂反馈不存在');
+      if (!takes(account, courseOfPaper(p))) return notInCourse();
       if (statusOf(p) !== 'RUNNING') return reply(500, undefined, '该反馈已结束');
       if (p.answers.has(account.user.sid)) return reply(500, undefined, '您已提交过该反馈');
       if (!answerOk(p, body.answer)) return reply(500, undefined, '存在题目尚未作答');
@@ -134,10 +156,14 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     paths.getFeedBackInfoByStu,
-    withAccount(state, (_account, body) => {
+    withAccount(state, (account, body) => {
       const p = find(store(), body.courseFeedBackId);
       if (!p) return reply(513, undefined, '课堂反馈不存在');
-      const mine = p.answers.get(num(body.userId, -1))?.answer ?? {};
+      const userId = num(body.userId, -1);
+      // A student reads their own answers; the course's teachers anyone's.
+      if (userId !== account.user.sid && !teaches(account, courseOfPaper(p)))
+        return refuse('只能查看本人的反馈');
+      const mine = p.answers.get(userId)?.answer ?? {};
       return reply(
         200,
         p.questions.map((q) => ({
@@ -178,6 +204,8 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     paths.addCourseFeedBack,
     withAccount(state, (account, body) => {
+      if (!teaches(account, courseOf(state, body.courseSid)))
+        return refuse('只有本课程的教师可以操作');
       const s = store();
       const now = Date.now();
       s.papers.unshift({
@@ -197,9 +225,7 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     paths.updateCourseFeedBack,
-    withAccount(state, (_account, body) => {
-      const p = find(store(), body.courseFeedBackId);
-      if (!p) return reply(513, undefined, '课堂反馈不存在');
+    ownPaper((p, _account, body) => {
       p.title = text(body.title);
       p.questions = questionsOf(store(), body.question);
       return reply(200);
@@ -208,22 +234,19 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     paths.deleteCourseFeedBack,
-    withAccount(state, (_account, body) => {
+    ownPaper((p) => {
       const s = store();
-      const before = s.papers.length;
-      s.papers = s.papers.filter((p) => String(p.id) !== text(body.courseFeedBackId));
-      return s.papers.length < before ? reply(200) : reply(513, undefined, '课堂反馈不存在');
+      s.papers = s.papers.filter((x) => x !== p);
+      return reply(200);
     }),
   );
 
   router.post(
     paths.changeCourseFeedBackStatus,
-    withAccount(state, (_account, body) => {
-      const p = find(store(), body.courseFeedBackId);
+    ownPaper((p, _account, body) => {
       const status = text(body.status);
       // The time travels as decimal text.
       const finishTime = typeof body.finishTime === 'string' ? Number(body.finishTime) : NaN;
-      if (!p) return reply(513, undefined, '课堂反馈不存在');
       if ((status !== 'RUNNING' && status !== 'DONE') || !Number.isFinite(finishTime))
         return reply(500, undefined, '参数错误');
       p.status = status;
@@ -234,9 +257,7 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     paths.getFeedBackInfoByTea,
-    withAccount(state, (_account, body) => {
-      const p = find(store(), body.courseFeedBackId);
-      if (!p) return reply(513, undefined, '课堂反馈不存在');
+    ownPaper((p) => {
       const answers = [...p.answers.entries()];
       return reply(
         200,
@@ -264,10 +285,8 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     paths.getUnFeedBackStudents,
-    withAccount(state, (_account, body) => {
-      const p = find(store(), body.courseFeedBackId);
-      if (!p) return reply(513, undefined, '课堂反馈不存在');
-      const course = DEMO_COURSES.find((c) => c.cid === p.courseSid);
+    ownPaper((p) => {
+      const course = courseOfPaper(p);
       const rows = DEMO_STUDENTS.filter(
         (s) => (course?.students ?? []).includes(s.sid) && !p.answers.has(s.sid),
       ).map((s) => ({ userName: s.name, userDefinedNo: s.no, header: s.header }));
@@ -279,10 +298,8 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     paths.setStencil,
-    withAccount(state, (account, body) => {
+    ownPaper((p, account) => {
       const s = store();
-      const p = find(s, body.courseFeedBackId);
-      if (!p) return reply(513, undefined, '课堂反馈不存在');
       s.templates.push({
         id: s.nextId++,
         owner: account.user.sid,
@@ -321,10 +338,8 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     paths.updateStencil,
-    withAccount(state, (_account, body) => {
+    ownTemplate((t, body) => {
       const s = store();
-      const t = s.templates.find((x) => String(x.id) === text(body.stencilId));
-      if (!t) return reply(513, undefined, '模板不存在');
       t.title = text(body.title);
       t.questions = plainQuestions(questionsOf(s, body.question));
       return reply(200);
@@ -333,11 +348,10 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     paths.deleteStencil,
-    withAccount(state, (_account, body) => {
+    ownTemplate((t) => {
       const s = store();
-      const before = s.templates.length;
-      s.templates = s.templates.filter((t) => String(t.id) !== text(body.stencilId));
-      return s.templates.length < before ? reply(200) : reply(513, undefined, '模板不存在');
+      s.templates = s.templates.filter((x) => x !== t);
+      return reply(200);
     }),
   );
 }

@@ -6,6 +6,7 @@ import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { DEMO_CLAZZES, headTeacherOf } from '../demo/courses.ts';
+import { clazzOf, courseOf, isTeacher, looksAfter, ofSchool, refuse, teaches } from '../school.ts';
 import {
   demoChannels,
   demoNotices,
@@ -82,6 +83,16 @@ function matches(notice: DemoNotice, query: DemoNoticeScope): boolean {
   if (course.length > 0) return texts(notice.scope.course).some((c) => course.includes(c));
   if (clazz.length > 0) return texts(notice.scope.clazz).some((c) => clazz.includes(c));
   return texts(notice.scope.course).length === 0 && texts(notice.scope.clazz).length === 0;
+}
+
+/** Who sees a notice's readers: its author, or a teacher of its course or class in its school. */
+function manages(state: DemoState, notice: DemoNotice, account: DemoAccount): boolean {
+  if (!isTeacher(account) || !ofSchool(account, notice.scope.school)) return false;
+  return (
+    notice.uid === String(account.user.sid) ||
+    texts(notice.scope.course).some((c) => teaches(account, courseOf(state, c))) ||
+    texts(notice.scope.clazz).some((c) => looksAfter(account, clazzOf(c)))
+  );
 }
 
 function audienceRow(account: DemoAccount) {
@@ -170,13 +181,17 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     noticePaths.create,
     withAccount(state, (account, body) => {
-      if (account.user.flag !== 'tea') return reply(403, undefined, '只有老师可以发布通知');
+      if (!isTeacher(account)) return refuse('只有老师可以发布通知');
       const title = text(body.title);
       const detail = text(body.detail);
       if (!title || !detail) return reply(400, undefined, '标题和内容不能为空');
       const scope = (
         typeof body.scope === 'object' && body.scope !== null ? body.scope : {}
       ) as DemoNoticeScope;
+      const own =
+        texts(scope.course).every((c) => teaches(account, courseOf(state, c))) &&
+        texts(scope.clazz).every((c) => looksAfter(account, clazzOf(c)));
+      if (!own) return refuse('只能向本人的课程或班级发布通知');
       notices.notices.push({
         id: notices.nextId++,
         title,
@@ -194,8 +209,7 @@ export function register(router: Router, state: DemoState): void {
     noticePaths.update,
     withAccount(state, (account, body) => {
       const notice = findNotice(body);
-      if (!notice || notice.uid !== String(account.user.sid))
-        return reply(403, undefined, '无权修改该通知');
+      if (!notice || notice.uid !== String(account.user.sid)) return refuse('无权修改该通知');
       notice.title = text(body.title);
       notice.detail = text(body.detail);
       notice.createTime = num(body.pubDateTime, Date.now());
@@ -206,8 +220,7 @@ export function register(router: Router, state: DemoState): void {
     noticePaths.deleteNotice,
     withAccount(state, (account, body) => {
       const notice = findNotice(body);
-      if (!notice || notice.uid !== String(account.user.sid))
-        return reply(403, undefined, '无权删除该通知');
+      if (!notice || notice.uid !== String(account.user.sid)) return refuse('无权删除该通知');
       notices.notices.splice(notices.notices.indexOf(notice), 1);
       return reply(200);
     }),
@@ -223,9 +236,10 @@ export function register(router: Router, state: DemoState): void {
   ] as const) {
     router.post(
       path,
-      withAccount(state, (_account, body) => {
+      withAccount(state, (account, body) => {
         const notice = findNotice(body);
         if (!notice) return reply(513, undefined, '通知不存在');
+        if (!manages(state, notice, account)) return refuse('无权查看该通知的阅读情况');
         const readers = notices.reads.get(notice.id) ?? new Set<number>();
         const rows = audience(notice)
           .filter((a) => readers.has(a.user.sid) === wantRead)

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
+import { demoToken } from '../testing.ts';
 import { POLICY_FORM_FIELDS, type PostPolicy as Policy } from './oss.ts';
 import { SAMPLE_AUDIO_OBJECT, SAMPLE_VIDEO_OBJECT } from '../../app/lib/forms/example/sample.ts';
 
@@ -8,13 +9,18 @@ import { SAMPLE_AUDIO_OBJECT, SAMPLE_VIDEO_OBJECT } from '../../app/lib/forms/ex
 (globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
 
 let s: StandIn;
+let token = '';
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });
+  token = await demoToken(s.url, 'S2021001', 'Student@2024');
 });
 afterAll(() => s.close());
 
 async function policy(): Promise<Policy> {
-  const res = await fetch(`${s.url}/oss/aliyun_oss_img_prepare`, { method: 'POST' });
+  const res = await fetch(`${s.url}/oss/aliyun_oss_img_prepare`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return ((await res.json()) as { data: Policy }).data;
 }
 

@@ -4,6 +4,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { uploadPaths } from '../../app/core/services/paths.ts';
 import { json, originOf, reply, sameText, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
+import { requireAccount } from '../accounts.ts';
 import { EXAMPLE_OBJECTS } from '../demo/autoform.ts';
 
 interface StoredObject {
@@ -217,8 +218,13 @@ export function register(router: Router, state: DemoState): void {
     objects: new Map(EXAMPLE_OBJECTS.map((o) => [o.key, { type: o.type, bytes: o.bytes }])),
   }));
 
-  router.post(uploadPaths.imagePolicy, (req) => reply(200, issuePolicy(req, 'lirabo/image/')));
-  router.post(uploadPaths.videoPolicy, (req) => reply(200, issuePolicy(req, 'lirabo/media/')));
+  // A policy lets its holder write to the store for half an hour: signed-in users only.
+  const policyFor = (dir: string) => (req: Req) => {
+    const account = requireAccount(state, req);
+    return 'status' in account ? account : reply(200, issuePolicy(req, dir));
+  };
+  router.post(uploadPaths.imagePolicy, policyFor('lirabo/image/'));
+  router.post(uploadPaths.videoPolicy, policyFor('lirabo/media/'));
   router.post(POST_TARGET, (req) => acceptPost(store, req));
   router.get(uploadPaths.objectUrl, (req) => {
     const key = req.query.get('objectName') ?? '';
@@ -232,7 +238,8 @@ export function register(router: Router, state: DemoState): void {
   });
 
   // The current callers read `data` (the first file); the legacy ones read `files`, one entry
-  // per "file" part in order, also for a form without any.
+  // per "file" part in order, also for a form without any. The legacy client posts here without
+  // a token, so this one stays open.
   router.post(uploadPaths.upload, async (req) => {
     const form = await req.formData().catch(() => undefined);
     if (!form) return reply(400, undefined, 'a multipart form is required');
@@ -256,6 +263,8 @@ export function register(router: Router, state: DemoState): void {
     });
   });
   router.post(uploadPaths.multiUpload, async (req) => {
+    const account = requireAccount(state, req);
+    if ('status' in account) return account;
     const form = await req.formData().catch(() => undefined);
     const files = form ? filesOf(form, 'files') : [];
     if (files.length === 0) return reply(400, undefined, 'no files');

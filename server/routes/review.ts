@@ -5,6 +5,7 @@ import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
+import { clazzOf, inClazz, isTeacher, looksAfter, refuse } from '../school.ts';
 import {
   REVIEW_FORM_GROUP,
   REVIEW_FORM_SCHEMA,
@@ -23,7 +24,6 @@ export function reviewStore(state: DemoState): ReviewStore {
   return state.slot<ReviewStore>('review', () => ({ reviews: demoReviews() }));
 }
 
-const isTeacher = (a: DemoAccount) => a.user.flag === 'tea';
 const num = (v: unknown) => Number(text(v));
 
 function person(state: DemoState, sid: number) {
@@ -105,7 +105,8 @@ export function register(router: Router, state: DemoState): void {
     router.post(path, withAccount(state, run));
 
   post(reviewPaths.getReviewDetailInfoList, (a, body) => {
-    if (!isTeacher(a)) return reply(403, undefined, '只有老师可以查看');
+    if (!isTeacher(a)) return refuse('只有老师可以查看');
+    if (!looksAfter(a, clazzOf(body.refId))) return refuse('只能查看本人班级的互评');
     const rows = store.reviews.filter((r) => String(r.clazzSid) === text(body.refId)).map(row);
     return reply(200, page(rows, body));
   });
@@ -115,9 +116,10 @@ export function register(router: Router, state: DemoState): void {
     return reply(200, page(rows, body));
   });
 
-  post(reviewPaths.getReviewDetailInfo, (_a, body) => {
+  post(reviewPaths.getReviewDetailInfo, (a, body) => {
     const r = find(body);
     if (!r) return missing();
+    if (!inClazz(a, clazzOf(r.clazzSid))) return refuse('只能查看本人班级的互评');
     const students = accountStore(state).accounts.filter(
       (x) => x.user.flag === 'stu' && x.clazz?.sid === r.clazzSid && !x.disabled,
     );
@@ -134,7 +136,8 @@ export function register(router: Router, state: DemoState): void {
   post(reviewPaths.openReviewDetailInfo, (a, body) => {
     const r = find(body);
     if (!r) return missing();
-    if (!isTeacher(a)) return reply(403, undefined, '只有老师可以开启互评');
+    if (!isTeacher(a)) return refuse('只有老师可以开启互评');
+    if (!looksAfter(a, clazzOf(r.clazzSid))) return refuse('只能开启本人班级的互评');
     if (r.state !== 'INIT') return reply(400, undefined, '互评已开启');
     const list = Array.isArray(body.reviewTotalUserInfoList) ? body.reviewTotalUserInfoList : [];
     const sids = [...new Set(list.map((u) => num((u as Body)?.userSid)).filter(Number.isFinite))];

@@ -5,6 +5,8 @@ import { bodyOf, reply, sameText, text, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, accountsOfSchool, userRecordOf, withAccount } from '../accounts.ts';
 import { DEMO_SCHOOLS } from '../demo/accounts.ts';
+import { mayReadStudent } from '../school.ts';
+import { activityStore } from './activity.ts';
 
 export function register(router: Router, state: DemoState): void {
   const store = accountStore(state);
@@ -47,7 +49,15 @@ export function register(router: Router, state: DemoState): void {
       const other = accountsOfSchool(state, String(account.schoolSid)).find(
         (a) => String(a.user.sid) === text(body.userId),
       );
-      return other ? reply(200, userRecordOf(other)) : reply(513, undefined, '用户不存在');
+      if (!other) return reply(513, undefined, '用户不存在');
+      // The phone to the user, to their teachers, and where an activity they lead makes it public
+      // (the organiser on an activity's page).
+      const sid = other.user.sid;
+      const shown =
+        mayReadStudent(state, account, sid) ||
+        activityStore(state).activities.some((a) => a.head === sid && a.publicPhone);
+      const record = userRecordOf(other);
+      return reply(200, shown ? record : { ...record, user: { ...other.user, phone: '' } });
     }),
   );
 }

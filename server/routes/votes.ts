@@ -6,6 +6,16 @@ import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { demoVotes, type DemoVote } from '../demo/votes.ts';
+import {
+  clazzOf,
+  courseOf,
+  inClazz,
+  inCourse,
+  isTeacher,
+  looksAfter,
+  refuse,
+  teaches,
+} from '../school.ts';
 
 export interface VoteStore {
   votes: DemoVote[];
@@ -20,7 +30,6 @@ export function voteStore(state: DemoState): VoteStore {
 }
 
 const isOpen = (v: DemoVote, now = Date.now()) => !v.ended && v.finishTime > now;
-const isTeacher = (a: DemoAccount) => a.user.flag === 'tea';
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(text(v)));
 
 /** The votes of the class or course the body names; none when it names neither. */
@@ -42,6 +51,28 @@ function pageNameFor(v: DemoVote, account: DemoAccount): string {
 export function register(router: Router, state: DemoState): void {
   const store = voteStore(state);
   const find = (body: Body) => store.votes.find((v) => String(v.voteId) === text(body.voteId));
+  /** A class's votes are its own and its teachers'; a course's, its students' and teachers'. */
+  const member = (account: DemoAccount, where: { clazzSid?: string; courseSid?: string }) =>
+    where.clazzSid
+      ? inClazz(account, clazzOf(where.clazzSid))
+      : inCourse(account, courseOf(state, where.courseSid));
+  const manager = (account: DemoAccount, where: { clazzSid?: string; courseSid?: string }) =>
+    where.clazzSid
+      ? looksAfter(account, clazzOf(where.clazzSid))
+      : teaches(account, courseOf(state, where.courseSid));
+  const whereOf = (body: Body) => ({
+    clazzSid: text(body.clazzSid),
+    courseSid: text(body.courseSid),
+  });
+  const notMember = () => refuse('您不在该班级或课程中');
+  const notManager = () => refuse('只能管理本人班级或课程的投票');
+  /** A teacher's method on the vote the body names. */
+  const managed = (run: (v: DemoVote, body: Body) => ReturnType<typeof reply>) =>
+    handle((account, body) => {
+      const v = find(body);
+      if (!v) return reply(513, undefined, '投票不存在');
+      return manager(account, v) ? run(v, body) : notManager();
+    }, true);
 
   /** The caller and the body; a teacher-only method refuses students. */
   const handle =
@@ -49,13 +80,14 @@ export function register(router: Router, state: DemoState): void {
     (req: Req) => {
       const account = requireAccount(state, req);
       if ('status' in account) return account;
-      if (teacherOnly && !isTeacher(account)) return reply(403, undefined, '只有老师可以管理投票');
+      if (teacherOnly && !isTeacher(account)) return refuse('只有老师可以管理投票');
       return run(account, bodyOf(req));
     };
 
   router.post(
     votePaths.getVoteList,
     handle((account, body) => {
+      if (!member(account, whereOf(body))) return notMember();
       const closed = body.finishFlag !== false;
       const rows = ownedBy(store.votes, body)
         .filter((v) => isOpen(v) !== closed)
@@ -86,7 +118,7 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     votePaths.createVote,
-    handle((_account, body) => {
+    handle((account, body) => {
       const title = text(body.title);
       const option = Array.isArray(body.option) ? body.option.map((o) => text(o)) : [];
       const finishTime = num(body.finishTime);
@@ -100,6 +132,7 @@ export function register(router: Router, state: DemoState): void {
       if (!(finishTime > Date.now())) return reply(400, undefined, '截止时间已过');
       if (Boolean(clazzSid) === Boolean(courseSid))
         return reply(400, undefined, '请指定班级或课程');
+      if (!manager(account, { clazzSid, courseSid })) return notManager();
       store.votes.push({
         voteId: store.nextId++,
         title,
@@ -118,35 +151,30 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     votePaths.endVote,
-    handle((_account, body) => {
-      const v = find(body);
-      if (!v || !isOpen(v)) return reply(513, undefined, '投票不存在或已结束');
+    managed((v) => {
+      if (!isOpen(v)) return reply(513, undefined, '投票不存在或已结束');
       v.ended = true;
       return reply(200);
-    }, true),
+    }),
   );
 
   router.post(
     votePaths.restartVote,
-    handle((_account, body) => {
-      const v = find(body);
+    managed((v, body) => {
       const finishTime = num(body.finishTime);
-      if (!v) return reply(513, undefined, '投票不存在');
       if (!(finishTime > Date.now())) return reply(400, undefined, '截止时间已过');
       v.ended = false;
       v.finishTime = finishTime;
       return reply(200);
-    }, true),
+    }),
   );
 
   router.post(
     votePaths.deleteVote,
-    handle((_account, body) => {
-      const v = find(body);
-      if (!v) return reply(513, undefined, '投票不存在');
+    managed((v) => {
       store.votes.splice(store.votes.indexOf(v), 1);
       return reply(200);
-    }, true),
+    }),
   );
 
   router.post(
@@ -154,10 +182,15 @@ export function register(router: Router, state: DemoState): void {
     handle((account, body) => {
       const v = find(body);
       if (!v) return reply(513, undefined, '投票不存在');
+      if (!member(account, v)) return notMember();
+      const pageName = pageNameFor(v, account);
+      // The counts go only to the page that shows them: a hidden result stays hidden.
       const statistics: Record<string, number> = {};
-      v.option.forEach((_o, i) => (statistics[i] = 0));
-      for (const chosen of Object.values(v.answers))
-        for (const i of chosen) statistics[i] = (statistics[i] ?? 0) + 1;
+      if (pageName === 'STATISTICSPAGE') {
+        v.option.forEach((_o, i) => (statistics[i] = 0));
+        for (const chosen of Object.values(v.answers))
+          for (const i of chosen) statistics[i] = (statistics[i] ?? 0) + 1;
+      }
       return reply(200, {
         voteId: v.voteId,
         title: v.title,
@@ -166,7 +199,7 @@ export function register(router: Router, state: DemoState): void {
         votingContent: v.answers[account.user.sid] ?? [],
         statistics,
         total: Object.keys(v.answers).length,
-        pageName: pageNameFor(v, account),
+        pageName,
         message: '投票结束后才能查看结果',
       });
     }),
@@ -177,7 +210,8 @@ export function register(router: Router, state: DemoState): void {
     handle((account, body) => {
       const v = find(body);
       if (!v || !isOpen(v)) return reply(513, undefined, '投票已结束');
-      if (isTeacher(account)) return reply(403, undefined, '老师不参与投票');
+      if (isTeacher(account)) return refuse('老师不参与投票');
+      if (!member(account, v)) return notMember();
       if (account.user.sid in v.answers) return reply(513, undefined, '你已经投过票了');
       const answer = Array.isArray(body.answer) ? body.answer.map((a) => num(a)) : [];
       const valid =
