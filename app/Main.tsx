@@ -7,6 +7,7 @@ import { globalErrorHandler } from './core/errors/globalErrorHandler';
 import { loadingOverlayExemptions, modelList, routeRegistry, tabContents } from './assembly';
 import { createLoadingOverlayMiddleware } from './core/loadingOverlay';
 import { RootNavigator } from './core/navigation/RootNavigator';
+import { KIT_PLACEHOLDER_GREY } from './lib/components/base/ClearableInput';
 import { OverlayProvider } from './lib/overlay';
 import { AlertHost } from './platform/alert';
 import { KitLayerHost } from './platform/controlKit/layer';
@@ -18,7 +19,7 @@ import { buildStore, type StoreBundle } from './store';
 import { PersistGate } from './store/PersistGate';
 
 errorHandling.setGlobalHandler(globalErrorHandler);
-applyTextDefaults();
+applyTextDefaults({ placeholderTextColor: KIT_PLACEHOLDER_GREY });
 // Chinese weekday and month names everywhere, set once here and never by a screen.
 dayjs.locale(DATE_LOCALE);
 loadIconFonts();
