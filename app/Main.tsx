@@ -7,19 +7,18 @@ import { globalErrorHandler } from './core/errors/globalErrorHandler';
 import { loadingOverlayExemptions, modelList, routeRegistry, tabContents } from './assembly';
 import { createLoadingOverlayMiddleware } from './core/loadingOverlay';
 import { RootNavigator } from './core/navigation/RootNavigator';
-import { KIT_PLACEHOLDER_GREY } from './lib/components/base/ClearableInput';
+import { applyKitTextDefaults } from './lib/components/textDefaults';
 import { OverlayProvider } from './lib/overlay';
 import { AlertHost } from './platform/alert';
 import { KitLayerHost } from './platform/controlKit/layer';
 import { DATE_LOCALE, dayjs } from './platform/date';
 import { errorHandling } from './platform/errors';
 import { loadIconFonts } from './platform/icons';
-import { applyTextDefaults } from './platform/text';
 import { buildStore, type StoreBundle } from './store';
 import { PersistGate } from './store/PersistGate';
 
 errorHandling.setGlobalHandler(globalErrorHandler);
-applyTextDefaults({ placeholderTextColor: KIT_PLACEHOLDER_GREY });
+applyKitTextDefaults();
 // Chinese weekday and month names everywhere, set once here and never by a screen.
 dayjs.locale(DATE_LOCALE);
 loadIconFonts();

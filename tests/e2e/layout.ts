@@ -721,9 +721,10 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
   }
 
   // Band: a card (a box with a background or a border) ends with its content; an empty band
-  // under the last of it looks like a row gone missing. A box that grows to fill its place, or
-  // as tall as much of the window (a page, a sheet), may stand empty below.
-  const BAND = 40;
+  // under the last of it looks like a row gone missing (a row's own padding and margins are
+  // less). A box that grows to fill its place, or as tall as much of the window (a page, a
+  // sheet), may stand empty below.
+  const BAND = 60;
   for (const c of drawn) {
     if (/^(IFRAME|INPUT|TEXTAREA|SELECT|CANVAS|VIDEO|svg|IMG)$/.test(c.el.tagName)) continue;
     const h = c.r.b - c.r.t;
@@ -743,8 +744,15 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     for (const d of drawn) if (d !== c && c.el.contains(d.el)) take(d.r);
     for (const img of c.el.querySelectorAll('img'))
       if (img.parentElement) take(toRect(img.parentElement.getBoundingClientRect()));
+    // A web view's page, a drawing or a field is content whatever it shows.
+    for (const e of c.el.querySelectorAll('iframe, canvas, video, svg, input, textarea'))
+      take(toRect(e.getBoundingClientRect()));
     // Content centred in its box (a round button's word) is not a band.
     if (inner - end <= BAND || start - first > BAND / 2) continue;
+    // What a box scrolls through (a wheel's options) may leave room past its ends on purpose.
+    const scrolling = (e: Element) =>
+      scrolls(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + TOL;
+    if (scrolling(c.el) || [...c.el.querySelectorAll('*')].some(scrolling)) continue;
     // The band itself is on the screen, not under a bar or off its bottom.
     const hit = document.elementFromPoint(midX(c.r), (end + inner) / 2);
     if (!hit || !c.el.contains(hit)) continue;
