@@ -9,17 +9,17 @@ import { CrashBoundary } from './lib/navigation/CrashBoundary';
 import { loadingOverlayExemptions, modelList, routeRegistry, tabContents } from './assembly';
 import { createLoadingOverlayMiddleware } from './core/loadingOverlay';
 import { RootNavigator } from './core/navigation/RootNavigator';
+import { applyKitTextDefaults } from './lib/components/textDefaults';
 import { OverlayProvider } from './lib/overlay';
 import { AlertHost } from './platform/alert';
 import { KitLayerHost } from './platform/controlKit/layer';
 import { DATE_LOCALE, dayjs } from './platform/date';
 import { loadIconFonts } from './platform/icons';
-import { applyTextDefaults } from './platform/text';
 import { buildStore, type StoreBundle } from './store';
 import { PersistGate } from './store/PersistGate';
 
 answerUncaughtWith(globalErrorHandler);
-applyTextDefaults();
+applyKitTextDefaults();
 // Chinese weekday and month names everywhere, set once here and never by a screen.
 dayjs.locale(DATE_LOCALE);
 loadIconFonts();

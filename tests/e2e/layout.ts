@@ -4,7 +4,17 @@
 import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
 export type LayoutRule =
-  'overflow' | 'overlap' | 'cut' | 'picture' | 'glyph' | 'webview' | 'column';
+  | 'overflow'
+  | 'overlap'
+  | 'cut'
+  | 'picture'
+  | 'glyph'
+  | 'webview'
+  | 'column'
+  | 'wrap'
+  | 'placeholder'
+  | 'align'
+  | 'band';
 
 export interface Box {
   x: number;
@@ -43,8 +53,11 @@ export const ICON_FONTS = ['MaterialIcons', 'MaterialCommunityIcons', 'Ionicons'
 
 /**
  * Checks the screen on top: nothing beyond the window's sides, no texts drawn over each other,
- * no text cut by its container unless it ends in an ellipsis, no broken or 0 × 0 picture, no
- * character the fonts cannot draw. Lists the web views shown. Runs in the page.
+ * no text cut by its container unless it ends in an ellipsis, no broken or 0 × 0 picture and no
+ * picture of the app's own cut by its box, no character the fonts cannot draw, no short word
+ * broken onto two lines, no placeholder in the colour of typed text, no tile icon or bar button
+ * out of line with its text, no card with an empty band under its content. Lists the web views
+ * shown. Runs in the page.
  */
 export function scanLayout(iconFonts: readonly string[]): LayoutScan {
   const W = document.documentElement.clientWidth;
@@ -208,6 +221,7 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     let boxes = cs.position === 'absolute' || cs.position === 'fixed' ? [] : outerBoxes;
     if (drawsItself(el, cs) && cs.overflowX === 'visible' && cs.overflowY === 'visible')
       boxes = [...boxes, { el, r: box, moves }];
+    if (shown && drawsItself(el, cs)) drawn.push({ el, r: box, moves });
     if (shown) {
       for (const child of el.childNodes) {
         if (child.nodeType !== Node.TEXT_NODE || !/\S/.test((child as Text).data)) continue;
@@ -251,6 +265,8 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
 
   // What stands out past the window's right side unclipped, and so widens the page.
   const sideways: { el: Element; r: Rect }[] = [];
+  // Every shown box that draws itself, in document order.
+  const drawn: Box3[] = [];
   if (document.body) visit(document.body, open, 0, false, false, []);
   const root = document.scrollingElement ?? document.documentElement;
   if (root.scrollWidth > W + TOL) {
@@ -527,6 +543,46 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     add('glyph', problem, [where]);
   }
 
+  // Whether the strips that filling a box of another shape cuts off the picture (its sides, or
+  // its top and bottom) hold any of its drawing: a pixel unlike the picture's corner.
+  const drawnIn = (img: HTMLImageElement, kept: number, sides: boolean): boolean => {
+    const w = Math.min(img.naturalWidth, 120);
+    const h = Math.max(1, Math.round((img.naturalHeight * w) / img.naturalWidth));
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const c = canvas.getContext('2d', { willReadFrequently: true });
+    if (!c) return false;
+    try {
+      c.drawImage(img, 0, 0, w, h);
+      const px = c.getImageData(0, 0, w, h).data;
+      const at = (x: number, y: number) => px.slice((y * w + x) * 4, (y * w + x) * 4 + 4);
+      const corner = at(0, 0);
+      const cut = (1 - kept) / 2;
+      for (let y = 0; y < h; y++) {
+        for (let x = 0; x < w; x++) {
+          const f = sides ? x / w : y / h;
+          if (f >= cut && f < 1 - cut) continue;
+          const p = at(x, y);
+          if (p[3]! < 32 && corner[3]! < 32) continue;
+          if (p.some((v, k) => Math.abs(v - corner[k]!) > 32)) return true;
+        }
+      }
+    } catch {
+      // A picture of another origin cannot be read.
+    }
+    return false;
+  };
+  // Pictures of the app's own build: inlined or under its hashed assets.
+  const ownPicture = (src: string) => {
+    if (src.startsWith('data:image/')) return true;
+    try {
+      const url = new URL(src, location.href);
+      return url.origin === location.origin && url.pathname.startsWith('/assets/');
+    } catch {
+      return false;
+    }
+  };
   // Pictures: React Native's image draws its picture as a background and keeps a see-through
   // <img> of it inside, so the <img> tells whether it loaded and its holder how big it drew.
   for (const img of document.querySelectorAll('img')) {
@@ -547,7 +603,163 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
       add('picture', `picture drawn at ${r1(box.r - box.l)} × ${r1(box.b - box.t)}`, [
         describe(holderEl, box, ''),
       ]);
+    } else if (img.complete && img.naturalWidth > 0 && ownPicture(src)) {
+      // The app's own drawings are drawn whole: filled into a box of another shape, their sides
+      // are lost (a photo of a person or a place may be cut so).
+      const face =
+        [...holderEl.children].find(
+          (c) => c !== img && getComputedStyle(c).backgroundImage !== 'none',
+        ) ?? holderEl;
+      if (getComputedStyle(face).backgroundSize !== 'cover') continue;
+      const fr = face.getBoundingClientRect();
+      // A picture across the screen is a backdrop, filled to its box on purpose.
+      if (fr.width >= 0.9 * document.body.clientWidth) continue;
+      const boxRatio = fr.width / fr.height;
+      const picRatio = img.naturalWidth / img.naturalHeight;
+      const kept = Math.min(boxRatio / picRatio, picRatio / boxRatio);
+      if (kept < 0.95 && drawnIn(img, kept, boxRatio < picRatio)) {
+        add('picture', `the app's picture cut to ${Math.round(kept * 100)} % by its box`, [
+          describe(holderEl, box, ''),
+        ]);
+      }
     }
+  }
+
+  // ---- what stands out of line ----
+  const CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
+  const midX = (r: Rect) => (r.l + r.r) / 2;
+  const midY = (r: Rect) => (r.t + r.b) / 2;
+  const labels = shownTexts.filter((s) => s.t.icon === null);
+  const glyphs = shownTexts.filter((s) => s.t.icon !== null);
+
+  // Wrap: a short word or label (a blank-separated piece of a few characters, one of them
+  // Chinese) broken onto two lines reads as two words; a long run of Chinese may break anywhere.
+  const SHORT_WORD = 8;
+  for (const { t } of labels) {
+    // A piece of running text (a link in a sentence) may break as the sentence does.
+    if (flowRoot(t.el).textContent?.trim() !== t.node.data.trim()) continue;
+    const lineHeight = parseFloat(t.cs.fontSize) || 14;
+    for (const m of t.node.data.matchAll(/\S+/g)) {
+      const word = m[0];
+      if ([...word].length > SHORT_WORD || !CJK.test(word)) continue;
+      const range = document.createRange();
+      range.setStart(t.node, m.index);
+      range.setEnd(t.node, m.index + word.length);
+      const tops = [...range.getClientRects()]
+        .filter((d) => d.width > 0 && d.height > 0)
+        .map((d) => d.top);
+      if (tops.length < 2 || Math.max(...tops) - Math.min(...tops) < lineHeight / 2) continue;
+      add('wrap', `"${word}" broken onto two lines`, [describe(t.el, union(t.rects), sample(t))]);
+    }
+  }
+
+  // Placeholder: a hint in the colour of typed text reads as a value.
+  for (const el of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    const input = el as HTMLInputElement | HTMLTextAreaElement;
+    if (input.value !== '' || input.placeholder.trim() === '') continue;
+    const r = toRect(el.getBoundingClientRect());
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    if (r.r - r.l < TOL || r.b - r.t < TOL || !onTop(el, r, null)) continue;
+    const hint = getComputedStyle(el, '::placeholder').color;
+    if (hint !== getComputedStyle(el).color) continue;
+    add('placeholder', `placeholder drawn in the colour of typed text (${hint})`, [
+      describe(el, r, input.placeholder),
+    ]);
+  }
+
+  // Align: an icon over a label centred in its tile stands on the label's axis; a badge on the
+  // icon's corner is placed on its own and does not count.
+  const placedWithin = (e: Element, box: Element) => {
+    for (let x: Element | null = e; x && x !== box; x = x.parentElement) {
+      const p = getComputedStyle(x).position;
+      if (p === 'absolute' || p === 'fixed') return true;
+    }
+    return false;
+  };
+  for (const icon of glyphs) {
+    const ib = union(icon.boxes);
+    let tile = icon.t.el.parentElement;
+    for (let depth = 0; tile && depth < 6; depth++, tile = tile.parentElement) {
+      const box = tile;
+      const inside = labels.filter((s) => box.contains(s.t.el) && !placedWithin(s.t.el, box));
+      if (inside.length === 0) continue;
+      const icons = glyphs.filter((s) => box.contains(s.t.el));
+      if (inside.length !== 1 || icons.length !== 1) break;
+      const lb = union(inside[0]!.boxes);
+      const tr = toRect(box.getBoundingClientRect());
+      const centred = Math.abs(midX(lb) - midX(tr)) <= 2 && tr.r - tr.l - (lb.r - lb.l) > 8;
+      if (lb.t >= ib.b - TOL && centred && Math.abs(midX(ib) - midX(lb)) > 4) {
+        add('align', `icon ${r1(midX(ib) - midX(lb))} px off the axis of its label`, [
+          describe(icon.t.el, ib, sample(icon.t)),
+          describe(inside[0]!.t.el, lb, sample(inside[0]!.t)),
+        ]);
+      }
+      break;
+    }
+  }
+
+  // Align: in a bar, a button that sticks to the bar's top or bottom edge while the text beside
+  // it sits in the middle is out of line with it.
+  for (const b of drawn) {
+    if (b.el.getAttribute('role') !== 'button') continue;
+    const bar = b.el.parentElement;
+    if (!bar) continue;
+    const bs = getComputedStyle(bar);
+    if (!bs.display.includes('flex') || !bs.flexDirection.startsWith('row')) continue;
+    const br = toRect(bar.getBoundingClientRect());
+    const top = br.t + parseFloat(bs.borderTopWidth) + parseFloat(bs.paddingTop);
+    const bottom = br.b - parseFloat(bs.borderBottomWidth) - parseFloat(bs.paddingBottom);
+    if (br.b - br.t > 80 || bottom - top < b.r.b - b.r.t + 8) continue;
+    if (Math.abs(b.r.t - top) > 1.5 && Math.abs(b.r.b - bottom) > 1.5) continue;
+    const beside = labels.filter(
+      (s) => bar.contains(s.t.el) && !b.el.contains(s.t.el) && !placedWithin(s.t.el, bar),
+    );
+    if (beside.length === 0 || !onTop(b.el, b.r, null)) continue;
+    const tb = union(beside.flatMap((s) => s.boxes));
+    if (Math.abs(midY(tb) - (top + bottom) / 2) > 3) continue;
+    add('align', `button ${r1(midY(b.r) - midY(tb))} px off the line of the text beside it`, [
+      describe(b.el, b.r),
+      describe(beside[0]!.t.el, tb, sample(beside[0]!.t)),
+    ]);
+  }
+
+  // Band: a card (a box with a background or a border) ends with its content; an empty band
+  // under the last of it looks like a row gone missing (a row's own padding and margins are
+  // less). A box that grows to fill its place, or as tall as much of the window (a page, a
+  // sheet), may stand empty below.
+  const BAND = 60;
+  for (const c of drawn) {
+    if (/^(IFRAME|INPUT|TEXTAREA|SELECT|CANVAS|VIDEO|svg|IMG)$/.test(c.el.tagName)) continue;
+    const h = c.r.b - c.r.t;
+    if (h < 2 * BAND || h > 0.4 * H || c.r.t < 0 || c.r.b > H + TOL) continue;
+    const cs = getComputedStyle(c.el);
+    if (parseFloat(cs.flexGrow) > 0 || cs.backgroundImage !== 'none') continue;
+    const inner = c.r.b - parseFloat(cs.borderBottomWidth) - parseFloat(cs.paddingBottom);
+    const first = c.r.t + parseFloat(cs.borderTopWidth) + parseFloat(cs.paddingTop);
+    let start = Infinity;
+    let end = -Infinity;
+    const take = (r: Rect) => {
+      start = Math.min(start, r.t);
+      end = Math.max(end, r.b);
+    };
+    for (const s of shownTexts) if (c.el.contains(s.t.el)) take(union(s.boxes));
+    if (end === -Infinity) continue;
+    for (const d of drawn) if (d !== c && c.el.contains(d.el)) take(d.r);
+    for (const img of c.el.querySelectorAll('img'))
+      if (img.parentElement) take(toRect(img.parentElement.getBoundingClientRect()));
+    // A web view's page, a drawing or a field is content whatever it shows.
+    for (const e of c.el.querySelectorAll('iframe, canvas, video, svg, input, textarea'))
+      take(toRect(e.getBoundingClientRect()));
+    // Content centred in its box (a round button's word) is not a band.
+    if (inner - end <= BAND || start - first > BAND / 2) continue;
+    // What a box scrolls through (a wheel's options) may leave room past its ends on purpose.
+    const scrolling = (e: Element) =>
+      scrolls(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + TOL;
+    if (scrolling(c.el) || [...c.el.querySelectorAll('*')].some(scrolling)) continue;
+    // The band itself is on the screen, not under a bar or off its bottom.
+    const hit = document.elementFromPoint(midX(c.r), (end + inner) / 2);
+    if (!hit || !c.el.contains(hit)) continue;
+    add('band', `card ends ${r1(inner - end)} px below its content`, [describe(c.el, c.r)]);
   }
 
   const screen = screenName();

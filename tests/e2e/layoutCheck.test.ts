@@ -11,11 +11,31 @@ h1 { margin: 0; font-size: 18px; line-height: 28px; }
 .card { position: absolute; inset: 0; padding: 0 10px; background: #fff; overflow: hidden; }
 .row { display: flex; height: 24px; }
 .abs { position: absolute; }
+.bar { display: flex; align-items: center; justify-content: space-between; height: 54px; padding: 0 12px; border-top: 1px solid #ddd; background: #fff; }
+.bar > [role="button"] { height: 30px; padding: 0 15px; background: #0af; color: #fff; line-height: 30px; }
+.tile { display: flex; flex-direction: column; align-items: center; width: 90px; padding: 10px 0; }
+.tile > div { position: relative; }
+.icon { font-family: MaterialIcons; font-size: 32px; line-height: 32px; }
+.steps { background: #fff; border-bottom: 1px solid #ddd; }
+/* react-native-web's placeholder rule: with no colour given, the hint takes the text's colour */
+.hint::placeholder { color: var(--placeholderTextColor); }
 ${head}</style></head><body>${body}</body></html>`;
 
 // A frame that reports nothing and keeps a height the app would give it.
 const frame = (height: number, content: number) =>
   `<iframe sandbox="allow-scripts" style="border:0;width:300px;height:${height}px;display:block" srcdoc="${`<style>html,body{margin:0;overflow:hidden}</style><div style='height:${content}px'>正文</div>`}"></iframe>`;
+
+// A picture of the app's own as React Native's image draws it: a background filled into its box
+// and a see-through <img> of it.
+const drawing = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
+const ROUND = drawing(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><circle cx="50" cy="50" r="50" fill="#b0bec5"/></svg>',
+);
+const ARROW = drawing(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><path d="M40 20 L60 50 L40 80" stroke="#999" stroke-width="8" fill="none"/></svg>',
+);
+const picture = (src: string, width: number, height: number) =>
+  `<div style="position:relative;width:${width}px;height:${height}px;margin:8px"><div class="abs" style="inset:0;background:url('${src}') center / cover no-repeat"></div><img src="${src}" alt="" style="opacity:0;width:100%;height:100%"></div>`;
 
 // A sound screen over an earlier one the stack keeps below it, whose texts overlap: the check
 // sees only the one on top. Ellipsis ends, a horizontal scroller, a collapsed box, a marquee,
@@ -34,6 +54,14 @@ const SOUND = page(`
   <div style="position:relative;width:40px;height:40px;margin-top:8px"><span>图标</span><span class="abs" style="pointer-events:none;top:-4px;right:-6px;background:red;color:#fff;border-radius:8px;padding:0 4px;font-size:10px;line-height:14px">3</span></div>
   <div style="position:relative;height:20px"><span class="abs" style="left:0;color:#999">当前投票</span><span class="abs" style="left:0;color:#0af;opacity:0.5">当前投票</span></div>
   ${frame(60, 40)}
+  ${picture(ARROW, 8, 14)}${picture(ROUND, 120, 120)}
+  <div style="width:120px">一段很长的说明文字在这里随意换行也无妨</div>
+  <div style="width:150px">请阅读<span>《隐私政策》</span>后同意</div>
+  <input class="hint" placeholder="请输入邮箱" style="color:#333;--placeholderTextColor:#888">
+  <div class="row" style="height:auto"><div class="tile"><div><span class="icon">X</span><span class="abs" style="top:-6px;right:-10px;background:red;color:#fff;font-size:12px;line-height:16px;padding:0 5px">1</span></div><span>请假审批</span></div></div>
+  <div class="bar"><span>已选择：4人</span><div role="button">确定(4/4)</div></div>
+  <div class="steps"><div>请假流程</div><div style="max-height:155px;overflow:auto"><div>提交申请</div><div>班主任审批</div></div></div>
+  <div style="width:120px;height:120px;border-radius:60px;background:#0af;display:flex;align-items:center;justify-content:center;color:#fff">签到</div>
   <div class="abs" style="top:300px;left:0;width:390px;text-align:center">被提示挡住的文字</div>
   <div class="abs" style="top:296px;left:150px;background:#333;color:#fff;padding:4px">提示</div>
 </div>`);
@@ -99,6 +127,37 @@ const CASES: [string, LayoutRule, string][] = [
   ['a character no font has', 'glyph', '<div>标记\u{F0041}</div>'],
   ['an icon name the set lacks', 'glyph', '<div style="font-family:MaterialIcons">?</div>'],
   ['a web view shorter than its content', 'webview', frame(35, 200)],
+  [
+    'a label broken onto two lines',
+    'wrap',
+    '<div style="width:80px;font-size:15px">出校后详细行程</div>',
+  ],
+  [
+    'a weekday broken at the end of a line',
+    'wrap',
+    '<div style="width:300px">王建国、陈丽华、李伟 2027-01-01  23:04:38 星期五</div>',
+  ],
+  [
+    'a placeholder in the colour of typed text',
+    'placeholder',
+    '<textarea class="hint" placeholder="在此作答" style="color:#333"></textarea>',
+  ],
+  [
+    'an icon beside the axis of its label in a tile',
+    'align',
+    '<div class="row" style="height:auto"><div class="tile"><div style="align-self:flex-start"><span class="icon">X</span></div><span>请假审批</span></div></div>',
+  ],
+  [
+    'a button stuck to the top of its bar',
+    'align',
+    '<div class="bar"><span>已选择：4人</span><div role="button" style="align-self:flex-start">确定(4/4)</div></div>',
+  ],
+  [
+    'a card with an empty band under its steps',
+    'band',
+    '<div class="steps"><div>请假流程</div><div style="height:155px;overflow:auto"><div>提交申请</div><div>班主任审批</div></div></div>',
+  ],
+  ["a round picture of the app's own cut by a portrait box", 'picture', picture(ROUND, 90, 120)],
 ];
 
 let context: BrowserContext;

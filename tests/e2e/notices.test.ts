@@ -77,6 +77,11 @@ describe('the message center', () => {
           s.server.requests.filter((r) => r.path === messageCenterPaths.deleteMessagdeCenter),
         ).toHaveLength(1);
         await page.getByText('通知提醒', { exact: true }).waitFor(WAIT);
+
+        // The absence notice's time stays whole in the narrower bubble of the desktop column.
+        await page.getByText('缺课通知', { exact: true }).click();
+        await page.getByText(/ {2}\d{2}:\d{2}:\d{2} 星期.$/).waitFor(WAIT);
+        await checkOnDesktop(s);
       },
     );
   });

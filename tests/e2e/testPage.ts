@@ -93,6 +93,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { routeOptions } from '${repo}app/lib/navigation/routeOptions';
 import { loadIconFonts } from '${repo}app/platform/icons';
+import { applyKitTextDefaults } from '${repo}app/lib/components/textDefaults';
 import { AlertHost } from '${repo}app/platform/alert';
 import { OverlayProvider } from '${repo}app/lib/overlay';
 import { buildStore } from '${repo}app/store';
@@ -130,6 +131,7 @@ function Root() {
     </OverlayProvider>
   );
 }
+applyKitTextDefaults();
 loadIconFonts();
 AppRegistry.registerComponent('${name}', () => Root);
 AppRegistry.runApplication('${name}', { rootTag: document.getElementById('root') });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Ionicons } from '../../platform/icons';
+import { KIT_PLACEHOLDER_GREY } from './base/ClearableInput';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
   /** A text names an Ionicons glyph; an element is drawn as it is. */
@@ -24,7 +25,7 @@ export function Input({
   iconStyle,
   style,
   inputStyle,
-  placeholderTextColor = '#888',
+  placeholderTextColor = KIT_PLACEHOLDER_GREY,
   underlineColorAndroid = 'transparent',
   ...input
 }: InputProps) {

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { KIT_PLACEHOLDER_GREY } from './base/ClearableInput';
 import { isEmptyNode, isTextContent } from './base/content';
 
 export interface InputItemProps extends Omit<TextInputProps, 'style' | 'children'> {
@@ -68,7 +69,7 @@ export const InputItem = forwardRef<View, InputItemProps>(function InputItem(
       <View style={[styles.right, _rightStyle]}>
         {label}
         <TextInput
-          placeholderTextColor="#888"
+          placeholderTextColor={KIT_PLACEHOLDER_GREY}
           underlineColorAndroid="transparent"
           {...input}
           value={value}

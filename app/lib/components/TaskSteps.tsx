@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   headerText: { fontSize: 16, color: '#000' },
-  body: { height: 155, marginVertical: 12, paddingHorizontal: 15 },
+  // Up to 155 high: fewer steps leave no empty band under them.
+  body: { maxHeight: 155, marginVertical: 12, paddingHorizontal: 15 },
   none: { fontSize: 14, color: '#888', textAlign: 'center', paddingVertical: 20 },
   step: { flexDirection: 'row', minHeight: 48 },
   rail: { width: 24, alignItems: 'center' },

@@ -1,8 +1,11 @@
 import { Text, TextInput } from 'react-native';
+import type { TextDefaults } from './types';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 
-export function applyTextDefaults(): void {
+// Text defaults for the whole app: no extra font padding, centred vertically, no system font
+// scaling, and one placeholder colour for the inputs that do not set their own.
+export function applyTextDefaults({ placeholderTextColor }: TextDefaults): void {
   const text = Text as unknown as WithDefaults;
   text.defaultProps = {
     ...(text.defaultProps ?? {}),
@@ -11,9 +14,14 @@ export function applyTextDefaults(): void {
     allowFontScaling: false,
   };
   const input = TextInput as unknown as WithDefaults;
-  input.defaultProps = { ...(input.defaultProps ?? {}), allowFontScaling: false };
+  input.defaultProps = {
+    ...(input.defaultProps ?? {}),
+    allowFontScaling: false,
+    placeholderTextColor,
+  };
 }
 
+export type { TextDefaults } from './types';
 export { drawableText } from './drawable';
 
 /** The CSS font family of the system's own face, which the app's texts are drawn in. */

@@ -45,6 +45,8 @@ export function StudentInfoCard({ portrait, showAll }: StudentInfoCardProps) {
             <Image
               source={photo ? getAssembleImageSource(photo) : Images.mine.stuAvatar}
               disablePress={!photo}
+              // The default avatar is round: drawn whole in the portrait box, not cut to it.
+              resizeMode={photo ? 'cover' : 'contain'}
               style={styles.photo}
             />
           }
@@ -87,7 +89,7 @@ export function StudentInfoCard({ portrait, showAll }: StudentInfoCardProps) {
 }
 
 const styles = StyleSheet.create({
-  photo: { width: 90, height: 120 },
+  photo: { width: 90, height: 120, marginVertical: 8 },
   section: { fontWeight: 'bold', fontSize: 15, color: '#333' },
   item: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   label: { fontSize: 14, color: '#333', flexShrink: 1, marginRight: 10 },

@@ -91,13 +91,19 @@ function iconBox(tile: GridTile, shape: ToolGridProps['shape'], box: number, siz
 
 function badged(count: number | undefined, icon: ReactNode) {
   if (!count || count <= 0) return icon;
-  return <NumberBadge text={count}>{icon}</NumberBadge>;
+  return (
+    <NumberBadge text={count} style={styles.badged}>
+      {icon}
+    </NumberBadge>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tile: { paddingVertical: 10 },
   center: { alignItems: 'center' },
+  // The badge's holder keeps to its icon's width; centred like the icon alone.
+  badged: { alignSelf: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 6, fontSize: 13, color: '#333' },
 });

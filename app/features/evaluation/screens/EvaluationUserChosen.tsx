@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
   },
   footerLeft: { flexDirection: 'row', alignItems: 'center' },
   footerText: { fontSize: 15, color: '#333' },
-  confirm: { minWidth: 110 },
+  // The kit's small button keeps to the top of a row of its own accord.
+  confirm: { minWidth: 110, alignSelf: 'center' },
   sheet: { height: '60%' },
   sheetHead: { flexDirection: 'row', justifyContent: 'flex-end' },
   sheetClose: { padding: 12 },

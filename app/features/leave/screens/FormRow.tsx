@@ -39,8 +39,11 @@ export function FormRow({
     ));
   const row = (
     <View style={styles.row}>
-      <Text style={[styles.label, labelWidth ? { width: labelWidth } : null]}>{label}</Text>
-      <View style={styles.mark}>{required ? <RequiredMark /> : null}</View>
+      {/* The mark follows its label; a label longer than the column widens it, unbroken. */}
+      <View style={[styles.head, labelWidth ? { minWidth: labelWidth + MARK_WIDTH } : null]}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.mark}>{required ? <RequiredMark /> : null}</View>
+      </View>
       <View style={styles.content}>{value}</View>
       {arrow ? <MaterialIcons name="keyboard-arrow-right" size={22} color="#bbb" /> : null}
     </View>
@@ -54,6 +57,8 @@ export function FormRow({
   );
 }
 
+const MARK_WIDTH = 14;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -64,8 +69,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e4ecf0',
   },
+  head: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 15, color: '#2b3d54' },
-  mark: { width: 14, alignItems: 'center' },
+  mark: { width: MARK_WIDTH, alignItems: 'center' },
   content: { flex: 1, paddingVertical: 8 },
   value: { fontSize: 15, color: '#333' },
   placeholder: { fontSize: 15, color: '#bbb' },

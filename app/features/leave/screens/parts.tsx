@@ -66,7 +66,7 @@ export function InfoRow({
       extra={full ? <Text style={styles.fullText}>{text}</Text> : text}
       testID={`leave.info.${label}`}
     >
-      {labelWidth ? <Text style={[styles.label, { width: labelWidth }]}>{label}</Text> : label}
+      {labelWidth ? <Text style={[styles.label, { minWidth: labelWidth }]}>{label}</Text> : label}
     </List.Item>
   );
 }
@@ -96,7 +96,7 @@ export function VoucherRow({
         )
       }
     >
-      {labelWidth ? <Text style={[styles.label, { width: labelWidth }]}>{label}</Text> : label}
+      {labelWidth ? <Text style={[styles.label, { minWidth: labelWidth }]}>{label}</Text> : label}
     </List.Item>
   );
 }

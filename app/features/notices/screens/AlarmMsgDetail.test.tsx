@@ -104,11 +104,11 @@ describe('AlarmMsgDetail', () => {
     await screen.findByText('文字块');
     for (const shown of ['赵强', '刘洋', '张晓红', '[缺勤]数据结构', '去看看>', '无尾', '无体'])
       expect(screen.getByText(shown)).toBeTruthy();
-    expect(
-      screen.getByText(/^王建国 \d{4}-\d{2}-\d{2} {2}\d{2}:\d{2}:\d{2} 星期./, {
-        normalizer: (t) => t,
-      }),
-    ).toBeTruthy();
+    // The teacher, a blank, then the time as one piece.
+    const time = screen.getByText(/^\d{4}-\d{2}-\d{2} {2}\d{2}:\d{2}:\d{2} 星期.$/, {
+      normalizer: (t) => t,
+    });
+    expect(time.parentElement?.textContent).toMatch(/^王建国 \d{4}-/);
     for (const hidden of ['图', '无类型']) expect(screen.queryByText(hidden)).toBeNull();
     // An empty phone gives an inert call button.
     const calls = screen.getAllByRole('button', { name: '拨打电话' });

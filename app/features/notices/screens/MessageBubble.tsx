@@ -105,7 +105,11 @@ function Block({
           {records.map((r: AttendanceRecord, i) => (
             <View key={i} style={styles.record}>
               <Text style={styles.text}>{`[${textOf(r.state)}]${textOf(r.course)}`}</Text>
-              <Text style={styles.text}>{`${textOf(r.teacher)} ${attendanceTime(r.time)}`}</Text>
+              {/* The time goes down whole where the line has no room for it after the names. */}
+              <View style={styles.line}>
+                <Text style={[styles.text, styles.names]}>{`${textOf(r.teacher)} `}</Text>
+                <Text style={styles.text}>{attendanceTime(r.time)}</Text>
+              </View>
             </View>
           ))}
         </View>
@@ -181,4 +185,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: '#333' },
   number: { color: '#999' },
   record: { marginTop: 4 },
+  line: { flexDirection: 'row', flexWrap: 'wrap' },
+  names: { flexShrink: 1 },
 });
