@@ -60,8 +60,8 @@ describe('EvaluationUserChosen opening', () => {
   ])('%s: warns "互评人数至少为两人" and sends nothing', async (_n, candidates, chosen) => {
     const sent = await openChooser(candidates, chosen);
     expect(getAlerts().map((a) => [a.title, a.message])).toEqual([['提示', '互评人数至少为两人']]);
-    expect(getAlerts()[0]?.buttons.map((b) => b.text)).toEqual(['OK']);
-    pressLast('OK');
+    expect(getAlerts()[0]?.buttons.map((b) => b.text)).toEqual(['确定']);
+    pressLast('确定');
     expect(sent('evaluation/openEvaluation')).toEqual([]);
   });
 
