@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { getToastContent } from '../../../lib/toast';
-import { saveSignIn } from '../../../core/signin/savedSignIn';
+import { readSavedSignIn, saveSignIn } from '../../../core/signin/savedSignIn';
 import {
   answeringStore,
   fakeNavigation,
@@ -27,7 +27,7 @@ async function renderChange(answer: (a: Dispatched) => unknown) {
   });
   const { store, actions } = answeringStore({}, (a) => Promise.resolve().then(() => answer(a)));
   const navigation = fakeNavigation();
-  renderScreen(<ChangePassword navigation={navigation as never} route={{} as never} />, {
+  const { unmount } = renderScreen(<ChangePassword navigation={navigation as never} route={{} as never} />, {
     store,
   });
   const header = () => {
@@ -40,7 +40,7 @@ async function renderChange(answer: (a: Dispatched) => unknown) {
   const type = (id: string, text: string) =>
     fireEvent.change(screen.getByTestId(`me.changePassword.${id}`), { target: { value: text } });
   const line = () => screen.getByTestId('me.changePassword.error').textContent;
-  return { actions, navigation, header, type, line };
+  return { actions, navigation, header, type, line, unmount };
 }
 
 async function toStepTwo(view: Awaited<ReturnType<typeof renderChange>>) {
@@ -81,7 +81,7 @@ describe('ChangePassword', () => {
     expect(view.actions).toEqual([]);
   });
 
-  it('ends on the login screen 500 ms after a change; a refusal stays on step 2', async () => {
+  it('ends on the login screen 500 ms after a change, with the new password saved; a refusal stays on step 2', async () => {
     let answer: unknown = { code: 512, msg: '原密码错误' };
     const view = await renderChange(() => answer);
     await toStepTwo(view);
@@ -106,6 +106,50 @@ describe('ChangePassword', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    expect(view.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+    vi.useRealTimers();
+    await vi.waitFor(() =>
+      expect(view.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }),
+    );
+    // The account mode was in use: its saved password is the new one, the phone mode's untouched.
+    await expect(readSavedSignIn()).resolves.toMatchObject({
+      password: 'Strong#2024',
+      phonePassword: '',
+    });
+  });
+
+  it('sends one change for a double press, and none after it succeeded', async () => {
+    let release: (reply: unknown) => void = () => {};
+    const view = await renderChange(() => new Promise((resolve) => (release = resolve)));
+    await toStepTwo(view);
+    view.type('new', 'Strong#2024');
+    view.type('confirm', 'Strong#2024');
+    const ok = view.header();
+    ok.press();
+    ok.press();
+    await vi.waitFor(() => expect(view.actions).toHaveLength(1));
+    release({ code: 200 });
+    await vi.waitFor(() => expect(getToastContent()).toBe('修改密码成功，请重新登录'));
+    ok.press();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(view.actions).toHaveLength(1);
+    await vi.waitFor(() => expect(view.navigation.reset).toHaveBeenCalledTimes(1));
+  });
+
+  it('says nothing of a refusal that comes after the screen was left', async () => {
+    let release: (reply: unknown) => void = () => {};
+    const view = await renderChange(() => new Promise((resolve) => (release = resolve)));
+    await toStepTwo(view);
+    view.type('new', 'Strong#2024');
+    view.type('confirm', 'Strong#2024');
+    view.header().press();
+    await vi.waitFor(() => expect(view.actions).toHaveLength(1));
+    view.unmount();
+    release({ code: 512, msg: '原密码错误' });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(getToastContent()).not.toBe('原密码错误');
   });
 });
