@@ -3,3 +3,4 @@
 export function applyTextDefaults(): void {}
 
 export { drawableText } from './drawable';
+export { isBlankText } from './blank';

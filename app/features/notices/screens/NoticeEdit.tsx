@@ -4,6 +4,7 @@ import { TouchableView } from '../../../lib/components';
 import { Toast } from '../../../lib/toast';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { Alert } from '../../../platform/alert';
+import { isBlankText } from '../../../platform/text';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { ApiReply } from '../../../core/request';
 import { audienceScope } from './noticeQuery';
@@ -52,11 +53,11 @@ export function NoticeEdit({ navigation, route }: ScreenProps<'NoticeEdit'>) {
 
   const submit = () => {
     const now = typed.current;
-    if (now.title === '') {
+    if (isBlankText(now.title)) {
       Toast.show('请输入通知标题');
       return;
     }
-    if (now.detail === '') {
+    if (isBlankText(now.detail)) {
       Toast.show('请输入通知内容');
       return;
     }
