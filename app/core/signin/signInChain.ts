@@ -7,7 +7,7 @@ import { KitToast } from '../../platform/controlKit/Toast';
 import type { ScreenProps } from '../navigation/types';
 import type { SchoolRecord } from '../services/school';
 import type { UserRecord } from '../services/user';
-import { getTabNavigatorNameByUser } from '../utils';
+import { getTabNavigatorNameByUser, phoneOf } from '../utils';
 import { useAppDispatch } from './hooks';
 import {
   LOGIN_TEXTS,
@@ -75,7 +75,7 @@ export function useSignIn({
       schoolSid: Number(current.school.sid),
       schoolName: typeof current.school.name === 'string' ? current.school.name : '',
       userDefinedNo: current.username,
-      phone: current.phone.replace(/\s/g, ''),
+      phone: phoneOf(current.phone),
     });
   }, [navigation]);
 
@@ -100,7 +100,7 @@ export function useSignIn({
       record = await dispatch({
         type: 'app/login',
         payload: {
-          username: identity.trim(),
+          username: identity,
           password: secret,
           loginType,
           schoolSid: String(school.sid),
