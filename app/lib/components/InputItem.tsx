@@ -2,13 +2,13 @@ import { forwardRef, isValidElement, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '../../platform/textInput';
 import { isEmptyNode, isTextContent } from './base/content';
 
 export interface InputItemProps extends Omit<TextInputProps, 'style' | 'children'> {

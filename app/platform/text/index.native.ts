@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the defaults go on the toolkit's own input
 import { Text, TextInput } from 'react-native';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };

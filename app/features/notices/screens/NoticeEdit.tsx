@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { TouchableView } from '../../../lib/components';
 import { Toast } from '../../../lib/toast';
 import type { ScreenProps } from '../../../core/navigation/types';
