@@ -27,9 +27,12 @@ async function renderChange(answer: (a: Dispatched) => unknown) {
   });
   const { store, actions } = answeringStore({}, (a) => Promise.resolve().then(() => answer(a)));
   const navigation = fakeNavigation();
-  const { unmount } = renderScreen(<ChangePassword navigation={navigation as never} route={{} as never} />, {
-    store,
-  });
+  const { unmount } = renderScreen(
+    <ChangePassword navigation={navigation as never} route={{} as never} />,
+    {
+      store,
+    },
+  );
   const header = () => {
     const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
       headerRight: () => ReactElement;
@@ -117,39 +120,37 @@ describe('ChangePassword', () => {
     });
   });
 
-  it('sends one change for a double press, and none after it succeeded', async () => {
+  /** Step 2 with a good new password typed, the server holding its answer until `release`. */
+  async function heldAtSubmit() {
     let release: (reply: unknown) => void = () => {};
     const view = await renderChange(() => new Promise((resolve) => (release = resolve)));
     await toStepTwo(view);
     view.type('new', 'Strong#2024');
     view.type('confirm', 'Strong#2024');
-    const ok = view.header();
-    ok.press();
-    ok.press();
+    return { ...view, ok: view.header(), release: (reply: unknown) => release(reply) };
+  }
+  const settle = () => act(async () => await Promise.resolve());
+
+  it('sends one change for a double press, and none after it succeeded', async () => {
+    const view = await heldAtSubmit();
+    view.ok.press();
+    view.ok.press();
     await vi.waitFor(() => expect(view.actions).toHaveLength(1));
-    release({ code: 200 });
+    view.release({ code: 200 });
     await vi.waitFor(() => expect(getToastContent()).toBe('修改密码成功，请重新登录'));
-    ok.press();
-    await act(async () => {
-      await Promise.resolve();
-    });
+    view.ok.press();
+    await settle();
     expect(view.actions).toHaveLength(1);
     await vi.waitFor(() => expect(view.navigation.reset).toHaveBeenCalledTimes(1));
   });
 
   it('says nothing of a refusal that comes after the screen was left', async () => {
-    let release: (reply: unknown) => void = () => {};
-    const view = await renderChange(() => new Promise((resolve) => (release = resolve)));
-    await toStepTwo(view);
-    view.type('new', 'Strong#2024');
-    view.type('confirm', 'Strong#2024');
-    view.header().press();
+    const view = await heldAtSubmit();
+    view.ok.press();
     await vi.waitFor(() => expect(view.actions).toHaveLength(1));
     view.unmount();
-    release({ code: 512, msg: '原密码错误' });
-    await act(async () => {
-      await Promise.resolve();
-    });
+    view.release({ code: 512, msg: '原密码错误' });
+    await settle();
     expect(getToastContent()).not.toBe('原密码错误');
   });
 });
