@@ -58,12 +58,12 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
   // One change per press: a second one would send the old password again, now refused.
   const guard = useBusyGuard();
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   // A refusal that comes after the user left speaks to a screen no longer shown.
   const refused = (text: string) => {
     if (mounted.current) Toast.show(text);
