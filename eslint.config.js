@@ -34,7 +34,22 @@ export default tseslint.config(
   {
     files: ['app/**/*.{ts,tsx}'],
     plugins: { house },
-    rules: { 'house/layers': 'error' },
+    rules: {
+      'house/layers': 'error',
+      // The app's text input keeps to what its phone keyboard can type.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: 'Take TextInput from app/platform/textInput.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -69,6 +69,12 @@ describe('campus activities', () => {
         await page.getByText('已报名8').waitFor(WAIT);
         await page.getByText(/^立即报名\(剩余5小时截止\)$/).click();
         await page.getByPlaceholder('请输入姓名').fill('李小明');
+        // A team name of blanks alone is no name.
+        await page.getByPlaceholder('请输入队伍名称').fill('   ');
+        await page.getByTestId('activities.form.submit').click();
+        await pressAlert(page, '确定');
+        await page.getByTestId('controlKit.toast.fail').getByText('队伍名称不能为空!').waitFor(WAIT);
+        expect(s.server.requests.some((r) => r.path === autoformPaths.saveFormInput)).toBe(false);
         await page.getByPlaceholder('请输入队伍名称').fill('闪电队');
         await page.getByTestId('activities.form.submit').click();
         await pressAlert(page, '确定');

@@ -65,7 +65,10 @@ describe('course check-in', () => {
         await shown(student, '立刻签到').click();
         const checkIn = student.getByTestId('attendance.student.checkIn').locator('visible=true');
         await checkIn.click();
-        await student.getByPlaceholder('请输入教师提供的随机数').fill(typed);
+        // The number pad types no letter, nor does the browser's field take one.
+        const box = student.getByPlaceholder('请输入教师提供的随机数');
+        await box.fill(`${typed}ab`);
+        await expect.poll(() => box.inputValue(), WAIT).toBe(typed);
         await shown(student, '确定').click();
         await shown(student, '您的本次签到结果').waitFor(WAIT);
         await shown(student, '已签到').waitFor(WAIT);

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
 import { covidLeaveStore, leaveStore } from '../../server/routes/leave.ts';
 import { checkOnDesktop, distDir, withApp } from './harness.ts';
-import { WAIT, pressAlert } from './steps.ts';
+import { WAIT, pressAlert, toast } from './steps.ts';
 
 const dist = process.env.DIST_DIR ?? distDir;
 
@@ -161,6 +161,15 @@ describe('ordinary leave', () => {
       await pickTime(page, 'leaveCovid.add.leaveTime', false);
       await pickTime(page, 'leaveCovid.add.backTime', true);
 
+      // The album offers pictures; a file of another kind, chosen anyway, is said to be none.
+      const notes = page.waitForEvent('filechooser');
+      await page.getByTestId('leaveCovid.add.certificate.add').click();
+      await page.getByText('从相册选择', { exact: true }).click();
+      const offered = await notes;
+      await expect(offered.element().getAttribute('accept')).resolves.toBe('image/*');
+      await offered.setFiles({ name: 'proof.txt', mimeType: 'text/plain', buffer: PHOTO });
+      await toast(page, '请选择图片文件');
+      await expect(page.getByTestId('leaveCovid.add.certificate').count()).resolves.toBe(0);
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('leaveCovid.add.certificate.add').click();
       await page.getByText('从相册选择', { exact: true }).click();

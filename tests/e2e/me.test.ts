@@ -76,7 +76,7 @@ describe('me', () => {
   });
 
   it('changes the password, then another student recovers one by SMS code', async () => {
-    await withApp({ as: 'student' }, async (_s, page) => {
+    await withApp({ as: 'student' }, async (s, page) => {
       await openMine(page);
       await page.getByText('李小明').click();
       await page.getByText('修改密码').click();
@@ -90,11 +90,25 @@ describe('me', () => {
       await page.getByPlaceholder('新密码', { exact: true }).fill('Fresh#2025');
       await expect(strength(page, 'me.changePassword.strength')).resolves.toBe('100');
       await page.getByPlaceholder('确认新密码').fill('Fresh#2025');
-      await page.getByText('确定', { exact: true }).click();
+      // A double click while the server has not answered yet changes the password once.
+      const changes = () => s.server.requests.filter((r) => r.path.endsWith('/change_password'));
+      let answer: () => void = () => {};
+      const held = new Promise<void>((go) => (answer = go));
+      await page.route('**/change_password', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByText('确定', { exact: true }).dblclick();
+      answer();
       await toast(page, '修改密码成功，请重新登录');
-      await page.getByPlaceholder('请输入账号').waitFor(WAIT);
-      await signIn(page, 'S2021001', 'Fresh#2025');
+      // The login offers the new password, masked, and it signs in as it stands.
+      const password = page.getByPlaceholder('请输入密码');
+      await expect.poll(() => password.inputValue(), WAIT).toBe('Fresh#2025');
+      await expect(password.getAttribute('type')).resolves.toBe('password');
+      await page.getByTestId('core.login.submit').click();
       await selectedTab(page).waitFor(WAIT);
+      expect(changes()).toHaveLength(1);
+      await expect(page.getByText('原密码错误').count()).resolves.toBe(0);
 
       // Recovery from the login screen.
       await openMine(page);

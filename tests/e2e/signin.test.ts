@@ -410,12 +410,15 @@ describe('bad input', () => {
       await expect
         .poll(() => page.getByPlaceholder('请输入密码').inputValue(), WAIT)
         .toBe('Teacher@2024');
-      // Signing in without reply says so and reveals the password.
+      // Signing in without reply says so; the saved password nobody typed here stays hidden,
+      // a typed one is revealed to be checked.
       await page.getByTestId('core.login.submit').click();
       await toast(page, '当前无网络，检查网络权限是否开启');
-      await expect(page.getByPlaceholder('请输入密码').getAttribute('type')).resolves.not.toBe(
-        'password',
-      );
+      const password = page.getByPlaceholder('请输入密码');
+      await expect(password.getAttribute('type')).resolves.toBe('password');
+      await password.fill('Typed@2024');
+      await page.getByTestId('core.login.submit').click();
+      await expect.poll(() => password.getAttribute('type'), WAIT).not.toBe('password');
       await page.unroute(`**${LOGIN_PATH}`);
 
       // A saved school that is no record: no replay, the empty form.

@@ -1,13 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../platform/textInput';
 import { useSelector } from 'react-redux';
 import { useTheme } from '@react-navigation/native';
 import { Button } from '../../lib/components';

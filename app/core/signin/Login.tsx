@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ImageBackground,
   Image,
@@ -62,6 +62,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   const [fields, setFields] = useState<Fields>(EMPTY_FIELDS);
   const change = (next: Partial<Fields>) => setFields((f) => ({ ...f, ...next }));
   const [hidePassword, setHidePassword] = useState(true);
+  const restored = useRef({ password: '', phonePassword: '' });
 
   // The last successful sign-in fills the form once the opening transition has finished.
   useEffect(() => {
@@ -72,6 +73,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         const savedSchool = parseSavedSchool(saved.school, { sid: 0 });
         task = runAfterInteractions(() => {
           if (!live) return;
+          restored.current = {
+            password: saved.password ?? '',
+            phonePassword: saved.phonePassword ?? '',
+          };
           setFields({
             username: saved.username ?? '',
             password: saved.password ?? '',
@@ -101,6 +106,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
     school,
     hidePassword,
     showPassword: () => setHidePassword(false),
+    isSavedSecret: (secret) => {
+      const saved = restored.current[fields.loginType === 'phone' ? 'phonePassword' : 'password'];
+      return saved !== '' && secret === saved;
+    },
     signedInSchool: () => store.getState().app?.school,
   });
 

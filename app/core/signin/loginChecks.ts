@@ -2,7 +2,8 @@
 import { appManifest } from '../../config';
 import type { LoginType } from '../services/account';
 import type { SchoolRecord } from '../services/school';
-import { isPhoneNumber, isUserDefinedNo } from '../utils';
+import { isBlankText } from '../../platform/text';
+import { isPhoneNumber, isUserDefinedNo, phoneOf } from '../utils';
 import { hasSid } from './savedSignIn';
 
 export const LOGIN_TEXTS = {
@@ -31,11 +32,14 @@ export interface LoginFields {
   phonePassword: string;
 }
 
-/** The identity and password of the active mode. */
+/**
+ * The identity of the active mode as it is checked and sent (the account trimmed, the phone
+ * without any blank), and its password as typed.
+ */
 export function credentialsOf(fields: LoginFields): { identity: string; secret: string } {
   return fields.loginType === 'phone'
-    ? { identity: fields.phone, secret: fields.phonePassword }
-    : { identity: fields.username, secret: fields.password };
+    ? { identity: phoneOf(fields.phone), secret: fields.phonePassword }
+    : { identity: fields.username.trim(), secret: fields.password };
 }
 
 /**
@@ -43,12 +47,13 @@ export function credentialsOf(fields: LoginFields): { identity: string; secret: 
  * is checked before, by the caller, as a missing one also opens the school list.
  */
 export function fieldsProblem(fields: LoginFields): string | undefined {
+  const { identity } = credentialsOf(fields);
   if (fields.loginType === 'phone') {
-    if (fields.phone === '') return LOGIN_TEXTS.emptyPhone;
-    if (!isPhoneNumber(fields.phone)) return LOGIN_TEXTS.badPhone;
+    if (identity === '') return LOGIN_TEXTS.emptyPhone;
+    if (!isPhoneNumber(identity)) return LOGIN_TEXTS.badPhone;
   } else {
-    if (fields.username === '') return LOGIN_TEXTS.emptyAccount;
-    if (!isUserDefinedNo(fields.username)) return LOGIN_TEXTS.badAccount;
+    if (identity === '') return LOGIN_TEXTS.emptyAccount;
+    if (!isUserDefinedNo(identity)) return LOGIN_TEXTS.badAccount;
   }
   if (credentialsOf(fields).secret === '') return LOGIN_TEXTS.emptyPassword;
   return undefined;
@@ -60,7 +65,8 @@ export function recoveryProblem(
   school: Partial<SchoolRecord>,
 ): string | undefined {
   if (!hasSid(school.sid)) return LOGIN_TEXTS.recoverNoSchool;
-  if (fields.loginType === 'account' && fields.username === '') return LOGIN_TEXTS.recoverNoAccount;
-  if (fields.loginType === 'phone' && fields.phone === '') return LOGIN_TEXTS.recoverNoPhone;
+  if (fields.loginType === 'account' && isBlankText(fields.username))
+    return LOGIN_TEXTS.recoverNoAccount;
+  if (fields.loginType === 'phone' && isBlankText(fields.phone)) return LOGIN_TEXTS.recoverNoPhone;
   return undefined;
 }

@@ -4,6 +4,7 @@ import { protectedStore } from '../../platform/secureStore';
 import { kvStore } from '../../platform/storage';
 import { log } from '../../platform/log';
 import type { LoginPayload } from '../models/app';
+import { phoneOf } from '../utils';
 import type { LoginType } from '../services/account';
 import type { SchoolRecord } from '../services/school';
 
@@ -98,8 +99,8 @@ export function replayPayload(
 }
 
 /**
- * Saves the six keys after a successful sign-in. The identities are saved trimmed, exactly as
- * they were sent. When a write fails, both passwords are removed, so that no mix of this
+ * Saves the six keys after a successful sign-in. The identities are saved as they were sent: the
+ * account trimmed, the phone without blanks. When a write fails, both passwords are removed, so that no mix of this
  * sign-in and an earlier one is ever replayed.
  */
 export async function saveSignIn(fields: SignInFields): Promise<void> {
@@ -107,7 +108,7 @@ export async function saveSignIn(fields: SignInFields): Promise<void> {
     kvStore.setItem(AUTH_KEYS.username, fields.username.trim()),
     protectedStore.setItem(AUTH_KEYS.password, fields.password),
     kvStore.setItem(AUTH_KEYS.loginType, fields.loginType || 'account'),
-    kvStore.setItem(AUTH_KEYS.phone, fields.phone.trim()),
+    kvStore.setItem(AUTH_KEYS.phone, phoneOf(fields.phone)),
     protectedStore.setItem(AUTH_KEYS.phonePassword, fields.phonePassword),
     kvStore.setItem(AUTH_KEYS.school, JSON.stringify(fields.school ?? {})),
   ]);

@@ -1,12 +1,13 @@
 // The sign-in chain of the login screen: the checks, "app/login", what a refusal shows, and on
 // success the saved sign-in, the unread total and the next screen; and password recovery.
 import { useCallback, useRef } from 'react';
+import { useBusyGuard } from '../../lib/components/busyGuard';
 import { Alert } from '../../platform/alert';
 import { KitToast } from '../../platform/controlKit/Toast';
 import type { ScreenProps } from '../navigation/types';
 import type { SchoolRecord } from '../services/school';
 import type { UserRecord } from '../services/user';
-import { getTabNavigatorNameByUser } from '../utils';
+import { getTabNavigatorNameByUser, phoneOf } from '../utils';
 import { useAppDispatch } from './hooks';
 import {
   LOGIN_TEXTS,
@@ -36,6 +37,8 @@ export interface SignInChainOptions {
   school: Partial<SchoolRecord>;
   hidePassword: boolean;
   showPassword: () => void;
+  /** Whether the password field still holds the password restored from the device. */
+  isSavedSecret: (secret: string) => boolean;
   /** The school as the sign-in left it in the store, saved with the sign-in. */
   signedInSchool: () => Partial<SchoolRecord> | undefined;
 }
@@ -46,6 +49,7 @@ export function useSignIn({
   school,
   hidePassword,
   showPassword,
+  isSavedSecret,
   signedInSchool,
 }: SignInChainOptions) {
   const dispatch = useAppDispatch();
@@ -71,22 +75,14 @@ export function useSignIn({
       schoolSid: Number(current.school.sid),
       schoolName: typeof current.school.name === 'string' ? current.school.name : '',
       userDefinedNo: current.username,
-      phone: current.phone.replace(/\s/g, ''),
+      phone: phoneOf(current.phone),
     });
   }, [navigation]);
 
   // The button sits under the loading toast's mask while a sign-in runs, but Enter in the
   // password field does not: a second one waits for the first.
-  const running = useRef(false);
-  const signIn = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await signInOnce();
-    } finally {
-      running.current = false;
-    }
-  };
+  const guard = useBusyGuard();
+  const signIn = () => guard.run(signInOnce);
 
   const signInOnce = async () => {
     const { identity, secret } = credentialsOf(fields);
@@ -104,7 +100,7 @@ export function useSignIn({
       record = await dispatch({
         type: 'app/login',
         payload: {
-          username: identity.trim(),
+          username: identity,
           password: secret,
           loginType,
           schoolSid: String(school.sid),
@@ -117,7 +113,8 @@ export function useSignIn({
         Alert.alert(msg, LOGIN_TEXTS.contactAdmin, [{ text: '确定' }]);
       } else if (hidePassword || code !== 512) {
         KitToast.info(msg || LOGIN_TEXTS.noNetwork);
-        showPassword();
+        // What was typed is shown to be checked; a saved password nobody typed here stays hidden.
+        if (!isSavedSecret(secret)) showPassword();
       } else {
         Alert.alert(msg, LOGIN_TEXTS.recoverHint, [
           { text: '稍后再说', style: 'cancel' },

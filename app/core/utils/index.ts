@@ -41,6 +41,11 @@ type TextInput = string | null | undefined;
 
 const text = (value: TextInput): string => (typeof value === 'string' ? value : '');
 
+/** A phone number as it is checked and sent: without the blanks a user may type to group it. */
+export function phoneOf(value: TextInput = ''): string {
+  return text(value).replace(/\s/g, '');
+}
+
 export function isPhoneNumber(value: TextInput = ''): boolean {
   return /^[0-9]{11}$/.test(text(value).trim());
 }

@@ -1,13 +1,13 @@
 import { isValidElement, type ReactElement } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '../../platform/textInput';
 import { Ionicons } from '../../platform/icons';
 import { KIT_PLACEHOLDER_GREY } from './base/ClearableInput';
 

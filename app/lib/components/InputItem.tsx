@@ -2,7 +2,6 @@ import { forwardRef, isValidElement, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { KIT_PLACEHOLDER_GREY } from './base/ClearableInput';
+import { TextInput } from '../../platform/textInput';
 import { isEmptyNode, isTextContent } from './base/content';
 
 export interface InputItemProps extends Omit<TextInputProps, 'style' | 'children'> {

@@ -2,13 +2,13 @@ import { Component } from 'react';
 import {
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '../../platform/textInput';
 
 export interface NumberInputProps extends Omit<TextInputProps, 'style' | 'value'> {
   /** Imposed by the owner at every drawing of the owner. */

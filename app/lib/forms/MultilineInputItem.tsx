@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '../../platform/textInput';
 import { MaterialIcons } from '../../platform/icons';
 
 type SizeEvent = NativeSyntheticEvent<TextInputContentSizeChangeEventData>;

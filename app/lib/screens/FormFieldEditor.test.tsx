@@ -49,11 +49,12 @@ describe('FormFieldEditor', () => {
     });
     type('');
     save();
-    type('9x');
+    type('9.5');
     save();
     expect(toasts).toEqual(['成绩不能为空', '输入不合法']);
     expect(onSave).not.toHaveBeenCalled();
-    type('95');
+    // The numeric keyboard types no letter.
+    type('95x');
     save();
     expect(onSave).toHaveBeenCalledWith('95', expect.any(Function));
     expect(h.routes()).toEqual(['Opener', 'FormFieldEditor']);

@@ -21,7 +21,8 @@ describe('field rules', () => {
     ['email, non-Latin letters', email, '王@demo.cn', '请输入正确的邮箱地址'],
     ['email, two dots in a row', email, 'wang..li@demo.cn', '请输入正确的邮箱地址'],
     ['email, good', email, 'wang_jian-guo.1@mail.demo-edu.cn', null],
-    ['required, spaces only', required, '   ', null],
+    ['required, blanks only', required, ' \u3000 ', '办公室不能为空'],
+    ['required, blanks around a text', required, ' 301 ', null],
     // An absent value is as empty as an emptied input for a required rule.
     ['required, absent', required, undefined, '办公室不能为空'],
     ['required, null', required, null, '办公室不能为空'],

@@ -1,3 +1,4 @@
+import { isBlankText } from '../../platform/text';
 import type { FieldRule, FieldValue } from './types';
 
 export const REQUIRED_SUFFIX = '不能为空';
@@ -26,10 +27,9 @@ export function checkRules(rules: unknown, value: FieldValue): string | null {
 
 export function checkRule(rule: FieldRule | null | undefined, value: FieldValue): string | null {
   if (!rule) return null;
-  // An absent value is as empty as an emptied input.
-  const empty = value === undefined || value === null || value === '';
+  // An absent value, or one of blanks alone, is as empty as an emptied input.
   if (rule.required) {
-    if (empty) return `${rule.title ?? ''}${REQUIRED_SUFFIX}`;
+    if (isBlankText(value)) return `${rule.title ?? ''}${REQUIRED_SUFFIX}`;
   } else if (value === '') {
     return null;
   }

@@ -16,6 +16,13 @@ describe('rules', () => {
   it.each<[string, FieldRule[], unknown, string[]]>([
     ['required empty text', [{ required: true, message: 'r' }], '', ['r']],
     ['required empty list', [{ required: true, message: 'r' }], [], ['r']],
+    [
+      'required blanks alone, full-width ones too',
+      [{ required: true, message: 'r' }],
+      ' \u3000\t',
+      ['r'],
+    ],
+    ['required text with blanks around', [{ required: true, message: 'r' }], ' 闪电队 ', []],
     ['required 0 and false are values', [{ required: true, message: 'r' }], 0, []],
     ['e-mail', [{ type: 'email', message: 'e' }], 'a@b', ['e']],
     ['e-mail good', [{ type: 'email', message: 'e' }], 'a.b@c.cn', []],

@@ -1,15 +1,12 @@
+import { isBlankText } from '../text/blank';
 import type { FieldRule } from './types';
 
 // The usual e-mail shape: a local part, "@", and a domain of dotted labels ending in 2+ letters.
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 
+/** A text of white space alone is as empty as no text. */
 export function isEmptyForRules(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    (Array.isArray(value) && value.length === 0)
-  );
+  return isBlankText(value) || (Array.isArray(value) && value.length === 0);
 }
 
 function typeHolds(rule: FieldRule, value: unknown): boolean {

@@ -3,12 +3,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '../textInput';
 
 export type InputRowKind = 'text' | 'password' | 'phone' | 'number' | 'digit';
 

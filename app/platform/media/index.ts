@@ -2,6 +2,8 @@
 // canvas for compression and cropping, MediaRecorder for recordings, <audio> for playback.
 import { coverCrop, extensionOf, fitWithin, qualitySteps, recordingType } from './sizing';
 import {
+  NOT_A_PICTURE,
+  NOT_A_PICTURE_TEXT,
   PICK_CANCELLED,
   type AudioPlayer,
   type AudioRecorder,
@@ -55,7 +57,7 @@ function loadImage(blob: Blob): Promise<HTMLImageElement> {
     };
     img.onerror = () => {
       URL.revokeObjectURL(url);
-      reject(new Error('The picture cannot be read'));
+      reject(new Error(NOT_A_PICTURE));
     };
     img.src = url;
   });
@@ -121,6 +123,31 @@ async function imageFile(
   }
   const img = await loadImage(file);
   return asFile(file, file.name, { width: img.naturalWidth, height: img.naturalHeight });
+}
+
+const isNotAPicture = (reason: unknown) =>
+  reason instanceof Error && reason.message === NOT_A_PICTURE;
+
+/**
+ * The chosen files that are pictures, in order, at most `limit`. The chooser offers pictures
+ * only, but it can be told to show every file: what the browser cannot take as a picture is
+ * dropped, and said so; when nothing is left the pick fails.
+ */
+async function pictureFiles(
+  files: File[],
+  limit: number,
+  options: Omit<ImagePickOptions, 'multiple'>,
+): Promise<MediaFile[]> {
+  const typed = files.filter((f) => !f.type || f.type.startsWith('image/'));
+  const results = await Promise.allSettled(typed.slice(0, limit).map((f) => imageFile(f, options)));
+  const pictures = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
+  const failures = results.flatMap((r) => (r.status === 'rejected' ? [r.reason as unknown] : []));
+  if (typed.length < files.length || failures.some(isNotAPicture)) {
+    // The kit's toast loads with the first screen that needs it.
+    void import('../controlKit/Toast').then(({ KitToast }) => KitToast.info(NOT_A_PICTURE_TEXT));
+  }
+  if (pictures.length > 0) return pictures;
+  throw failures[0] ?? new Error(NOT_A_PICTURE);
 }
 
 function videoFile(file: File): Promise<MediaFile> {
@@ -263,14 +290,13 @@ class BrowserPlayer implements AudioPlayer {
 export const media: MediaFacility = {
   async pickImages(options = {}) {
     const files = await chooseFiles('image/*', options.multiple ?? false);
-    const wanted = options.multiple
-      ? files.slice(0, options.maxFiles ?? files.length)
-      : files.slice(0, 1);
-    return Promise.all(wanted.map((f) => imageFile(f, options)));
+    const limit = options.multiple ? (options.maxFiles ?? files.length) : 1;
+    return pictureFiles(files, limit, options);
   },
   async captureImage(options = {}) {
     const [file] = await chooseFiles('image/*', false, 'environment');
-    return imageFile(file as File, options);
+    const [picture] = await pictureFiles([file as File], 1, options);
+    return picture as MediaFile;
   },
   async pickVideo() {
     const [file] = await chooseFiles('video/*', false);

@@ -66,9 +66,17 @@ export interface AudioPlayer {
 }
 
 export const PICK_CANCELLED = 'E_PICKER_CANCELLED';
+/** Nothing chosen was a picture (a browser's chooser can be told to show all files). */
+export const NOT_A_PICTURE = 'E_NOT_A_PICTURE';
+/** What the picker says when it drops a chosen file that is no picture. */
+export const NOT_A_PICTURE_TEXT = '请选择图片文件';
 
 export interface MediaFacility {
-  /** Rejects with PICK_CANCELLED when the user picks nothing. */
+  /**
+   * Rejects with PICK_CANCELLED when the user picks nothing. A chosen file that is no picture is
+   * dropped with a toast of NOT_A_PICTURE_TEXT; when no picture is left it rejects with
+   * NOT_A_PICTURE.
+   */
   pickImages(options?: ImagePickOptions): Promise<MediaFile[]>;
   captureImage(options?: Omit<ImagePickOptions, 'multiple' | 'maxFiles'>): Promise<MediaFile>;
   pickVideo(options?: VideoPickOptions): Promise<MediaFile>;

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the defaults go on the toolkit's own input
 import { Text, TextInput } from 'react-native';
 import type { TextDefaults } from './types';
 
@@ -26,3 +27,4 @@ export { drawableText } from './drawable';
 
 /** The CSS font family of the system's own face, which the app's texts are drawn in. */
 export const APP_FONT_FAMILY = '-apple-system,system-ui,sans-serif';
+export { isBlankText } from './blank';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { TextInput } from 'react-native';
+import { TextInput } from '../textInput';
 import { applyTextDefaults } from './index';
 
 afterEach(() => document.documentElement.style.removeProperty('--placeholderTextColor'));

@@ -137,6 +137,7 @@ describe('the check-in report form', () => {
 
   it.each([
     ['an empty outline, before the picture test', '', '请输入活动概要'],
+    ['an outline of blanks alone', ' \u3000 ', '请输入活动概要'],
     ['no picture', '打扫', '请添加图片'],
   ])('refuses %s', async (_n, outline, text) => {
     open('ActivityCheckIn', { activityId: 'A' });
@@ -152,7 +153,7 @@ describe('the check-in report form', () => {
     fakeServer.handlers.set(paths.findCheckInWithSelf, () => ({
       code: 200,
       msg: '',
-      data: { id: 7, activityId: 'A', outline: '  ', images: ['old'] },
+      data: { id: 7, activityId: 'A', outline: ' 打扫 ', images: ['old'] },
     }));
     fakeServer.handlers.set(paths.saveCheckIn, () => ({ code: 513, msg: '' }));
     const view = open('ActivityCheckInModify', { activityId: 'A', checkinId: 7 });
@@ -160,8 +161,8 @@ describe('the check-in report form', () => {
     expect(thumbs()).toBe(1);
     fireEvent.click(submitButton());
     await settle();
-    // An outline of blanks is accepted.
-    expect(saved()).toEqual([{ id: 7, activityId: 'A', outline: '  ', images: ['old'] }]);
+    // The outline goes as typed, blanks around it included.
+    expect(saved()).toEqual([{ id: 7, activityId: 'A', outline: ' 打扫 ', images: ['old'] }]);
     expect(toasts()).toEqual(['打卡失败']);
     expect(view.top()?.name).toBe('ActivityCheckInModify');
     expect(submitButton()).toBeTruthy();

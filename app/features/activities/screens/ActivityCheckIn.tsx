@@ -7,6 +7,7 @@ import { BottomButton, Image, InputItem } from '../../../lib/components';
 import { ActionSheet } from '../../../lib/components/overlays';
 import { KitToast } from '../../../platform/controlKit/Toast';
 import { log } from '../../../platform/log';
+import { isBlankText } from '../../../platform/text';
 import { media, type ImageCompression, type MediaFile } from '../../../platform/media';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { failureLogText, startedEffect } from '../../../store/started';
@@ -117,7 +118,7 @@ export function ActivityCheckIn({ navigation, route }: Props) {
 
   const submit = () => {
     if (saving) return;
-    if (outline === '') {
+    if (isBlankText(outline)) {
       KitToast.show('请输入活动概要');
       return;
     }

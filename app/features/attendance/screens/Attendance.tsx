@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import { Modal, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { Touchable, TouchableView } from '../../../lib/components';

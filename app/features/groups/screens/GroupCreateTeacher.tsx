@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { Dialog, KeyboardSpacer, Toast, TouchableView } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { Alert } from '../../../platform/alert';

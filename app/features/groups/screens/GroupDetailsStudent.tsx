@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { useTheme } from '@react-navigation/native';
 import { Toast, TouchableView } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import dayjs from 'dayjs';
 import { KeyboardSpacer, TimeSelect, Toast } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';

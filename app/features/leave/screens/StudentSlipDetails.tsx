@@ -1,7 +1,8 @@
 // One of the student's slips with its approval flow: handing an INIT slip in again, deleting a
 // slip the server allows, and mailing an approved one. Both kinds of slip share it.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { useTheme } from '@react-navigation/native';
 import { KeyboardSpacer, TaskSteps } from '../../../lib/components';
 import { Alert } from '../../../platform/alert';

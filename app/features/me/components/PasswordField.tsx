@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { TouchableView } from '../../../lib/components';
 import { KIT_PLACEHOLDER_GREY } from '../../../lib/components/base/ClearableInput';
 import { MaterialCommunityIcons } from '../../../platform/icons';

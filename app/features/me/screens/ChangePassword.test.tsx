@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { getToastContent } from '../../../lib/toast';
-import { saveSignIn } from '../../../core/signin/savedSignIn';
+import { readSavedSignIn, saveSignIn } from '../../../core/signin/savedSignIn';
 import {
   answeringStore,
   fakeNavigation,
@@ -27,9 +27,12 @@ async function renderChange(answer: (a: Dispatched) => unknown) {
   });
   const { store, actions } = answeringStore({}, (a) => Promise.resolve().then(() => answer(a)));
   const navigation = fakeNavigation();
-  renderScreen(<ChangePassword navigation={navigation as never} route={{} as never} />, {
-    store,
-  });
+  const { unmount } = renderScreen(
+    <ChangePassword navigation={navigation as never} route={{} as never} />,
+    {
+      store,
+    },
+  );
   const header = () => {
     const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
       headerRight: () => ReactElement;
@@ -40,7 +43,7 @@ async function renderChange(answer: (a: Dispatched) => unknown) {
   const type = (id: string, text: string) =>
     fireEvent.change(screen.getByTestId(`me.changePassword.${id}`), { target: { value: text } });
   const line = () => screen.getByTestId('me.changePassword.error').textContent;
-  return { actions, navigation, header, type, line };
+  return { actions, navigation, header, type, line, unmount };
 }
 
 async function toStepTwo(view: Awaited<ReturnType<typeof renderChange>>) {
@@ -81,7 +84,7 @@ describe('ChangePassword', () => {
     expect(view.actions).toEqual([]);
   });
 
-  it('ends on the login screen 500 ms after a change; a refusal stays on step 2', async () => {
+  it('ends on the login screen 500 ms after a change, with the new password saved; a refusal stays on step 2', async () => {
     let answer: unknown = { code: 512, msg: '原密码错误' };
     const view = await renderChange(() => answer);
     await toStepTwo(view);
@@ -106,6 +109,48 @@ describe('ChangePassword', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    expect(view.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+    vi.useRealTimers();
+    await vi.waitFor(() =>
+      expect(view.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }),
+    );
+    // The account mode was in use: its saved password is the new one, the phone mode's untouched.
+    await expect(readSavedSignIn()).resolves.toMatchObject({
+      password: 'Strong#2024',
+      phonePassword: '',
+    });
+  });
+
+  /** Step 2 with a good new password typed, the server holding its answer until `release`. */
+  async function heldAtSubmit() {
+    let release: (reply: unknown) => void = () => {};
+    const view = await renderChange(() => new Promise((resolve) => (release = resolve)));
+    await toStepTwo(view);
+    view.type('new', 'Strong#2024');
+    view.type('confirm', 'Strong#2024');
+    return { ...view, ok: view.header(), release: (reply: unknown) => release(reply) };
+  }
+  const settle = () => act(async () => await Promise.resolve());
+
+  it('sends one change for a double press, and none after it succeeded', async () => {
+    const view = await heldAtSubmit();
+    view.ok.press();
+    view.ok.press();
+    await vi.waitFor(() => expect(view.actions).toHaveLength(1));
+    view.release({ code: 200 });
+    await vi.waitFor(() => expect(getToastContent()).toBe('修改密码成功，请重新登录'));
+    view.ok.press();
+    await settle();
+    expect(view.actions).toHaveLength(1);
+    await vi.waitFor(() => expect(view.navigation.reset).toHaveBeenCalledTimes(1));
+  });
+
+  it('says nothing of a refusal that comes after the screen was left', async () => {
+    const view = await heldAtSubmit();
+    view.ok.press();
+    await vi.waitFor(() => expect(view.actions).toHaveLength(1));
+    view.unmount();
+    view.release({ code: 512, msg: '原密码错误' });
+    await settle();
+    expect(getToastContent()).not.toBe('原密码错误');
   });
 });

@@ -1,6 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableView } from '../../../lib/components';
+import { useBusyGuard } from '../../../lib/components/busyGuard';
+import { replaceSavedPassword } from '../../../core/signin/savedSignIn';
 import { Toast } from '../../../lib/toast';
 import { ProgressBar } from '../../../platform/controlKit';
 import { useAppDispatch } from '../../../store/hooks';
@@ -53,6 +55,44 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
     setStep(2);
   };
 
+  // One change per press: a second one would send the old password again, now refused.
+  const guard = useBusyGuard();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // A refusal that comes after the user left speaks to a screen no longer shown.
+  const refused = (text: string) => {
+    if (mounted.current) Toast.show(text);
+  };
+
+  const change = async () => {
+    let reply;
+    try {
+      reply = await dispatch({
+        type: 'user/changePassword',
+        payload: { oldPassword: password, newPassword },
+      });
+    } catch (error) {
+      refused(msgOf(error) || CHANGE_TEXTS.failed);
+      return;
+    }
+    if (reply?.code !== 200) {
+      refused(msgOf(reply));
+      return;
+    }
+    guard.close();
+    Toast.show(CHANGE_TEXTS.done);
+    // The login screen offers the saved sign-in: it must not offer the password just replaced.
+    const saved = replaceSavedPassword(newPassword);
+    setTimeout(
+      () => void saved.then(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] })),
+      RESET_TO_LOGIN_MS,
+    );
+  };
   const submit = () => {
     const check = checkNewPassword(newPassword, newPasswordConfirm);
     if (!check.send) {
@@ -61,25 +101,12 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
       if (check.toast) Toast.show(check.toast);
       return;
     }
-    dispatch({ type: 'user/changePassword', payload: { oldPassword: password, newPassword } }).then(
-      (reply) => {
-        if (reply?.code !== 200) {
-          Toast.show(msgOf(reply));
-          return;
-        }
-        Toast.show(CHANGE_TEXTS.done);
-        setTimeout(
-          () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),
-          RESET_TO_LOGIN_MS,
-        );
-      },
-      (error: unknown) => Toast.show(msgOf(error) || CHANGE_TEXTS.failed),
-    );
+    void guard.run(change);
   };
 
   // The header button runs the step of the latest drawing.
   const action = useRef(() => {});
-  action.current = step === 1 ? () => void checkPassword() : submit;
+  action.current = step === 1 ? () => void guard.run(checkPassword) : submit;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '修改密码',

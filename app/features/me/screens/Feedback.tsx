@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { useTheme } from '@react-navigation/native';
 import { Dialog, KeyboardSpacer, List, Touchable } from '../../../lib/components';
 import { KIT_PLACEHOLDER_GREY } from '../../../lib/components/base/ClearableInput';

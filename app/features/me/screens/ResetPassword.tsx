@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { useTheme } from '@react-navigation/native';
 import { Button } from '../../../lib/components';
 import { KIT_PLACEHOLDER_GREY } from '../../../lib/components/base/ClearableInput';

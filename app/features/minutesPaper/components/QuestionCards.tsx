@@ -1,5 +1,6 @@
 // The question cards of both editors: the text, the kind, the options and their buttons.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { Icon, Touchable } from '../../../lib/components';
 import {
   addOption,

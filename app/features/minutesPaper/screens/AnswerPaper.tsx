@@ -1,7 +1,8 @@
 // A student answers one paper; every accepted change is kept on the device as a draft until the
 // answers are in.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { useTheme } from '@react-navigation/native';
 import { Card, Icon, KeyboardSpacer, List, Toast, Touchable } from '../../../lib/components';
 import { SERVER_TROUBLE } from '../../../core/request/errors';

@@ -1,7 +1,8 @@
 // A teacher writes a new paper or changes one not yet started, typing questions or taking them
 // from the templates; "预览" checks the set and hands it to the preview, which saves it.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { useTheme } from '@react-navigation/native';
 import { Image, KeyboardSpacer, List, ListView, Toast, Touchable } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';

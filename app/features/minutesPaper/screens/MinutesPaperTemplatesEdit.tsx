@@ -1,7 +1,8 @@
 // A teacher writes a new template, or changes or deletes one; "预览" checks the set and hands it
 // to the preview, which saves it.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { StackActions, useTheme } from '@react-navigation/native';
 import { KeyboardSpacer, Toast, Touchable } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';

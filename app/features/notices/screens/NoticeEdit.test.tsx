@@ -50,7 +50,14 @@ describe('NoticeEdit', () => {
     expect(screen.getByPlaceholderText<HTMLInputElement>('请输入通知标题').value).toBe('');
     submit();
     expect(getToastContent()).toBe('请输入通知标题');
+    // Blanks alone are no title, nor a body.
     type('请输入通知标题', '   ');
+    submit();
+    expect(getToastContent()).toBe('请输入通知标题');
+    type('请输入通知标题', '标题');
+    submit();
+    expect(getToastContent()).toBe('请输入通知内容');
+    type('请输入通知内容', ' \n ');
     submit();
     expect(getToastContent()).toBe('请输入通知内容');
     expect(getAlerts()).toEqual([]);

@@ -1,9 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { TouchableView } from '../../../lib/components';
 import { Toast } from '../../../lib/toast';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { Alert } from '../../../platform/alert';
+import { isBlankText } from '../../../platform/text';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { ApiReply } from '../../../core/request';
 import { audienceScope } from './noticeQuery';
@@ -52,11 +54,11 @@ export function NoticeEdit({ navigation, route }: ScreenProps<'NoticeEdit'>) {
 
   const submit = () => {
     const now = typed.current;
-    if (now.title === '') {
+    if (isBlankText(now.title)) {
       Toast.show('请输入通知标题');
       return;
     }
-    if (now.detail === '') {
+    if (isBlankText(now.detail)) {
       Toast.show('请输入通知内容');
       return;
     }

@@ -4,12 +4,12 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { MaterialIcons } from '../../../platform/icons';
 
 export const KIT_PLACEHOLDER_GREY = '#888';

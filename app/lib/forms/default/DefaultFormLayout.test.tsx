@@ -4,7 +4,6 @@ import { clearAlerts, getAlerts, pressAlertButton } from '../../../platform/aler
 import { drawForm, fakeServices } from '../testing';
 import { pickRangeStart } from './FormDateItem';
 import { withPicked } from './FormImagesItem';
-import { numberText } from './FormInputItem';
 import { toggleValue } from './FormMultiSelectItem';
 import type { FormSchema } from '../types';
 
@@ -351,22 +350,6 @@ describe('submit with new media off WiFi', () => {
 });
 
 describe('number fields take what a numeric keyboard types', () => {
-  it.each([
-    ['abc', ''],
-    ['36.6', '36.6'],
-    ['3a6.b6', '36.6'],
-    ['-1.5', '-1.5'],
-    [' -2', '-2'],
-    ['--1', '-1'],
-    ['1-2', '12'],
-    ['1.2.3', '1.23'],
-    ['.5', '.5'],
-    ['1e5', '15'],
-    ['３６', ''],
-  ])('%j is kept as %j', (typed, kept) => {
-    expect(numberText(typed)).toBe(kept);
-  });
-
   it.each([
     ['default', undefined],
     ['longlabel', 'longlabel'],

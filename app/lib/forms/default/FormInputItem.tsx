@@ -32,20 +32,6 @@ export function shownInputValue(type: string, value: unknown): unknown {
   return type === 'number' && typeof value === 'number' ? String(value) : value;
 }
 
-/**
- * What a phone's numeric keyboard can type: digits, one point, and a minus in front. A browser's
- * field takes any text, so the rest of what is typed is dropped.
- */
-export function numberText(text: string): string {
-  const minus = text.trimStart().startsWith('-') ? '-' : '';
-  const [whole = '', ...rest] = text.replace(/[^\d.]/g, '').split('.');
-  return minus + (rest.length > 0 ? `${whole}.${rest.join('')}` : whole);
-}
-
-/** A typed text as the field of this type stores it. */
-export const typedInput = (type: string, text: string) =>
-  type === 'number' ? numberText(text) : text;
-
 function EditableInput({ item, value, form, labelNumber = 6 }: InputWidgetProps) {
   const type = String(item.type ?? '').toLowerCase();
   const rules: FieldRule[] = [requiredRule(item)];
@@ -58,7 +44,7 @@ function EditableInput({ item, value, form, labelNumber = 6 }: InputWidgetProps)
     <InputRow
       type={inputKind(type)}
       value={displayText(field.value)}
-      onChange={(text) => field.onChange(typedInput(type, text))}
+      onChange={field.onChange}
       placeholder={item.placeholder ?? undefined}
       labelNumber={labelNumber}
       label={

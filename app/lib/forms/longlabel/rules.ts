@@ -1,5 +1,6 @@
 // The long-label layout's rules: validation by type, and the media rules the server sends.
 import type { FieldRule } from '../../../platform/formBinding';
+import { isBlankText } from '../../../platform/text';
 
 /** The media limits of a field, the server's entries merged. */
 export interface MediaRules {
@@ -67,17 +68,16 @@ export const CHOOSE_MESSAGE = '此项为必填项，请选择';
 export const INPUT_MESSAGE = '此项为必填项，请输入';
 export const EXTRA_TEXT_MESSAGE = '当前选中的选项需要填写额外信息';
 
-const isEmptyText = (v: unknown) => v === undefined || v === null || v === '';
 
 /** The choice-with-text check, answered as a promise. */
 export function radioTextRule(required: boolean): FieldRule {
   return {
     validator: (value) => {
       if (!required && (value === undefined || value === null)) return Promise.resolve();
-      if (!Array.isArray(value) || value.length < 1 || value.length > 2 || isEmptyText(value[0])) {
+      if (!Array.isArray(value) || value.length < 1 || value.length > 2 || isBlankText(value[0])) {
         return Promise.reject(new Error(CHOOSE_MESSAGE));
       }
-      if (value.length === 2 && isEmptyText(value[1]))
+      if (value.length === 2 && isBlankText(value[1]))
         return Promise.reject(new Error(EXTRA_TEXT_MESSAGE));
       return Promise.resolve();
     },

@@ -1,11 +1,12 @@
 // The long-label free-entry fields: one line of text, several lines, a point in time, a range.
 import { forwardRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from '../../../platform/textInput';
 import { DatePicker } from '../../../platform/controlKit/pickers';
 import { dayjs } from '../../../platform/date';
 import { MultilineInputItem } from '../MultilineInputItem';
 import { dateMode, datePattern, earliestDate, toDate, useRangeEnds } from '../default/FormDateItem';
-import { shownInputValue, typedInput } from '../default/FormInputItem';
+import { shownInputValue } from '../default/FormInputItem';
 import { displayText } from '../styles';
 import type { FormField } from '../types';
 import { FieldError, FieldLabel, PickerRow } from './parts';
@@ -50,7 +51,7 @@ export function groupBankCard(text: string, maxLength = 0): string {
 export function typedText(type: string, text: string, maxLength?: number): string {
   if (type === 'phone') return groupPhone(text);
   if (type === 'bankCard') return groupBankCard(text, maxLength);
-  return typedInput(type, text);
+  return text;
 }
 
 export const placeholderOf = (readonly: boolean | undefined, placeholder: unknown) =>
