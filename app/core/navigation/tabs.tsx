@@ -7,6 +7,7 @@ import type { RootState } from '../../store/types';
 import { MaterialCommunityIcons, MaterialIcons, type IconComponent } from '../../platform/icons';
 import { themes } from '../theme/themes';
 import { placeholderScreen, StandInListener } from '../../lib/navigation/lazy';
+import { flatHeader } from '../../lib/navigation/routeOptions';
 import type { TabContentName, TabContents } from './tabContents';
 
 export const TAB_ACTIVE_TINT = themes.Default.primaryColor;
@@ -19,15 +20,7 @@ const ICON_SIZE = 25;
  */
 export const tabScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  headerStyle: {
-    backgroundColor: themes.Default.primaryColor,
-    borderBottomWidth: 0,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
-  headerShadowVisible: false,
-  headerTintColor: '#fff',
-  headerTitleStyle: { color: '#fff' },
+  ...flatHeader(themes.Default.primaryColor),
   tabBarActiveTintColor: TAB_ACTIVE_TINT,
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,
   tabBarStyle: { backgroundColor: '#FFF', borderTopColor: '#ccc' },

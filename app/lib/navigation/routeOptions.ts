@@ -8,3 +8,13 @@ export function routeOptions(entry: RouteEntry): RouteOptions {
     return typeof own === 'function' ? own(props) : (own ?? {});
   };
 }
+
+/** A header in one flat colour, with white title and buttons and no shadow line under it. */
+export function flatHeader(backgroundColor: string) {
+  return {
+    headerStyle: { backgroundColor, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+    headerShadowVisible: false,
+    headerTintColor: '#fff',
+    headerTitleStyle: { color: '#fff' },
+  } as const;
+}

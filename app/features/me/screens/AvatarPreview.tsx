@@ -16,6 +16,7 @@ import { statusBar } from '../../../platform/statusBar';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { failureLogText } from '../../../store/started';
 import type { ScreenProps } from '../../../lib/navigation/types';
+import { flatHeader } from '../../../lib/navigation/routeOptions';
 import { askPictureSource } from '../components/pictureSource';
 
 /** A square avatar: cropped to 480 × 480 and compressed at quality 0.6. */
@@ -86,15 +87,7 @@ export function AvatarPreview({ navigation }: ScreenProps<'AvatarPreview'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '个人头像',
-      headerStyle: {
-        backgroundColor: '#000',
-        borderBottomWidth: 0,
-        elevation: 0,
-        shadowOpacity: 0,
-      },
-      headerShadowVisible: false,
-      headerTintColor: '#fff',
-      headerTitleStyle: { color: '#fff' },
+      ...flatHeader('#000'),
       headerRight: () => (
         <TouchableView
           onPress={() => openSheet.current()}

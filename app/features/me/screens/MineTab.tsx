@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { flatHeader } from '../../../lib/navigation/routeOptions';
 import { Mine } from './Mine';
 
 const Stack = createStackNavigator<{ Mine: undefined }>();
@@ -11,15 +12,7 @@ export function MineTab() {
   const options = useMemo<StackNavigationOptions>(
     () => ({
       title: '我的',
-      headerStyle: {
-        backgroundColor: colors.primary,
-        borderBottomWidth: 0,
-        elevation: 0,
-        shadowOpacity: 0,
-      },
-      headerShadowVisible: false,
-      headerTintColor: '#fff',
-      headerTitleStyle: { color: '#fff' },
+      ...flatHeader(colors.primary),
       headerBackButtonDisplayMode: 'minimal',
       gestureEnabled: true,
     }),
