@@ -104,6 +104,24 @@ describe('ResetPassword', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PortraitReport', {});
   });
 
+  it('sends once for a double press while the reply is out, and again after a refusal', async () => {
+    const replies: Array<(reply: unknown) => void> = [];
+    const { type, actions } = renderReset(
+      'Recovery',
+      auth(false, []),
+      () => new Promise((resolve) => replies.push(resolve)),
+    );
+    type('me.resetPassword.new', 'Fresh#2024x');
+    type('me.resetPassword.check', 'Fresh#2024x');
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(screen.getByText('提交'));
+    expect(actions).toHaveLength(1);
+    await act(async () => replies[0]?.({ code: 500, msg: '验证码已失效' }));
+    expect(getToastContent()).toBe('验证码已失效');
+    fireEvent.click(screen.getByText('提交'));
+    expect(actions).toHaveLength(2);
+  });
+
   it.each([
     ['without the menu key', auth(true, [])],
     ['when the server did not mark a first sign-in', auth(false, ['/popups/freshmenReport'])],

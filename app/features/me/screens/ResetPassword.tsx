@@ -15,6 +15,7 @@ import { Toast } from '../../../lib/toast';
 import { ProgressBar } from '../../../platform/controlKit';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { noBackOptions } from '../../../lib/navigation/noBack';
+import { useBusyGuard } from '../../../lib/components/busyGuard';
 import { studentPortrait } from './freshmanReportPrompt';
 import { rateNewPassword } from './passwordStrength';
 
@@ -58,6 +59,9 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
     });
   }, [firstLogin, navigation]);
 
+  // One request per press: the code is spent by the first, so a second would only be refused.
+  const guard = useBusyGuard();
+
   const send = async () => {
     const state = store.getState();
     const auth = state.app ?? {};
@@ -80,6 +84,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
       if (reply?.msg) Toast.show(reply.msg);
       return;
     }
+    guard.close();
     if (!firstLogin) {
       Toast.show(RESET_TEXTS.done);
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
@@ -106,7 +111,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
       Toast.show(RESET_TEXTS.differ);
       return;
     }
-    void send();
+    void guard.run(send);
   };
 
   return (
