@@ -9,6 +9,8 @@ import { getRandomBytes } from '../random';
 const POLICY_META =
   /^\s*<meta http-equiv="Content-Security-Policy" content="[^"]*'nonce-([0-9a-f]{32})'[^"]*">/;
 
+const HEAD = /^(?:\s*<!doctype[^>]*>)?\s*(?:<html(?:\s[^>]*)?>)?\s*<head(?:\s[^>]*)?>/i;
+
 /** A fresh nonce for one page: 128 random bits as hex. */
 export function newScriptNonce(): string {
   return [...getRandomBytes(16)].map((b) => b.toString(16).padStart(2, '0')).join('');
@@ -25,11 +27,20 @@ export function scriptPolicyMeta(nonce: string): string {
  * one (a page of the app's own, such as the chart).
  */
 export function pagePolicy(html: string): { end: number; nonce: string } | null {
-  const head = /^(?:\s*<!doctype[^>]*>)?\s*(?:<html(?:\s[^>]*)?>)?\s*<head(?:\s[^>]*)?>/i.exec(
-    html,
-  );
+  const head = HEAD.exec(html);
   if (!head) return null;
   const meta = POLICY_META.exec(html.slice(head[0].length));
   if (!meta?.[1]) return null;
   return { end: head[0].length + meta[0].length, nonce: meta[1] };
+}
+
+/**
+ * Someone else's page or fragment as it stands, with the script policy opening its head (a head
+ * of its own where it has none).
+ */
+export function withScriptPolicy(html: string): string {
+  const meta = scriptPolicyMeta(newScriptNonce());
+  const head = HEAD.exec(html);
+  if (head) return head[0] + meta + html.slice(head[0].length);
+  return `<!DOCTYPE html><html><head>${meta}<meta charset="utf-8"></head><body>${html}</body></html>`;
 }

@@ -190,6 +190,20 @@ describe('QuickForm', () => {
     expect(screen.getAllByText('2024-03-05 08:07')).toHaveLength(2);
   });
 
+  it("draws the editor's stored HTML under the page's script policy, in a frame with scripts alone", () => {
+    const evil = '<p>说明</p><img src=x onerror="parent.alert(1)"><script>alert(2)</script>';
+    draw({ fields: [{ name: 'html', label: '说明', type: 'editor' }], fieldsValue: { html: evil } });
+    const frame = screen.getByTestId('forms.quick.html').querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts');
+    const page = frame?.getAttribute('srcdoc') ?? '';
+    const nonce = /'nonce-([0-9a-f]{32})'/.exec(page)?.[1];
+    expect(page).toMatch(/^<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy"/);
+    expect(page).toContain(`<body>${evil}</body>`);
+    // The app's own scripts carry the nonce; the stored ones do not.
+    expect(page.split(`nonce="${nonce}"`).length).toBeGreaterThan(1);
+    expect(page).toContain('<script>alert(2)</script>');
+  });
+
   it('the editor takes the height its page reports, 35 for none, and ignores a message that is no JSON', () => {
     expect(reportedHeight('{"scrollHeight":240}', 35)).toBe(240);
     expect(reportedHeight('{"scrollHeight":0}', 100)).toBe(35);

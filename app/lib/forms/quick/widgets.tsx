@@ -1,11 +1,11 @@
 // The quick form's field widgets: five bind their own field; the picture and multi-select
 // widgets get the value the quick form binds.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Picker } from '../../../platform/controlKit/pickers';
 import { useBoundField, type FieldRule, type FormBinding } from '../../../platform/formBinding';
 import { InputRow } from '../../../platform/inputRow';
-import { WebView, type WebViewMessageEvent } from '../../../platform/webview';
+import { WebView, withScriptPolicy, type WebViewMessageEvent } from '../../../platform/webview';
 import { List } from '../../components/List';
 import { MultilineInputItem } from '../MultilineInputItem';
 import { ChoicePopup, toggleValue } from '../default/FormMultiSelectItem';
@@ -211,7 +211,9 @@ export function reportedHeight(data: string, current: number): number {
 export function QuickEditorItem({ item, value, form }: QuickWidgetProps) {
   const field = useBoundField(form, item.name, { initialValue: value });
   const [height, setHeight] = useState(MIN_EDITOR);
-  const html = typeof field.value === 'string' ? field.value : '';
+  const stored = typeof field.value === 'string' ? field.value : '';
+  // The stored HTML is drawn, never run: only the height script carries the page's nonce.
+  const html = useMemo(() => withScriptPolicy(stored), [stored]);
   return (
     <View style={styles.column}>
       <View style={styles.editorHead}>
