@@ -3,7 +3,12 @@ import { View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
-export { newScriptNonce, scriptPolicyMeta, withScriptPolicy } from './policy';
+export {
+  newScriptNonce,
+  scriptPolicyMeta,
+  withoutPageDirectives,
+  withScriptPolicy,
+} from './policy';
 
 // Place of the phone's native web view module; until it is linked the view stays empty.
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(

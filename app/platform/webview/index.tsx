@@ -23,7 +23,12 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
 export type * from './types';
 export { scriptLiteral } from './bridge';
-export { newScriptNonce, scriptPolicyMeta, withScriptPolicy } from './policy';
+export {
+  newScriptNonce,
+  scriptPolicyMeta,
+  withoutPageDirectives,
+  withScriptPolicy,
+} from './policy';
 
 let channels = 0;
 function newChannel(): string {

@@ -38,9 +38,18 @@ export function pagePolicy(html: string): { end: number; nonce: string } | null 
  * Someone else's page or fragment as it stands, with the script policy opening its head (a head
  * of its own where it has none).
  */
-export function withScriptPolicy(html: string): string {
+export function withScriptPolicy(page: string): string {
   const meta = scriptPolicyMeta(newScriptNonce());
+  const html = withoutPageDirectives(page);
   const head = HEAD.exec(html);
   if (head) return head[0] + meta + html.slice(head[0].length);
   return `<!DOCTYPE html><html><head>${meta}<meta charset="utf-8"></head><body>${html}</body></html>`;
+}
+
+/**
+ * The content less its `http-equiv` meta elements: a refresh would load another page, with
+ * scripts of its own, into the frame, and no policy can stop that.
+ */
+export function withoutPageDirectives(content: string): string {
+  return content.replace(/<meta\b[^>]*\bhttp-equiv\b[^>]*>/gi, '');
 }

@@ -48,7 +48,8 @@ describe('the viewer page', () => {
     ['a fitted page', (body: string) => fittedPage(body)],
   ])("%s lets only the app's own scripts run, under a fresh nonce each time", (_, build) => {
     const fragment =
-      '<img src=x onerror=alert(1)><script>alert(2)</script><a href="javascript:alert(3)">a</a>';
+      '<img src=x onerror=alert(1)><script>alert(2)</script><a href="javascript:alert(3)">a</a>' +
+      '<META HTTP-EQUIV="refresh" content="0;url=https://example.com/login">';
     const doc = new DOMParser().parseFromString(build(fragment), 'text/html');
     const meta = doc.head.firstElementChild;
     expect(meta?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
@@ -63,6 +64,8 @@ describe('the viewer page', () => {
       expect(script.getAttribute('nonce')).toBe(nonce);
     expect(doc.body.querySelector('script')?.hasAttribute('nonce')).toBe(false);
     expect(build(fragment)).not.toContain(`'nonce-${nonce}'`);
+    // A refresh would load another page, with its own scripts, into the frame.
+    expect(doc.querySelectorAll('meta[http-equiv]')).toHaveLength(1);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The page that shows a fragment and reports its own height to the viewer, and the reporting
 // script that the app's other self-measuring pages (notice bodies, activity introductions) share.
 // Each page opens with a script policy of its own nonce: the fragment's scripts never run.
-import { newScriptNonce, scriptPolicyMeta } from '../../../platform/webview';
+import { newScriptNonce, scriptPolicyMeta, withoutPageDirectives } from '../../../platform/webview';
 
 export interface HtmlHeightMessage {
   scrollHeight: number;
@@ -62,7 +62,7 @@ export function fittedPage(body: string, style = ''): string {
     `<!DOCTYPE html><html><head>${scriptPolicyMeta(newScriptNonce())}<meta charset="utf-8">` +
     VIEWPORT +
     `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}${style}</style>` +
-    `</head><body>${body}</body></html>`
+    `</head><body>${withoutPageDirectives(body)}</body></html>`
   );
 }
 
@@ -74,7 +74,7 @@ export function buildHtmlPage(fragment: string): string {
     VIEWPORT +
     `<style>html,body{margin:0;padding:4px;overflow:hidden;}${FIT_PICTURES_STYLE}</style>` +
     `<script nonce="${nonce}">${HEIGHT_SCRIPT}</script>` +
-    `</head><body>${fragment}</body></html>`
+    `</head><body>${withoutPageDirectives(fragment)}</body></html>`
   );
 }
 
