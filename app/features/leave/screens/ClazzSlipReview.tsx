@@ -170,7 +170,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f9fa' },
   raised: { marginBottom: 50 },
   scroll: { flex: 1 },
-  review: { backgroundColor: '#fff', paddingBottom: 15 },
+  // A band of the page's colour marks the review block off the rows that scroll under it.
+  review: {
+    backgroundColor: '#fff',
+    paddingBottom: 15,
+    borderTopWidth: 8,
+    borderTopColor: '#f6f9fa',
+  },
   heading: { padding: 15, paddingBottom: 5, fontSize: 15, color: '#333' },
   advice: { minHeight: 70, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 10 },

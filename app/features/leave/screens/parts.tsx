@@ -84,6 +84,9 @@ export function VoucherRow({
   const key = textOf(picture);
   return (
     <List.Item
+      // The label stands by the picture's top, so it shows wherever a scroll cuts the picture.
+      _rightStyle={key ? styles.voucherRow : undefined}
+      _rightContentStyle={key ? styles.voucherLabel : undefined}
       extra={
         key ? (
           <Image
@@ -96,7 +99,11 @@ export function VoucherRow({
         )
       }
     >
-      {labelWidth ? <Text style={[styles.label, { minWidth: labelWidth }]}>{label}</Text> : label}
+      {labelWidth || key ? (
+        <Text style={[styles.label, labelWidth ? { minWidth: labelWidth } : null]}>{label}</Text>
+      ) : (
+        label
+      )}
     </List.Item>
   );
 }
@@ -152,6 +159,8 @@ const styles = StyleSheet.create({
   fullText: { fontSize: 15, color: '#888', textAlign: 'right' },
   extraText: { fontSize: 15, color: '#888' },
   voucher: { width: 90, height: 120, borderRadius: 6, marginVertical: 8 },
+  voucherRow: { alignItems: 'flex-start' },
+  voucherLabel: { justifyContent: 'flex-start', paddingTop: 20 },
   phone: { flexDirection: 'row', alignItems: 'center' },
   phoneIcon: { marginLeft: 6 },
   section: { marginTop: 10 },
