@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { RefreshControl, Text } from 'react-native';
+import { createRef } from 'react';
+import { RefreshControl, Text, type FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListView, defaultKeyExtractor } from './ListView';
 import { useEndReached, type EndReachedHandler } from './useEndReached';
@@ -210,5 +211,102 @@ describe('ListView', () => {
   it('cannot be pulled without onRefresh or a refresh control', () => {
     render(<ListView data={rows} renderItem={renderName} />);
     expect(screen.queryByTestId('list.pullToRefresh')).toBeNull();
+  });
+});
+
+// The handlers the scroll view calls on the underlying list, driven by hand: jsdom lays nothing out.
+interface Underlying {
+  _onLayout(e: object): void;
+  _onContentSizeChange(width: number, height: number): void;
+  _onScroll(e: object): void;
+}
+
+describe('ListView end of a long list', () => {
+  const ROW = 100;
+  const VIEW = 700;
+  const rows = Array.from({ length: 100 }, (_, i) => ({ key: `r${i}`, name: `第${i}行` }));
+  const content = rows.length * ROW;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function mount(handler: EndReachedHandler) {
+    const ref = createRef<FlatList<(typeof rows)[number]>>();
+    render(
+      <ListView
+        ref={ref}
+        data={rows}
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+        getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
+        onEndReached={handler}
+      />,
+    );
+    const list = (ref.current as unknown as { _listRef: Underlying })._listRef;
+    let stamp = 1000;
+    const scrollTo = (offset: number) =>
+      act(() => {
+        stamp += 150;
+        list._onScroll({
+          timeStamp: stamp,
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 400, height: content },
+            layoutMeasurement: { width: 400, height: VIEW },
+            zoomScale: 1,
+          },
+        });
+      });
+    act(() => {
+      list._onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEW } } });
+      list._onContentSizeChange(400, content);
+    });
+    const drawWindow = () => act(() => vi.advanceTimersByTime(1000));
+    return { scrollTo, drawWindow };
+  }
+
+  it('reports the end reached in one jump from the top once its last row is drawn, once', () => {
+    // A list scrolled back to its top (an animated scroll after a filter change) and then flung
+    // to its end in one scroll event: the rows near the end are drawn only after that event.
+    const handler = vi.fn();
+    const { scrollTo, drawWindow } = mount(handler);
+    scrollTo(0);
+    drawWindow();
+    scrollTo(content - VIEW);
+    drawWindow();
+    expect(screen.getByText('第99行')).toBeTruthy();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith({ distanceFromEnd: 0 });
+    // Further scrolls at the end and drawings of the same rows ask for nothing more.
+    scrollTo(content - VIEW);
+    drawWindow();
+    scrollTo(content - VIEW - 50);
+    drawWindow();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports again after the user left the end and came back in one jump', async () => {
+    // The page asked for came back empty (a failed load): the same page may be asked again.
+    const handler = vi.fn(() => Promise.resolve());
+    const { scrollTo, drawWindow } = mount(handler);
+    // Scrolled down steadily: the list itself reports the end.
+    for (let y = 0; y <= content - VIEW; y += 400) {
+      scrollTo(y);
+      drawWindow();
+    }
+    scrollTo(content - VIEW);
+    drawWindow();
+    expect(handler).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    // Back to the top and flung to the end again, with no page arrived in between.
+    scrollTo(0);
+    drawWindow();
+    vi.advanceTimersByTime(600);
+    scrollTo(content - VIEW);
+    drawWindow();
+    expect(handler).toHaveBeenCalledTimes(2);
   });
 });

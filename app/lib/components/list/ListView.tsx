@@ -1,6 +1,10 @@
 import {
   forwardRef,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -12,12 +16,16 @@ import {
   Text,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useEndReached, type EndReachedHandler } from './useEndReached';
+import { useEndReached, type EndReachedHandler, type EndReachedInfo } from './useEndReached';
 import { listRefreshControl } from './PullToRefresh';
 
 type Header = FlatListProps<unknown>['ListHeaderComponent'];
@@ -75,6 +83,32 @@ export function defaultKeyExtractor(item: unknown, index: number): string {
 
 export const EMPTY_TEXT = '暂无数据';
 
+const END_THRESHOLD = 0.2;
+const EDGE_EPSILON = 0.001;
+
+interface Extent {
+  offset: number;
+  visible: number;
+  content: number;
+  /** The content length the end was last reported at, while it stayed within reach. */
+  reportedAt: number | null;
+}
+
+function RowWatch({
+  last,
+  onLastShown,
+  children,
+}: {
+  last: boolean;
+  onLastShown: () => void;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    if (last) onLastShown();
+  }, [last, onLastShown]);
+  return <>{children}</>;
+}
+
 function EmptyText() {
   return (
     <View style={styles.empty}>
@@ -104,6 +138,9 @@ function ListViewInner<ItemT>(
     onEndReached,
     pageSize: _pageSize,
     renderSectionHeader: _renderSectionHeader,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
     ...rest
   }: ListViewProps<ItemT>,
   ref: Ref<FlatList<ItemT>>,
@@ -111,6 +148,72 @@ function ListViewInner<ItemT>(
   const rows = data ?? [];
   const busy = refreshing === true;
   const handleEndReached = useEndReached(onEndReached ?? undefined, busy, rows.length);
+  const horizontal = rest.horizontal === true;
+  const threshold = rest.onEndReachedThreshold ?? END_THRESHOLD;
+
+  // The underlying list looks for the end only on a scroll, a layout or a content size change,
+  // and only once its last row is drawn. After a jump to the end (from far above, in one scroll
+  // event) the last row is drawn a moment later, with no further event: the end is never
+  // reported and the list stops loading. So the list view follows the same extent and looks
+  // again when the last row is drawn, reporting once per content length like the list does.
+  const extent = useRef<Extent>({ offset: 0, visible: 0, content: 0, reportedAt: null });
+  const report = useRef(handleEndReached);
+  // Before the rows' effects run, so a row drawn in this commit reports through this drawing.
+  useLayoutEffect(() => {
+    report.current = handleEndReached;
+  });
+  const track = useCallback(() => {
+    const e = extent.current;
+    const fromEnd = e.content - e.visible - e.offset;
+    const near = e.visible > 0 && fromEnd <= threshold * e.visible;
+    if (!near) e.reportedAt = null;
+    return { near, distanceFromEnd: fromEnd < EDGE_EPSILON ? 0 : fromEnd };
+  }, [threshold]);
+  const listReported = (info: EndReachedInfo) => {
+    extent.current.reportedAt = extent.current.content;
+    handleEndReached(info);
+  };
+  const lastShown = useCallback(() => {
+    const { near, distanceFromEnd } = track();
+    const e = extent.current;
+    if (!near || e.content <= 0 || e.reportedAt === e.content) return;
+    e.reportedAt = e.content;
+    report.current({ distanceFromEnd });
+  }, [track]);
+
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const e = extent.current;
+    e.offset = horizontal ? contentOffset.x : contentOffset.y;
+    e.content = horizontal ? contentSize.width : contentSize.height;
+    e.visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    track();
+    onScroll?.(event);
+  };
+  const laidOut = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    extent.current.visible = horizontal ? width : height;
+    track();
+    onLayout?.(event);
+  };
+  const sized = (width: number, height: number) => {
+    extent.current.content = horizontal ? width : height;
+    track();
+    onContentSizeChange?.(width, height);
+  };
+
+  const draw = renderItem ?? renderRow ?? null;
+  const count = rows.length;
+  const drawRow = useMemo(
+    () =>
+      draw &&
+      ((info: ListRenderItemInfo<ItemT>) => (
+        <RowWatch last={info.index === count - 1} onLastShown={lastShown}>
+          {draw(info)}
+        </RowWatch>
+      )),
+    [draw, count, lastShown],
+  );
 
   const DefaultSeparator = useMemo(
     () =>
@@ -127,7 +230,7 @@ function ListViewInner<ItemT>(
     <FlatList<ItemT>
       ref={ref}
       data={rows}
-      renderItem={renderItem ?? renderRow ?? null}
+      renderItem={drawRow}
       keyExtractor={keyExtractor ?? defaultKeyExtractor}
       style={style ?? styles.list}
       contentContainerStyle={contentContainerStyle ?? styles.content}
@@ -141,8 +244,11 @@ function ListViewInner<ItemT>(
       }
       ListEmptyComponent={empty}
       refreshControl={listRefreshControl(refreshControl, busy, onRefresh ?? undefined)}
-      onEndReached={handleEndReached}
-      onEndReachedThreshold={0.2}
+      onEndReached={listReported}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={scrolled}
+      onLayout={laidOut}
+      onContentSizeChange={sized}
       removeClippedSubviews={false}
       {...rest}
     />
