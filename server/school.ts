@@ -46,6 +46,10 @@ export const courseOf = (state: DemoState, cid: unknown): DemoCourse | undefined
 export const teaches = (a: DemoAccount, course: DemoCourse | undefined): boolean =>
   !!course && isTeacher(a) && course.teachers.includes(a.user.sid);
 
+/** A teacher of the course of this sid. */
+export const teachesCourse = (state: DemoState, a: DemoAccount, cid: unknown): boolean =>
+  teaches(a, courseOf(state, cid));
+
 /** A student of the course. */
 export const takes = (a: DemoAccount, course: DemoCourse | undefined): boolean =>
   !!course && isStudent(a) && course.students.includes(a.user.sid);
@@ -63,6 +67,10 @@ export const looksAfter = (a: DemoAccount, clazz: DemoClazz | undefined): boolea
 /** The class's head teacher. */
 export const headsClazz = (a: DemoAccount, clazz: DemoClazz | undefined): boolean =>
   !!clazz && isTeacher(a) && (clazz.staff[a.user.sid] ?? []).includes('班主任');
+
+/** The head teacher of the class of this sid. */
+export const headsClazzOf = (a: DemoAccount, clazzSid: unknown): boolean =>
+  headsClazz(a, clazzOf(clazzSid));
 
 export const inClazz = (a: DemoAccount, clazz: DemoClazz | undefined): boolean =>
   looksAfter(a, clazz) || (!!clazz && isStudent(a) && clazz.students.includes(a.user.sid));

@@ -19,7 +19,7 @@ import {
   isTeacher,
   mayReadStudent,
   refuse,
-  teaches,
+  teachesCourse,
 } from '../school.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { DEMO_STUDENTS } from '../demo/courses.ts';
@@ -174,7 +174,7 @@ export function register(router: Router, state: DemoState): void {
   /** A course's session is run by its teachers, an activity's by its organiser. */
   const runs = (account: DemoAccount, s: DemoSession) =>
     s.bizType === COURSE_BIZ_TYPE
-      ? teaches(account, courseOf(state, s.bizId))
+      ? teachesCourse(state, account, s.bizId)
       : DEMO_ACTIVITIES.some((a) => a.key === s.bizId && a.organiser === account.user.sid);
   const notYours = () => refuse('只能管理本人课程的签到');
   /** A teacher's method on the session the body names by `id`. */
@@ -238,7 +238,7 @@ export function register(router: Router, state: DemoState): void {
       const courseSid = text(body.courseSid);
       const type = text(body.type);
       if (!courseSid || !TYPES.includes(type)) return reply(400, undefined, '参数错误');
-      if (!teaches(account, courseOf(state, courseSid))) return notYours();
+      if (!teachesCourse(state, account, courseSid)) return notYours();
       const open = [...store.sessions.values()].some(
         (s) => s.bizId === courseSid && s.finishTime === undefined,
       );
@@ -296,7 +296,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     course.queryAttendanceByCourse,
     teacher((account, body) => {
-      if (!teaches(account, courseOf(state, body.courseSid))) return notYours();
+      if (!teachesCourse(state, account, body.courseSid)) return notYours();
       const rows = [...store.sessions.values()]
         .filter((s) => s.bizId === text(body.courseSid))
         .sort((a, b) => b.createTime - a.createTime)

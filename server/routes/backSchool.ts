@@ -7,7 +7,7 @@ import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { DEMO_STUDENTS } from '../demo/courses.ts';
-import { clazzOf, headsClazz } from '../school.ts';
+import { headsClazzOf } from '../school.ts';
 import {
   BACK_SCHOOL_BIZ_TYPE,
   BACK_SCHOOL_FORM_GROUP,
@@ -70,8 +70,6 @@ function rowOf(a: DemoApplication) {
   };
 }
 
-const headsTheClazz = (account: DemoAccount, clazzSid: number) =>
-  headsClazz(account, clazzOf(clazzSid));
 const atGate = (account: DemoAccount) => GATE_STAFF.includes(account.user.sid);
 
 export function register(router: Router, state: DemoState): void {
@@ -122,7 +120,7 @@ export function register(router: Router, state: DemoState): void {
       const a = find(body);
       if (!a) return reply(513, undefined, '返校申请不存在');
       const allowed =
-        a.userSid === account.user.sid || headsTheClazz(account, a.clazzSid) || atGate(account);
+        a.userSid === account.user.sid || headsClazzOf(account, a.clazzSid) || atGate(account);
       return allowed ? reply(200, recordOf(a)) : reply(513, undefined, '无权查看');
     }),
   );
@@ -163,7 +161,7 @@ export function register(router: Router, state: DemoState): void {
     handle((account, body) => {
       const properties = isObject(body.properties) ? body.properties : {};
       const clazzSid = Number(text(properties.classSid));
-      if (!headsTheClazz(account, clazzSid)) return reply(513, undefined, '您不是该班班主任');
+      if (!headsClazzOf(account, clazzSid)) return reply(513, undefined, '您不是该班班主任');
       const rows = store.applications
         .filter((a) => a.clazzSid === clazzSid)
         .filter((a) => String(a.campaignId) === text(properties.returnToSchoolInfoId))
@@ -177,7 +175,7 @@ export function register(router: Router, state: DemoState): void {
     paths.headTeacherAudit,
     handle((account, body) => {
       const a = find(body);
-      if (!a || !headsTheClazz(account, a.clazzSid)) return reply(513, undefined, '返校申请不存在');
+      if (!a || !headsClazzOf(account, a.clazzSid)) return reply(513, undefined, '返校申请不存在');
       if (a.state !== 'HEADTEACHERAPPROVE') return reply(513, undefined, '该申请已审批');
       const approve = text(body.approve);
       if (approve !== '同意' && approve !== '不同意') return reply(400, undefined, '参数错误');

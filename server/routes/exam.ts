@@ -7,7 +7,7 @@ import type { DemoState } from '../state.ts';
 import { accountByToken, accountsOfSchool } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { demoExams, type DemoExam, type DemoSubject } from '../demo/exams.ts';
-import { courseOf, inCourse, isTeacher, takes, teaches } from '../school.ts';
+import { courseOf, inCourse, isTeacher, takes, teachesCourse } from '../school.ts';
 
 interface HandIn {
   answers: { questionNO: number; optionSid: string[]; subjectSid: string }[];
@@ -140,7 +140,7 @@ export function register(router: Router, state: DemoState): void {
   const find = (body: Body) =>
     examStore(state).exams.find((r) => r.exam.examsid === text(body.examSid));
   const teachesExam = (account: DemoAccount, record: ExamRecord) =>
-    teaches(account, courseOf(state, record.exam.courseSid));
+    teachesCourse(state, account, record.exam.courseSid);
   const takesExam = (account: DemoAccount, record: ExamRecord) =>
     takes(account, courseOf(state, record.exam.courseSid));
   // A student reads only their own results; the course's teachers anyone's.

@@ -5,7 +5,7 @@ import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from 
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { courseOf, isTeacher, refuse, teaches } from '../school.ts';
+import { isTeacher, refuse, teachesCourse } from '../school.ts';
 import { DEMO_COURSES, DEMO_STUDENTS } from '../demo/courses.ts';
 import { demoGroups, demoTopics, type DemoGroup, type DemoTopic } from '../demo/groups.ts';
 
@@ -45,8 +45,6 @@ export function register(router: Router, state: DemoState): void {
     DEMO_COURSES.find((c) => c.cid === t.classSid)?.students ?? [];
 
   /** A course's topics and groups are managed by its teachers. */
-  const teachesCourse = (account: DemoAccount, classSid: unknown) =>
-    teaches(account, courseOf(state, classSid));
   const notYours = () => refuse('只能管理本人课程的分组');
 
   const handle =
@@ -103,7 +101,7 @@ export function register(router: Router, state: DemoState): void {
       if (!Number.isInteger(cap) || cap < 1) return reply(400, undefined, '每组人数上限应为正整数');
       if (!(createTime < finishTime)) return reply(400, undefined, '分组时间不正确');
       if (!DEMO_COURSES.some((c) => c.cid === classSid)) return reply(400, undefined, '课程不存在');
-      if (!teachesCourse(account, classSid)) return notYours();
+      if (!teachesCourse(state, account, classSid)) return notYours();
       const fields = {
         classSid,
         theme: name,
@@ -118,7 +116,7 @@ export function register(router: Router, state: DemoState): void {
       }
       const held = topicOf(theme.id);
       if (!held) return reply(400, undefined, '分组主题不存在');
-      if (!teachesCourse(account, held.classSid)) return notYours();
+      if (!teachesCourse(state, account, held.classSid)) return notYours();
       Object.assign(held, fields);
       return reply(200);
     }, true),
@@ -129,7 +127,7 @@ export function register(router: Router, state: DemoState): void {
     handle((account, body) => {
       const t = topicOf(body.themeSid);
       if (!t) return reply(400, undefined, '分组主题不存在');
-      if (!teachesCourse(account, t.classSid)) return notYours();
+      if (!teachesCourse(state, account, t.classSid)) return notYours();
       store.topics = store.topics.filter((x) => x !== t);
       store.groups = store.groups.filter((g) => g.themeSid !== t.id);
       return reply(200);
@@ -200,7 +198,7 @@ export function register(router: Router, state: DemoState): void {
       const leader = num(body.userSid);
       const others = Array.isArray(body.members) ? body.members.map(num) : [];
       const all = [leader, ...others];
-      if (isTeacher(account) && !teachesCourse(account, t.classSid)) return notYours();
+      if (isTeacher(account) && !teachesCourse(state, account, t.classSid)) return notYours();
       if (!isTeacher(account)) {
         if (leader !== account.user.sid || others.length > 0) return refuse('只能创建自己的小组');
         if (!isOpen(t)) return reply(400, undefined, '不在分组时间内');
@@ -273,7 +271,10 @@ export function register(router: Router, state: DemoState): void {
     handle((account, body) => {
       const g = groupOf(body.groupSid);
       if (!g) return reply(400, undefined, '小组不存在');
-      if (!teachesCourse(account, topicOf(g.themeSid)?.classSid) && account.user.sid !== g.leader)
+      if (
+        !teachesCourse(state, account, topicOf(g.themeSid)?.classSid) &&
+        account.user.sid !== g.leader
+      )
         return refuse('只有组长可以解散小组');
       store.groups = store.groups.filter((x) => x !== g);
       return reply(200);

@@ -6,7 +6,7 @@ import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { clazzOf, courseOf, headsClazz, isTeacher, refuse, teaches } from '../school.ts';
+import { headsClazzOf, isTeacher, refuse, teachesCourse } from '../school.ts';
 import {
   STATE_NAMES,
   demoCovidSlips,
@@ -24,11 +24,19 @@ export interface LeaveStore {
 }
 
 export function leaveStore(state: DemoState): LeaveStore {
-  return state.slot<LeaveStore>('leave', () => ({ slips: demoLeaveSlips(), mailed: [], seq: 2000 }));
+  return state.slot<LeaveStore>('leave', () => ({
+    slips: demoLeaveSlips(),
+    mailed: [],
+    seq: 2000,
+  }));
 }
 
 export function covidLeaveStore(state: DemoState): LeaveStore {
-  return state.slot<LeaveStore>('leaveCovid', () => ({ slips: demoCovidSlips(), mailed: [], seq: 5000 }));
+  return state.slot<LeaveStore>('leaveCovid', () => ({
+    slips: demoCovidSlips(),
+    mailed: [],
+    seq: 5000,
+  }));
 }
 
 type SlipPaths = Omit<typeof leavePaths, 'checkAskForLeaveUser'>;
@@ -41,16 +49,16 @@ interface Kind {
   prefix: string;
 }
 
-const isHeadTeacher = (account: DemoAccount, classId: unknown) => headsClazz(account, clazzOf(classId));
-
 const coursesOf = (slip: DemoSlip): unknown[] =>
-  Array.isArray(slip.fields.courseList) ? (slip.fields.courseList as { courseSid?: unknown }[]).map((c) => c.courseSid) : [];
+  Array.isArray(slip.fields.courseList)
+    ? (slip.fields.courseList as { courseSid?: unknown }[]).map((c) => c.courseSid)
+    : [];
 
 /** Whether the signed-in user may see the slip: its student, its class's head teacher, a teacher of an ended slip's course. */
 function maySee(state: DemoState, account: DemoAccount, slip: DemoSlip): boolean {
   if (slip.fields.userSid === account.user.sid) return true;
-  if (isHeadTeacher(account, slip.fields.classId)) return true;
-  return slip.state === 'ENDED' && coursesOf(slip).some((c) => teaches(account, courseOf(state, c)));
+  if (headsClazzOf(account, slip.fields.classId)) return true;
+  return slip.state === 'ENDED' && coursesOf(slip).some((c) => teachesCourse(state, account, c));
 }
 
 function row(slip: DemoSlip) {
@@ -59,7 +67,9 @@ function row(slip: DemoSlip) {
   return {
     id: slip.id,
     taskId: slip.taskId,
-    ...(f.leaveType === undefined ? { courseName: courses.map((c) => c.name ?? '').join('、') } : { leaveType: f.leaveType }),
+    ...(f.leaveType === undefined
+      ? { courseName: courses.map((c) => c.name ?? '').join('、') }
+      : { leaveType: f.leaveType }),
     stateName: STATE_NAMES[slip.state],
     userName: f.userName,
     userDefinedNo: f.userDefinedNo,
@@ -79,11 +89,25 @@ function page(slips: DemoSlip[], body: Body) {
 const created = (s: DemoSlip) => Number(s.fields.createTime) || 0;
 
 export function register(router: Router, state: DemoState): void {
-  registerKind(router, state, { paths: leavePaths, store: leaveStore(state), agree: 'MANAGERAPPROVE', prefix: 'L' });
-  registerKind(router, state, { paths: covidLeavePaths, store: covidLeaveStore(state), agree: 'FINISHED', prefix: 'CL' });
+  registerKind(router, state, {
+    paths: leavePaths,
+    store: leaveStore(state),
+    agree: 'MANAGERAPPROVE',
+    prefix: 'L',
+  });
+  registerKind(router, state, {
+    paths: covidLeavePaths,
+    store: covidLeaveStore(state),
+    agree: 'FINISHED',
+    prefix: 'CL',
+  });
 }
 
-function registerKind(router: Router, state: DemoState, { paths, store, agree: agreeEvent, prefix }: Kind): void {
+function registerKind(
+  router: Router,
+  state: DemoState,
+  { paths, store, agree: agreeEvent, prefix }: Kind,
+): void {
   const leavePaths = paths;
   const find = (id: unknown) => store.slips.find((s) => s.id === text(id));
 
@@ -93,18 +117,24 @@ function registerKind(router: Router, state: DemoState, { paths, store, agree: a
       const props = (body.properties ?? {}) as Body;
       if (props.userSid !== undefined) {
         // A student lists only his own slips.
-        if (text(props.userSid) !== String(account.user.sid)) return reply(403, undefined, '无权查看');
+        if (text(props.userSid) !== String(account.user.sid))
+          return reply(403, undefined, '无权查看');
         const own = store.slips.filter((s) => s.fields.userSid === account.user.sid);
-        return page([...own].sort((a, b) => created(b) - created(a)), body);
+        return page(
+          [...own].sort((a, b) => created(b) - created(a)),
+          body,
+        );
       }
       if (!isTeacher(account)) return reply(403, undefined, '无权查看');
       const course = text(props.courseSid);
-      if (!teaches(account, courseOf(state, course))) return refuse('只能查看本人课程的请假');
+      if (!teachesCourse(state, account, course)) return refuse('只能查看本人课程的请假');
       const ended = store.slips.filter(
         (s) =>
           s.state === 'ENDED' &&
           Array.isArray(s.fields.courseList) &&
-          (s.fields.courseList as { courseSid?: unknown }[]).some((c) => text(c.courseSid) === course),
+          (s.fields.courseList as { courseSid?: unknown }[]).some(
+            (c) => text(c.courseSid) === course,
+          ),
       );
       return page(ended, body);
     }),
@@ -114,12 +144,17 @@ function registerKind(router: Router, state: DemoState, { paths, store, agree: a
     leavePaths.getClazzLeaveList,
     withAccount(state, (account, body) => {
       const classId = ((body.properties ?? {}) as Body).classId;
-      if (!isHeadTeacher(account, classId)) return reply(403, undefined, '您不是该班班主任');
-      const ofClass = store.slips.filter((s) => String(s.fields.classId) === text(classId) && s.state !== 'INIT');
+      if (!headsClazzOf(account, classId)) return reply(403, undefined, '您不是该班班主任');
+      const ofClass = store.slips.filter(
+        (s) => String(s.fields.classId) === text(classId) && s.state !== 'INIT',
+      );
       const todo = body.todo === true;
       const rows = ofClass.filter((s) => (s.state === 'HEADTEACHERAPPROVE') === todo);
       const asc = body.sortDirection === 'ASC';
-      return page([...rows].sort((a, b) => (asc ? created(a) - created(b) : created(b) - created(a))), body);
+      return page(
+        [...rows].sort((a, b) => (asc ? created(a) - created(b) : created(b) - created(a))),
+        body,
+      );
     }),
   );
 
@@ -147,11 +182,16 @@ function registerKind(router: Router, state: DemoState, { paths, store, agree: a
     withAccount(state, (account, body) => {
       const info = (body.askForLeaveInfo ?? {}) as Body;
       // A student hands in only his own slip.
-      if (text(info.userSid) !== String(account.user.sid)) return reply(403, undefined, '只能提交本人的请假条');
+      if (text(info.userSid) !== String(account.user.sid))
+        return reply(403, undefined, '只能提交本人的请假条');
       const stored = info.id === undefined ? undefined : find(info.id);
       if (stored) {
         if (stored.state !== 'INIT') return reply(400, undefined, '请假条已提交');
-        Object.assign(stored, { state: 'HEADTEACHERAPPROVE', cancel: true, tasks: [handedIn(), waiting()] });
+        Object.assign(stored, {
+          state: 'HEADTEACHERAPPROVE',
+          cancel: true,
+          tasks: [handedIn(), waiting()],
+        });
         return reply(200);
       }
       store.seq += 1;
@@ -173,7 +213,8 @@ function registerKind(router: Router, state: DemoState, { paths, store, agree: a
     leavePaths.doAudit,
     withAccount(state, (account, body) => {
       const slip = find(body.id);
-      if (!slip || !isHeadTeacher(account, slip.fields.classId)) return reply(403, undefined, '您不是该班班主任');
+      if (!slip || !headsClazzOf(account, slip.fields.classId))
+        return reply(403, undefined, '您不是该班班主任');
       if (slip.state !== 'HEADTEACHERAPPROVE' || text(body.taskId) !== slip.taskId)
         return reply(400, undefined, '该请假条已审批');
       const agree = body.event === agreeEvent;
@@ -183,7 +224,14 @@ function registerKind(router: Router, state: DemoState, { paths, store, agree: a
         state: code,
         cancel: false,
         contactParents: body.contactParents === true,
-        tasks: [handedIn(), { code, memo: '班主任审批', remark: `${agree ? '同意' : '拒绝'}${remark ? `：${remark}` : ''}` }],
+        tasks: [
+          handedIn(),
+          {
+            code,
+            memo: '班主任审批',
+            remark: `${agree ? '同意' : '拒绝'}${remark ? `：${remark}` : ''}`,
+          },
+        ],
       });
       return reply(200);
     }),
@@ -193,7 +241,8 @@ function registerKind(router: Router, state: DemoState, { paths, store, agree: a
     leavePaths.deleteLeave,
     withAccount(state, (account, body) => {
       const slip = find(body.id);
-      if (!slip || slip.fields.userSid !== account.user.sid) return reply(513, undefined, '请假条不存在');
+      if (!slip || slip.fields.userSid !== account.user.sid)
+        return reply(513, undefined, '请假条不存在');
       if (!slip.cancel) return reply(400, undefined, '该请假条不能删除');
       Object.assign(slip, { state: 'CANCEL', cancel: false });
       return reply(200);
@@ -204,7 +253,8 @@ function registerKind(router: Router, state: DemoState, { paths, store, agree: a
     leavePaths.senderOff,
     withAccount(state, (account, body) => {
       const slip = find(body.id);
-      if (!slip || slip.fields.userSid !== account.user.sid) return reply(513, undefined, '请假条不存在');
+      if (!slip || slip.fields.userSid !== account.user.sid)
+        return reply(513, undefined, '请假条不存在');
       if (slip.state !== 'ENDED') return reply(400, undefined, '请假条尚未审批通过');
       const to = text(body.receiveMailAccount);
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(to)) return reply(400, undefined, '邮箱格式不正确');

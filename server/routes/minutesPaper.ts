@@ -5,7 +5,7 @@ import { reply, text, type Body, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { courseOf, inCourse, refuse, takes, teaches } from '../school.ts';
+import { courseOf, inCourse, refuse, takes, teaches, teachesCourse } from '../school.ts';
 import { DEMO_STUDENTS } from '../demo/courses.ts';
 import {
   demoPapers,
@@ -204,8 +204,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     paths.addCourseFeedBack,
     withAccount(state, (account, body) => {
-      if (!teaches(account, courseOf(state, body.courseSid)))
-        return refuse('只有本课程的教师可以操作');
+      if (!teachesCourse(state, account, body.courseSid)) return refuse('只有本课程的教师可以操作');
       const s = store();
       const now = Date.now();
       s.papers.unshift({

@@ -6,7 +6,7 @@ import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { DEMO_CLAZZES, headTeacherOf } from '../demo/courses.ts';
-import { clazzOf, courseOf, isTeacher, looksAfter, ofSchool, refuse, teaches } from '../school.ts';
+import { clazzOf, isTeacher, looksAfter, ofSchool, refuse, teachesCourse } from '../school.ts';
 import {
   demoChannels,
   demoNotices,
@@ -90,7 +90,7 @@ function manages(state: DemoState, notice: DemoNotice, account: DemoAccount): bo
   if (!isTeacher(account) || !ofSchool(account, notice.scope.school)) return false;
   return (
     notice.uid === String(account.user.sid) ||
-    texts(notice.scope.course).some((c) => teaches(account, courseOf(state, c))) ||
+    texts(notice.scope.course).some((c) => teachesCourse(state, account, c)) ||
     texts(notice.scope.clazz).some((c) => looksAfter(account, clazzOf(c)))
   );
 }
@@ -189,7 +189,7 @@ export function register(router: Router, state: DemoState): void {
         typeof body.scope === 'object' && body.scope !== null ? body.scope : {}
       ) as DemoNoticeScope;
       const own =
-        texts(scope.course).every((c) => teaches(account, courseOf(state, c))) &&
+        texts(scope.course).every((c) => teachesCourse(state, account, c)) &&
         texts(scope.clazz).every((c) => looksAfter(account, clazzOf(c)));
       if (!own) return refuse('只能向本人的课程或班级发布通知');
       notices.notices.push({

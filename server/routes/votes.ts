@@ -14,7 +14,7 @@ import {
   isTeacher,
   looksAfter,
   refuse,
-  teaches,
+  teachesCourse,
 } from '../school.ts';
 
 export interface VoteStore {
@@ -59,7 +59,7 @@ export function register(router: Router, state: DemoState): void {
   const manager = (account: DemoAccount, where: { clazzSid?: string; courseSid?: string }) =>
     where.clazzSid
       ? looksAfter(account, clazzOf(where.clazzSid))
-      : teaches(account, courseOf(state, where.courseSid));
+      : teachesCourse(state, account, where.courseSid);
   const whereOf = (body: Body) => ({
     clazzSid: text(body.clazzSid),
     courseSid: text(body.courseSid),
