@@ -16,7 +16,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { SERVER_TROUBLE, errorText, msgOr, tokenCode, validityQuestion } from '../helpers';
 import { usePositionFix } from '../location';
 import { attendedOf, type Key, type ListStats } from '../types';
-import { startConsoleTimers, useLiveState, useMounted, useTokenStep } from './checkInConsole';
+import { useMounted } from '../../../lib/components/useMounted';
+import { startConsoleTimers, useLiveState, useTokenStep } from './checkInConsole';
 
 export const TYPE_OPTIONS = [
   { label: '二维码签到', value: 'QR_CODE' },

@@ -13,7 +13,8 @@ import { useAppDispatch } from '../../../store/hooks';
 import { activityAttended } from '../activity';
 import { msgOr } from '../helpers';
 import type { Key, SessionOverview } from '../types';
-import { startConsoleTimers, useLiveState, useMounted, useTokenStep } from './checkInConsole';
+import { useMounted } from '../../../lib/components/useMounted';
+import { startConsoleTimers, useLiveState, useTokenStep } from './checkInConsole';
 
 type Status = 'pending' | 'started' | 'finished';
 

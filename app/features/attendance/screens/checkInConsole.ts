@@ -1,6 +1,6 @@
 // What the course and the activity check-in consoles share: state that timers and replies read
 // as it is now, the rotating check-in token with its countdown, and the two timers.
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 import { useAppDispatch } from '../../../store/hooks';
 import type { Key } from '../types';
 
@@ -23,18 +23,6 @@ export function useLiveState<S>(initial: S | (() => S)) {
     setState(live.current);
   }, []);
   return [state, live, patch] as const;
-}
-
-/** False once the screen is gone: a late reply changes nothing then. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 export interface TokenClock {

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableView } from '../../../lib/components';
 import { useBusyGuard } from '../../../lib/components/busyGuard';
+import { useMounted } from '../../../lib/components/useMounted';
 import { replaceSavedPassword } from '../../../core/signin/savedSignIn';
 import { Toast } from '../../../lib/toast';
 import { ProgressBar } from '../../../platform/controlKit';
@@ -57,13 +58,7 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
 
   // One change per press: a second one would send the old password again, now refused.
   const guard = useBusyGuard();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // A refusal that comes after the user left speaks to a screen no longer shown.
   const refused = (text: string) => {
     if (mounted.current) Toast.show(text);
