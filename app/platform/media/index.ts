@@ -1,5 +1,6 @@
 // The browser's media: a file input (with `accept` and `capture`) for picking and shooting, a
 // canvas for compression and cropping, MediaRecorder for recordings, <audio> for playback.
+import { KitToast } from '../controlKit/Toast';
 import { coverCrop, extensionOf, fitWithin, qualitySteps, recordingType } from './sizing';
 import {
   NOT_A_PICTURE,
@@ -143,8 +144,7 @@ async function pictureFiles(
   const pictures = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
   const failures = results.flatMap((r) => (r.status === 'rejected' ? [r.reason as unknown] : []));
   if (typed.length < files.length || failures.some(isNotAPicture)) {
-    // The kit's toast loads with the first screen that needs it.
-    void import('../controlKit/Toast').then(({ KitToast }) => KitToast.info(NOT_A_PICTURE_TEXT));
+    KitToast.info(NOT_A_PICTURE_TEXT);
   }
   if (pictures.length > 0) return pictures;
   throw failures[0] ?? new Error(NOT_A_PICTURE);
