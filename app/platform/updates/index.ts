@@ -24,17 +24,27 @@ export const updates: UpdateService = {
   restart: () => {
     window.location.reload();
   },
-  async startNewerBuild() {
-    if (typeof window === 'undefined' || typeof DOMParser === 'undefined') return false;
-    try {
-      const deployed = await deployedEntry();
-      if (deployed === null || deployed === entryScript(document)) return false;
-      if (window.sessionStorage.getItem(TRIED_BUILD_KEY) === deployed) return false;
-      window.sessionStorage.setItem(TRIED_BUILD_KEY, deployed);
-      window.location.reload();
-      return true;
-    } catch {
-      return false;
-    }
+  startNewerBuild() {
+    // Screens whose code failed together (a blip, or a deployment) share one look at the page.
+    checking ??= startNewerBuild().finally(() => {
+      checking = undefined;
+    });
+    return checking;
   },
 };
+
+let checking: Promise<boolean> | undefined;
+
+async function startNewerBuild(): Promise<boolean> {
+  if (typeof window === 'undefined' || typeof DOMParser === 'undefined') return false;
+  try {
+    const deployed = await deployedEntry();
+    if (deployed === null || deployed === entryScript(document)) return false;
+    if (window.sessionStorage.getItem(TRIED_BUILD_KEY) === deployed) return false;
+    window.sessionStorage.setItem(TRIED_BUILD_KEY, deployed);
+    window.location.reload();
+    return true;
+  } catch {
+    return false;
+  }
+}
