@@ -140,6 +140,7 @@ export function register(router: Router, state: DemoState): void {
           header: '',
         };
       });
+      // Teachers' phones to the whole course; a student's to the student and their teachers.
       const students = course.students.map((s) => {
         const student = studentOf(s);
         return {
@@ -147,7 +148,7 @@ export function register(router: Router, state: DemoState): void {
           userName: student?.name ?? '',
           userDefinedNo: student?.no ?? '',
           flag: 'stu',
-          phone: student?.phone || '暂无',
+          phone: mayReadStudent(state, account, s) ? student?.phone || '暂无' : '',
           header: student?.header ?? '',
         };
       });
