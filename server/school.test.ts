@@ -3,7 +3,7 @@
 // of another course or school, nobody), and the same request of its rightful caller accepted, so
 // that no rule passes by refusing everything.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEGACY_SERVICE_PREFIX, uploadPaths } from '../app/core/services/paths.ts';
+import { LEGACY_SERVICE_PREFIX, legacyServices, uploadPaths } from '../app/core/services/paths.ts';
 import { activityPaths, organiserPaths } from '../app/features/activities/services/paths.ts';
 import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
 import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
@@ -468,6 +468,23 @@ describe('who may do what at the stand-in', () => {
     expect(student('tea').length).toBeGreaterThan(0);
     expect(student('stu').map((r) => r.userSid)).toEqual([2001]);
     expect((await phones('colleague'))('stu').length).toBeGreaterThan(20);
+  });
+
+  it("draws at random among a course's students for its teachers only", async () => {
+    const draw = async (who: Caller, courseid: string) => {
+      const res = await fetch(`${s.url}${LEGACY_SERVICE_PREFIX}${legacyServices.randomSampling}/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ x_token: tokens[who], number: 4, courseid, userid: 0 }),
+      });
+      return (await res.json()) as { code: string; datas?: { data: { name: string }[] } };
+    };
+    for (const who of ['student', 'colleague', 'otherSchool'] as const)
+      expect((await draw(who, DS02)).code).toBe('FAIL');
+    const drawn = await draw('teacher', DS02);
+    expect(drawn.datas?.data.map((r) => r.name).sort()).toEqual(
+      ['刘洋', '张晓红', '李小明', '赵强'].sort(),
+    );
   });
 
   it('keeps activities within their school', async () => {
