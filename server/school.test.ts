@@ -3,11 +3,12 @@
 // of another course or school, nobody), and the same request of its rightful caller accepted, so
 // that no rule passes by refusing everything.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEGACY_SERVICE_PREFIX, uploadPaths } from '../app/core/services/paths.ts';
-import { organiserPaths } from '../app/features/activities/services/paths.ts';
+import { LEGACY_SERVICE_PREFIX, legacyServices, uploadPaths } from '../app/core/services/paths.ts';
+import { activityPaths, organiserPaths } from '../app/features/activities/services/paths.ts';
 import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
 import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
 import { clockPaths } from '../app/features/clockIn/services/paths.ts';
+import { coursePaths } from '../app/features/courses/services/paths.ts';
 import { developmentPaths } from '../app/features/development/services/paths.ts';
 import { reviewPaths } from '../app/features/evaluation/services/paths.ts';
 import { examServices } from '../app/features/exams/services/paths.ts';
@@ -79,6 +80,9 @@ async function legacy(who: Caller, name: string, body: object): Promise<Record<s
 const paper = (id: number, extra: object = {}) => ({ courseFeedBackId: id, ...extra });
 const ended = () => ({ status: 'DONE', finishTime: String(Date.now()) });
 const session = (extra: object = {}) => ({ id: DEMO_SESSION_ID, ...extra });
+const closedReview = { reviewDetailId: 300 };
+/** A course of class 2101 that the colleague does not teach. */
+const DS02 = 'C-4101-DS02';
 const classScope = { themeId: 'health', date: Date.now(), scope: { clazz: ['4101'] } };
 const upload = () => {
   const f = new FormData();
@@ -204,10 +208,66 @@ const cases: Array<[string, string, Body, Caller[], Caller]> = [
     'colleague',
   ],
   [
+    "reads a student's history of a course",
+    coursePaths.queryAllStudentAttendanceHistoryByState,
+    { userId: 2003, courseSid: DS02 },
+    ['otherSchool', 'student', 'colleague'],
+    'teacher',
+  ],
+  [
+    "counts a student's history by course",
+    coursePaths.queryAttendanceHistoryCountByCourse,
+    { userId: 2003, courseList: [DEMO_COURSE_SID, DS02] },
+    ['otherSchool', 'student', 'colleague'],
+    'teacher',
+  ],
+  [
+    'pages own history',
+    coursePaths.queryAttendanceHistory,
+    { userId: 2001, courseList: [DEMO_COURSE_SID, DS02], pageSize: 10, pageNum: 0 },
+    ['otherSchool', 'colleague'],
+    'student',
+  ],
+  [
+    "checks a student's leave in a course",
+    leavePaths.checkAskForLeaveUser,
+    { courseSid: DS02, beginDate: String(Date.now()), userSid: '2003' },
+    ['otherSchool', 'student', 'colleague'],
+    'teacher',
+  ],
+  [
+    "checks a student's leave in her course",
+    leavePaths.checkAskForLeaveUser,
+    { courseSid: DEMO_COURSE_SID, beginDate: String(Date.now()), userSid: '2003' },
+    ['otherSchool', 'student'],
+    'colleague',
+  ],
+  [
     'deletes a grouping topic',
     groupPaths.deleteTheme,
     { themeSid: 2 },
     ['otherSchool', 'student'],
+    'teacher',
+  ],
+  [
+    "lists a course's grouping topics",
+    groupPaths.queryThemes,
+    { classSid: DEMO_COURSE_SID, pageNum: 0, pageSize: 10 },
+    ['otherSchool'],
+    'student',
+  ],
+  [
+    "lists a group's members",
+    groupPaths.queryGroupUsers,
+    { groupSid: 1 },
+    ['otherSchool'],
+    'student',
+  ],
+  [
+    'lists the students in no group',
+    groupPaths.getUnclassifiedUser,
+    { themeSid: 1 },
+    ['otherSchool'],
     'teacher',
   ],
   [
@@ -225,6 +285,55 @@ const cases: Array<[string, string, Body, Caller[], Caller]> = [
     'teacher',
   ],
   [
+    "reads an evaluation's candidates and scorers",
+    reviewPaths.getReviewDetailInfo,
+    { reviewDetailId: 301 },
+    ['otherSchool', 'colleague', 'student'],
+    'teacher',
+  ],
+  [
+    "reads an evaluation's state",
+    reviewPaths.getReviewDetailInfoState,
+    closedReview,
+    ['otherSchool', 'colleague'],
+    'student',
+  ],
+  [
+    "reads an evaluation's questions",
+    reviewPaths.getTitleList,
+    closedReview,
+    ['otherSchool', 'colleague'],
+    'teacher',
+  ],
+  [
+    "reads every participant's rank",
+    reviewPaths.getReviewQuestionInfoListByTitle,
+    { ...closedReview, code: 'attitude', sortDirection: 'ASC' },
+    ['otherSchool', 'colleague', 'student'],
+    'teacher',
+  ],
+  [
+    "reads a classmate's evaluation scores",
+    reviewPaths.getReviewQuestionInfoList,
+    { ...closedReview, userSid: 2003 },
+    ['otherSchool', 'colleague', 'student'],
+    'teacher',
+  ],
+  [
+    'reads own evaluation scores',
+    reviewPaths.getReviewQuestionInfoList,
+    { ...closedReview, userSid: 2001 },
+    ['otherSchool', 'colleague'],
+    'student',
+  ],
+  [
+    'reads who scored a classmate',
+    reviewPaths.getScoreUserInfoListByTitle,
+    { ...closedReview, code: 'attitude', userSid: 2003 },
+    ['otherSchool', 'colleague', 'student'],
+    'teacher',
+  ],
+  [
     "reads a classmate's development",
     developmentPaths.getUserSurpass,
     { userId: 2003 },
@@ -236,8 +345,36 @@ const cases: Array<[string, string, Body, Caller[], Caller]> = [
     "reads a class's scores",
     developmentPaths.getKRankByScope,
     { scope: { clazz: ['4101'] } },
-    ['otherSchool', 'colleague'],
+    ['otherSchool', 'colleague', 'student'],
     'teacher',
+  ],
+  [
+    "reads a course's scores",
+    developmentPaths.getKRankByScope,
+    { scope: { school: 4, course: [DS02] } },
+    ['otherSchool', 'colleague', 'student'],
+    'teacher',
+  ],
+  [
+    'reads the scores of her class and a course she does not teach',
+    developmentPaths.getKRankByScope,
+    { scope: { clazz: ['4102'], course: [DS02] } },
+    ['colleague'],
+    'teacher',
+  ],
+  [
+    'reads an activity',
+    activityPaths.findActivityAbstract,
+    { id: 'ACT-101' },
+    ['otherSchool'],
+    'student',
+  ],
+  [
+    'registers for an activity',
+    activityPaths.register,
+    { activityId: 'ACT-101', formId: null },
+    ['otherSchool'],
+    'student',
   ],
   ['uploads several files', uploadPaths.multiUpload, upload, ['nobody'], 'student'],
   ['asks for an upload policy', uploadPaths.imagePolicy, {}, ['nobody'], 'student'],
@@ -321,10 +458,77 @@ describe('who may do what at the stand-in', () => {
     expect(after.issuccess).toBe(true);
   });
 
+  it("gives students' phones in a course's contacts to its teachers only", async () => {
+    const phones = async (who: Caller) => {
+      const rows = (await post(who, coursePaths.getContacts, { courseSid: DEMO_COURSE_SID })).body
+        .data as Array<{ flag: string; userSid: number; phone: string }>;
+      return (flag: string) => rows.filter((r) => r.flag === flag && /^1\d{10}$/.test(r.phone));
+    };
+    const student = await phones('student');
+    expect(student('tea').length).toBeGreaterThan(0);
+    expect(student('stu').map((r) => r.userSid)).toEqual([2001]);
+    expect((await phones('colleague'))('stu').length).toBeGreaterThan(20);
+  });
+
+  it("draws at random among a course's students for its teachers only", async () => {
+    const draw = async (who: Caller, courseid: string) => {
+      const res = await fetch(`${s.url}${LEGACY_SERVICE_PREFIX}${legacyServices.randomSampling}/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ x_token: tokens[who], number: 4, courseid, userid: 0 }),
+      });
+      return (await res.json()) as { code: string; datas?: { data: { name: string }[] } };
+    };
+    for (const who of ['student', 'colleague', 'otherSchool'] as const)
+      expect((await draw(who, DS02)).code).toBe('FAIL');
+    const drawn = await draw('teacher', DS02);
+    expect(drawn.datas?.data.map((r) => r.name).sort()).toEqual(
+      ['刘洋', '张晓红', '李小明', '赵强'].sort(),
+    );
+  });
+
+  it('keeps activities within their school', async () => {
+    const list = async (who: Caller) =>
+      (await post(who, activityPaths.findList, { pageNum: 0, pageSize: 50 })).body.data as {
+        total: number;
+      };
+    expect((await list('otherSchool')).total).toBe(0);
+    expect((await list('student')).total).toBeGreaterThan(0);
+  });
+
+  it('opens an evaluation only for students of its class', async () => {
+    for (const outsider of [7001, 1002, 9999]) {
+      const answer = await post('teacher', reviewPaths.openReviewDetailInfo, {
+        reviewDetailId: 301,
+        reviewTotalUserInfoList: [{ userSid: 2001 }, { userSid: outsider }],
+      });
+      expect(answer.body).toMatchObject({ code: 400, msg: '只能选择本班的学生' });
+    }
+  });
+
   it.each(accepted)('accepts: %s (%s)', async (_what, who, path, body) => {
     const answer = await post(who, path, typeof body === 'function' ? body() : body);
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ code: 200 });
+  });
+
+  it("keeps a mark within its question's range", async () => {
+    // The table's rows opened evaluation 301 for 2001 and 2003.
+    const save = (value: object) =>
+      post('student', reviewPaths.submitApply, { reviewDetailId: 301, userSid: 2003, value });
+    for (const value of [
+      { attitude: -1e9, teamwork: 8 },
+      { attitude: 9, teamwork: 1e300 },
+      { attitude: 9 },
+      { attitude: 'x', teamwork: 8 },
+      { attitude: 10.5, teamwork: 8 },
+    ]) {
+      expect((await save(value)).body).toMatchObject({
+        code: 400,
+        msg: expect.stringMatching(/0到10分/),
+      });
+    }
+    expect((await save({ attitude: 0, teamwork: '10' })).body).toMatchObject({ code: 200 });
   });
 
   it('gives a roll-call phone to its teachers, and a token no longer than a console may ask', async () => {

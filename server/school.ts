@@ -54,6 +54,10 @@ export const teachesCourse = (state: DemoState, a: DemoAccount, cid: unknown): b
 export const takes = (a: DemoAccount, course: DemoCourse | undefined): boolean =>
   !!course && isStudent(a) && course.students.includes(a.user.sid);
 
+/** A student of the course of this sid. */
+export const takesCourse = (state: DemoState, a: DemoAccount, cid: unknown): boolean =>
+  takes(a, courseOf(state, cid));
+
 export const inCourse = (a: DemoAccount, course: DemoCourse | undefined): boolean =>
   teaches(a, course) || takes(a, course);
 
@@ -72,6 +76,10 @@ export const headsClazz = (a: DemoAccount, clazz: DemoClazz | undefined): boolea
 export const headsClazzOf = (a: DemoAccount, clazzSid: unknown): boolean =>
   headsClazz(a, clazzOf(clazzSid));
 
+/** The head teacher of the student's class. */
+export const headsStudent = (a: DemoAccount, student: number): boolean =>
+  DEMO_CLAZZES.some((c) => headsClazz(a, c) && c.students.includes(student));
+
 export const inClazz = (a: DemoAccount, clazz: DemoClazz | undefined): boolean =>
   looksAfter(a, clazz) || (!!clazz && isStudent(a) && clazz.students.includes(a.user.sid));
 
@@ -81,5 +89,35 @@ export function mayReadStudent(state: DemoState, a: DemoAccount, student: number
   return (
     courseStore(state).courses.some((c) => teaches(a, c) && c.students.includes(student)) ||
     DEMO_CLAZZES.some((c) => looksAfter(a, c) && c.students.includes(student))
+  );
+}
+
+/** A student's records of one course: the student themself, a teacher of the course the student
+ * takes, or the student's head teacher. */
+export function mayReadStudentIn(
+  state: DemoState,
+  a: DemoAccount,
+  student: number,
+  cid: unknown,
+): boolean {
+  if (a.user.sid === student) return true;
+  const course = courseOf(state, cid);
+  return (teaches(a, course) && !!course?.students.includes(student)) || headsStudent(a, student);
+}
+
+const keys = (v: unknown): string[] =>
+  Array.isArray(v) ? v.map(text).filter((k) => k !== '') : [];
+
+/** A teacher of every class and course a scope ({school, clazz: [...], course: [...]}) names, in
+ * their own school. A scope that names neither stands for the whole school: nobody's here. */
+export function leadsScope(state: DemoState, a: DemoAccount, scope: unknown): boolean {
+  const s = (typeof scope === 'object' && scope !== null ? scope : {}) as Record<string, unknown>;
+  const clazzes = keys(s.clazz);
+  const courses = keys(s.course);
+  if (s.school !== undefined && !ofSchool(a, s.school)) return false;
+  return (
+    clazzes.length + courses.length > 0 &&
+    clazzes.every((c) => looksAfter(a, clazzOf(c))) &&
+    courses.every((c) => teachesCourse(state, a, c))
   );
 }

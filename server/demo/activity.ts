@@ -17,6 +17,8 @@ export const ACTIVITY_FORM_SCHEMA = {
 
 export interface DemoActivityRecord {
   key: string;
+  /** The school that holds the activity. */
+  schoolSid: number;
   name: string;
   state: string;
   kind: string;
@@ -53,6 +55,7 @@ export const CHECKIN_ACTIVITY = 'ACT-3';
 
 export function demoActivities(now: number): DemoActivityRecord[] {
   const base = {
+    schoolSid: 4,
     state: 'published',
     kind: '鼓励参加',
     poster: null,

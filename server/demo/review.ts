@@ -8,8 +8,20 @@ export const REVIEW_FORM_SCHEMA = {
   type: 'object',
   required: ['attitude', 'teamwork'],
   properties: {
-    attitude: { title: '学习态度', type: 'number', placeholder: '请给学习态度打分' },
-    teamwork: { title: '团队合作', type: 'number', placeholder: '请给团队合作打分' },
+    attitude: {
+      title: '学习态度',
+      type: 'number',
+      minimum: 0,
+      maximum: 10,
+      placeholder: '请给学习态度打分',
+    },
+    teamwork: {
+      title: '团队合作',
+      type: 'number',
+      minimum: 0,
+      maximum: 10,
+      placeholder: '请给团队合作打分',
+    },
   },
 };
 

@@ -7,7 +7,7 @@ import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from 
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { refuse } from '../school.ts';
+import { ofSchool, refuse } from '../school.ts';
 import {
   ACTIVITY_FORM_BIZ_TYPE,
   ACTIVITY_FORM_GROUP,
@@ -88,30 +88,34 @@ export function register(router: Router, state: DemoState): void {
       if ('status' in account) return account;
       return run(account, bodyOf(req));
     };
-  /** The activity the body names, or the refusal. */
+  const notOurs = () => refuse('该活动不属于本校');
+  /** The activity the body names, or the refusal: activities stay within their school. */
   const withActivity =
     (field: string, run: (a: DemoActivityRecord, account: DemoAccount, body: Body) => Res) =>
     (account: DemoAccount, body: Body): Res => {
       const a = find(body[field]);
-      return a ? run(a, account, body) : reply(513, undefined, '活动不存在');
+      if (!a) return reply(513, undefined, '活动不存在');
+      return ofSchool(account, a.schoolSid) ? run(a, account, body) : notOurs();
     };
 
   router.post(
     paths.findList,
-    handle((_account, body) => {
+    handle((account, body) => {
       const now = Date.now();
-      const rows = store.activities.map((a) => ({
-        key: a.key,
-        name: a.name,
-        state: a.state,
-        kind: a.kind,
-        poster: a.poster,
-        startTime: a.startTime,
-        endTime: a.endTime,
-        registrationDeadline: a.registrationDeadline,
-        address: a.address,
-        serverTime: now,
-      }));
+      const rows = store.activities
+        .filter((a) => ofSchool(account, a.schoolSid))
+        .map((a) => ({
+          key: a.key,
+          name: a.name,
+          state: a.state,
+          kind: a.kind,
+          poster: a.poster,
+          startTime: a.startTime,
+          endTime: a.endTime,
+          registrationDeadline: a.registrationDeadline,
+          address: a.address,
+          serverTime: now,
+        }));
       return reply(200, pageOf(rows, body));
     }),
   );
@@ -120,7 +124,7 @@ export function register(router: Router, state: DemoState): void {
     paths.findActivityAbstract,
     handle(
       withActivity('id', (a) => {
-        const { earlier: _earlier, key, ...shown } = a;
+        const { earlier: _earlier, schoolSid: _schoolSid, key, ...shown } = a;
         return reply(200, { id: key, ...shown, isStarting: openSession(a) !== undefined });
       }),
     ),

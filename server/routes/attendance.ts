@@ -17,7 +17,7 @@ import {
   courseStore,
   inCourse,
   isTeacher,
-  mayReadStudent,
+  mayReadStudentIn,
   refuse,
   teachesCourse,
 } from '../school.ts';
@@ -204,10 +204,12 @@ export function register(router: Router, state: DemoState): void {
       (a, b) => b.startTime - a.startTime,
     );
   };
-  /** A student reads their own records; a teacher those of their courses' and classes' students. */
-  const ownRecords = (account: DemoAccount, body: Body) => {
+  /** A student's records of the courses asked, to whoever may read each of them. */
+  const ownRecords = (account: DemoAccount, body: Body, courses: string[]) => {
     const userId = Number(text(body.userId));
-    return mayReadStudent(state, account, userId) ? recordsOf(userId) : null;
+    return courses.every((cid) => mayReadStudentIn(state, account, userId, cid))
+      ? recordsOf(userId).filter((r) => courses.includes(r.courseSid))
+      : null;
   };
   const missing = () => reply(513, undefined, '签到不存在');
 
@@ -319,7 +321,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     course.queryStudentCourseAttendanceHistoryCount,
     signedIn((account, body) => {
-      const records = ownRecords(account, body);
+      const records = ownRecords(account, body, [text(body.courseSid)]);
       if (!records) return refuse('只能查看本人的签到');
       const { present, late, vacate, absent } = tally(records, text(body.courseSid));
       return reply(200, { present, late, vacate, absent });
@@ -459,9 +461,10 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     coursePaths.queryAttendanceHistoryCountByCourse,
     signedIn((account, body) => {
-      const records = ownRecords(account, body);
+      const keys = keysOf(body.courseList);
+      const records = ownRecords(account, body, keys);
       if (!records) return refuse('只能查看本人的签到');
-      const rows = keysOf(body.courseList).map((courseSid) => tally(records, courseSid));
+      const rows = keys.map((courseSid) => tally(records, courseSid));
       return reply(200, rows);
     }),
   );
@@ -469,10 +472,9 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     coursePaths.queryAttendanceHistory,
     signedIn((account, body) => {
-      const records = ownRecords(account, body);
+      const records = ownRecords(account, body, keysOf(body.courseList));
       if (!records) return refuse('只能查看本人的签到');
-      const keys = keysOf(body.courseList);
-      const rows = records.filter((r) => keys.includes(r.courseSid)).filter(ofState(body.state));
+      const rows = records.filter(ofState(body.state));
       const pageSize = Number(body.pageSize) > 0 ? Number(body.pageSize) : 10;
       const pageNum = Number(body.pageNum) >= 0 ? Number(body.pageNum) : 0;
       const data = rows
@@ -490,10 +492,9 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     coursePaths.queryAllStudentAttendanceHistoryByState,
     signedIn((account, body) => {
-      const records = ownRecords(account, body);
+      const records = ownRecords(account, body, [text(body.courseSid)]);
       if (!records) return refuse('只能查看本人的签到');
       const rows = records
-        .filter((r) => r.courseSid === text(body.courseSid))
         .filter(ofState(body.state))
         .map(({ state: st, attendanceType, startTime }) => ({
           state: st,
@@ -558,8 +559,9 @@ export function register(router: Router, state: DemoState): void {
     signedIn((account, body) => {
       const at = Number(text(body.beginDate));
       const userSid = Number(text(body.userSid));
-      if (!mayReadStudent(state, account, userSid)) return refuse('只能查看本人的请假');
       const courseSid = text(body.courseSid);
+      if (!mayReadStudentIn(state, account, userSid, courseSid))
+        return refuse('只能查看本人的请假');
       const held = store.leaves.some(
         (l) =>
           l.userSid === userSid &&

@@ -12,7 +12,7 @@ import {
 } from '../../app/features/courses/services/paths.ts';
 import { bodyOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { accountByToken, accountsOfSchool, withAccount } from '../accounts.ts';
+import { accountByToken, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import type { DemoSlip } from '../demo/leave.ts';
 import {
@@ -140,6 +140,7 @@ export function register(router: Router, state: DemoState): void {
           header: '',
         };
       });
+      // Teachers' phones to the whole course; a student's to the student and their teachers.
       const students = course.students.map((s) => {
         const student = studentOf(s);
         return {
@@ -147,7 +148,7 @@ export function register(router: Router, state: DemoState): void {
           userName: student?.name ?? '',
           userDefinedNo: student?.no ?? '',
           flag: 'stu',
-          phone: student?.phone || '暂无',
+          phone: mayReadStudent(state, account, s) ? student?.phone || '暂无' : '',
           header: student?.header ?? '',
         };
       });
@@ -198,9 +199,10 @@ export function register(router: Router, state: DemoState): void {
     const body = bodyOf(req);
     const account = accountByToken(state, text(body.x_token));
     if (!account) return { auth: 'invalidated', code: 'FAIL', msg: '登录信息过期' };
-    const students = accountsOfSchool(state, String(account.schoolSid)).filter(
-      (a) => a.user.flag === 'stu' && !a.disabled,
-    );
+    // The course's teacher draws among the course's students.
+    const course = courseOf(body.courseid);
+    if (!teaches(account, course)) return { code: 'FAIL', msg: '只有本课程的教师可以抽人' };
+    const students = (course?.students ?? []).flatMap((sid) => studentOf(sid) ?? []);
     const count = Number(body.number);
     if (!Number.isInteger(count) || count < 1 || count > students.length) {
       return { code: 'FAIL', msg: `抽取人数应为1到${students.length}人` };
@@ -209,12 +211,7 @@ export function register(router: Router, state: DemoState): void {
     const drawn = [];
     while (drawn.length < count) {
       const [pick] = pool.splice(randomBytes(4).readUInt32BE() % pool.length, 1);
-      if (pick)
-        drawn.push({
-          avatar: pick.user.header,
-          name: pick.user.name,
-          userdefinedno: pick.user.userDefinedNo,
-        });
+      if (pick) drawn.push({ avatar: pick.header, name: pick.name, userdefinedno: pick.no });
     }
     return { code: 'OK', datas: { data: drawn } };
   });

@@ -5,11 +5,9 @@ import { developmentPaths as paths } from '../../app/features/development/servic
 import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
-import type { DemoAccount } from '../demo/accounts.ts';
-import { clazzOf, courseOf, inClazz, inCourse, mayReadStudent, refuse } from '../school.ts';
-import { DEMO_COURSES, DEMO_STUDENTS } from '../demo/courses.ts';
+import { clazzOf, courseOf, leadsScope, mayReadStudent, refuse } from '../school.ts';
+import { DEMO_STUDENTS } from '../demo/courses.ts';
 import {
-  CLASS_SID,
   DEMO_ACADEMIC_YEARS,
   DEMO_GUIDE_TYPES,
   DEMO_K_AVERAGES,
@@ -41,15 +39,14 @@ export function developmentStore(state: DemoState): DevelopmentStore {
 const sidOf = (v: unknown): number => Number(text(v));
 const first = (v: unknown): string => (Array.isArray(v) ? text(v[0]) : '');
 
-/** The members of a class or course scope, sorted as `norms` asks. */
-function membersOf(body: Body) {
+/** The members of a class or course scope (of both, when it names both), sorted as `norms` asks. */
+function membersOf(state: DemoState, body: Body) {
   const scope = (body.scope ?? {}) as Body;
-  const clazz = first(scope.clazz);
-  const course = first(scope.course);
-  const sids =
-    clazz === String(CLASS_SID)
-      ? DEMO_STUDENTS.map((s) => s.sid)
-      : (DEMO_COURSES.find((c) => c.cid === course)?.students ?? []);
+  const lists = [
+    ...(first(scope.clazz) ? [clazzOf(first(scope.clazz))?.students ?? []] : []),
+    ...(first(scope.course) ? [courseOf(state, first(scope.course))?.students ?? []] : []),
+  ];
+  const sids = (lists[0] ?? []).filter((sid) => lists.every((l) => l.includes(sid)));
   const rows = sids.map((sid) => {
     const person = DEMO_STUDENTS.find((s) => s.sid === sid);
     const info = demoStudentInfo(sid) ?? {};
@@ -103,19 +100,13 @@ export function register(router: Router, state: DemoState): void {
           : refuse('只能查看本人或本人学生的发展情况');
       }),
     );
-  /** The members of a class or course, to that class or course. */
-  const ofScope = (account: DemoAccount, body: Body) => {
-    const scope = (body.scope ?? {}) as Body;
-    const clazz = first(scope.clazz);
-    return clazz
-      ? inClazz(account, clazzOf(clazz))
-      : inCourse(account, courseOf(state, first(scope.course)));
-  };
-
+  // Every member's scores: the list of the class's or course's teachers.
   router.post(
     paths.getKRankByScope,
     withAccount(state, (account, body) =>
-      ofScope(account, body) ? reply(200, membersOf(body)) : refuse('您不在该班级或课程中'),
+      leadsScope(state, account, body.scope)
+        ? reply(200, membersOf(state, body))
+        : refuse('只能查看本人班级或课程的学生发展'),
     ),
   );
   ofStudent(paths.getUserInfoById, 'userSid', (_body, student) => {

@@ -21,6 +21,8 @@ beforeAll(async () => {
   tokens.teacher = await signIn('T2020001', 'Teacher@2024');
   tokens.a = await signIn('S2021001', 'Student@2024');
   tokens.b = await signIn('S2021003', 'Student@2024');
+  tokens.c = await signIn('S2021002', 'Student@2024');
+  tokens.otherSchool = await demoToken(s.url, 'T7000001', 'Teacher@2024', '7');
 });
 afterAll(() => s.close());
 
@@ -64,5 +66,37 @@ describe('group stand-in', () => {
     );
     const unassigned = await call('teacher', paths.getUnclassifiedUser, { themeSid: topic?.id });
     expect((unassigned.data as { sid: number }[]).map((r) => r.sid)).toEqual([2002, 2003, 2004]);
+  });
+
+  it('lets only a student of the course join or found a group', async () => {
+    const now = Date.now();
+    // 数据库原理 is not 张晓红's course.
+    const theme = {
+      id: null,
+      classSid: 'C-4102-DB03',
+      theme: '选题',
+      cap: 4,
+      createTime: now - HOUR,
+      finishTime: now + HOUR,
+      description: '',
+    };
+    expect(await call('teacher', paths.saveThemeInfo, { theme })).toMatchObject({ code: 200 });
+    const themeSid = groupStore(s.state).topics.at(-1)?.id;
+    const group = (name: string) => ({ themeSid, name, description: '' });
+    const found = (who: string, userSid: number) =>
+      call(who, paths.createGroup, { userSid, group: group(`${userSid}组`), members: [] });
+    expect(await found('a', 2001)).toMatchObject({ code: 200 });
+    expect(await found('c', 2002)).toMatchObject({ code: 403 });
+    const groupSid = groupStore(s.state).groups.at(-1)?.id;
+    for (const [who, userSid] of [
+      ['c', 2002],
+      ['teacher', 1001],
+      ['otherSchool', 7001],
+    ] as const) {
+      expect(await call(who, paths.joinGroup, { groupSid, userSid })).toMatchObject({ code: 403 });
+    }
+    expect(await call('b', paths.joinGroup, { groupSid, userSid: 2003 })).toMatchObject({
+      code: 200,
+    });
   });
 });

@@ -5,7 +5,7 @@ import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from 
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { isTeacher, refuse, teachesCourse } from '../school.ts';
+import { courseOf, inCourse, isTeacher, refuse, takesCourse, teachesCourse } from '../school.ts';
 import { DEMO_COURSES, DEMO_STUDENTS } from '../demo/courses.ts';
 import { demoGroups, demoTopics, type DemoGroup, type DemoTopic } from '../demo/groups.ts';
 
@@ -46,6 +46,9 @@ export function register(router: Router, state: DemoState): void {
 
   /** A course's topics and groups are managed by its teachers. */
   const notYours = () => refuse('只能管理本人课程的分组');
+  /** A course's topics, groups and members are shown to its teachers and students. */
+  const shows = (account: DemoAccount, cid: unknown) => inCourse(account, courseOf(state, cid));
+  const notYourCourse = () => refuse('只能查看本人课程的分组');
 
   const handle =
     (run: (account: DemoAccount, body: Body) => Res, teacherOnly = false) =>
@@ -69,7 +72,8 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     groupPaths.queryThemes,
-    handle((_a, body) => {
+    handle((account, body) => {
+      if (!shows(account, body.classSid)) return notYourCourse();
       const rows = store.topics
         .filter((t) => t.classSid === text(body.classSid))
         .sort((a, b) => b.id - a.id);
@@ -82,9 +86,10 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     groupPaths.getTheme,
-    handle((_a, body) => {
+    handle((account, body) => {
       const t = topicOf(body.themeSid);
-      return t ? reply(200, { ...t }) : reply(400, undefined, '分组主题不存在');
+      if (!t) return reply(400, undefined, '分组主题不存在');
+      return shows(account, t.classSid) ? reply(200, { ...t }) : notYourCourse();
     }),
   );
 
@@ -139,6 +144,7 @@ export function register(router: Router, state: DemoState): void {
     handle((account, body) => {
       const t = topicOf(body.themeSid);
       if (!t) return reply(400, undefined, '分组主题不存在');
+      if (!shows(account, t.classSid)) return notYourCourse();
       const me = account.user.sid;
       return reply(200, {
         groups: groupsOf(t).map((g) => groupRow(g, me)),
@@ -149,17 +155,21 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     groupPaths.getGroup,
-    handle((_a, body) => {
+    handle((account, body) => {
       const g = groupOf(body.groupSid);
-      return g ? reply(200, groupRow(g)) : reply(400, undefined, '小组不存在');
+      if (!g) return reply(400, undefined, '小组不存在');
+      return shows(account, topicOf(g.themeSid)?.classSid)
+        ? reply(200, groupRow(g))
+        : notYourCourse();
     }),
   );
 
   router.post(
     groupPaths.queryGroupUsers,
-    handle((_a, body) => {
+    handle((account, body) => {
       const g = groupOf(body.groupSid);
       if (!g) return reply(400, undefined, '小组不存在');
+      if (!shows(account, topicOf(g.themeSid)?.classSid)) return notYourCourse();
       return reply(
         200,
         membersOf(g).map((sid) => ({
@@ -175,9 +185,10 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     groupPaths.getUnclassifiedUser,
-    handle((_a, body) => {
+    handle((account, body) => {
       const t = topicOf(body.themeSid);
       if (!t) return reply(400, undefined, '分组主题不存在');
+      if (!shows(account, t.classSid)) return notYourCourse();
       const rows = studentsOf(t)
         .filter((sid) => !groupOfUser(t, sid))
         .map((sid) => ({
@@ -201,6 +212,7 @@ export function register(router: Router, state: DemoState): void {
       if (isTeacher(account) && !teachesCourse(state, account, t.classSid)) return notYours();
       if (!isTeacher(account)) {
         if (leader !== account.user.sid || others.length > 0) return refuse('只能创建自己的小组');
+        if (!takesCourse(state, account, t.classSid)) return refuse('只能加入本人课程的小组');
         if (!isOpen(t)) return reply(400, undefined, '不在分组时间内');
       }
       if (!text(group.name).trim()) return reply(400, undefined, '请输入小组名称');
@@ -231,6 +243,7 @@ export function register(router: Router, state: DemoState): void {
       const sid = num(body.userSid);
       if (!g || !t) return reply(400, undefined, '小组不存在');
       if (sid !== account.user.sid) return refuse('只能自己加入小组');
+      if (!takesCourse(state, account, t.classSid)) return refuse('只能加入本人课程的小组');
       if (!isOpen(t)) return reply(400, undefined, '不在分组时间内');
       if (groupOfUser(t, sid)) return reply(400, undefined, '您已在本主题的小组中');
       if (membersOf(g).length >= t.cap) return reply(400, undefined, '小组人数已满');

@@ -5,7 +5,7 @@ import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { clazzOf, inClazz, isTeacher, looksAfter, refuse } from '../school.ts';
+import { clazzOf, inClazz, isStudent, isTeacher, looksAfter, refuse } from '../school.ts';
 import {
   REVIEW_FORM_GROUP,
   REVIEW_FORM_SCHEMA,
@@ -35,6 +35,19 @@ function person(state: DemoState, sid: number) {
     header: a?.user.header ?? '',
     tel: a?.user.phone ?? '',
   };
+}
+
+const withoutPhone = ({ tel: _tel, ...rest }: ReturnType<typeof person>) => rest;
+
+/** Why a scoring form is refused: a question left out, or a mark outside its range. */
+function outOfRange(value: Body): string | undefined {
+  for (const [code, q] of Object.entries(REVIEW_FORM_SCHEMA.properties)) {
+    const v = value[code];
+    const mark = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
+    if (!(mark >= q.minimum && mark <= q.maximum))
+      return `${q.title}的分数应在${q.minimum}到${q.maximum}分之间`;
+  }
+  return undefined;
 }
 
 function row(r: DemoReview) {
@@ -101,6 +114,12 @@ export function register(router: Router, state: DemoState): void {
   const find = (body: Body) =>
     store.reviews.find((r) => String(r.id) === text(body.reviewDetailId));
   const missing = () => reply(513, undefined, '互评不存在');
+  const notYourClazz = () => refuse('只能查看本人班级的互评');
+  /** The students an evaluation of the class may take in: its students with a working account. */
+  const candidatesOf = (r: DemoReview) =>
+    accountStore(state)
+      .accounts.filter((x) => isStudent(x) && x.clazz?.sid === r.clazzSid && !x.disabled)
+      .map((x) => x.user.sid);
   const post = (path: string, run: (a: DemoAccount, body: Body) => ReturnType<typeof reply>) =>
     router.post(path, withAccount(state, run));
 
@@ -116,16 +135,14 @@ export function register(router: Router, state: DemoState): void {
     return reply(200, page(rows, body));
   });
 
+  // Candidates and scorers, with their phones, are the class's teachers' to see.
   post(reviewPaths.getReviewDetailInfo, (a, body) => {
     const r = find(body);
     if (!r) return missing();
-    if (!inClazz(a, clazzOf(r.clazzSid))) return refuse('只能查看本人班级的互评');
-    const students = accountStore(state).accounts.filter(
-      (x) => x.user.flag === 'stu' && x.clazz?.sid === r.clazzSid && !x.disabled,
-    );
+    if (!looksAfter(a, clazzOf(r.clazzSid))) return refuse('只能查看本人班级的互评');
     return reply(200, {
       state: r.state,
-      reviewTotalUserInfoList: students.map((s) => person(state, s.user.sid)),
+      reviewTotalUserInfoList: candidatesOf(r).map((sid) => person(state, sid)),
       reviewScoreUserInfoList: r.participants.map((sid) => ({
         ...person(state, sid),
         state: r.committed.includes(sid) ? 'FILLED' : 'INIT',
@@ -142,6 +159,9 @@ export function register(router: Router, state: DemoState): void {
     const list = Array.isArray(body.reviewTotalUserInfoList) ? body.reviewTotalUserInfoList : [];
     const sids = [...new Set(list.map((u) => num((u as Body)?.userSid)).filter(Number.isFinite))];
     if (sids.length < 2) return reply(400, undefined, '互评人数至少为两人');
+    const candidates = candidatesOf(r);
+    if (sids.some((sid) => !candidates.includes(sid)))
+      return reply(400, undefined, '只能选择本班的学生');
     r.participants = sids;
     r.state = 'OPEN';
     return reply(200);
@@ -154,7 +174,7 @@ export function register(router: Router, state: DemoState): void {
     const rows = r.participants
       .filter((sid) => sid !== a.user.sid)
       .map((sid) => ({
-        ...person(state, sid),
+        ...withoutPhone(person(state, sid)),
         state: mine[sid] ? 'FILLED' : 'INIT',
         formGroupId: REVIEW_FORM_GROUP,
         ...(mine[sid] ? { formId: mine[sid] } : {}),
@@ -175,6 +195,8 @@ export function register(router: Router, state: DemoState): void {
     )
       return reply(400, undefined, '不能评价该同学');
     const value = typeof body.value === 'object' && body.value !== null ? (body.value as Body) : {};
+    const wrong = outOfRange(value);
+    if (wrong) return reply(400, undefined, wrong);
     const forms = formStore(state);
     const formId = `form-${forms.nextId++}`;
     forms.inputs.set(formId, {
@@ -202,26 +224,34 @@ export function register(router: Router, state: DemoState): void {
     return reply(200, r.committed.includes(a.user.sid) ? 'FILLED' : 'INIT');
   });
 
-  post(reviewPaths.getReviewDetailInfoState, (_a, body) => {
-    const r = find(body);
-    return r ? reply(200, r.state) : missing();
-  });
-
-  post(reviewPaths.getTitleList, (_a, body) =>
-    find(body) ? reply(200, REVIEW_QUESTIONS) : missing(),
-  );
-
-  post(reviewPaths.getReviewQuestionInfoListByTitle, (_a, body) => {
+  post(reviewPaths.getReviewDetailInfoState, (a, body) => {
     const r = find(body);
     if (!r) return missing();
+    return inClazz(a, clazzOf(r.clazzSid)) ? reply(200, r.state) : notYourClazz();
+  });
+
+  post(reviewPaths.getTitleList, (a, body) => {
+    const r = find(body);
+    if (!r) return missing();
+    return inClazz(a, clazzOf(r.clazzSid)) ? reply(200, REVIEW_QUESTIONS) : notYourClazz();
+  });
+
+  // Everyone's scores and ranks go to the class's teachers.
+  post(reviewPaths.getReviewQuestionInfoListByTitle, (a, body) => {
+    const r = find(body);
+    if (!r) return missing();
+    if (!looksAfter(a, clazzOf(r.clazzSid))) return refuse('只能查看本人班级的互评结果');
     const rows = ranked(state, r, text(body.code)).map(({ given: _given, tel: _tel, ...x }) => x);
     return reply(200, text(body.sortDirection) === 'DESC' ? rows.reverse() : rows);
   });
 
-  post(reviewPaths.getReviewQuestionInfoList, (_a, body) => {
+  // One participant's scores and ranks: to the participant and the class's teachers.
+  post(reviewPaths.getReviewQuestionInfoList, (a, body) => {
     const r = find(body);
     if (!r) return missing();
     const userSid = num(body.userSid);
+    if (userSid !== a.user.sid && !looksAfter(a, clazzOf(r.clazzSid)))
+      return refuse('只能查看本人的互评得分');
     const list =
       r.state === 'CLOSE'
         ? Object.keys(REVIEW_QUESTIONS).flatMap((code) =>
@@ -233,9 +263,11 @@ export function register(router: Router, state: DemoState): void {
     return reply(200, { reviewQuestionInfoList: list, totalNum: r.participants.length });
   });
 
-  post(reviewPaths.getScoreUserInfoListByTitle, (_a, body) => {
+  // Who scored a participant, and how: the class's teachers only.
+  post(reviewPaths.getScoreUserInfoListByTitle, (a, body) => {
     const r = find(body);
     if (!r) return missing();
+    if (!looksAfter(a, clazzOf(r.clazzSid))) return refuse('只能查看本人班级的互评结果');
     const code = text(body.code);
     const userSid = num(body.userSid);
     const forms = formStore(state);
