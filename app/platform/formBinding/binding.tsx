@@ -111,6 +111,7 @@ function createBinding(methods: UseFormReturn<FieldValues>): FormBinding {
     setFieldsValue(values) {
       for (const [name, value] of Object.entries(values ?? {})) {
         methods.setValue(core.keyOf(name), stored(value));
+        core.filled.delete(name);
       }
     },
     resetFields(names) {
