@@ -104,15 +104,37 @@ describe('saveSignIn', () => {
     expect(replayPayload(after, {})).toBeNull();
   });
 
+  // The saved fields hold T2020001 and his phone 13800000001.
+  const teacher = { userDefinedNo: 'T2020001', phone: '13800000001' };
+  const student = { userDefinedNo: 'S2021001', phone: '13900000002' };
   it.each([
-    ['account', 'password', 'phonePassword'],
-    ['phone', 'phonePassword', 'password'],
-  ] as const)('puts a new password in the %s slot only', async (loginType, slot, other) => {
+    ['account', teacher, { password: 'Fresh#2024x', phonePassword: 'Fresh#2024x' }],
+    ['phone', teacher, { password: 'Fresh#2024x', phonePassword: 'Fresh#2024x' }],
+    // The mode in use is the signed-in account's; the other holds someone else's account.
+    [
+      'account',
+      { ...teacher, phone: student.phone },
+      { password: 'Fresh#2024x', phonePassword: 'old' },
+    ],
+    [
+      'phone',
+      { ...teacher, userDefinedNo: student.userDefinedNo },
+      { password: 'old', phonePassword: 'Fresh#2024x' },
+    ],
+    ['account', {}, { password: 'Fresh#2024x', phonePassword: 'old' }],
+  ] as const)('after a change in %s mode by %j: %j', async (loginType, owner, expected) => {
     await saveSignIn({ ...fields, loginType, password: 'old', phonePassword: 'old' });
-    await replaceSavedPassword('Fresh#2024x');
-    const after = await readSavedSignIn();
-    expect(after[slot]).toBe('Fresh#2024x');
-    expect(after[other]).toBe('old');
+    await replaceSavedPassword('Fresh#2024x', owner);
+    await expect(readSavedSignIn()).resolves.toMatchObject(expected);
+  });
+
+  it('gives no password to a mode saved without an account', async () => {
+    await saveSignIn({ ...fields, phone: '', password: 'old', phonePassword: '' });
+    await replaceSavedPassword('Fresh#2024x', { userDefinedNo: 'T2020001', phone: '' });
+    await expect(readSavedSignIn()).resolves.toMatchObject({
+      password: 'Fresh#2024x',
+      phonePassword: '',
+    });
   });
 
   it('drops the old password when the new one cannot be stored', async () => {

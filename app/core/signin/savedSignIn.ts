@@ -120,21 +120,50 @@ export async function saveSignIn(fields: SignInFields): Promise<void> {
   ]);
 }
 
+/** The account whose password changed: its number and phone, as the user model holds them. */
+export interface PasswordOwner {
+  userDefinedNo?: unknown;
+  phone?: unknown;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
 /**
- * After the password was changed at the first sign-in: the saved mode's password becomes the new
- * one. When that cannot be stored, the old one is removed rather than replayed.
+ * After a password change: every saved mode that signs this account in gets the new password.
+ * The saved mode is the sign-in in use; the other mode too when its saved account or phone is
+ * this account's, else it keeps its own. A slot that cannot be stored loses the old password
+ * rather than replay it.
  */
-export async function replaceSavedPassword(newPassword: string): Promise<void> {
+export async function replaceSavedPassword(
+  newPassword: string,
+  owner: PasswordOwner = {},
+): Promise<void> {
+  let keys: string[];
   try {
-    const loginType = await kvStore.getItem(AUTH_KEYS.loginType);
-    const key = loginType === 'phone' ? AUTH_KEYS.phonePassword : AUTH_KEYS.password;
-    try {
-      await protectedStore.setItem(key, newPassword);
-    } catch {
-      log.debug('saving the new password failed; the saved one is dropped');
-      await protectedStore.removeItem(key).catch(() => undefined);
-    }
+    const [loginType, username, phone] = await Promise.all([
+      kvStore.getItem(AUTH_KEYS.loginType),
+      kvStore.getItem(AUTH_KEYS.username),
+      kvStore.getItem(AUTH_KEYS.phone),
+    ]);
+    const account = (username ?? '').trim();
+    const number = phoneOf(phone ?? '');
+    const ownAccount = account !== '' && account === textOf(owner.userDefinedNo).trim();
+    const ownPhone = number !== '' && number === phoneOf(textOf(owner.phone));
+    keys = [];
+    if (loginType !== 'phone' || ownAccount) keys.push(AUTH_KEYS.password);
+    if (loginType === 'phone' || ownPhone) keys.push(AUTH_KEYS.phonePassword);
   } catch {
-    log.debug('reading the saved sign-in mode failed');
+    log.debug('reading the saved sign-in failed');
+    return;
   }
+  await Promise.all(
+    keys.map(async (key) => {
+      try {
+        await protectedStore.setItem(key, newPassword);
+      } catch {
+        log.debug('saving the new password failed; the saved one is dropped');
+        await protectedStore.removeItem(key).catch(() => undefined);
+      }
+    }),
+  );
 }

@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { clearAlerts, getAlerts } from '../../platform/alert/queue';
 import { getShownKitToasts, resetKitToast } from '../../platform/controlKit/Toast';
 import { answeringStore, fakeNavigation } from '../../../test/harness';
 import type { LoginFields } from './loginChecks';
 import { useSignIn } from './signInChain';
 
-afterEach(() => resetKitToast());
+afterEach(() => {
+  resetKitToast();
+  clearAlerts();
+});
 
 const FIELDS: LoginFields = {
   username: 'S2021001',
@@ -25,16 +29,22 @@ function chain(answer: () => Promise<unknown>, isSavedSecret: (secret: string) =
     <Provider store={store as unknown as Store}>{children}</Provider>
   );
   const { result } = renderHook(
-    () =>
-      useSignIn({
+    () => {
+      // The screen's one masking flag, which a shown password turns off.
+      const [hidePassword, setHidePassword] = useState(true);
+      return useSignIn({
         navigation: fakeNavigation() as never,
         fields: FIELDS,
         school: { sid: 4 },
-        hidePassword: true,
-        showPassword,
+        hidePassword,
+        showPassword: () => {
+          showPassword();
+          setHidePassword(false);
+        },
         isSavedSecret,
         signedInSchool: () => ({ sid: 4 }),
-      }),
+      });
+    },
     { wrapper },
   );
   return { result, sent, showPassword };
@@ -52,12 +62,20 @@ describe('useSignIn', () => {
   });
 
   it.each([
-    ['typed here', false, 1],
-    ['restored from the device', true, 0],
-  ])('a refused password %s is shown %i times', async (_name, saved, shown) => {
-    const { result, showPassword } = chain(refused, () => saved);
-    await act(() => result.current.signIn());
-    expect(getShownKitToasts().at(-1)?.content).toBe('密码错误');
-    expect(showPassword).toHaveBeenCalledTimes(shown);
-  });
+    { name: 'typed here', saved: false, shown: 1 },
+    { name: 'restored from the device', saved: true, shown: 0 },
+  ])(
+    'a password $name is shown $shown time(s) when refused, and its second refusal offers the recovery',
+    async ({ saved, shown }) => {
+      const { result, showPassword } = chain(refused, () => saved);
+      await act(() => result.current.signIn());
+      expect(getShownKitToasts().at(-1)?.content).toBe('密码错误');
+      expect(getAlerts()).toEqual([]);
+      await act(() => result.current.signIn());
+      expect(showPassword).toHaveBeenCalledTimes(shown);
+      expect(getAlerts().map((a) => [a.title, a.message])).toEqual([
+        ['密码错误', '您如果绑定了手机号，可以通过手机号找回密码'],
+      ]);
+    },
+  );
 });

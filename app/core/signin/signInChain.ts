@@ -83,6 +83,9 @@ export function useSignIn({
   // password field does not: a second one waits for the first.
   const guard = useBusyGuard();
   const signIn = () => guard.run(signInOnce);
+  // The mode whose restored password was refused: it stays masked, but its next refusal is the
+  // second of a password the user has been told of, as if it were in view.
+  const refusedSaved = useRef<string | null>(null);
 
   const signInOnce = async () => {
     const { identity, secret } = credentialsOf(fields);
@@ -109,12 +112,15 @@ export function useSignIn({
     } catch (reason) {
       KitToast.remove(toast);
       const { code, msg } = refusalOf(reason);
+      const saved = isSavedSecret(secret);
+      const inView = !hidePassword || (saved && refusedSaved.current === loginType);
       if (code === 514) {
         Alert.alert(msg, LOGIN_TEXTS.contactAdmin, [{ text: '确定' }]);
-      } else if (hidePassword || code !== 512) {
+      } else if (!inView || code !== 512) {
         KitToast.info(msg || LOGIN_TEXTS.noNetwork);
         // What was typed is shown to be checked; a saved password nobody typed here stays hidden.
-        if (!isSavedSecret(secret)) showPassword();
+        if (saved) refusedSaved.current = loginType;
+        else showPassword();
       } else {
         Alert.alert(msg, LOGIN_TEXTS.recoverHint, [
           { text: '稍后再说', style: 'cancel' },

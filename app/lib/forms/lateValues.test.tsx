@@ -163,6 +163,29 @@ describe.each(LAYOUTS)('$name given its values after its schema', (layout) => {
     expect(layout.text().value).toBe('张伟');
     expect(handle().isFieldsTouched()).toBe(false);
   });
+
+  it('keeps an end picked before any start over later values, and asks for the start', async () => {
+    const { handle, redraw } = drawForm(layout.schema);
+    await settle();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(day(9));
+      fireEvent.click(screen.getByTestId('forms.rangeEnd.span'));
+      fireEvent.click(screen.getByText('确定'));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(handle().isFieldTouched('span')).toBe(true);
+    redraw({ fieldsValue: { span: [day(3), day(5)] } });
+    expect(rangeShown()).toEqual([undefined, '2024-03-09']);
+    let failed: unknown;
+    await act(async () => {
+      failed = await handle()
+        .submit()
+        .catch((e: unknown) => e);
+    });
+    expect(failed).toEqual({ span: { errors: [{ message: '请选择开始时间', field: 'span' }] } });
+  });
 });
 
 describe('the located area', () => {
@@ -179,6 +202,27 @@ describe('the located area', () => {
     expect(areaText()).toBe(LOCATED.join(' '));
     expect(await submitted(handle)).toEqual({ area: LOCATED });
   });
+
+  it.each([
+    ['an empty list', []],
+    ['null', null],
+  ])(
+    'stays when a stored area of %s comes after it, until a stored area with a value',
+    async (_name, empty) => {
+      const { handle, redraw } = drawForm(schema);
+      await settle();
+      locate();
+      redraw({ fieldsValue: { area: empty } });
+      expect(areaText()).toBe(LOCATED.join(' '));
+      expect(handle().isFieldTouched('area')).toBe(false);
+      expect(await submitted(handle)).toEqual({ area: LOCATED });
+      redraw({ fieldsValue: { area: BEIJING } });
+      expect(areaText()).toBe(BEIJING.join(' '));
+      // Stored values are followed from then on, an empty one too.
+      redraw({ fieldsValue: { area: empty } });
+      expect(areaText()).toBeUndefined();
+    },
+  );
 
   it('does not replace a stored area that came before the fix', async () => {
     const { handle, redraw } = drawForm(schema);

@@ -3,7 +3,7 @@
 // keys, so any name a server sends is one flat field.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useController, useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
-import { checkRules } from './rules';
+import { checkRules, isEmptyForRules } from './rules';
 import type { BindOptions, BoundFieldState, FieldErrorMap, FieldRule, FormBinding } from './types';
 
 // Joins a field's messages inside the library's one message text.
@@ -16,6 +16,8 @@ interface Core {
   mounted: Map<string, number>;
   initial: Map<string, unknown>;
   touched: Set<string>;
+  /** Fields whose value the field took by itself, and not from a first value since. */
+  filled: Set<string>;
 }
 
 const cores = new WeakMap<FormBinding, Core>();
@@ -79,6 +81,7 @@ function createBinding(methods: UseFormReturn<FieldValues>): FormBinding {
     mounted: new Map(),
     initial: new Map(),
     touched: new Set(),
+    filled: new Set(),
   };
   const bound = () => [...core.mounted.keys()];
   const errorsOf = (name: string) =>
@@ -108,6 +111,7 @@ function createBinding(methods: UseFormReturn<FieldValues>): FormBinding {
     setFieldsValue(values) {
       for (const [name, value] of Object.entries(values ?? {})) {
         methods.setValue(core.keyOf(name), stored(value));
+        core.filled.delete(name);
       }
     },
     resetFields(names) {
@@ -116,6 +120,7 @@ function createBinding(methods: UseFormReturn<FieldValues>): FormBinding {
         methods.setValue(key, stored(core.initial.get(name)));
         methods.clearErrors(key);
         core.touched.delete(name);
+        core.filled.delete(name);
       }
     },
     isFieldTouched: (name) => core.touched.has(name),
@@ -186,29 +191,42 @@ export function useBoundField(
       core.mounted.delete(name);
       core.initial.delete(name);
       core.touched.delete(name);
+      core.filled.delete(name);
     };
   }, [core, name]);
-  // A value the field takes without the user: the field stays untouched, and a mark from an
-  // earlier validation is tested again against the new value.
-  const onFill = useCallback(
+  // A value set without the user: the field stays untouched, and a mark from an earlier
+  // validation is tested again against the new value.
+  const take = useCallback(
     (value: unknown) => {
       const shownError = Boolean(core.methods.getFieldState(key).error);
       core.methods.setValue(key, stored(value), { shouldValidate: shownError });
     },
     [core, key],
   );
-  // Before the screen paints, so the old value is never shown in between.
+  const onFill = useCallback(
+    (value: unknown) => {
+      core.filled.add(name);
+      take(value);
+    },
+    [core, name, take],
+  );
+  // Before the screen paints, so the old value is never shown in between. A value the field
+  // filled in itself gives way only to a first value that holds something.
   useLayoutEffect(() => {
     if (sameValue(adopted.current, initialValue)) return;
     adopted.current = initialValue;
     core.initial.set(name, initialValue);
-    if (!core.touched.has(name)) onFill(initialValue);
+    if (core.touched.has(name)) return;
+    if (core.filled.has(name) && isEmptyForRules(initialValue)) return;
+    core.filled.delete(name);
+    take(initialValue);
   });
 
   const fieldOnChange = field.onChange;
   const onChange = useCallback(
     (value: unknown) => {
       core.touched.add(name);
+      core.filled.delete(name);
       fieldOnChange(stored(value));
     },
     [core, name, fieldOnChange],

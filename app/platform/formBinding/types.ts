@@ -37,7 +37,8 @@ export interface BoundFieldState {
   onChange: (value: unknown) => void;
   /**
    * A value the field takes by itself (a located area, the signed-in user): stored, but the field
-   * stays untouched, so values that arrive later still replace it.
+   * stays untouched, so values that arrive later still replace it, once they hold something (an
+   * empty one leaves it).
    */
   onFill: (value: unknown) => void;
   /** The field's messages after a failed validation; none while it is valid. */

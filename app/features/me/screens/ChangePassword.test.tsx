@@ -15,17 +15,23 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function renderChange(answer: (a: Dispatched) => unknown) {
+const STUDENT = { userDefinedNo: 'S2021001', phone: '13900000002' };
+
+async function renderChange(
+  answer: (a: Dispatched) => unknown,
   // An account sign-in saves "" as the phone mode's password.
+  phoneMode = { phone: '', phonePassword: '' },
+) {
   await saveSignIn({
     username: 'S2021001',
     password: 'Student@2024',
     loginType: 'account',
-    phone: '',
-    phonePassword: '',
+    ...phoneMode,
     school: { sid: 4 },
   });
-  const { store, actions } = answeringStore({}, (a) => Promise.resolve().then(() => answer(a)));
+  const { store, actions } = answeringStore({ user: STUDENT }, (a) =>
+    Promise.resolve().then(() => answer(a)),
+  );
   const navigation = fakeNavigation();
   const { unmount } = renderScreen(
     <ChangePassword navigation={navigation as never} route={{} as never} />,
@@ -86,7 +92,11 @@ describe('ChangePassword', () => {
 
   it('ends on the login screen 500 ms after a change, with the new password saved; a refusal stays on step 2', async () => {
     let answer: unknown = { code: 512, msg: '原密码错误' };
-    const view = await renderChange(() => answer);
+    // The phone mode was used before with this account's phone.
+    const view = await renderChange(() => answer, {
+      phone: STUDENT.phone,
+      phonePassword: 'Student@2024',
+    });
     await toStepTwo(view);
     view.type('new', 'Strong#2024');
     view.type('confirm', 'Strong#2024');
@@ -113,10 +123,11 @@ describe('ChangePassword', () => {
     await vi.waitFor(() =>
       expect(view.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }),
     );
-    // The account mode was in use: its saved password is the new one, the phone mode's untouched.
+    // The account mode was in use, and the phone mode signs the same account in: both sign in
+    // with the new password.
     await expect(readSavedSignIn()).resolves.toMatchObject({
       password: 'Strong#2024',
-      phonePassword: '',
+      phonePassword: 'Strong#2024',
     });
   });
 

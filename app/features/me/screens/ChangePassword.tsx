@@ -6,7 +6,7 @@ import { useMounted } from '../../../lib/components/useMounted';
 import { replaceSavedPassword } from '../../../core/signin/savedSignIn';
 import { Toast } from '../../../lib/toast';
 import { ProgressBar } from '../../../platform/controlKit';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import type { ScreenProps } from '../../../lib/navigation/types';
 import { PasswordField } from '../components/PasswordField';
 import { rateNewPassword } from './passwordStrength';
@@ -31,6 +31,7 @@ const msgOf = (value: unknown): string => {
  */
 export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { width } = useWindowDimensions();
   const [step, setStep] = useState<1 | 2>(1);
   const [password, setPassword] = useState('');
@@ -81,8 +82,9 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
     }
     guard.close();
     Toast.show(CHANGE_TEXTS.done);
-    // The login screen offers the saved sign-in: it must not offer the password just replaced.
-    const saved = replaceSavedPassword(newPassword);
+    // The login screen offers the saved sign-in: neither of its modes may offer the password
+    // just replaced.
+    const saved = replaceSavedPassword(newPassword, store.getState().user);
     setTimeout(
       () => void saved.then(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] })),
       RESET_TO_LOGIN_MS,

@@ -92,7 +92,10 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
     }
     // The saved sign-in still holds the password the account had before; replaying that one at
     // the next start would be refused.
-    await replaceSavedPassword(newPassword);
+    await replaceSavedPassword(newPassword, {
+      userDefinedNo: state.user?.userDefinedNo,
+      phone: phone || state.user?.phone,
+    });
     const home = auth.usertype === 'tea' ? 'TeacherTabNavigator' : 'StudentTabNavigator';
     navigation.reset({ index: 0, routes: [{ name: home }] });
     if (verify(FRESHMAN_POPUP, menuKeys) && wasFirstLogin) {

@@ -236,15 +236,18 @@ describe('ListView end of a long list', () => {
 
   function mount(handler: EndReachedHandler) {
     const ref = createRef<FlatList<(typeof rows)[number]>>();
-    render(
+    const draw = (refreshing: boolean) => (
       <ListView
         ref={ref}
         data={rows}
         renderItem={({ item }) => <Text>{item.name}</Text>}
         getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
         onEndReached={handler}
-      />,
+        refreshing={refreshing}
+      />
     );
+    const { rerender } = render(draw(false));
+    const setRefreshing = (on: boolean) => rerender(draw(on));
     const list = (ref.current as unknown as { _listRef: Underlying })._listRef;
     let stamp = 1000;
     const scrollTo = (offset: number) =>
@@ -265,7 +268,7 @@ describe('ListView end of a long list', () => {
       list._onContentSizeChange(400, content);
     });
     const drawWindow = () => act(() => vi.advanceTimersByTime(1000));
-    return { scrollTo, drawWindow };
+    return { scrollTo, drawWindow, setRefreshing };
   }
 
   it('reports the end reached in one jump from the top once its last row is drawn, once', () => {
@@ -287,6 +290,32 @@ describe('ListView end of a long list', () => {
     drawWindow();
     expect(handler).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { load: 'a promise that fails', flag: false },
+    { load: 'the refreshing flag on and off', flag: true },
+  ])(
+    'asks once for the page after a jump when its load ($load) brings no rows and the user scrolls a little at the end',
+    async ({ flag }) => {
+      const handler = vi.fn(() => (flag ? undefined : Promise.reject(new Error('network'))));
+      const { scrollTo, drawWindow, setRefreshing } = mount(handler);
+      scrollTo(0);
+      drawWindow();
+      scrollTo(content - VIEW);
+      drawWindow();
+      expect(handler).toHaveBeenCalledTimes(1);
+      if (flag) {
+        setRefreshing(true);
+        setRefreshing(false);
+      }
+      await act(async () => {});
+      scrollTo(content - VIEW - 30);
+      drawWindow();
+      scrollTo(content - VIEW);
+      drawWindow();
+      expect(handler).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reports again after the user left the end and came back in one jump', async () => {
     // The page asked for came back empty (a failed load): the same page may be asked again.

@@ -169,8 +169,13 @@ function ListViewInner<ItemT>(
     if (!near) e.reportedAt = null;
     return { near, distanceFromEnd: fromEnd < EDGE_EPSILON ? 0 : fromEnd };
   }, [threshold]);
+  // The list does not know of the reports made here: after one, it would report the same
+  // content length again at the next small scroll, and a page whose load failed (it freed the
+  // gate) would be asked for twice.
   const listReported = (info: EndReachedInfo) => {
-    extent.current.reportedAt = extent.current.content;
+    const e = extent.current;
+    if (e.reportedAt === e.content) return;
+    e.reportedAt = e.content;
     handleEndReached(info);
   };
   const lastShown = useCallback(() => {

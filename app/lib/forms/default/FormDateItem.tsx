@@ -157,7 +157,8 @@ const hasStart = (v: unknown) => v !== undefined && v !== null && v !== '';
 /**
  * The two ends of a range widget. They show the field's value and follow it whenever it changes
  * from outside (values that arrive late, a reset), and only the user's picks are handed on. An
- * end picked while there is no start is held here until a start is picked.
+ * end picked while there is no start is handed on too, as [none, end]: it is the user's change,
+ * which later values must not replace, and the range rule asks for the start.
  */
 export function useRangeEnds(value: unknown, onChange?: (value: unknown[]) => void) {
   const ends = (v: unknown) => ({ start: pairOf(v)?.[0], end: pairOf(v)?.[1] });
@@ -175,7 +176,7 @@ export function useRangeEnds(value: unknown, onChange?: (value: unknown[]) => vo
   }
   const pick = (next: RangeState) => {
     setRange(next);
-    if (hasStart(next.start)) onChange?.([next.start, next.end]);
+    onChange?.([hasStart(next.start) ? next.start : undefined, next.end]);
   };
   return {
     ...current,

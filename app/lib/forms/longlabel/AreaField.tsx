@@ -87,7 +87,7 @@ export function AreaField({ item, value, onChange, onFill, error, ref }: AreaFie
             if (forced) change?.(area);
             // The automatic fill writes only into a field that is still empty, so a region
             // picked by hand or a stored one that came meanwhile stays; and it is no change of
-            // the user's, so a stored area that comes after it replaces it.
+            // the user's, so a stored area with a value that comes after it replaces it.
             else if (isEmptyArea(now)) fillIn?.(area);
           },
           (e) => log.debug('area location', e),

@@ -268,8 +268,6 @@ describe('date ranges', () => {
       };
       const { handle } = drawForm(schema);
       pick('forms.rangeEnd.r', at(9));
-      // An end alone is not reported.
-      expect(handle().isFieldTouched('r')).toBe(false);
       pick('forms.rangeStart.r', at(10));
       let errors: unknown;
       await act(async () => {
