@@ -83,3 +83,23 @@ export function mayReadStudent(state: DemoState, a: DemoAccount, student: number
     DEMO_CLAZZES.some((c) => looksAfter(a, c) && c.students.includes(student))
   );
 }
+
+/** The account of this sid (a number or its text): the owner of a record. */
+export const isSelf = (a: DemoAccount, sid: unknown): boolean =>
+  text(sid) !== '' && text(sid) === String(a.user.sid);
+
+/** A student of the course by sid, whoever asks. */
+export const enrolled = (course: DemoCourse | undefined, student: unknown): boolean =>
+  !!course && course.students.some((s) => String(s) === text(student));
+
+/** An audience of a teacher's own: at least one course they teach or class they look after,
+ *  and nothing else. */
+export const addressesOwn = (
+  state: DemoState,
+  a: DemoAccount,
+  courses: readonly string[],
+  clazzes: readonly string[],
+): boolean =>
+  courses.length + clazzes.length > 0 &&
+  courses.every((c) => teachesCourse(state, a, c)) &&
+  clazzes.every((c) => looksAfter(a, clazzOf(c)));

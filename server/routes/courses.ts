@@ -12,13 +12,14 @@ import {
 } from '../../app/features/courses/services/paths.ts';
 import { bodyOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { accountByToken, accountsOfSchool, withAccount } from '../accounts.ts';
+import { accountByToken, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import type { DemoSlip } from '../demo/leave.ts';
 import {
   clazzOf,
   courseOf as findCourse,
   courseStore,
+  enrolled,
   inClazz,
   inCourse,
   looksAfter,
@@ -198,9 +199,10 @@ export function register(router: Router, state: DemoState): void {
     const body = bodyOf(req);
     const account = accountByToken(state, text(body.x_token));
     if (!account) return { auth: 'invalidated', code: 'FAIL', msg: '登录信息过期' };
-    const students = accountsOfSchool(state, String(account.schoolSid)).filter(
-      (a) => a.user.flag === 'stu' && !a.disabled,
-    );
+    // A teacher draws among the students of a course of his own.
+    const course = courseOf(body.courseid);
+    if (!teaches(account, course)) return { code: 'FAIL', msg: '只能在本人的课程中抽人' };
+    const students = (course?.students ?? []).flatMap((sid) => studentOf(sid) ?? []);
     const count = Number(body.number);
     if (!Number.isInteger(count) || count < 1 || count > students.length) {
       return { code: 'FAIL', msg: `抽取人数应为1到${students.length}人` };
@@ -209,12 +211,7 @@ export function register(router: Router, state: DemoState): void {
     const drawn = [];
     while (drawn.length < count) {
       const [pick] = pool.splice(randomBytes(4).readUInt32BE() % pool.length, 1);
-      if (pick)
-        drawn.push({
-          avatar: pick.user.header,
-          name: pick.user.name,
-          userdefinedno: pick.user.userDefinedNo,
-        });
+      if (pick) drawn.push({ avatar: pick.header, name: pick.name, userdefinedno: pick.no });
     }
     return { code: 'OK', datas: { data: drawn } };
   });
@@ -401,7 +398,8 @@ export function register(router: Router, state: DemoState): void {
     const [itemSid, student] = text(body.edetailSid).split(':');
     const item = itemOf(itemSid);
     const full = DEMO_ASSESSMENTS[item]?.fullScore ?? 0;
-    if (item < 0 || !teachesItems(account)) return refused('成绩记录不存在');
+    if (item < 0 || !teachesItems(account) || !enrolled(course0(), student))
+      return refused('成绩记录不存在');
     const score = Number(body.score);
     if (!Number.isInteger(score) || score < 0 || score > full)
       return refused(`成绩应在0到${full}分之间`);

@@ -1,12 +1,20 @@
 // The message center and the notices. Each account sees its own channels; the notices keep who
 // has read them. Tests change the data through `messageStore` and `noticeStore`.
 import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
-import { reply, text, type Body, type Router } from '../http.ts';
+import { objectOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { DEMO_CLAZZES, headTeacherOf } from '../demo/courses.ts';
-import { clazzOf, isTeacher, looksAfter, ofSchool, refuse, teachesCourse } from '../school.ts';
+import {
+  addressesOwn,
+  clazzOf,
+  isTeacher,
+  looksAfter,
+  ofSchool,
+  refuse,
+  teachesCourse,
+} from '../school.ts';
 import {
   demoChannels,
   demoNotices,
@@ -65,6 +73,13 @@ function page<T>(rows: T[], body: Body) {
 }
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)) : []);
+
+/** A list of keys as sent, or undefined when the field is absent; null when it is no such list. */
+function keyList(v: unknown): string[] | undefined | null {
+  if (v === undefined) return undefined;
+  if (!Array.isArray(v) || v.some((k) => text(k) === '')) return null;
+  return v.map((k) => text(k));
+}
 
 /** Whether a notice of this audience reaches the account. */
 function reaches(scope: DemoNoticeScope, account: DemoAccount): boolean {
@@ -185,19 +200,26 @@ export function register(router: Router, state: DemoState): void {
       const title = text(body.title);
       const detail = text(body.detail);
       if (!title || !detail) return reply(400, undefined, '标题和内容不能为空');
-      const scope = (
-        typeof body.scope === 'object' && body.scope !== null ? body.scope : {}
-      ) as DemoNoticeScope;
-      const own =
-        texts(scope.course).every((c) => teachesCourse(state, account, c)) &&
-        texts(scope.clazz).every((c) => looksAfter(account, clazzOf(c)));
-      if (!own) return refuse('只能向本人的课程或班级发布通知');
+      // The audience is the author's own courses or classes; no demo role speaks to the whole
+      // school. Only the known keys are kept, each a list of texts: every reader's list reads them.
+      const sent = objectOf(body.scope);
+      const [course, clazz] = [sent.course, sent.clazz].map(keyList);
+      if (
+        course === null ||
+        clazz === null ||
+        !addressesOwn(state, account, course ?? [], clazz ?? [])
+      )
+        return refuse('只能向本人的课程或班级发布通知');
+      const college = texts(sent.college).filter((c) => c !== '');
+      const scope: DemoNoticeScope = { school: account.schoolSid, college };
+      if (course) scope.course = course;
+      if (clazz) scope.clazz = clazz;
       notices.notices.push({
         id: notices.nextId++,
         title,
         detail,
         raw: '',
-        scope: { ...scope, school: account.schoolSid },
+        scope,
         createTime: Date.now(),
         uid: String(account.user.sid),
         username: account.user.name,
