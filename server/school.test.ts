@@ -298,6 +298,7 @@ const cases: Array<[string, string, Body, Caller[], Caller]> = [
     ['colleague', 'otherSchool', 'student'],
     'teacher',
   ],
+  ['reads a class notice', noticePaths.readOne, { id: 2 }, ['colleague', 'otherSchool'], 'student'],
   [
     'checks in to a roll call',
     att.checkIn,

@@ -9,6 +9,9 @@ import { DEMO_CLAZZES, headTeacherOf } from '../demo/courses.ts';
 import {
   addressesOwn,
   clazzOf,
+  courseOf,
+  inClazz,
+  inCourse,
   isTeacher,
   looksAfter,
   ofSchool,
@@ -81,12 +84,17 @@ function keyList(v: unknown): string[] | undefined | null {
   return v.map((k) => text(k));
 }
 
-/** Whether a notice of this audience reaches the account. */
-function reaches(scope: DemoNoticeScope, account: DemoAccount): boolean {
-  if (text(scope.school) !== String(account.schoolSid)) return false;
+/** Whether a notice of this audience reaches the account: a course's or a class's reaches its
+ *  members, a college's the college. */
+function reaches(state: DemoState, scope: DemoNoticeScope, account: DemoAccount): boolean {
+  if (!ofSchool(account, scope.school)) return false;
+  const course = texts(scope.course);
   const clazz = texts(scope.clazz);
-  if (clazz.length > 0)
-    return account.user.flag === 'tea' || clazz.includes(text(account.clazz?.sid));
+  if (course.length > 0 || clazz.length > 0)
+    return (
+      course.some((c) => inCourse(account, courseOf(state, c))) ||
+      clazz.some((c) => inClazz(account, clazzOf(c)))
+    );
   const colleges = texts(scope.college).filter((c) => c !== '');
   return colleges.length === 0 || colleges.includes(text(account.college?.sid));
 }
@@ -177,7 +185,7 @@ export function register(router: Router, state: DemoState): void {
         typeof body.scope === 'object' && body.scope !== null ? body.scope : {}
       ) as DemoNoticeScope;
       const rows = notices.notices
-        .filter((n) => reaches(n.scope, account) && matches(n, query))
+        .filter((n) => reaches(state, n.scope, account) && matches(n, query))
         .sort((a, b) => b.createTime - a.createTime);
       return reply(200, page(rows, body));
     }),
@@ -186,7 +194,8 @@ export function register(router: Router, state: DemoState): void {
     noticePaths.readOne,
     withAccount(state, (account, body) => {
       const notice = findNotice(body);
-      if (!notice || !reaches(notice.scope, account)) return reply(513, undefined, '通知不存在');
+      if (!notice) return reply(513, undefined, '通知不存在');
+      if (!reaches(state, notice.scope, account)) return refuse('无权查看该通知');
       const readers = notices.reads.get(notice.id) ?? new Set<number>();
       readers.add(account.user.sid);
       notices.reads.set(notice.id, readers);
@@ -250,7 +259,7 @@ export function register(router: Router, state: DemoState): void {
 
   const audience = (notice: DemoNotice) =>
     accountStore(state).accounts.filter(
-      (a) => a.user.flag === 'stu' && !a.disabled && reaches(notice.scope, a),
+      (a) => a.user.flag === 'stu' && !a.disabled && reaches(state, notice.scope, a),
     );
   for (const [path, wantRead] of [
     [noticePaths.getReadList, true],
