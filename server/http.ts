@@ -45,11 +45,12 @@ export function reply(code: number, data?: unknown, msg = code === 200 ? 'succes
 
 export type Body = Record<string, unknown>;
 
+/** A field that should hold an object, as one; anything else as an empty one. */
+export const objectOf = (v: unknown): Body =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Body) : {};
+
 /** The JSON body when it is an object, else an empty one. */
-export const bodyOf = (req: Req): Body =>
-  typeof req.json === 'object' && req.json !== null && !Array.isArray(req.json)
-    ? (req.json as Body)
-    : {};
+export const bodyOf = (req: Req): Body => objectOf(req.json);
 
 /** A text or number field as text; anything else as "". */
 export const text = (v: unknown): string =>

@@ -8,12 +8,12 @@ import { activityPaths, organiserPaths } from '../app/features/activities/servic
 import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
 import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
 import { clockPaths } from '../app/features/clockIn/services/paths.ts';
-import { coursePaths } from '../app/features/courses/services/paths.ts';
+import { coursePaths, courseLegacyServices } from '../app/features/courses/services/paths.ts';
 import { developmentPaths } from '../app/features/development/services/paths.ts';
 import { reviewPaths } from '../app/features/evaluation/services/paths.ts';
 import { examServices } from '../app/features/exams/services/paths.ts';
 import { groupPaths } from '../app/features/groups/services/paths.ts';
-import { leavePaths } from '../app/features/leave/services/paths.ts';
+import { covidLeavePaths, leavePaths } from '../app/features/leave/services/paths.ts';
 import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
 import { noticePaths } from '../app/features/notices/services/paths.ts';
 import { votePaths } from '../app/features/votes/services/paths.ts';
@@ -23,7 +23,15 @@ import { demoToken } from './testing.ts';
 import { DEMO_COURSE_SID, DEMO_SESSION_ID } from './demo/attendance.ts';
 import { DEMO_EXAM_IDS } from './demo/exams.ts';
 import { DEMO_PAPER_IDS } from './demo/minutesPapers.ts';
-import { MAX_TOKEN_SECONDS } from './routes/attendance.ts';
+import {
+  MAX_TOKEN_SECONDS,
+  MAX_WRONG_CODES,
+  TOO_MANY_WRONG_CODES,
+  attendanceStore,
+  issueAttendanceToken,
+} from './routes/attendance.ts';
+import { covidLeaveStore, leaveStore } from './routes/leave.ts';
+import { noticeStore } from './routes/notices.ts';
 import { examStore } from './routes/exam.ts';
 import { voteStore } from './routes/votes.ts';
 
@@ -35,6 +43,7 @@ const ACCOUNTS = {
   colleague: ['T2020002', 'Teacher@2024', '4'],
   otherSchool: ['T7000001', 'Teacher@2024', '7'],
   student: ['S2021001', 'Student@2024', '4'],
+  classmate: ['S2021003', 'Student@2024', '4'],
 } as const;
 type Caller = keyof typeof ACCOUNTS | 'nobody';
 
@@ -53,7 +62,12 @@ interface Answer {
   body: { code?: number; msg?: string; data?: unknown };
 }
 
-async function post(who: Caller, path: string, body: object | FormData = {}): Promise<Answer> {
+/** A call; a string body goes as it is, already JSON. */
+async function post(
+  who: Caller,
+  path: string,
+  body: object | FormData | string = {},
+): Promise<Answer> {
   const form = body instanceof FormData;
   const res = await fetch(`${s.url}${path}`, {
     method: 'POST',
@@ -62,19 +76,30 @@ async function post(who: Caller, path: string, body: object | FormData = {}): Pr
       ...(who === 'nobody' ? {} : { Authorization: `Bearer ${tokens[who]}` }),
       'App-Code': '4',
     },
-    body: form ? body : JSON.stringify(body),
+    body: form || typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { status: res.status, body: (await res.json()) as Answer['body'] };
 }
 
-/** A legacy exam service; its answer's payload. */
-async function legacy(who: Caller, name: string, body: object): Promise<Record<string, unknown>> {
+interface LegacyAnswer {
+  code: string;
+  msg?: string;
+  datas?: { data: Record<string, unknown> };
+}
+
+/** A legacy service's whole answer. */
+async function vantro(who: Caller, name: string, body: object): Promise<LegacyAnswer> {
   const res = await fetch(`${s.url}${LEGACY_SERVICE_PREFIX}${name}/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ x_token: tokens[who], ...body }),
   });
-  return ((await res.json()) as { datas: { data: Record<string, unknown> } }).datas.data;
+  return (await res.json()) as LegacyAnswer;
+}
+
+/** A legacy exam service; its answer's payload. */
+async function legacy(who: Caller, name: string, body: object): Promise<Record<string, unknown>> {
+  return (await vantro(who, name, body)).datas?.data ?? {};
 }
 
 const paper = (id: number, extra: object = {}) => ({ courseFeedBackId: id, ...extra });
@@ -90,7 +115,24 @@ const upload = () => {
   return f;
 };
 
-type Body = object | (() => FormData);
+/** A body, or one made at the call for its caller (a fresh token, the caller's own sid). */
+type Body = object | ((who: Caller) => object | FormData);
+
+const SIDS: Record<Caller, number> = {
+  teacher: 1001,
+  colleague: 1002,
+  otherSchool: 7001,
+  student: 2001,
+  classmate: 2003,
+  nobody: 0,
+};
+/** A fresh code of the course's open roll call, with the caller as the one checking in. */
+const checkIn = (who: Caller) => {
+  const open = [...attendanceStore(s.state).sessions.values()].find(
+    (x) => x.bizId === DEMO_COURSE_SID && x.finishTime === undefined,
+  );
+  return { token: issueAttendanceToken(s.state, open?.id, 60), userId: SIDS[who] };
+};
 
 // [what, path, body, the callers refused (code 403 with a text; HTTP 401 for nobody), its rightful
 // caller]. The rightful calls run after all the refusals, in this order, each finding what it needs.
@@ -378,6 +420,28 @@ const cases: Array<[string, string, Body, Caller[], Caller]> = [
   ],
   ['uploads several files', uploadPaths.multiUpload, upload, ['nobody'], 'student'],
   ['asks for an upload policy', uploadPaths.imagePolicy, {}, ['nobody'], 'student'],
+  [
+    "hands in a student's draft slip",
+    leavePaths.createLeave,
+    { askForLeaveInfo: { id: 'L-1004' } },
+    ['classmate', 'teacher', 'nobody'],
+    'student',
+  ],
+  [
+    'posts a notice to a course',
+    noticePaths.create,
+    { title: 't', detail: 'd', scope: { school: 4, college: [41], course: ['C-4101-DS02'] } },
+    ['colleague', 'otherSchool', 'student'],
+    'teacher',
+  ],
+  ['reads a class notice', noticePaths.readOne, { id: 2 }, ['colleague', 'otherSchool'], 'student'],
+  [
+    'checks in to a roll call',
+    att.checkIn,
+    checkIn,
+    ['teacher', 'colleague', 'otherSchool'],
+    'student',
+  ],
 ];
 
 const refusals = cases.flatMap(([what, path, body, wrong]) =>
@@ -387,7 +451,7 @@ const accepted = cases.map(([what, path, body, , right]) => [what, right, path, 
 
 describe('who may do what at the stand-in', () => {
   it.each(refusals)('refuses: %s (%s)', async (_what, who, path, body) => {
-    const answer = await post(who, path, typeof body === 'function' ? body() : body);
+    const answer = await post(who, path, typeof body === 'function' ? body(who) : body);
     if (who === 'nobody') {
       expect(answer.status).toBe(401);
     } else {
@@ -507,7 +571,7 @@ describe('who may do what at the stand-in', () => {
   });
 
   it.each(accepted)('accepts: %s (%s)', async (_what, who, path, body) => {
-    const answer = await post(who, path, typeof body === 'function' ? body() : body);
+    const answer = await post(who, path, typeof body === 'function' ? body(who) : body);
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ code: 200 });
   });
@@ -543,6 +607,189 @@ describe('who may do what at the stand-in', () => {
     const { expire, serverTime } = token.body.data as { expire: number; serverTime: number };
     expect(expire - serverTime).toBeLessThanOrEqual(MAX_TOKEN_SECONDS * 1000);
     expect(expire - serverTime).toBeGreaterThan(0);
+  });
+});
+
+// [what, service, body, the callers refused (a failure with a text), its rightful caller].
+const legacyCases: Array<[string, string, object, Caller[], Caller]> = [
+  [
+    'draws students of a course at random',
+    legacyServices.randomSampling,
+    { number: 2, courseid: 'C-4101-DS02' },
+    ['student', 'colleague', 'otherSchool'],
+    'teacher',
+  ],
+  [
+    'changes a grade',
+    courseLegacyServices.updateStudentScore,
+    { edetailSid: 'E-1:2003', score: 90 },
+    ['student', 'otherSchool'],
+    'colleague',
+  ],
+];
+
+/** The text of a legacy refusal: the service's failure, or a payload's error. */
+const legacyRefusal = (a: LegacyAnswer): string | undefined =>
+  a.code === 'FAIL'
+    ? a.msg
+    : a.datas?.data.errorCode
+      ? (a.datas.data.errorMsg as string | undefined)
+      : undefined;
+
+describe('who may call the legacy services', () => {
+  it.each(
+    legacyCases.flatMap(([what, name, body, wrong]) =>
+      wrong.map((who) => [what, who, name, body] as const),
+    ),
+  )('refuses: %s (%s)', async (_what, who, name, body) => {
+    expect(legacyRefusal(await vantro(who, name, body))).toMatch(/\S/);
+  });
+
+  it.each(legacyCases.map(([what, name, body, , right]) => [what, right, name, body] as const))(
+    'accepts: %s (%s)',
+    async (_what, who, name, body) => {
+      const answer = await vantro(who, name, body);
+      expect(answer.code).toBe('OK');
+      expect(legacyRefusal(answer)).toBeUndefined();
+    },
+  );
+
+  it("draws only the course's students, and changes no grade of a student outside it", async () => {
+    const drawn = await vantro('teacher', legacyServices.randomSampling, {
+      number: 4,
+      courseid: 'C-4101-DS02',
+    });
+    const nos = (drawn.datas?.data as unknown as Array<{ userdefinedno: string }>).map(
+      (d) => d.userdefinedno,
+    );
+    expect(nos.sort()).toEqual(['S2021001', 'S2021002', 'S2021003', 'S2021004']);
+    const stranger = await vantro('teacher', courseLegacyServices.updateStudentScore, {
+      edetailSid: 'E-1:9999',
+      score: 90,
+    });
+    expect(legacyRefusal(stranger)).toMatch(/\S/);
+  });
+});
+
+// 6 000 arrays deep: the parser takes it, and writing it out again overflows the stack.
+const DEEP = '['.repeat(6000) + ']'.repeat(6000);
+
+describe('what a caller may say about a leave slip', () => {
+  it('files a slip as the signed-in student, whatever the slip says of its student', async () => {
+    const posing = { userSid: 2003, userName: '李小明', userDefinedNo: 'S2021001', tel: '1' };
+    const other = { classId: 4102, className: '软件工程2102班', collegeSid: 9, ...posing };
+    for (const [path, store] of [
+      [leavePaths.createLeave, leaveStore(s.state)],
+      [covidLeavePaths.createLeave, covidLeaveStore(s.state)],
+    ] as const) {
+      const answer = await post('classmate', path, { askForLeaveInfo: { ...other, reason: 'r' } });
+      expect(answer.body.code).toBe(200);
+      expect(store.slips[0]?.fields).toMatchObject({
+        userSid: 2003,
+        userName: '赵强',
+        userDefinedNo: 'S2021003',
+        tel: '13900000004',
+        classId: 4101,
+        className: '软件工程2101班',
+        reason: 'r',
+      });
+    }
+    expect(covidLeaveStore(s.state).slips[0]?.fields).toMatchObject({ collegeSid: 41 });
+    // 4102's head teacher has nothing to review.
+    const theirs = await post('colleague', leavePaths.getClazzLeaveList, {
+      todo: true,
+      properties: { classId: 4102 },
+    });
+    expect(theirs.body.data).toMatchObject({ total: 0 });
+  });
+
+  it('hands in an epidemic-period draft for its student only', async () => {
+    const store = covidLeaveStore(s.state);
+    const kept = structuredClone(store.slips.find((x) => x.id === 'CL-3002'));
+    if (!kept) throw new Error('no demo slip');
+    store.slips.push({ ...kept, id: 'CL-3999', state: 'INIT', cancel: true, tasks: [] });
+    const body = { askForLeaveInfo: { id: 'CL-3999' } };
+    expect((await post('classmate', covidLeavePaths.createLeave, body)).body.code).toBe(403);
+    expect(store.slips.at(-1)?.state).toBe('INIT');
+    expect((await post('student', covidLeavePaths.createLeave, body)).body.code).toBe(200);
+    expect(store.slips.at(-1)?.state).toBe('HEADTEACHERAPPROVE');
+  });
+
+  it("keeps odd values of a slip from breaking its head teacher's list", async () => {
+    const slip = `{"askForLeaveInfo":{"userSid":2001,"userName":${DEEP},"reason":${DEEP},"courseList":[${DEEP},{"courseSid":${DEEP},"teachers":${DEEP}}],"beginTime":${DEEP}}}`;
+    expect((await post('student', leavePaths.createLeave, slip)).body.code).toBe(200);
+    const { id } = leaveStore(s.state).slips[0] ?? {};
+    const list = await post('teacher', leavePaths.getClazzLeaveList, {
+      todo: true,
+      properties: { classId: 4101 },
+    });
+    expect(list.status).toBe(200);
+    expect(list.body.data).toMatchObject({
+      data: expect.arrayContaining([expect.objectContaining({ id, userName: '李小明' })]),
+    });
+    const detail = await post('teacher', leavePaths.getLeaveDetail, { id });
+    expect(detail.body).toMatchObject({ code: 200, data: { reason: '', beginTime: 0 } });
+  });
+});
+
+describe('what a notice may be sent to', () => {
+  it.each([
+    ['the whole school', '{"scope":{}}'],
+    ['a school and college', '{"scope":{"school":4,"college":[41]}}'],
+    ['a class given as text', '{"scope":{"clazz":"4101"}}'],
+    ['an own class and a foreign course', '{"scope":{"clazz":["4101"],"course":["C-9"]}}'],
+    ['a deep class key', `{"scope":{"clazz":[${DEEP}]}}`],
+  ])('refuses a notice to %s', async (_what, scope) => {
+    const body = `{"title":"t","detail":"d",${scope.slice(1)}`;
+    const answer = await post('teacher', noticePaths.create, body);
+    expect(answer.status).toBe(200);
+    expect(answer.body.code).toBe(403);
+  });
+
+  it("keeps odd keys of a notice's scope from breaking its readers' lists", async () => {
+    const scope = `{"school":${DEEP},"clazz":["4101"],"grade":${DEEP},"odd":${DEEP}}`;
+    const body = `{"title":"深","detail":"d","scope":${scope}}`;
+    expect((await post('teacher', noticePaths.create, body)).body.code).toBe(200);
+    expect(noticeStore(s.state).notices.at(-1)?.scope).toEqual({
+      school: 4,
+      college: [],
+      clazz: ['4101'],
+    });
+    const list = await post('student', noticePaths.getNoticeList, {
+      scope: { school: 4, clazz: ['4101'] },
+    });
+    expect(list.status).toBe(200);
+    expect(JSON.stringify(list.body.data)).toContain('深');
+  });
+});
+
+describe('the codes of a roll call', () => {
+  it('takes a few wrong codes of a user, then refuses him the rest of the roll call', async () => {
+    const started = await post('colleague', courseAttendancePaths.startCourseAttendance, {
+      courseSid: 'C-4102-DB03',
+      type: 'RANDOM_CODE',
+    });
+    const id = (started.body.data as { id: string }).id;
+    const right = issueAttendanceToken(s.state, id, 60);
+    const code = right.split(';')[1] ?? '';
+    const guesses = Array.from({ length: 10 }, (_, i) => String(i).repeat(4))
+      .filter((c) => c !== code)
+      .map((c) => right.replace(`;${code};`, `;${c};`));
+    const tryAs = (who: Caller, token: string) =>
+      post(who, att.checkIn, { token, userId: SIDS[who] });
+
+    for (const guess of guesses.slice(0, 2))
+      expect((await tryAs('classmate', guess)).body.code).toBe(513);
+    expect((await tryAs('classmate', right)).body).toMatchObject({
+      code: 200,
+      data: { state: 'PRESENT' },
+    });
+
+    for (const guess of guesses.slice(0, MAX_WRONG_CODES))
+      expect((await tryAs('student', guess)).body.code).toBe(513);
+    const locked = await tryAs('student', right);
+    expect(locked.body).toMatchObject({ code: 403, msg: TOO_MANY_WRONG_CODES });
+    expect(attendanceStore(s.state).sessions.get(id)?.records.has(SIDS.student)).toBe(false);
   });
 });
 

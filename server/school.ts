@@ -92,6 +92,26 @@ export function mayReadStudent(state: DemoState, a: DemoAccount, student: number
   );
 }
 
+/** The account of this sid (a number or its text): the owner of a record. */
+export const isSelf = (a: DemoAccount, sid: unknown): boolean =>
+  text(sid) !== '' && text(sid) === String(a.user.sid);
+
+/** A student of the course by sid, whoever asks. */
+export const enrolled = (course: DemoCourse | undefined, student: unknown): boolean =>
+  !!course && course.students.some((s) => String(s) === text(student));
+
+/** An audience of a teacher's own: at least one course they teach or class they look after,
+ *  and nothing else. */
+export const addressesOwn = (
+  state: DemoState,
+  a: DemoAccount,
+  courses: readonly string[],
+  clazzes: readonly string[],
+): boolean =>
+  courses.length + clazzes.length > 0 &&
+  courses.every((c) => teachesCourse(state, a, c)) &&
+  clazzes.every((c) => looksAfter(a, clazzOf(c)));
+
 /** A student's records of one course: the student themself, a teacher of the course the student
  * takes, or the student's head teacher. */
 export function mayReadStudentIn(
@@ -112,12 +132,6 @@ const keys = (v: unknown): string[] =>
  * their own school. A scope that names neither stands for the whole school: nobody's here. */
 export function leadsScope(state: DemoState, a: DemoAccount, scope: unknown): boolean {
   const s = (typeof scope === 'object' && scope !== null ? scope : {}) as Record<string, unknown>;
-  const clazzes = keys(s.clazz);
-  const courses = keys(s.course);
   if (s.school !== undefined && !ofSchool(a, s.school)) return false;
-  return (
-    clazzes.length + courses.length > 0 &&
-    clazzes.every((c) => looksAfter(a, clazzOf(c))) &&
-    courses.every((c) => teachesCourse(state, a, c))
-  );
+  return addressesOwn(state, a, keys(s.course), keys(s.clazz));
 }

@@ -225,7 +225,7 @@ describe('first sign-in: name check, phone binding, new password', () => {
 describe('the legacy random roll call', () => {
   const path = '/vantro/webapi/service/vuz/CellRandomChoice/';
 
-  it('draws distinct students of the course, and ends an unknown sign-in', async () => {
+  it("draws distinct students of the teacher's course, and ends an unknown sign-in", async () => {
     const token = (await signIn('T2020001', 'Teacher@2024')).data.token;
     const res = await post(path, {
       x_token: token,
@@ -237,13 +237,12 @@ describe('the legacy random roll call', () => {
     const drawn = (res.body.datas as { data: Array<{ name: string; userdefinedno: string }> }).data;
     expect(res.body.code).toBe('OK');
     expect(new Set(drawn.map((d) => d.userdefinedno)).size).toBe(3);
-    expect(drawn.map((d) => d.userdefinedno)).not.toContain('S2021099');
-    expect(
-      (await post(path, { x_token: token, number: 99, courseid: 'C-4101-DS02' })).body,
-    ).toEqual({
-      code: 'FAIL',
-      msg: '抽取人数应为1到4人',
-    });
+    const course = ['S2021001', 'S2021002', 'S2021003', 'S2021004'];
+    for (const d of drawn) expect(course).toContain(d.userdefinedno);
+    const all = await post(path, { x_token: token, number: 4, courseid: 'C-4101-DS02' });
+    expect((all.body.datas as { data: unknown[] }).data).toHaveLength(4);
+    const tooMany = await post(path, { x_token: token, number: 5, courseid: 'C-4101-DS02' });
+    expect(tooMany.body.code).toBe('FAIL');
     expect((await post(path, { x_token: 'bad', number: 1 })).body.auth).toBe('invalidated');
   });
 });

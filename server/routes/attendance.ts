@@ -16,6 +16,7 @@ import {
   courseOf,
   courseStore,
   inCourse,
+  isSelf,
   isTeacher,
   mayReadStudentIn,
   refuse,
@@ -41,6 +42,8 @@ export interface AttendanceStore {
   /** Issued token text to its session and its end of life (epoch ms). */
   tokens: Map<string, { sessionId: string; expires: number }>;
   leaves: DemoLeave[];
+  /** Wrong codes by "session:user", so a code is not found by trying them all. */
+  wrongCodes: Map<string, number>;
   /** Past records of students, beside those of the sessions held here. */
   history: DemoHistoryRecord[];
   nextId: number;
@@ -51,6 +54,7 @@ export function attendanceStore(state: DemoState): AttendanceStore {
     sessions: demoSessions(),
     tokens: new Map(),
     leaves: demoLeaves(),
+    wrongCodes: new Map(),
     history: demoHistory(),
     nextId: 1,
   }));
@@ -58,6 +62,10 @@ export function attendanceStore(state: DemoState): AttendanceStore {
 
 /** The longest a console may ask a token to live: a shown code is read out and typed in time. */
 export const MAX_TOKEN_SECONDS = 300;
+
+/** Wrong codes a user may type in one roll call; after them only the teacher can mark him. */
+export const MAX_WRONG_CODES = 5;
+export const TOO_MANY_WRONG_CODES = '签到码错误次数过多，请联系老师签到';
 
 function newToken(store: AttendanceStore, session: DemoSession, expireSecond: number): string {
   const code = String(randomInt(0, 10000)).padStart(4, '0');
@@ -212,17 +220,33 @@ export function register(router: Router, state: DemoState): void {
       : null;
   };
   const missing = () => reply(513, undefined, '签到不存在');
+  const onRoster = (account: DemoAccount, s: DemoSession) =>
+    rosterOf(state, s).some((u) => u.sid === account.user.sid);
+
+  /** The session a token names (its first part, up to the code), issued or guessed. */
+  const namedSession = (token: string) => {
+    const head = token.split(';', 1)[0] ?? '';
+    return [...store.sessions.values()].find((s) => `${s.tokenPrefix}${s.id}` === head);
+  };
 
   router.post(
     att.checkIn,
     signedIn((account, body) => {
       // A user checks only himself in.
-      if (text(body.userId) !== String(account.user.sid)) {
+      if (!isSelf(account, body.userId)) {
         return refuse('只能为本人签到');
       }
-      const issued = typeof body.token === 'string' ? store.tokens.get(body.token) : undefined;
+      const token = text(body.token);
+      const issued = store.tokens.get(token);
+      const named = issued ? openSession(issued.sessionId) : namedSession(token);
+      if (named && !onRoster(account, named)) return refuse('您不在本次签到名单中');
+      const tries = named ? `${named.id}:${account.user.sid}` : '';
+      const wrong = store.wrongCodes.get(tries) ?? 0;
+      if (named && wrong >= MAX_WRONG_CODES) return refuse(TOO_MANY_WRONG_CODES);
       const session = issued && openSession(issued.sessionId);
       if (!issued || !session || issued.expires <= Date.now()) {
+        // A code never shown counts against the user; a late one of the roll call does not.
+        if (named && !issued) store.wrongCodes.set(tries, wrong + 1);
         return reply(513, undefined, '签到码无效或已过期');
       }
       let record = session.records.get(account.user.sid);
@@ -286,10 +310,7 @@ export function register(router: Router, state: DemoState): void {
     course.queryStudentCurrentAttendance,
     signedIn((account) => {
       const open = [...store.sessions.values()].filter(
-        (s) =>
-          s.bizType === COURSE_BIZ_TYPE &&
-          s.finishTime === undefined &&
-          rosterOf(state, s).some((u) => u.sid === account.user.sid),
+        (s) => s.bizType === COURSE_BIZ_TYPE && s.finishTime === undefined && onRoster(account, s),
       );
       return reply(200, open.map(sessionRecord));
     }),
@@ -383,8 +404,7 @@ export function register(router: Router, state: DemoState): void {
   );
 
   /** The session's runner, or a user on its roster. */
-  const sees = (account: DemoAccount, s: DemoSession) =>
-    runs(account, s) || rosterOf(state, s).some((u) => u.sid === account.user.sid);
+  const sees = (account: DemoAccount, s: DemoSession) => runs(account, s) || onRoster(account, s);
 
   router.post(
     att.getAttendanceOverview,

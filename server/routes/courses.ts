@@ -19,6 +19,7 @@ import {
   clazzOf,
   courseOf as findCourse,
   courseStore,
+  enrolled,
   inClazz,
   inCourse,
   looksAfter,
@@ -199,9 +200,9 @@ export function register(router: Router, state: DemoState): void {
     const body = bodyOf(req);
     const account = accountByToken(state, text(body.x_token));
     if (!account) return { auth: 'invalidated', code: 'FAIL', msg: '登录信息过期' };
-    // The course's teacher draws among the course's students.
+    // A teacher draws among the students of a course of his own.
     const course = courseOf(body.courseid);
-    if (!teaches(account, course)) return { code: 'FAIL', msg: '只有本课程的教师可以抽人' };
+    if (!teaches(account, course)) return { code: 'FAIL', msg: '只能在本人的课程中抽人' };
     const students = (course?.students ?? []).flatMap((sid) => studentOf(sid) ?? []);
     const count = Number(body.number);
     if (!Number.isInteger(count) || count < 1 || count > students.length) {
@@ -398,7 +399,8 @@ export function register(router: Router, state: DemoState): void {
     const [itemSid, student] = text(body.edetailSid).split(':');
     const item = itemOf(itemSid);
     const full = DEMO_ASSESSMENTS[item]?.fullScore ?? 0;
-    if (item < 0 || !teachesItems(account)) return refused('成绩记录不存在');
+    if (item < 0 || !teachesItems(account) || !enrolled(course0(), student))
+      return refused('成绩记录不存在');
     const score = Number(body.score);
     if (!Number.isInteger(score) || score < 0 || score > full)
       return refused(`成绩应在0到${full}分之间`);

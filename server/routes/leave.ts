@@ -2,11 +2,11 @@
 // slips and the PDF mail, for ordinary and epidemic-period slips alike. A slip handed in waits for
 // the head teacher; his agreement ends the flow, his refusal closes it.
 import { covidLeavePaths, leavePaths } from '../../app/features/leave/services/paths.ts';
-import { reply, text, type Body, type Router } from '../http.ts';
+import { objectOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { headsClazzOf, isTeacher, refuse, teachesCourse } from '../school.ts';
+import { headsClazzOf, isSelf, isStudent, isTeacher, refuse, teachesCourse } from '../school.ts';
 import {
   STATE_NAMES,
   demoCovidSlips,
@@ -47,7 +47,70 @@ interface Kind {
   /** The event of the head teacher's agreement. */
   agree: string;
   prefix: string;
+  /** The slip's own fields, as stored: who hands it in comes from the account. */
+  fields: (info: Body, account: DemoAccount) => Record<string, unknown>;
 }
+
+// A slip is listed to its head teacher and its course teachers: each field is stored as the
+// kind of value it should be, so no odd value breaks their lists.
+const time = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+const key = (v: unknown): number | string =>
+  typeof v === 'number' && Number.isFinite(v) ? v : text(v);
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const texts = (info: Body, names: readonly string[]) =>
+  Object.fromEntries(names.map((n) => [n, text(info[n])]));
+const times = (info: Body, names: readonly string[]) =>
+  Object.fromEntries(names.map((n) => [n, time(info[n])]));
+
+function courseEntry(v: unknown) {
+  const c = objectOf(v);
+  return {
+    courseSid: key(c.courseSid),
+    name: text(c.name),
+    teachers: list(c.teachers).map((t) => {
+      const { teaName, teaUserDefinedNO } = objectOf(t);
+      return {
+        teaName: text(teaName),
+        ...(teaUserDefinedNO === undefined ? {} : { teaUserDefinedNO: text(teaUserDefinedNO) }),
+      };
+    }),
+  };
+}
+
+/** The student's part of a slip, from the account: a slip names only who hands it in. */
+function studentOf(account: DemoAccount, withCollege: boolean): Record<string, unknown> {
+  const { sid, userDefinedNo, name, phone } = account.user;
+  const { clazz, college, specialty } = account;
+  return {
+    userSid: sid,
+    userDefinedNo,
+    userName: name,
+    tel: phone,
+    ...(clazz ? { classId: clazz.sid, className: clazz.clazz } : {}),
+    ...(withCollege && college ? { collegeSid: college.sid, collegeName: college.name } : {}),
+    ...(withCollege && specialty
+      ? { specialtySid: specialty.sid, specialtyName: specialty.name }
+      : {}),
+  };
+}
+
+const slipFields = (info: Body, account: DemoAccount) => ({
+  ...studentOf(account, false),
+  ...times(info, ['beginTime', 'endTime', 'createTime']),
+  ...texts(info, ['reason', 'leavePlace', 'parentsTel']),
+  ...(info.pictureVoucher === undefined ? {} : { pictureVoucher: text(info.pictureVoucher) }),
+  courseList: list(info.courseList).map(courseEntry),
+});
+
+const covidSlipFields = (info: Body, account: DemoAccount) => ({
+  ...studentOf(account, true),
+  ...texts(info, ['reason', 'scheduling', 'days', 'classHours', 'certificateToken']),
+  ...texts(info, ['personalCommitment', 'leaveType']),
+  ...times(info, ['leaveTime', 'backTime', 'createTime']),
+});
 
 const coursesOf = (slip: DemoSlip): unknown[] =>
   Array.isArray(slip.fields.courseList)
@@ -94,19 +157,21 @@ export function register(router: Router, state: DemoState): void {
     store: leaveStore(state),
     agree: 'MANAGERAPPROVE',
     prefix: 'L',
+    fields: slipFields,
   });
   registerKind(router, state, {
     paths: covidLeavePaths,
     store: covidLeaveStore(state),
     agree: 'FINISHED',
     prefix: 'CL',
+    fields: covidSlipFields,
   });
 }
 
 function registerKind(
   router: Router,
   state: DemoState,
-  { paths, store, agree: agreeEvent, prefix }: Kind,
+  { paths, store, agree: agreeEvent, prefix, fields }: Kind,
 ): void {
   const leavePaths = paths;
   const find = (id: unknown) => store.slips.find((s) => s.id === text(id));
@@ -114,7 +179,7 @@ function registerKind(
   router.post(
     leavePaths.getUserLeaveList,
     withAccount(state, (account, body) => {
-      const props = (body.properties ?? {}) as Body;
+      const props = objectOf(body.properties);
       if (props.userSid !== undefined) {
         // A student lists only his own slips.
         if (text(props.userSid) !== String(account.user.sid))
@@ -143,7 +208,7 @@ function registerKind(
   router.post(
     leavePaths.getClazzLeaveList,
     withAccount(state, (account, body) => {
-      const classId = ((body.properties ?? {}) as Body).classId;
+      const classId = objectOf(body.properties).classId;
       if (!headsClazzOf(account, classId)) return reply(403, undefined, '您不是该班班主任');
       const ofClass = store.slips.filter(
         (s) => String(s.fields.classId) === text(classId) && s.state !== 'INIT',
@@ -180,11 +245,15 @@ function registerKind(
   router.post(
     leavePaths.createLeave,
     withAccount(state, (account, body) => {
-      const info = (body.askForLeaveInfo ?? {}) as Body;
-      // A student hands in only his own slip.
-      if (text(info.userSid) !== String(account.user.sid))
-        return reply(403, undefined, '只能提交本人的请假条');
+      const info = objectOf(body.askForLeaveInfo);
       const stored = info.id === undefined ? undefined : find(info.id);
+      // A student hands in only his own slip, new or kept.
+      if (
+        !isStudent(account) ||
+        (info.userSid !== undefined && !isSelf(account, info.userSid)) ||
+        (stored && !isSelf(account, stored.fields.userSid))
+      )
+        return refuse('只能提交本人的请假条');
       if (stored) {
         if (stored.state !== 'INIT') return reply(400, undefined, '请假条已提交');
         Object.assign(stored, {
@@ -195,7 +264,6 @@ function registerKind(
         return reply(200);
       }
       store.seq += 1;
-      const { id: _id, state: _state, cancel: _cancel, contactParents: _cp, ...fields } = info;
       store.slips.unshift({
         id: `${prefix}-${store.seq}`,
         taskId: `task-${prefix}-${store.seq}`,
@@ -203,7 +271,7 @@ function registerKind(
         cancel: true,
         contactParents: false,
         tasks: [handedIn(), waiting()],
-        fields: { ...fields, userSid: account.user.sid },
+        fields: fields(info, account),
       });
       return reply(200);
     }),

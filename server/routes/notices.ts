@@ -1,12 +1,23 @@
 // The message center and the notices. Each account sees its own channels; the notices keep who
 // has read them. Tests change the data through `messageStore` and `noticeStore`.
 import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
-import { reply, text, type Body, type Router } from '../http.ts';
+import { objectOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { DEMO_CLAZZES, headTeacherOf } from '../demo/courses.ts';
-import { clazzOf, isTeacher, looksAfter, ofSchool, refuse, teachesCourse } from '../school.ts';
+import {
+  addressesOwn,
+  clazzOf,
+  courseOf,
+  inClazz,
+  inCourse,
+  isTeacher,
+  looksAfter,
+  ofSchool,
+  refuse,
+  teachesCourse,
+} from '../school.ts';
 import {
   demoChannels,
   demoNotices,
@@ -66,12 +77,24 @@ function page<T>(rows: T[], body: Body) {
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)) : []);
 
-/** Whether a notice of this audience reaches the account. */
-function reaches(scope: DemoNoticeScope, account: DemoAccount): boolean {
-  if (text(scope.school) !== String(account.schoolSid)) return false;
+/** A list of keys as sent, or undefined when the field is absent; null when it is no such list. */
+function keyList(v: unknown): string[] | undefined | null {
+  if (v === undefined) return undefined;
+  if (!Array.isArray(v) || v.some((k) => text(k) === '')) return null;
+  return v.map((k) => text(k));
+}
+
+/** Whether a notice of this audience reaches the account: a course's or a class's reaches its
+ *  members, a college's the college. */
+function reaches(state: DemoState, scope: DemoNoticeScope, account: DemoAccount): boolean {
+  if (!ofSchool(account, scope.school)) return false;
+  const course = texts(scope.course);
   const clazz = texts(scope.clazz);
-  if (clazz.length > 0)
-    return account.user.flag === 'tea' || clazz.includes(text(account.clazz?.sid));
+  if (course.length > 0 || clazz.length > 0)
+    return (
+      course.some((c) => inCourse(account, courseOf(state, c))) ||
+      clazz.some((c) => inClazz(account, clazzOf(c)))
+    );
   const colleges = texts(scope.college).filter((c) => c !== '');
   return colleges.length === 0 || colleges.includes(text(account.college?.sid));
 }
@@ -162,7 +185,7 @@ export function register(router: Router, state: DemoState): void {
         typeof body.scope === 'object' && body.scope !== null ? body.scope : {}
       ) as DemoNoticeScope;
       const rows = notices.notices
-        .filter((n) => reaches(n.scope, account) && matches(n, query))
+        .filter((n) => reaches(state, n.scope, account) && matches(n, query))
         .sort((a, b) => b.createTime - a.createTime);
       return reply(200, page(rows, body));
     }),
@@ -171,7 +194,8 @@ export function register(router: Router, state: DemoState): void {
     noticePaths.readOne,
     withAccount(state, (account, body) => {
       const notice = findNotice(body);
-      if (!notice || !reaches(notice.scope, account)) return reply(513, undefined, '通知不存在');
+      if (!notice) return reply(513, undefined, '通知不存在');
+      if (!reaches(state, notice.scope, account)) return refuse('无权查看该通知');
       const readers = notices.reads.get(notice.id) ?? new Set<number>();
       readers.add(account.user.sid);
       notices.reads.set(notice.id, readers);
@@ -185,19 +209,26 @@ export function register(router: Router, state: DemoState): void {
       const title = text(body.title);
       const detail = text(body.detail);
       if (!title || !detail) return reply(400, undefined, '标题和内容不能为空');
-      const scope = (
-        typeof body.scope === 'object' && body.scope !== null ? body.scope : {}
-      ) as DemoNoticeScope;
-      const own =
-        texts(scope.course).every((c) => teachesCourse(state, account, c)) &&
-        texts(scope.clazz).every((c) => looksAfter(account, clazzOf(c)));
-      if (!own) return refuse('只能向本人的课程或班级发布通知');
+      // The audience is the author's own courses or classes; no demo role speaks to the whole
+      // school. Only the known keys are kept, each a list of texts: every reader's list reads them.
+      const sent = objectOf(body.scope);
+      const [course, clazz] = [sent.course, sent.clazz].map(keyList);
+      if (
+        course === null ||
+        clazz === null ||
+        !addressesOwn(state, account, course ?? [], clazz ?? [])
+      )
+        return refuse('只能向本人的课程或班级发布通知');
+      const college = texts(sent.college).filter((c) => c !== '');
+      const scope: DemoNoticeScope = { school: account.schoolSid, college };
+      if (course) scope.course = course;
+      if (clazz) scope.clazz = clazz;
       notices.notices.push({
         id: notices.nextId++,
         title,
         detail,
         raw: '',
-        scope: { ...scope, school: account.schoolSid },
+        scope,
         createTime: Date.now(),
         uid: String(account.user.sid),
         username: account.user.name,
@@ -228,7 +259,7 @@ export function register(router: Router, state: DemoState): void {
 
   const audience = (notice: DemoNotice) =>
     accountStore(state).accounts.filter(
-      (a) => a.user.flag === 'stu' && !a.disabled && reaches(notice.scope, a),
+      (a) => a.user.flag === 'stu' && !a.disabled && reaches(state, notice.scope, a),
     );
   for (const [path, wantRead] of [
     [noticePaths.getReadList, true],
