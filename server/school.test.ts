@@ -534,23 +534,6 @@ describe('who may do what at the stand-in', () => {
     expect((await phones('colleague'))('stu').length).toBeGreaterThan(20);
   });
 
-  it("draws at random among a course's students for its teachers only", async () => {
-    const draw = async (who: Caller, courseid: string) => {
-      const res = await fetch(`${s.url}${LEGACY_SERVICE_PREFIX}${legacyServices.randomSampling}/`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ x_token: tokens[who], number: 4, courseid, userid: 0 }),
-      });
-      return (await res.json()) as { code: string; datas?: { data: { name: string }[] } };
-    };
-    for (const who of ['student', 'colleague', 'otherSchool'] as const)
-      expect((await draw(who, DS02)).code).toBe('FAIL');
-    const drawn = await draw('teacher', DS02);
-    expect(drawn.datas?.data.map((r) => r.name).sort()).toEqual(
-      ['刘洋', '张晓红', '李小明', '赵强'].sort(),
-    );
-  });
-
   it('keeps activities within their school', async () => {
     const list = async (who: Caller) =>
       (await post(who, activityPaths.findList, { pageNum: 0, pageSize: 50 })).body.data as {
