@@ -317,7 +317,9 @@ describe('first sign-in of an account without a phone', () => {
       // A number pasted in groups is kept whole, and a code typed in full width is read.
       await page.getByPlaceholder('请输入电话号码').fill('');
       await page.keyboard.insertText('139 0000 0123');
-      await expect(page.getByPlaceholder('请输入电话号码').inputValue()).resolves.toBe('13900000123');
+      await expect(page.getByPlaceholder('请输入电话号码').inputValue()).resolves.toBe(
+        '13900000123',
+      );
       // The page's clock stands still while the toast and the countdown's first second are
       // looked for, however slowly this machine answers.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

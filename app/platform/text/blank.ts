@@ -13,6 +13,8 @@ export function withoutBlanks(text: string): string {
  */
 export function isBlankText(value: unknown): boolean {
   return (
-    value === undefined || value === null || (typeof value === 'string' && withoutBlanks(value) === '')
+    value === undefined ||
+    value === null ||
+    (typeof value === 'string' && withoutBlanks(value) === '')
   );
 }
