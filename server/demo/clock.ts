@@ -12,7 +12,7 @@ export const CLOCK_FORM_SCHEMA = {
   type: 'object',
   required: ['temperature', 'health'],
   properties: {
-    temperature: { title: '体温', type: 'string', placeholder: '请输入体温' },
+    temperature: { title: '体温', type: 'decimal', placeholder: '请输入体温' },
     health: {
       title: '身体状况',
       type: 'radio',

@@ -65,9 +65,14 @@ describe('course check-in', () => {
         await shown(student, '立刻签到').click();
         const checkIn = student.getByTestId('attendance.student.checkIn').locator('visible=true');
         await checkIn.click();
-        // The number pad types no letter, nor does the browser's field take one.
+        // A paste the number pad could not type leaves the box as it was; a full-width input
+        // method's digits are the code, and a letter typed after them is dropped.
         const box = student.getByPlaceholder('请输入教师提供的随机数');
         await box.fill(`${typed}ab`);
+        expect(await box.inputValue()).toBe('');
+        const fullWidth = [...typed].map((d) => String.fromCharCode(d.charCodeAt(0) + 0xfee0));
+        await box.focus();
+        await student.keyboard.type(`${fullWidth.join('')}a`);
         await expect.poll(() => box.inputValue(), WAIT).toBe(typed);
         await shown(student, '确定').click();
         await shown(student, '您的本次签到结果').waitFor(WAIT);

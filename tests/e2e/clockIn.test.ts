@@ -35,12 +35,22 @@ describe('daily clock-in', () => {
       await text(page, '健康').waitFor(WAIT);
       expect(await place.inputValue()).toBe('图书馆');
 
+      // A full-width input method's digits and point are the number they stand for; a second
+      // point pasted in, or letters, leave the number as it was.
+      await temperature.fill('');
+      await temperature.focus();
+      await page.keyboard.type('３６。５');
+      await expect.poll(() => temperature.inputValue(), WAIT).toBe('36.5');
+      await page.keyboard.insertText('.5');
+      await page.keyboard.type('abc');
+      expect(await temperature.inputValue()).toBe('36.5');
+
       await page.getByTestId('clockIn.daily.submit').click();
       await page.getByTestId('clockIn.daily.confirm').click();
       await successToast(page, '提交成功');
       const saves = s.server.requests.filter((r) => r.path === clockPaths.saveFormInput);
       expect(saves.map((r) => (r.json as { value: unknown }).value)).toEqual([
-        { temperature: '36.6', health: 'well', place: '图书馆' },
+        { temperature: 36.5, health: 'well', place: '图书馆' },
       ]);
     });
   });
@@ -76,7 +86,7 @@ describe('daily clock-in', () => {
         {
           bizType: CLOCK_BIZ_TYPE,
           groupid: CLOCK_GROUP_ID,
-          value: { temperature: '36.6', health: 'well', place: '学校宿舍' },
+          value: { temperature: 36.6, health: 'well', place: '学校宿舍' },
         },
       ]);
 

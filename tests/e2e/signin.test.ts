@@ -243,7 +243,7 @@ describe('signing in', () => {
       await chooseSchool(page);
       await page.getByPlaceholder('请输入账号').fill('S2021003');
       await page.getByText('手机号登录').click();
-      await page.getByPlaceholder('请输入手机号').fill(' 13900000002 ');
+      await page.getByPlaceholder('请输入手机号').fill(' 139-0000-0002 ');
       await page.getByPlaceholder('请输入密码').fill('Student@2024');
       await page.getByTestId('core.login.submit').click();
       await selectedTab(page).getByText('发展情况').waitFor(WAIT);
@@ -314,7 +314,12 @@ describe('first sign-in of an account without a phone', () => {
       await page.getByPlaceholder('请输入电话号码').fill('1390000012');
       await page.getByText('获取验证码').click();
       await toast(page, '您输入的电话号码有误，请重新输入');
-      await page.getByPlaceholder('请输入电话号码').fill('13900000123');
+      // A number pasted in groups is kept whole, and a code typed in full width is read.
+      await page.getByPlaceholder('请输入电话号码').fill('');
+      await page.keyboard.insertText('139 0000 0123');
+      await expect(page.getByPlaceholder('请输入电话号码').inputValue()).resolves.toBe(
+        '13900000123',
+      );
       // The page's clock stands still while the toast and the countdown's first second are
       // looked for, however slowly this machine answers.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -322,7 +327,8 @@ describe('first sign-in of an account without a phone', () => {
       await toast(page, '验证码已发送');
       await page.getByText('重新获取(60s)').waitFor(WAIT);
       await page.clock.resume();
-      await page.getByPlaceholder('请输入验证码').fill('246810');
+      await page.getByPlaceholder('请输入验证码').focus();
+      await page.keyboard.type('２４６８１０');
       await page.getByText('绑定', { exact: true }).click();
 
       await page.getByText('首次登录修改密码').waitFor(WAIT);

@@ -20,6 +20,7 @@ describe('login checks', () => {
   it.each<[string, LoginFields, string | undefined, string]>([
     ['a phone grouped by blanks', phone('139 0000 0004'), undefined, '13900000004'],
     ['a phone with blanks around', phone(' 13900000004 '), undefined, '13900000004'],
+    ['a phone grouped by dashes', phone('139-0000-0004'), undefined, '13900000004'],
     ['a phone of blanks alone', phone('   '), '请填写手机号', ''],
     ['ten digits', phone('1390000000'), '请填写正确的手机号', '1390000000'],
     ['twelve digits with blanks', phone('139 0000 00045'), '请填写正确的手机号', '139000000045'],

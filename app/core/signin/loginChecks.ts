@@ -34,7 +34,7 @@ export interface LoginFields {
 
 /**
  * The identity of the active mode as it is checked and sent (the account trimmed, the phone
- * without any blank), and its password as typed.
+ * without any blank or dash), and its password as typed.
  */
 export function credentialsOf(fields: LoginFields): { identity: string; secret: string } {
   return fields.loginType === 'phone'

@@ -53,7 +53,8 @@ describe('FormFieldEditor', () => {
     save();
     expect(toasts).toEqual(['成绩不能为空', '输入不合法']);
     expect(onSave).not.toHaveBeenCalled();
-    // The numeric keyboard types no letter.
+    // A full-width input method's score is read; a paste with a letter leaves it as it was.
+    type('９５');
     type('95x');
     save();
     expect(onSave).toHaveBeenCalledWith('95', expect.any(Function));

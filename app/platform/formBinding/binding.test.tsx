@@ -22,6 +22,12 @@ describe('rules', () => {
       ' \u3000\t',
       ['r'],
     ],
+    [
+      'required zero-width characters alone',
+      [{ required: true, message: 'r' }],
+      '\u200b\u200c\u200d\u2060\ufeff',
+      ['r'],
+    ],
     ['required text with blanks around', [{ required: true, message: 'r' }], ' 闪电队 ', []],
     ['required 0 and false are values', [{ required: true, message: 'r' }], 0, []],
     ['e-mail', [{ type: 'email', message: 'e' }], 'a@b', ['e']],

@@ -347,7 +347,7 @@ describe('RandomSampling', () => {
     expect(screen.getByText('李小明')).toBeTruthy();
   });
 
-  it.each(['0', '', '2.5', '-1', 'abc'])('refuses %j and sends nothing', async (typed) => {
+  it.each(['0', '', '2.5', '-1', '-'])('refuses %j and sends nothing', async (typed) => {
     open('RandomSampling', { courseid: 'C1' });
     fireEvent.change(await screen.findByDisplayValue('1'), { target: { value: typed } });
     fireEvent.click(screen.getByText('开始'));

@@ -361,12 +361,17 @@ describe('number fields take what a numeric keyboard types', () => {
         t: { title: '文', type: 'text', placeholder: '文' },
       },
     });
-    fireEvent.change(screen.getByPlaceholderText('数'), { target: { value: 'abc' } });
+    const number = screen.getByPlaceholderText('数');
+    fireEvent.change(number, { target: { value: 'abc' } });
     fireEvent.change(screen.getByPlaceholderText('文'), { target: { value: 'abc' } });
-    // An empty number text is submitted as 0; the letters are never kept.
-    expect(screen.getByPlaceholderText('数')).toHaveProperty('value', '');
-    expect((await submitted(handle)).data).toEqual({ n: 0, t: 'abc' });
-    fireEvent.change(screen.getByPlaceholderText('数'), { target: { value: '12x.5' } });
+    // The letters are never kept, and the number field is left untouched.
+    expect(number).toHaveProperty('value', '');
+    expect((await submitted(handle)).data).toEqual({ n: undefined, t: 'abc' });
+    // A full-width input method's number; then a paste that would make another number of it.
+    fireEvent.change(number, { target: { value: '1２。5' } });
+    expect((await submitted(handle)).data).toEqual({ n: 12.5, t: 'abc' });
+    fireEvent.change(number, { target: { value: '12.5x.5' } });
+    expect(number).toHaveProperty('value', '12.5');
     expect((await submitted(handle)).data).toEqual({ n: 12.5, t: 'abc' });
   });
 });
