@@ -51,6 +51,13 @@ export function accountByToken(
   return sid === undefined ? undefined : store.accounts.find((a) => a.user.sid === sid);
 }
 
+/** Signs the account out of every session but `keep` (the one that changed its password). */
+export function endSessions(state: DemoState, sid: number, keep?: string): void {
+  const { sessions } = accountStore(state);
+  for (const [token, owner] of sessions)
+    if (owner === sid && token !== keep) sessions.delete(token);
+}
+
 export const unauthorized = (): Res => json({ code: 401, msg: '登录信息已过期' }, 401);
 
 /** The signed-in account, or the HTTP 401 answer to send. */

@@ -13,7 +13,7 @@ import {
   TooManyParts,
   type Req,
 } from './http.ts';
-import { DemoState } from './state.ts';
+import { DemoState, keepLatest } from './state.ts';
 import * as areas from './routes/index.ts';
 
 export interface StandInOptions {
@@ -122,8 +122,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const handler = router.find(req.method, req.path);
         if (handler) {
           if (keep > 0) {
-            requests.push(req.body.length > BODY_LIMIT ? withoutBody(req) : req);
-            if (requests.length > keep) requests.splice(0, requests.length - keep);
+            keepLatest(requests, req.body.length > BODY_LIMIT ? withoutBody(req) : req, keep);
           }
           await send(res, await handler(req));
           return;

@@ -45,11 +45,12 @@ export function reply(code: number, data?: unknown, msg = code === 200 ? 'succes
 
 export type Body = Record<string, unknown>;
 
+/** A JSON object (no list, no null). */
+export const isBody = (v: unknown): v is Body =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** The JSON body when it is an object, else an empty one. */
-export const bodyOf = (req: Req): Body =>
-  typeof req.json === 'object' && req.json !== null && !Array.isArray(req.json)
-    ? (req.json as Body)
-    : {};
+export const bodyOf = (req: Req): Body => (isBody(req.json) ? req.json : {});
 
 /** A text or number field as text; anything else as "". */
 export const text = (v: unknown): string =>

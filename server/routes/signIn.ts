@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { accountPaths, reportPaths, userPaths } from '../../app/core/services/paths.ts';
 import { bodyOf, reply, sameText, text, type Router } from '../http.ts';
-import type { DemoState } from '../state.ts';
+import { keepLatest, type DemoState } from '../state.ts';
 import { accountStore, accountsOfSchool, userRecordOf, withAccount } from '../accounts.ts';
 import { DEMO_SCHOOLS } from '../demo/accounts.ts';
 import { mayReadStudent } from '../school.ts';
@@ -34,7 +34,7 @@ export function register(router: Router, state: DemoState): void {
   });
 
   router.post(reportPaths.loginReport, (req) => {
-    store.reports.push(bodyOf(req));
+    keepLatest(store.reports, bodyOf(req));
     return reply(200);
   });
 
