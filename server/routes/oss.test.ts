@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
 import { demoToken } from '../testing.ts';
-import { MAX_FORM_PARTS, partCounter } from '../http.ts';
+import { BODY_LIMIT, MAX_FORM_PARTS, partCounter } from '../http.ts';
 import { POLICY_FORM_FIELDS, ossStore, type PostPolicy as Policy } from './oss.ts';
 import { SAMPLE_AUDIO_OBJECT, SAMPLE_VIDEO_OBJECT } from '../../app/lib/forms/example/sample.ts';
 
@@ -201,6 +201,13 @@ describe('the bounds of the uploads', () => {
     expect(((await res.json()) as { data: unknown[] }).data).toHaveLength(9);
     expect((await send(formOf(MAX_FORM_PARTS))).body.files).toHaveLength(MAX_FORM_PARTS);
     expect((await send(formOf(MAX_FORM_PARTS + 1))).status).toBe(413);
+  });
+
+  it('keeps an upload in the request log without its bytes', async () => {
+    expect((await send(formOf(1, BODY_LIMIT + 1))).status).toBe(200);
+    const logged = s.requests.at(-1);
+    expect(logged?.path).toBe('/oss/upload');
+    expect(logged?.body.length).toBe(0);
   });
 
   it('keeps the stored bytes under its limit, the oldest uploads going first', async () => {
