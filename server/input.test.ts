@@ -7,7 +7,7 @@ import { clockPaths } from '../app/features/clockIn/services/paths.ts';
 import { feedbackPaths } from '../app/features/me/services/paths.ts';
 import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
 import { startStandIn, type StandIn } from './app.ts';
-import { accountStore } from './accounts.ts';
+import { MAX_SESSIONS, accountStore } from './accounts.ts';
 import { KEPT_REPORTS } from './state.ts';
 import { callAs, demoToken } from './testing.ts';
 import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, CLOCK_THEME_ID } from './demo/clock.ts';
@@ -138,7 +138,16 @@ describe('odd input at the stand-in', () => {
   });
 });
 
-describe('a password change', () => {
+describe('the sessions of an account', () => {
+  it('keeps the latest sign-ins of one account, the oldest ending first', async () => {
+    const first = await demoToken(s.url, 'S2021002', 'Student@2024');
+    for (let i = 0; i < MAX_SESSIONS; i += 1) await demoToken(s.url, 'S2021002', 'Student@2024');
+    const own = [...accountStore(s.state).sessions.values()].filter((sid) => sid === 2002);
+    expect(own).toHaveLength(MAX_SESSIONS);
+    expect(accountStore(s.state).sessions.has(first)).toBe(false);
+    expect(accountStore(s.state).sessions.has(student)).toBe(true);
+  });
+
   it('signs the account out of its other sessions, and the session that changed it stays', async () => {
     const changer = await demoToken(s.url, 'S2021003', 'Student@2024');
     const other = await demoToken(s.url, 'S2021003', 'Student@2024');

@@ -225,7 +225,9 @@ export function register(router: Router, state: DemoState): void {
       for (const s of filledOn(body)) {
         if (!s.filling) continue;
         const { label } = answerLabel(key, answerOf(s.filling, key));
-        groups.set(label, [...(groups.get(label) ?? []), row(s.account, s.filling)]);
+        const group = groups.get(label) ?? [];
+        group.push(row(s.account, s.filling));
+        groups.set(label, group);
       }
       return reply(200, Object.fromEntries(groups));
     }),
