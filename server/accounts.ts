@@ -2,6 +2,7 @@
 // routes use: token methods answer HTTP 401 for a missing or unknown bearer token, and find the
 // signed-in account with `currentAccount(state, req)`, `requireAccount(state, req)` or
 // `withAccount(state, handler)`.
+import { randomBytes } from 'node:crypto';
 import { bodyOf, json, type Body, type Req, type Res } from './http.ts';
 import type { DemoState } from './state.ts';
 import { DEMO_ACCOUNTS, DEMO_SCHOOLS, type DemoAccount } from './demo/accounts.ts';
@@ -49,6 +50,26 @@ export function accountByToken(
   const store = accountStore(state);
   const sid = store.sessions.get(token);
   return sid === undefined ? undefined : store.accounts.find((a) => a.user.sid === sid);
+}
+
+/** The most sessions one account keeps: a sign-in past them ends the oldest. */
+export const MAX_SESSIONS = 100;
+
+/** A new session of the account; its token. */
+export function startSession(state: DemoState, sid: number): string {
+  const { sessions } = accountStore(state);
+  const token = randomBytes(24).toString('base64url');
+  sessions.set(token, sid);
+  const own = [...sessions].filter(([, owner]) => owner === sid);
+  for (const [old] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS))) sessions.delete(old);
+  return token;
+}
+
+/** Signs the account out of every session but `keep` (the one that changed its password). */
+export function endSessions(state: DemoState, sid: number, keep?: string): void {
+  const { sessions } = accountStore(state);
+  for (const [token, owner] of sessions)
+    if (owner === sid && token !== keep) sessions.delete(token);
 }
 
 export const unauthorized = (): Res => json({ code: 401, msg: '登录信息已过期' }, 401);

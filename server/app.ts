@@ -3,8 +3,17 @@ import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { BodyTooLarge, Router, send, toReq, json, type Req } from './http.ts';
-import { DemoState } from './state.ts';
+import {
+  BODY_LIMIT,
+  BodyTooLarge,
+  Router,
+  send,
+  toReq,
+  json,
+  TooManyParts,
+  type Req,
+} from './http.ts';
+import { DemoState, keepLatest } from './state.ts';
 import * as areas from './routes/index.ts';
 
 export interface StandInOptions {
@@ -95,6 +104,12 @@ function serveStatic(distDir: string, path: string): StaticFile | undefined {
   };
 }
 
+/** An upload as the request log keeps it: the log must not hold its bytes. */
+function withoutBody(req: Req): Req {
+  const body = Buffer.alloc(0);
+  return { ...req, body, json: undefined, formData: () => Promise.resolve(new FormData()) };
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const state = new DemoState();
   const router = new Router();
@@ -107,8 +122,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const handler = router.find(req.method, req.path);
         if (handler) {
           if (keep > 0) {
-            requests.push(req);
-            if (requests.length > keep) requests.splice(0, requests.length - keep);
+            keepLatest(requests, req.body.length > BODY_LIMIT ? withoutBody(req) : req, keep);
           }
           await send(res, await handler(req));
           return;
@@ -138,7 +152,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         }
         if (err instanceof BodyTooLarge) {
           // What is left of the body is read and dropped, so the client gets this answer.
-          await send(res, json({ code: 413, msg: '请求内容过大' }, 413));
+          const msg = err instanceof TooManyParts ? '表单内容过多' : '请求内容过大';
+          await send(res, json({ code: 413, msg }, 413));
           return;
         }
         // A malformed percent escape in the path.

@@ -45,9 +45,12 @@ export function reply(code: number, data?: unknown, msg = code === 200 ? 'succes
 
 export type Body = Record<string, unknown>;
 
+/** A JSON object (no list, no null). */
+export const isBody = (v: unknown): v is Body =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** A field that should hold an object, as one; anything else as an empty one. */
-export const objectOf = (v: unknown): Body =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Body) : {};
+export const objectOf = (v: unknown): Body => (isBody(v) ? v : {});
 
 /** The JSON body when it is an object, else an empty one. */
 export const bodyOf = (req: Req): Body => objectOf(req.json);
@@ -107,24 +110,63 @@ export class Router {
 /** The largest body taken: a JSON call, and an upload of one 100 MB file with its form. */
 export const BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_BODY_LIMIT = 101 * 1024 * 1024;
+/** The most parts of one multipart form: the app sends at most nine pictures and a few fields. */
+export const MAX_FORM_PARTS = 20;
 
 /** A body over its limit; the server answers 413 without keeping it. */
 export class BodyTooLarge extends Error {}
 
+/** A multipart form of more parts than any caller sends; answered like a body over its limit. */
+export class TooManyParts extends BodyTooLarge {}
+
+function boundaryOf(type: string): string | undefined {
+  const m = /;\s*boundary=(?:"([^"]{1,200})"|([^\s;]{1,200}))/i.exec(type);
+  return m?.[1] ?? m?.[2];
+}
+
+/**
+ * Counts the parts of a multipart body as it streams in, so that a form of too many parts is
+ * refused before it is kept or parsed. A delimiter split between two chunks counts too.
+ */
+export function partCounter(boundary: string): (chunk: Buffer) => number {
+  const delimiter = Buffer.from(`--${boundary}`);
+  let tail = Buffer.alloc(0);
+  let seen = 0;
+  return (chunk) => {
+    const joined = Buffer.concat([tail, chunk]);
+    let at = joined.indexOf(delimiter);
+    let end = 0;
+    while (at !== -1) {
+      seen += 1;
+      end = at + delimiter.length;
+      at = joined.indexOf(delimiter, end);
+    }
+    tail = joined.subarray(Math.max(end, joined.length - delimiter.length + 1));
+    // The last delimiter closes the form.
+    return Math.max(0, seen - 1);
+  };
+}
+
 // No `for await`: leaving it early would destroy the socket before the 413 can go out. Past the
 // limit the rest of the body is read and dropped.
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit: number, boundary?: string): Promise<Buffer> {
   return new Promise((ok, fail) => {
     if (Number(req.headers['content-length'] ?? 0) > limit) {
       req.resume();
       fail(new BodyTooLarge());
       return;
     }
+    const parts = boundary === undefined ? undefined : partCounter(boundary);
     let chunks: Buffer[] | undefined = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       if (!chunks) return;
       size += c.length;
+      if (parts && parts(c) > MAX_FORM_PARTS) {
+        chunks = undefined;
+        fail(new TooManyParts());
+        return;
+      }
       if (size <= limit) {
         chunks.push(c);
         return;
@@ -142,7 +184,12 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 export async function toReq(raw: IncomingMessage): Promise<Req> {
   const url = new URL(raw.url ?? '/', 'http://127.0.0.1');
   const type = String(raw.headers['content-type'] ?? '');
-  const body = await readBody(raw, type.includes('multipart/') ? UPLOAD_BODY_LIMIT : BODY_LIMIT);
+  const multipart = type.includes('multipart/');
+  const body = await readBody(
+    raw,
+    multipart ? UPLOAD_BODY_LIMIT : BODY_LIMIT,
+    multipart ? boundaryOf(type) : undefined,
+  );
   let parsed: unknown;
   if (type.includes('json') || (body.length > 0 && (body[0] === 0x7b || body[0] === 0x5b))) {
     try {

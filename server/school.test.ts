@@ -442,6 +442,15 @@ const cases: Array<[string, string, Body, Caller[], Caller]> = [
     ['teacher', 'colleague', 'otherSchool'],
     'student',
   ],
+  ['reads a draft paper', mp.getFeedBack, paper(DEMO_PAPER_IDS.draft), ['student'], 'colleague'],
+  [
+    "reads a draft paper's answers",
+    mp.getFeedBackInfoByStu,
+    paper(DEMO_PAPER_IDS.draft, { userId: 2001 }),
+    ['student'],
+    'teacher',
+  ],
+  ['adds a template', mp.addStencil, { title: 'x', question: [] }, ['student'], 'teacher'],
 ];
 
 const refusals = cases.flatMap(([what, path, body, wrong]) =>

@@ -1,7 +1,7 @@
 // Server forms: the schema of a form group, stored answers, and the data service's look-ups
 // (school years, semesters, users of the signed-in user's school).
 import { autoformPaths } from '../../app/core/services/paths.ts';
-import { reply, text, type Body, type Router } from '../http.ts';
+import { isBody, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { DEMO_FORM_GROUP, DEMO_FORM_SCHEMA, DEMO_SCHOOL_YEARS } from '../demo/autoform.ts';
@@ -34,7 +34,47 @@ export function formStore(state: DemoState): FormStore {
   }));
 }
 
-const isBody = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
+// Number fields of the form engine, kept as numbers.
+const NUMBER_TYPES: ReadonlySet<unknown> = new Set(['number', 'integer', 'decimal']);
+
+interface FieldSchema {
+  type?: unknown;
+  options?: { value: unknown }[];
+}
+
+/**
+ * A filled form as it is kept: the schema's own fields only, a text field as text, a choice one
+ * of its options; undefined when a field holds what it cannot (the caller refuses the form).
+ */
+export function formValueOf(schema: object, value: unknown): Body | undefined {
+  if (!isBody(value)) return undefined;
+  const properties = (schema as { properties?: Record<string, FieldSchema> }).properties ?? {};
+  const kept: Body = {};
+  for (const [key, field] of Object.entries(properties)) {
+    if (!Object.hasOwn(value, key) || value[key] === undefined || value[key] === null) continue;
+    const v = value[key];
+    const choices = Array.isArray(field.options) ? field.options.map((o) => o.value) : undefined;
+    if (field.type === 'string') {
+      if (typeof v === 'object') return undefined;
+      kept[key] = String(v);
+    } else if (NUMBER_TYPES.has(field.type)) {
+      if (typeof v === 'string' && v.trim() === '') continue;
+      const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
+      if (!Number.isFinite(n) || (field.type === 'integer' && !Number.isInteger(n)))
+        return undefined;
+      kept[key] = n;
+    } else if (choices && field.type === 'array') {
+      if (!Array.isArray(v) || !v.every((c) => choices.includes(c))) return undefined;
+      kept[key] = v;
+    } else if (choices) {
+      if (!choices.includes(v)) return undefined;
+      kept[key] = v;
+    } else {
+      kept[key] = v;
+    }
+  }
+  return kept;
+}
 
 export function register(router: Router, state: DemoState): void {
   const forms = formStore(state);

@@ -2,7 +2,16 @@
 // teacher's class lists and audit, and the gate's lists and confirmation. Each caller sees only
 // what is theirs: the own record, the records of a class they head, or every record at the gate.
 import { backSchoolPaths as paths } from '../../app/features/backSchool/services/paths.ts';
-import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
+import {
+  bodyOf,
+  isBody,
+  reply,
+  text,
+  type Body,
+  type Req,
+  type Res,
+  type Router,
+} from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -18,7 +27,7 @@ import {
   demoApplications,
   type DemoApplication,
 } from '../demo/backSchool.ts';
-import { formStore } from './autoform.ts';
+import { formStore, formValueOf } from './autoform.ts';
 
 export interface BackSchoolStore {
   applications: DemoApplication[];
@@ -29,9 +38,6 @@ export function backSchoolStore(state: DemoState): BackSchoolStore {
 }
 
 const EDITABLE = ['INIT', 'HEADTEACHERAPPROVE', 'HEADTEACHERAPPROVEDISAGREE', 'BACK'];
-
-const isObject = (v: unknown): v is Body =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function pageOf<T>(rows: T[], body: Body) {
   const pageNum = Math.max(0, Math.floor(Number(body.pageNum)) || 0);
@@ -133,8 +139,9 @@ export function register(router: Router, state: DemoState): void {
         if (text(body.bizType) !== BACK_SCHOOL_BIZ_TYPE)
           return reply(400, undefined, '业务类型不符');
         const values = Array.isArray(body.value) ? body.value : [];
-        const [value] = values;
-        if (values.length !== 1 || !isObject(value)) return reply(400, undefined, '参数错误');
+        const value =
+          values.length === 1 ? formValueOf(BACK_SCHOOL_FORM_SCHEMA, values[0]) : undefined;
+        if (!value) return reply(400, undefined, '参数错误');
         a.value = value;
         a.state = 'HEADTEACHERAPPROVE';
         a.approveMemo = '';
@@ -159,7 +166,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     paths.getReturnToSchoolHeadTeacherInfoList,
     handle((account, body) => {
-      const properties = isObject(body.properties) ? body.properties : {};
+      const properties = isBody(body.properties) ? body.properties : {};
       const clazzSid = Number(text(properties.classSid));
       if (!headsClazzOf(account, clazzSid)) return reply(513, undefined, '您不是该班班主任');
       const rows = store.applications
@@ -189,7 +196,7 @@ export function register(router: Router, state: DemoState): void {
     paths.getReturnToSchoolConfirmInfoList,
     handle((account, body) => {
       if (!atGate(account)) return reply(513, undefined, '您没有返校确认的权限');
-      const properties = isObject(body.properties) ? body.properties : {};
+      const properties = isBody(body.properties) ? body.properties : {};
       const keyword = text(properties.userDefinedNoOrUserName).trim().toLowerCase();
       const rows = store.applications
         .filter((a) => String(a.campaignId) === text(properties.returnToSchoolInfoId))

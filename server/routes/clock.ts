@@ -6,6 +6,7 @@ import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { clazzOf, looksAfter, refuse } from '../school.ts';
+import { formValueOf } from './autoform.ts';
 import {
   CLOCK_BIZ_TYPE,
   CLOCK_CLASSIFIED,
@@ -34,6 +35,8 @@ export function clockStore(state: DemoState): ClockStore {
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(text(v)));
 const itemIdOf = (f: DemoFilling) => `clock-${f.userSid}-${f.day}`;
+const answerOf = (f: DemoFilling, key: string): unknown =>
+  Object.hasOwn(f.value, key) ? f.value[key] : undefined;
 
 export function register(router: Router, state: DemoState): void {
   const store = clockStore(state);
@@ -72,7 +75,8 @@ export function register(router: Router, state: DemoState): void {
     return classOf(body).map((a) => ({ account: a, filling: filling(a.user.sid, day) }));
   };
   const answerLabel = (key: string, value: unknown) => {
-    const property = (CLOCK_FORM_SCHEMA.properties as Record<string, { options?: unknown }>)[key];
+    const properties = CLOCK_FORM_SCHEMA.properties as Record<string, { options?: unknown }>;
+    const property = Object.hasOwn(properties, key) ? properties[key] : undefined;
     const options = Array.isArray(property?.options)
       ? (property.options as { label: string; value: unknown }[])
       : [];
@@ -140,10 +144,9 @@ export function register(router: Router, state: DemoState): void {
       if (store.groupStatus !== 'running') return reply(500, undefined, '打卡已结束');
       const day = localDay(Date.now());
       if (filling(account.user.sid, day)) return reply(500, undefined, '今日已打卡');
-      const value = body.value;
-      if (typeof value !== 'object' || value === null || Array.isArray(value))
-        return reply(400, undefined, '参数错误');
-      store.fillings.push({ userSid: account.user.sid, day, value: value as Body });
+      const value = formValueOf(CLOCK_FORM_SCHEMA, body.value);
+      if (!value) return reply(400, undefined, '参数错误');
+      store.fillings.push({ userSid: account.user.sid, day, value });
       return reply(200);
     }),
   );
@@ -207,7 +210,7 @@ export function register(router: Router, state: DemoState): void {
         options.map((o) => ({
           key: String(o.value),
           value: o.label,
-          count: filled.filter((s) => s.filling?.value[key] === o.value).length,
+          count: filled.filter((s) => s.filling && answerOf(s.filling, key) === o.value).length,
         })),
       );
     }),
@@ -217,13 +220,16 @@ export function register(router: Router, state: DemoState): void {
     clockPaths.findItemsByThemeIdAndDateAndScopeAndKeyGroupByValue,
     classStats((body) => {
       const key = text(body.key);
-      const groups: Record<string, unknown[]> = {};
+      // Keyed by what users answered: a Map, so that no answer lands on an object's own names.
+      const groups = new Map<string, unknown[]>();
       for (const s of filledOn(body)) {
         if (!s.filling) continue;
-        const { label } = answerLabel(key, s.filling.value[key]);
-        (groups[label] ??= []).push(row(s.account, s.filling));
+        const { label } = answerLabel(key, answerOf(s.filling, key));
+        const group = groups.get(label) ?? [];
+        group.push(row(s.account, s.filling));
+        groups.set(label, group);
       }
-      return reply(200, groups);
+      return reply(200, Object.fromEntries(groups));
     }),
   );
 }

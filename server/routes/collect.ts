@@ -6,7 +6,7 @@ import { collectPaths, KIND_TITLES_CONSTANT } from '../../app/features/collect/s
 import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
-import { formStore } from './autoform.ts';
+import { formStore, formValueOf } from './autoform.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import {
   CLOSED_PROJECTS,
@@ -79,10 +79,8 @@ function row(d: DemoDeclaration) {
   return { ...listed, statusName: STATUS_NAMES[d.status] ?? d.status };
 }
 
-const valuesOf = (body: Body): Record<string, unknown> | undefined =>
-  typeof body.value === 'object' && body.value !== null && !Array.isArray(body.value)
-    ? (body.value as Record<string, unknown>)
-    : undefined;
+/** A declaration's answers as kept; undefined when there are none or a field holds what it cannot. */
+const valuesOf = (body: Body): Body | undefined => formValueOf(DEMO_COLLECT_SCHEMA, body.value);
 
 export function register(router: Router, state: DemoState): void {
   for (const kind of Object.values(DEMO_PROJECTS)) {

@@ -1,6 +1,6 @@
-// Fatal-error reports of the app, kept for tests to read.
+// Fatal-error reports of the app, the latest kept for tests to read.
 import { reply, type Router } from '../http.ts';
-import type { DemoState } from '../state.ts';
+import { keepLatest, type DemoState } from '../state.ts';
 
 export function errorReports(state: DemoState): unknown[] {
   return state.slot<unknown[]>('errorReports', () => []);
@@ -10,7 +10,7 @@ export function register(router: Router, state: DemoState): void {
   router.post('/dapi/v2/assist/log_service/error', (req) => {
     const body = req.json as { message?: unknown } | undefined;
     if (typeof body?.message !== 'string') return reply(400, undefined, 'message 不能为空');
-    errorReports(state).push(body.message);
+    keepLatest(errorReports(state), body.message);
     return reply(200);
   });
 }

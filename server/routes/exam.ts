@@ -306,8 +306,9 @@ export function register(router: Router, state: DemoState): void {
   service(
     examServices.CellExamStuGradeList,
     teacherOnly((record, now, account) => {
+      // The course's own students: no one else's name or grade.
       const students = accountsOfSchool(state, String(account.schoolSid)).filter(
-        (a) => a.user.flag === 'stu' && !a.disabled,
+        (a) => !a.disabled && takesExam(a, record),
       );
       const gradeList = students.map((s) => {
         const hand = record.handIns.get(s.user.userNo);

@@ -1,9 +1,9 @@
 // The me area: the signed-in user's avatar, profile fields and password, the freshman report,
 // feedback and the help pages. Each change touches only the signed-in user's own record.
 import { userPaths } from '../../app/core/services/paths.ts';
-import { reply, sameText, text, type Body, type Router } from '../http.ts';
-import type { DemoState } from '../state.ts';
-import { goodPassword, withAccount } from '../accounts.ts';
+import { isBody, reply, sameText, text, type Body, type Router } from '../http.ts';
+import { keepLatest, type DemoState } from '../state.ts';
+import { endSessions, goodPassword, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import {
   feedbackPaths,
@@ -17,15 +17,34 @@ import {
   PORTRAIT_GROUP,
   type DemoPortrait,
 } from '../demo/me.ts';
-import { formStore } from './autoform.ts';
+import { formStore, formValueOf } from './autoform.ts';
 
-// A teacher's office travels as `clazz`.
-const PROFILE_FIELDS: Record<string, keyof DemoAccount['user']> = {
-  email: 'email',
-  clazz: 'clazz',
-};
+// A teacher's office travels as `clazz`. A Map: the body's own keys are looked up in it.
+const PROFILE_FIELDS = new Map<string, 'email' | 'clazz'>([
+  ['email', 'email'],
+  ['clazz', 'clazz'],
+]);
 
-/** The feedback reports received, oldest first. */
+/** The fields of a feedback report kept as text; its pictures come apart, at most nine. */
+const FEEDBACK_TEXTS = [
+  'feedBackType',
+  'feedBackDescription',
+  'phoneBrand',
+  'phoneModel',
+  'systemType',
+  'systemVersion',
+  'appVersion',
+  'userSid',
+  'userDefinedNo',
+  'userName',
+  'userPhone',
+  'userFlag',
+  'schoolName',
+  'collegeName',
+];
+const MAX_FEEDBACK_PICTURES = 9;
+
+/** The latest feedback reports received, oldest first. */
 export function feedbackStore(state: DemoState): Body[] {
   return state.slot('me.feedback', () => []);
 }
@@ -46,11 +65,13 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     feedbackPaths.submitFeedBack,
     withAccount(state, (account, body) => {
-      const report =
-        typeof body.feedBack === 'object' && body.feedBack !== null ? body.feedBack : {};
-      const { feedBackType } = report as Body;
-      if (!text(feedBackType)) return reply(400, undefined, '请选择问题类型');
-      feedbacks.push({ ...(report as Body), from: account.user.sid });
+      const report = isBody(body.feedBack) ? body.feedBack : {};
+      if (!text(report.feedBackType)) return reply(400, undefined, '请选择问题类型');
+      const kept: Body = {};
+      for (const k of FEEDBACK_TEXTS) if (Object.hasOwn(report, k)) kept[k] = text(report[k]);
+      const images = Array.isArray(report.imageTokens) ? report.imageTokens : [];
+      kept.imageTokens = images.slice(0, MAX_FEEDBACK_PICTURES).map(text);
+      keepLatest(feedbacks, { ...kept, from: account.user.sid });
       return reply(200);
     }),
   );
@@ -82,12 +103,12 @@ export function register(router: Router, state: DemoState): void {
       if (text(body.userSid) !== String(account.user.sid))
         return reply(403, undefined, '无权修改他人信息');
       const fields = Object.keys(body).filter((k) => k !== 'userSid');
-      if (fields.length === 0 || fields.some((k) => !(k in PROFILE_FIELDS))) {
+      if (fields.length === 0 || fields.some((k) => !PROFILE_FIELDS.has(k))) {
         return reply(400, undefined, '不支持修改该项');
       }
       for (const k of fields) {
-        const target = PROFILE_FIELDS[k];
-        if (target) (account.user as unknown as Record<string, string>)[target] = text(body[k]);
+        const target = PROFILE_FIELDS.get(k);
+        if (target) account.user[target] = text(body[k]);
       }
       return reply(200);
     }),
@@ -95,12 +116,14 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     userPaths.changePassword,
-    withAccount(state, (account, body) => {
+    withAccount(state, (account, body, req) => {
       if (!sameText(account.password, text(body.oldPassword)))
         return reply(512, undefined, '原密码错误');
       const newPassword = text(body.newPassword);
       if (!goodPassword(newPassword)) return reply(400, undefined, '密码长度应为8到25位');
       account.password = newPassword;
+      // Whoever signed in with the old password is signed out; this session stays.
+      endSessions(state, account.user.sid, req.token);
       return reply(200);
     }),
   );
@@ -129,7 +152,8 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body) => {
       const portrait = ownPortrait(account, body);
       if (!portrait) return reply(513, undefined, '没有上报记录');
-      const form = typeof body.form === 'object' && body.form !== null ? (body.form as Body) : {};
+      const form = formValueOf(PORTRAIT_FORM.schema, body.form ?? {});
+      if (!form) return reply(400, undefined, '参数错误');
       portrait.autoformEntity.value = Object.fromEntries(
         Object.entries(form).map(([k, v]) => [k, { value: v }]),
       );

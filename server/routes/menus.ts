@@ -64,7 +64,7 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body) => {
       const info = body.popupUserInfo as { code?: unknown } | undefined;
       const code = text(info?.code);
-      if (!(code in DEMO_POPUPS)) return reply(513, undefined, '没有此提示');
+      if (!Object.hasOwn(DEMO_POPUPS, code)) return reply(513, undefined, '没有此提示');
       const accepted = store.popups.get(account.user.sid) ?? new Set<string>();
       accepted.add(code);
       store.popups.set(account.user.sid, accepted);

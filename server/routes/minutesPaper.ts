@@ -1,11 +1,11 @@
 // Minutes papers: a course's papers and a teacher's templates, the students' answers, and the
 // results and non-responders drawn from them. Tests change the data through `minutesPaperStore`.
 import { minutesPaperPaths as paths } from '../../app/features/minutesPaper/services/paths.ts';
-import { reply, text, type Body, type Res, type Router } from '../http.ts';
+import { isBody, reply, text, type Body, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
-import { courseOf, inCourse, refuse, takes, teaches, teachesCourse } from '../school.ts';
+import { courseOf, isTeacher, refuse, takes, teaches, teachesCourse } from '../school.ts';
 import { DEMO_STUDENTS } from '../demo/courses.ts';
 import {
   demoPapers,
@@ -70,14 +70,36 @@ function find(store: MinutesPaperStore, id: unknown): DemoPaper | undefined {
 const studentName = (sid: number): string =>
   DEMO_STUDENTS.find((s) => s.sid === sid)?.name ?? String(sid);
 
-function answerOk(paper: DemoPaper, answer: unknown): answer is Record<string, DemoAnswer> {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
-  const given = answer as Record<string, unknown>;
-  return paper.questions.every((q) => {
-    const a = given[q.id];
-    if (q.type === 'sc' || q.type === 'mc') return Array.isArray(a) && a.length > 0;
-    return typeof a === 'string' && a.trim() !== '';
-  });
+/** The most characters of an open answer. */
+const MAX_ANSWER_LENGTH = 3000;
+
+/** The answer to one question, or undefined when there is none or it is none of the options. */
+function answerTo(q: DemoPaperQuestion, given: unknown): DemoAnswer | undefined {
+  if (q.type === 'sc' || q.type === 'mc') {
+    const count = q.option?.length ?? 0;
+    if (!Array.isArray(given) || given.length === 0) return undefined;
+    if (q.type === 'sc' && given.length !== 1) return undefined;
+    const chosen = given as unknown[];
+    const valid = chosen.every(
+      (i) => Number.isInteger(i) && (i as number) >= 0 && (i as number) < count,
+    );
+    return valid && new Set(chosen).size === chosen.length ? (chosen as number[]) : undefined;
+  }
+  return typeof given === 'string' && given.trim() !== '' && given.length <= MAX_ANSWER_LENGTH
+    ? given
+    : undefined;
+}
+
+/** A student's answers as kept: one to each of the paper's questions, or undefined. */
+function answersOf(paper: DemoPaper, answer: unknown): Record<string, DemoAnswer> | undefined {
+  if (!isBody(answer)) return undefined;
+  const kept = new Map<string, DemoAnswer>();
+  for (const q of paper.questions) {
+    const a = answerTo(q, Object.hasOwn(answer, q.id) ? answer[q.id] : undefined);
+    if (a === undefined) return undefined;
+    kept.set(q.id, a);
+  }
+  return Object.fromEntries(kept);
 }
 
 export function register(router: Router, state: DemoState): void {
@@ -99,6 +121,10 @@ export function register(router: Router, state: DemoState): void {
       return t.owner === account.user.sid ? run(t, body) : refuse('只能操作本人的模板');
     });
   const notInCourse = () => refuse('您不在该课程中');
+  /** The course's teachers read any of its papers; its students those that were published. */
+  const mayRead = (account: DemoAccount, p: DemoPaper) =>
+    teaches(account, courseOfPaper(p)) ||
+    (takes(account, courseOfPaper(p)) && statusOf(p) !== 'INIT');
 
   // --- the student's side
 
@@ -130,7 +156,7 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body) => {
       const p = find(store(), body.courseFeedBackId);
       if (!p) return reply(513, undefined, '课堂反馈不存在');
-      if (!inCourse(account, courseOfPaper(p))) return notInCourse();
+      if (!mayRead(account, p)) return notInCourse();
       return reply(200, {
         id: p.id,
         title: p.title,
@@ -148,8 +174,9 @@ export function register(router: Router, state: DemoState): void {
       if (!takes(account, courseOfPaper(p))) return notInCourse();
       if (statusOf(p) !== 'RUNNING') return reply(500, undefined, '该反馈已结束');
       if (p.answers.has(account.user.sid)) return reply(500, undefined, '您已提交过该反馈');
-      if (!answerOk(p, body.answer)) return reply(500, undefined, '存在题目尚未作答');
-      p.answers.set(account.user.sid, { answer: body.answer, time: Date.now() });
+      const answer = answersOf(p, body.answer);
+      if (!answer) return reply(500, undefined, '存在题目尚未作答或答案无效');
+      p.answers.set(account.user.sid, { answer, time: Date.now() });
       return reply(200);
     }),
   );
@@ -161,7 +188,10 @@ export function register(router: Router, state: DemoState): void {
       if (!p) return reply(513, undefined, '课堂反馈不存在');
       const userId = num(body.userId, -1);
       // A student reads their own answers; the course's teachers anyone's.
-      if (userId !== account.user.sid && !teaches(account, courseOfPaper(p)))
+      if (
+        !teaches(account, courseOfPaper(p)) &&
+        (userId !== account.user.sid || !mayRead(account, p))
+      )
         return refuse('只能查看本人的反馈');
       const mine = p.answers.get(userId)?.answer ?? {};
       return reply(
@@ -170,7 +200,7 @@ export function register(router: Router, state: DemoState): void {
           question: q.content,
           questionType: q.type,
           option: q.option ?? null,
-          ...(q.id in mine ? { result: mine[q.id] } : {}),
+          ...(Object.hasOwn(mine, q.id) ? { result: mine[q.id] } : {}),
         })),
       );
     }),
@@ -265,7 +295,7 @@ export function register(router: Router, state: DemoState): void {
             const counts = q.option.map(
               (_o, i) =>
                 answers.filter(([, a]) => {
-                  const given = a.answer[q.id];
+                  const given = Object.hasOwn(a.answer, q.id) ? a.answer[q.id] : undefined;
                   return Array.isArray(given) && given.includes(i);
                 }).length,
             );
@@ -273,7 +303,7 @@ export function register(router: Router, state: DemoState): void {
           }
           const texts: Record<string, string> = {};
           for (const [sid, a] of answers) {
-            const given = a.answer[q.id];
+            const given = Object.hasOwn(a.answer, q.id) ? a.answer[q.id] : undefined;
             if (typeof given === 'string' && given.trim() !== '') texts[studentName(sid)] = given;
           }
           return { question: q.content, option: null, result: texts };
@@ -324,6 +354,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     paths.addStencil,
     withAccount(state, (account, body) => {
+      if (!isTeacher(account)) return refuse('只有教师可以添加模板');
       const s = store();
       s.templates.push({
         id: s.nextId++,

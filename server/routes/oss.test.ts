@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
 import { demoToken } from '../testing.ts';
-import { POLICY_FORM_FIELDS, type PostPolicy as Policy } from './oss.ts';
+import { BODY_LIMIT, MAX_FORM_PARTS, partCounter } from '../http.ts';
+import { POLICY_FORM_FIELDS, ossStore, type PostPolicy as Policy } from './oss.ts';
 import { SAMPLE_AUDIO_OBJECT, SAMPLE_VIDEO_OBJECT } from '../../app/lib/forms/example/sample.ts';
 
 // test/setup.ts clears localStorage after each test, which a node environment lacks.
@@ -155,5 +156,84 @@ describe("the main server's own store", () => {
   it('answers an empty form with no files and no data', async () => {
     const reply = await upload(0);
     expect(reply).toEqual({ code: 200, msg: 'success', files: [] });
+  });
+});
+
+describe('the bounds of the uploads', () => {
+  const formOf = (parts: number, bytes = 1, field = 'file') => {
+    const f = new FormData();
+    for (let i = 0; i < parts; i += 1) {
+      f.append(field, new Blob([Buffer.alloc(bytes, 0x61)], { type: 'image/png' }), `p${i}.png`);
+    }
+    return f;
+  };
+  const send = async (f: FormData, path = '/oss/upload') => {
+    const res = await fetch(`${s.url}${path}`, { method: 'POST', body: f });
+    return { status: res.status, body: (await res.json()) as { code: number; files?: Files } };
+  };
+  type Files = { origin: string }[];
+
+  it('counts the parts of a form in any chunks, a delimiter split between two', () => {
+    const body = Buffer.from('--xy\r\na\r\n--xy\r\nb\r\n--xy\r\nc\r\n--xy--\r\n');
+    const whole = partCounter('xy');
+    expect(whole(body)).toBe(3);
+    const bytewise = partCounter('xy');
+    let counted = 0;
+    for (const byte of body) counted = bytewise(Buffer.from([byte]));
+    expect(counted).toBe(3);
+  });
+
+  it('refuses a form of more parts than the app sends, stores none of it, and keeps answering', async () => {
+    const store = ossStore(s.state);
+    const before = { bytes: store.bytes, count: store.objects.size };
+    const flood = await send(formOf(5000));
+    expect(flood).toEqual({ status: 413, body: { code: 413, msg: '表单内容过多' } });
+    expect({ bytes: store.bytes, count: store.objects.size }).toEqual(before);
+    // Nine pictures and the two flags of a feedback report still go through.
+    const nine = formOf(9, 1, 'files');
+    nine.append('static', 'true');
+    nine.append('thumb', 'true');
+    const res = await fetch(`${s.url}/oss/multi_upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: nine,
+    });
+    expect(((await res.json()) as { data: unknown[] }).data).toHaveLength(9);
+    expect((await send(formOf(MAX_FORM_PARTS))).body.files).toHaveLength(MAX_FORM_PARTS);
+    expect((await send(formOf(MAX_FORM_PARTS + 1))).status).toBe(413);
+  });
+
+  it('keeps an upload in the request log without its bytes', async () => {
+    expect((await send(formOf(1, BODY_LIMIT + 1))).status).toBe(200);
+    const logged = s.requests.at(-1);
+    expect(logged?.path).toBe('/oss/upload');
+    expect(logged?.body.length).toBe(0);
+  });
+
+  it('keeps the stored bytes under its limit, the oldest uploads going first', async () => {
+    const store = ossStore(s.state);
+    const limit = store.limit;
+    store.limit = 2.5 * 1024 * 1024;
+    try {
+      const origins: string[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        const { body } = await send(formOf(1, 1024 * 1024));
+        origins.push(body.files?.[0]?.origin ?? '');
+        expect(store.bytes).toBeLessThanOrEqual(store.limit);
+      }
+      const served = await Promise.all(origins.map(async (o) => (await fetch(o)).status));
+      expect(served).toEqual([404, 404, 404, 200, 200]);
+      // A file over all the store keeps is refused, and nothing is dropped for it.
+      const kept = store.bytes;
+      expect((await send(formOf(1, 3 * 1024 * 1024))).body.code).toBe(400);
+      expect(store.bytes).toBe(kept);
+      expect((await fetch(origins[4] ?? '')).status).toBe(200);
+      const example = await fetch(
+        `${s.url}/oss/aliyun_oss_url?objectName=${encodeURIComponent(SAMPLE_AUDIO_OBJECT)}`,
+      );
+      expect(((await example.json()) as { code: number }).code).toBe(200);
+    } finally {
+      store.limit = limit;
+    }
   });
 });

@@ -12,8 +12,50 @@ interface StoredObject {
   bytes: Buffer;
 }
 
-interface OssStore {
+export interface OssStore {
+  /** Uploaded objects by key, oldest first. */
   objects: Map<string, StoredObject>;
+  /** The bytes of `objects`. */
+  bytes: number;
+  /** The most bytes kept; past it the oldest objects go. */
+  limit: number;
+}
+
+/** Enough for the largest object a policy allows, and a bound on what a long run holds. */
+export const MAX_STORED_BYTES = 128 * 1024 * 1024;
+
+export function ossStore(state: DemoState): OssStore {
+  return state.slot<OssStore>('oss', () => ({
+    objects: new Map(),
+    bytes: 0,
+    limit: MAX_STORED_BYTES,
+  }));
+}
+
+// The form example's objects stay whatever is uploaded.
+const EXAMPLES = new Map<string, StoredObject>(
+  EXAMPLE_OBJECTS.map((o) => [o.key, { type: o.type, bytes: o.bytes }]),
+);
+
+const objectOf = (store: OssStore, key: string): StoredObject | undefined =>
+  store.objects.get(key) ?? EXAMPLES.get(key);
+
+/** Keeps an object as the newest, dropping the oldest past the limit; false when it alone is over. */
+function keep(store: OssStore, key: string, obj: StoredObject): boolean {
+  if (obj.bytes.length > store.limit) return false;
+  const old = store.objects.get(key);
+  if (old) {
+    store.objects.delete(key);
+    store.bytes -= old.bytes.length;
+  }
+  store.objects.set(key, obj);
+  store.bytes += obj.bytes.length;
+  for (const [k, o] of store.objects) {
+    if (store.bytes <= store.limit) break;
+    store.objects.delete(k);
+    store.bytes -= o.bytes.length;
+  }
+  return true;
 }
 
 // No built-in secret: every process signs with a key of its own.
@@ -78,7 +120,7 @@ export function imageSize(b: Buffer): { width: number; height: number } {
 const SERVABLE = /^(image\/(png|jpeg|gif|webp|bmp)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+)$/;
 
 function serveObject(store: OssStore, key: string): Res {
-  const obj = store.objects.get(key);
+  const obj = objectOf(store, key);
   if (!obj) return json({ code: 404, msg: 'not found' }, 404);
   const type = SERVABLE.test(obj.type) ? obj.type : 'application/octet-stream';
   return {
@@ -187,8 +229,8 @@ async function acceptPost(store: OssStore, req: Req): Promise<Res> {
   if (!isSafeKey(key) || (prefix !== undefined && !key.startsWith(prefix))) {
     return refuse(403, 'key is not allowed by the policy');
   }
-  if (file.size > MAX_OBJECT_BYTES) return refuse(400, 'file too large');
-  store.objects.set(key, {
+  if (file.size > Math.min(MAX_OBJECT_BYTES, store.limit)) return refuse(400, 'file too large');
+  keep(store, key, {
     type: file.type || 'application/octet-stream',
     bytes: Buffer.from(await file.arrayBuffer()),
   });
@@ -196,14 +238,19 @@ async function acceptPost(store: OssStore, req: Req): Promise<Res> {
   return reply(200, { objectName: key });
 }
 
+const STATIC_DIR = 'talvek-static/';
+// The stand-in makes no thumbnails: a thumbnail's address serves the stored picture itself.
+const THUMB_DIR = 'talvek-thumb/';
+
+/** The stored files, or undefined when one of them is over what the store keeps. */
 async function storeFiles(store: OssStore, files: File[]) {
+  if (files.some((f) => f.size > store.limit)) return undefined;
   const out = [];
   for (const file of files) {
     const bytes = Buffer.from(await file.arrayBuffer());
     const type = file.type || 'application/octet-stream';
     const name = `${randomBytes(12).toString('hex')}.${safeExtension(file.name, type)}`;
-    store.objects.set(`talvek-static/${name}`, { type, bytes });
-    store.objects.set(`talvek-thumb/${name}`, { type, bytes });
+    keep(store, `${STATIC_DIR}${name}`, { type, bytes });
     out.push({ file, bytes, type, name });
   }
   return out;
@@ -214,9 +261,7 @@ function filesOf(form: FormData, field: string): File[] {
 }
 
 export function register(router: Router, state: DemoState): void {
-  const store = state.slot<OssStore>('oss', () => ({
-    objects: new Map(EXAMPLE_OBJECTS.map((o) => [o.key, { type: o.type, bytes: o.bytes }])),
-  }));
+  const store = ossStore(state);
 
   // A policy lets its holder write to the store for half an hour: signed-in users only.
   const policyFor = (dir: string) => (req: Req) => {
@@ -228,7 +273,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(POST_TARGET, (req) => acceptPost(store, req));
   router.get(uploadPaths.objectUrl, (req) => {
     const key = req.query.get('objectName') ?? '';
-    const obj = store.objects.get(key);
+    const obj = objectOf(store, key);
     if (!obj) return reply(513, undefined, 'object not found');
     const source = `${originOf(req)}${BUCKET_PREFIX}${encodeURI(key)}`;
     // A video also comes as "720p"; the stand-in does not transcode, so it is the same file.
@@ -244,10 +289,11 @@ export function register(router: Router, state: DemoState): void {
     const form = await req.formData().catch(() => undefined);
     if (!form) return reply(400, undefined, 'a multipart form is required');
     const stored = await storeFiles(store, filesOf(form, 'file'));
+    if (!stored) return reply(400, undefined, 'file too large');
     const origin = originOf(req);
     const files = stored.map(({ file, bytes, type, name }) => ({
-      token: `/talvek-static/${name}`,
-      origin: `${origin}/talvek-static/${name}`,
+      token: `/${STATIC_DIR}${name}`,
+      origin: `${origin}/${STATIC_DIR}${name}`,
       filename: file.name,
       contentType: type,
       size: bytes.length,
@@ -257,7 +303,7 @@ export function register(router: Router, state: DemoState): void {
       code: 200,
       msg: 'success',
       ...(first
-        ? { data: { value: `/talvek-static/${first.name}`, thumb: `/talvek-thumb/${first.name}` } }
+        ? { data: { value: `/${STATIC_DIR}${first.name}`, thumb: `/${THUMB_DIR}${first.name}` } }
         : {}),
       files,
     });
@@ -269,6 +315,7 @@ export function register(router: Router, state: DemoState): void {
     const files = form ? filesOf(form, 'files') : [];
     if (files.length === 0) return reply(400, undefined, 'no files');
     const stored = await storeFiles(store, files);
+    if (!stored) return reply(400, undefined, 'file too large');
     return reply(
       200,
       stored.map(({ file, bytes, type, name }) => ({
@@ -276,7 +323,7 @@ export function register(router: Router, state: DemoState): void {
         contentType: type,
         size: bytes.length,
         ...imageSize(bytes),
-        value: `/talvek-static/${name}`,
+        value: `/${STATIC_DIR}${name}`,
       })),
     );
   });
@@ -285,10 +332,10 @@ export function register(router: Router, state: DemoState): void {
     const key = decodeKey(req.path, BUCKET_PREFIX);
     return key === undefined ? refuse(400, 'bad key') : serveObject(store, key);
   });
-  for (const dir of ['/talvek-static/', '/talvek-thumb/']) {
-    router.onPrefix('GET', dir, (req) => {
-      const key = decodeKey(req.path, '/');
-      return key === undefined ? refuse(400, 'bad key') : serveObject(store, key);
+  for (const dir of [STATIC_DIR, THUMB_DIR]) {
+    router.onPrefix('GET', `/${dir}`, (req) => {
+      const name = decodeKey(req.path, `/${dir}`);
+      return name === undefined ? refuse(400, 'bad key') : serveObject(store, STATIC_DIR + name);
     });
   }
 }

@@ -1,9 +1,14 @@
 // Sign-in: the login, its report, and the signed-in user's record.
-import { randomBytes } from 'node:crypto';
 import { accountPaths, reportPaths, userPaths } from '../../app/core/services/paths.ts';
 import { bodyOf, reply, sameText, text, type Router } from '../http.ts';
-import type { DemoState } from '../state.ts';
-import { accountStore, accountsOfSchool, userRecordOf, withAccount } from '../accounts.ts';
+import { keepLatest, type DemoState } from '../state.ts';
+import {
+  accountStore,
+  accountsOfSchool,
+  startSession,
+  userRecordOf,
+  withAccount,
+} from '../accounts.ts';
 import { DEMO_SCHOOLS } from '../demo/accounts.ts';
 import { mayReadStudent } from '../school.ts';
 import { activityStore } from './activity.ts';
@@ -28,13 +33,12 @@ export function register(router: Router, state: DemoState): void {
       return reply(512, undefined, '账号或密码错误');
     }
     if (account.disabled) return reply(514, undefined, '该账号已被停用');
-    const token = randomBytes(24).toString('base64url');
-    store.sessions.set(token, account.user.sid);
+    const token = startSession(state, account.user.sid);
     return reply(200, { token, user: userRecordOf(account), firstLogin: account.firstLogin });
   });
 
   router.post(reportPaths.loginReport, (req) => {
-    store.reports.push(bodyOf(req));
+    keepLatest(store.reports, bodyOf(req));
     return reply(200);
   });
 

@@ -1,0 +1,179 @@
+// @vitest-environment node
+// What the stand-in makes of odd input: a coded refusal, never HTTP 500, nothing stored that
+// breaks someone else's list, and no growth without end.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { userPaths } from '../app/core/services/paths.ts';
+import { clockPaths } from '../app/features/clockIn/services/paths.ts';
+import { feedbackPaths } from '../app/features/me/services/paths.ts';
+import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
+import { startStandIn, type StandIn } from './app.ts';
+import { MAX_SESSIONS, accountStore } from './accounts.ts';
+import { KEPT_REPORTS } from './state.ts';
+import { callAs, demoToken } from './testing.ts';
+import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, CLOCK_THEME_ID } from './demo/clock.ts';
+import { DEMO_PAPER_IDS } from './demo/minutesPapers.ts';
+import { minutesPaperStore } from './routes/minutesPaper.ts';
+import { errorReports } from './routes/errorReports.ts';
+import { feedbackStore } from './routes/me.ts';
+
+// test/setup.ts clears localStorage after each test, which a node environment lacks.
+(globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
+
+let s: StandIn;
+let student = '';
+let teacher = '';
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+  student = await demoToken(s.url, 'S2021001', 'Student@2024');
+  teacher = await demoToken(s.url, 'T2020001', 'Teacher@2024');
+});
+afterAll(() => s.close());
+
+const clockIn = (value: unknown) =>
+  callAs(s.url, student, clockPaths.saveFormInput, {
+    groupid: CLOCK_GROUP_ID,
+    bizType: CLOCK_BIZ_TYPE,
+    value,
+  });
+
+describe('odd input at the stand-in', () => {
+  it.each([
+    ['a choice that is none of its options', { health: 'constructor' }],
+    ['a text field holding an object', { place: { toString: 1 }, health: 'well' }],
+    ['a number field holding text', { temperature: '36.5.5', health: 'well' }],
+    ['a list for the form', [null]],
+  ])('refuses a clock-in of %s with its coded refusal', async (_what, value) => {
+    expect(await clockIn(value)).toMatchObject({ code: 400 });
+  });
+
+  it("keeps a clock-in to the form's fields, and groups answers named like an object's own", async () => {
+    const stored = await clockIn({
+      temperature: 36.6,
+      health: 'well',
+      place: 'constructor',
+      extra: 'x'.repeat(1000),
+    });
+    expect(stored.code).toBe(200);
+    const grouped = await callAs<Record<string, { key: number }[]>>(
+      s.url,
+      teacher,
+      clockPaths.findItemsByThemeIdAndDateAndScopeAndKeyGroupByValue,
+      { themeId: CLOCK_THEME_ID, date: Date.now(), scope: { clazz: ['4101'] }, key: 'place' },
+    );
+    expect(grouped.code).toBe(200);
+    expect(grouped.data?.constructor).toEqual([expect.objectContaining({ key: 2001 })]);
+    const mine = await callAs<{ item: { value: object } }>(
+      s.url,
+      student,
+      clockPaths.findItemByThemeIdAndDateWithSelf,
+      { themeId: CLOCK_THEME_ID, date: Date.now() },
+    );
+    expect(mine.data?.item.value).toEqual({
+      temperature: 36.6,
+      health: 'well',
+      place: 'constructor',
+    });
+  });
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'refuses a profile change of "%s" and stores no key of it',
+    async (key) => {
+      const account = accountStore(s.state).accounts.find((a) => a.user.sid === 2001);
+      const keys = Object.keys(account?.user ?? {});
+      const body = JSON.parse(`{"userSid": 2001, ${JSON.stringify(key)}: "x"}`) as object;
+      expect(await callAs(s.url, student, userPaths.updateProfile, body)).toMatchObject({
+        code: 400,
+      });
+      expect(Object.keys(account?.user ?? {})).toEqual(keys);
+    },
+  );
+
+  it('refuses minutes answers outside the options, and keeps a sound one', async () => {
+    const id = DEMO_PAPER_IDS.open;
+    const answer = (a: object) => callAs(s.url, student, mp.answer, { feedBackId: id, answer: a });
+    const text = { [`${id}-3`]: '好' };
+    for (const wrong of [
+      { [`${id}-1`]: [99], [`${id}-2`]: [-1], ...text },
+      { [`${id}-1`]: [0, 1], [`${id}-2`]: [0], ...text },
+      { [`${id}-1`]: [0], [`${id}-2`]: [1, 1], ...text },
+      { [`${id}-1`]: ['0'], [`${id}-2`]: [0.5], ...text },
+    ]) {
+      expect((await answer(wrong)).code).toBe(500);
+    }
+    const paper = minutesPaperStore(s.state).papers.find((p) => p.id === id);
+    expect(paper?.answers.has(2001)).toBe(false);
+    expect((await answer({ [`${id}-1`]: [2], [`${id}-2`]: [3, 0], ...text, junk: 1 })).code).toBe(
+      200,
+    );
+    expect(paper?.answers.get(2001)?.answer).toEqual({
+      [`${id}-1`]: [2],
+      [`${id}-2`]: [3, 0],
+      ...text,
+    });
+  });
+
+  it("keeps a feedback report's own fields as text, and its pictures up to nine", async () => {
+    const reply = await callAs(s.url, student, feedbackPaths.submitFeedBack, {
+      feedBack: {
+        feedBackType: '其他问题',
+        feedBackDescription: 42,
+        imageTokens: Array.from({ length: 12 }, (_, i) => `lirabo/image/${i}.png`),
+        constructor: 'x',
+      },
+    });
+    expect(reply.code).toBe(200);
+    const report = feedbackStore(s.state).at(-1);
+    expect(report).toMatchObject({ feedBackType: '其他问题', feedBackDescription: '42' });
+    expect(report?.imageTokens).toHaveLength(9);
+    expect(Object.hasOwn(report ?? {}, 'constructor')).toBe(false);
+  });
+
+  it('keeps only the latest error reports', async () => {
+    for (let i = 0; i < KEPT_REPORTS + 2; i += 1) {
+      await callAs(s.url, undefined, '/dapi/v2/assist/log_service/error', { message: `e${i}` });
+    }
+    const reports = errorReports(s.state);
+    expect(reports).toHaveLength(KEPT_REPORTS);
+    expect(reports.at(-1)).toBe(`e${KEPT_REPORTS + 1}`);
+  });
+});
+
+describe('the sessions of an account', () => {
+  it('keeps the latest sign-ins of one account, the oldest ending first', async () => {
+    const first = await demoToken(s.url, 'S2021002', 'Student@2024');
+    for (let i = 0; i < MAX_SESSIONS; i += 1) await demoToken(s.url, 'S2021002', 'Student@2024');
+    const own = [...accountStore(s.state).sessions.values()].filter((sid) => sid === 2002);
+    expect(own).toHaveLength(MAX_SESSIONS);
+    expect(accountStore(s.state).sessions.has(first)).toBe(false);
+    expect(accountStore(s.state).sessions.has(student)).toBe(true);
+  });
+
+  it('signs the account out of its other sessions, and the session that changed it stays', async () => {
+    const changer = await demoToken(s.url, 'S2021003', 'Student@2024');
+    const other = await demoToken(s.url, 'S2021003', 'Student@2024');
+    const classmate = await demoToken(s.url, 'S2021004', 'Student@2024');
+    const profile = async (token: string) =>
+      (
+        await fetch(`${s.url}${userPaths.getProfile}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).status;
+    const wrong = await callAs(s.url, other, userPaths.changePassword, {
+      oldPassword: 'wrong',
+      newPassword: 'Fresh#2025x',
+    });
+    expect(wrong.code).toBe(512);
+    expect(await profile(changer)).toBe(200);
+    const changed = await callAs(s.url, changer, userPaths.changePassword, {
+      oldPassword: 'Student@2024',
+      newPassword: 'Fresh#2025x',
+    });
+    expect(changed.code).toBe(200);
+    expect([await profile(changer), await profile(other), await profile(classmate)]).toEqual([
+      200, 401, 200,
+    ]);
+    expect(await demoToken(s.url, 'S2021003', 'Fresh#2025x')).toMatch(/\S/);
+  });
+});
