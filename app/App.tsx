@@ -76,7 +76,10 @@ export function App() {
 
   return (
     <View style={styles.root}>
-      <RunningApp />
+      {/* Its code may throw while it runs, before its own boundary is there. */}
+      <CrashBoundary onCrash={crashed}>
+        <RunningApp />
+      </CrashBoundary>
       {intro ? (
         <View style={StyleSheet.absoluteFill}>
           <CrashBoundary onCrash={crashed}>
