@@ -199,7 +199,11 @@ describe('isCodeFetchFailure', () => {
     ['Firefox', new TypeError('error loading dynamically imported module: http://x/a.js'), true],
     ['a TypeError the module threw', new TypeError('x is not a function'), false],
     ['the text in another kind of error', new Error('Importing a module script failed.'), false],
-    ['the text inside a thrown message', new TypeError('bad: Failed to fetch dynamically imported module'), false],
+    [
+      'the text inside a thrown message',
+      new TypeError('bad: Failed to fetch dynamically imported module'),
+      false,
+    ],
     ['a syntax error', new SyntaxError('Unexpected token'), false],
     ['a thrown text', 'Importing a module script failed.', false],
     ['nothing', undefined, false],

@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 describe('updates in the browser', () => {
-  it("gives up on a look at the page that hangs, and says no newer build", async () => {
+  it('gives up on a look at the page that hangs, and says no newer build', async () => {
     vi.useFakeTimers();
     // A fetch that never answers until it is aborted.
     const fetch = vi.fn(
@@ -31,7 +31,10 @@ describe('updates in the browser', () => {
     expect(result).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toBe(false);
-    expect(fetch).toHaveBeenCalledWith('http://127.0.0.1/', expect.objectContaining({ cache: 'no-store' }));
+    expect(fetch).toHaveBeenCalledWith(
+      'http://127.0.0.1/',
+      expect.objectContaining({ cache: 'no-store' }),
+    );
     expect(reload).not.toHaveBeenCalled();
   });
 
