@@ -97,6 +97,21 @@ describe('a screen whose code fails to load', () => {
     });
   });
 
+  it.each([
+    ['日常通知', 'NoticeList'],
+    ['校园活动', 'ActivityList'],
+  ])('opened from "%s" has its title over the failure', async (tile, code) => {
+    await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (s, page) => {
+      await failFirstFetch(page, code);
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText(tile, { exact: true }).click();
+      await page.getByText(FAILED).waitFor(WAIT);
+      const title = tile === '校园活动' ? '活动列表' : tile;
+      await page.getByRole('heading', { name: title }).locator('visible=true').waitFor(WAIT);
+      await checkOnDesktop(s);
+    });
+  });
+
   it("in a home tab shows in the tab under the tab's header, and loads again on the press", async () => {
     await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (_s, page) => {
       await failFirstFetch(page, 'Campus');
