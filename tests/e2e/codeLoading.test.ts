@@ -249,6 +249,31 @@ describe("the running app's code that fails to load at start", () => {
   );
 });
 
+describe("the running app's code that throws as it runs at start", () => {
+  it('takes the fatal-error road of its own: the apology, the report and the restart', async () => {
+    await withApp({ expected: [/running app broke/] }, async (s, page) => {
+      let broken = true;
+      await rewriteCode(page, 'Main', (code) =>
+        broken ? `throw new TypeError('running app broke');\n${code}` : code,
+      );
+      await page.goto(`${s.server.url}/`);
+      const alert = page.getByRole('alertdialog');
+      await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
+      await expect(page.locator('#start').count()).resolves.toBe(0);
+      await expect(page.getByText(FAILED).count()).resolves.toBe(0);
+      broken = false;
+      const reloaded = page.waitForEvent('load', WAIT);
+      await alert.getByRole('button', { name: '重启' }).click();
+      await reloaded;
+      await page.getByTestId('core.boot.intro').waitFor(WAIT);
+      const reports = errorReports(s.server.state);
+      expect(reports).toHaveLength(1);
+      const { crash } = JSON.parse(reports[0] as string) as { crash: { sting: string } };
+      expect(crash.sting).toBe('TypeError: running app broke');
+    });
+  });
+});
+
 describe('a screen that throws while drawing', () => {
   it('takes the fatal-error road: the apology, the report and the restart', async () => {
     await withApp(
