@@ -89,12 +89,16 @@ export interface PhoneInputProps {
   testID: string;
 }
 
-/** The number input of these rows: digits, at most 11, with the clear mark while editing. */
+/**
+ * The number input of these rows: digits, at most 11, with the clear mark while editing. Filled
+ * in as a phone, it takes the blanks and dashes of a pasted number out before counting.
+ */
 export function PhoneInput(props: PhoneInputProps) {
   return (
     <ClearableInput
       {...props}
       keyboardType="number-pad"
+      autoComplete="tel-national"
       maxLength={11}
       autoCorrect={false}
       clearButtonMode="while-editing"

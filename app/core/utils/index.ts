@@ -41,9 +41,12 @@ type TextInput = string | null | undefined;
 
 const text = (value: TextInput): string => (typeof value === 'string' ? value : '');
 
-/** A phone number as it is checked and sent: without the blanks a user may type to group it. */
+/**
+ * A phone number as it is checked and sent: without the blanks and dashes a user may type or
+ * paste to group it.
+ */
 export function phoneOf(value: TextInput = ''): string {
-  return text(value).replace(/\s/g, '');
+  return text(value).replace(/[\s-]/g, '');
 }
 
 export function isPhoneNumber(value: TextInput = ''): boolean {

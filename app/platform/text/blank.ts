@@ -1,9 +1,18 @@
+// White space (full-width blanks included) and the zero-width characters a paste carries along
+// from a chat or a web page.
+const BLANKS = /[\s\u200b-\u200d\u2060\ufeff]/g;
+
+/** The text without any blank. */
+export function withoutBlanks(text: string): string {
+  return text.replace(BLANKS, '');
+}
+
 /**
- * Whether a value holds no text worth keeping: none, or only white space (full-width blanks
- * included). A required field counts such a value as empty.
+ * Whether a value holds no text worth keeping: none, or only blanks (full-width and zero-width
+ * ones included). A required field counts such a value as empty.
  */
 export function isBlankText(value: unknown): boolean {
   return (
-    value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+    value === undefined || value === null || (typeof value === 'string' && withoutBlanks(value) === '')
   );
 }
