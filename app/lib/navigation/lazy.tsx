@@ -119,7 +119,7 @@ export function preloadableScreen<P extends object>(
           // A newer build, or this one fetched afresh, goes in place of the page; meanwhile the
           // screen stays as it is.
           if (await updates.startNewerBuild()) return;
-          if (phase === 'retrying' && updates.reloadToFetchAgain()) return;
+          if (live && phase === 'retrying' && updates.reloadToFetchAgain()) return;
           if (live) setPhase('failed');
         },
       );
