@@ -11,7 +11,7 @@ import { IntroPages } from './core/signin/IntroPages';
 import { preloadableScreen } from './lib/navigation/lazy';
 import { CrashBoundary } from './lib/navigation/CrashBoundary';
 import { firstScreenDrawn } from './core/navigation/startScreen';
-import { takeUncaughtErrors, uncaught } from './core/errors/uncaught';
+import { answerUncaughtWith, takeUncaughtErrors, uncaught } from './core/errors/uncaught';
 
 // Uncaught errors are ours from this root's load; they wait for the running app's handler.
 takeUncaughtErrors();
@@ -28,6 +28,21 @@ const running = preloadableScreen(
 );
 const RunningApp = running.screen as unknown as ComponentType;
 
+// Code of the running app that throws as it runs brings no fatal-error road with it: the road
+// (its handler and the alert's host) is fetched on its own and answers the error that waits.
+const fatalRoad = preloadableScreen(
+  async () => {
+    const [{ globalErrorHandler }, { AlertHost }] = await Promise.all([
+      import('./core/errors/globalErrorHandler'),
+      import('./platform/alert'),
+    ]);
+    answerUncaughtWith(globalErrorHandler);
+    return AlertHost;
+  },
+  { quiet: true },
+);
+const FatalRoad = fatalRoad.screen as unknown as ComponentType;
+
 /** Runs the running app's code (fetching it if the page has not); again is free. */
 export const loadMain = running.preload;
 
@@ -42,6 +57,7 @@ function introAtStart(): boolean | undefined {
 export function App() {
   const [atStart] = useState(introAtStart);
   const [intro, setIntro] = useState(atStart === true);
+  const [runningCrashed, setRunningCrashed] = useState(false);
 
   useEffect(() => {
     const stop = onIntroReleased(() => setIntro(false));
@@ -76,7 +92,16 @@ export function App() {
 
   return (
     <View style={styles.root}>
-      <RunningApp />
+      {/* Its code may throw while it runs, before its own boundary is there. */}
+      <CrashBoundary
+        onCrash={(error) => {
+          crashed(error);
+          setRunningCrashed(true);
+        }}
+      >
+        <RunningApp />
+      </CrashBoundary>
+      {runningCrashed ? <FatalRoad /> : null}
       {intro ? (
         <View style={StyleSheet.absoluteFill}>
           <CrashBoundary onCrash={crashed}>

@@ -5,6 +5,8 @@ import {
   type RouteGroup,
   type ScreenComponent,
 } from '../lib/navigation/types';
+import { preloadScreen } from '../lib/navigation/lazy';
+import { routeOptions } from '../lib/navigation/routeOptions';
 import { toolRoutes } from '../lib/screens/routes';
 import { routeRegistry } from '.';
 import { collectRouteGroups, routeGroupOrder, type RouteGroupName } from './routes';
@@ -86,5 +88,36 @@ describe('routeRegistry', () => {
       'EvaluationStudentScore',
       'EvaluationStudentEntrance',
     ]);
+  });
+
+  it("has every lazy screen's title before its code is in, as its code then gives it", async () => {
+    const headerOf = (options: unknown, params: object) =>
+      (typeof options === 'function'
+        ? options({ route: { key: 'k', name: 'n', params }, navigation: {}, theme: {} })
+        : (options ?? {})) as { title?: unknown; headerShown?: boolean };
+    // Opened as its callers open it: with the title (or the type's name) it is to show.
+    const opened = { title: '日常通知', typeName: '德育' };
+    const lazy = Object.entries(routeRegistry).filter(([, entry]) => 'preload' in entry.screen);
+    expect(lazy.length).toBeGreaterThan(140);
+    const untitled = lazy
+      .filter(([, entry]) => headerOf(routeOptions(entry), opened).headerShown !== false)
+      .filter(([, entry]) => {
+        const { title } = headerOf(routeOptions(entry), opened);
+        return typeof title !== 'string' || title === '';
+      })
+      .map(([name]) => name);
+    expect(untitled).toEqual([]);
+    // A screen's own static title, once its code is in, is the one its entry gave ahead.
+    const ahead = new Map(
+      lazy.map(([name, entry]) => [name, headerOf(routeOptions(entry), {}).title]),
+    );
+    await Promise.all(lazy.map(([, entry]) => preloadScreen(entry.screen)));
+    const differ = lazy
+      .filter(([, entry]) => !entry.options && entry.screen.navigationOptions)
+      .filter(
+        ([name, entry]) => headerOf(entry.screen.navigationOptions, {}).title !== ahead.get(name),
+      )
+      .map(([name]) => name);
+    expect(differ).toEqual([]);
   });
 });

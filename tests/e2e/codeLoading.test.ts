@@ -97,6 +97,21 @@ describe('a screen whose code fails to load', () => {
     });
   });
 
+  it.each([
+    ['日常通知', 'NoticeList'],
+    ['校园活动', 'ActivityList'],
+  ])('opened from "%s" has its title over the failure', async (tile, code) => {
+    await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (s, page) => {
+      await failFirstFetch(page, code);
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText(tile, { exact: true }).click();
+      await page.getByText(FAILED).waitFor(WAIT);
+      const title = tile === '校园活动' ? '活动列表' : tile;
+      await page.getByRole('heading', { name: title }).locator('visible=true').waitFor(WAIT);
+      await checkOnDesktop(s);
+    });
+  });
+
   it("in a home tab shows in the tab under the tab's header, and loads again on the press", async () => {
     await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (_s, page) => {
       await failFirstFetch(page, 'Campus');
@@ -116,6 +131,92 @@ describe('a screen whose code fails to load', () => {
       await page.getByText('设置', { exact: true }).waitFor(WAIT);
       // Then its own header alone.
       await expect.poll(() => header.count(), WAIT).toBe(1);
+    });
+  });
+});
+
+/** Serves the code of the asset whose name starts with `name` and a hash with `edit` made. */
+async function rewriteCode(page: Page, name: string, edit: (code: string) => string) {
+  await page.route(new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`), async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, body: edit(await reply.text()) });
+  });
+}
+
+async function openLeaveForm(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '校园' }).click();
+  await page.getByText('课程请假', { exact: true }).click();
+  await page.getByText('我要请假').click();
+}
+
+describe('a screen whose code fails while it runs, or fails to come again', () => {
+  it('takes the fatal-error road when the code throws as it runs: no "页面加载失败"', async () => {
+    await withApp({ as: 'student', expected: [/leave form broke/] }, async (s, page) => {
+      await rewriteCode(page, 'LeaveApplicationAdd', (code) => {
+        return `throw new TypeError('leave form broke');\n${code}`;
+      });
+      await openLeaveForm(page);
+      const alert = page.getByRole('alertdialog');
+      await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
+      await expect(page.getByText(FAILED).count()).resolves.toBe(0);
+      await page.unroute(/LeaveApplicationAdd/);
+      const reloaded = page.waitForEvent('load', WAIT);
+      await alert.getByRole('button', { name: '重启' }).click();
+      await reloaded;
+      await selectedTab(page).waitFor(WAIT);
+      const reports = errorReports(s.server.state);
+      expect(reports).toHaveLength(1);
+      const { crash } = JSON.parse(reports[0] as string) as { crash: { sting: string } };
+      expect(crash.sting).toBe('TypeError: leave form broke');
+    });
+  });
+
+  it('reloads the page once when a try again fails too, and then says so, with no loop', async () => {
+    await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (s, page) => {
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      // The browser keeps the failure: every fetch of the code fails.
+      let fetches = 0;
+      await page.route(/\/assets\/LeaveApplicationAdd-[\w-]{8}\.js$/, (route) => {
+        fetches += 1;
+        return route.abort('connectionreset');
+      });
+      await openLeaveForm(page);
+      await page.getByText(FAILED).waitFor(WAIT);
+      await page.getByText(RETRY).click();
+      await expect.poll(() => loads, WAIT).toBe(1);
+      await selectedTab(page).waitFor(WAIT);
+      // The reloaded page fails as well: a try again says so and stays.
+      await openLeaveForm(page);
+      await page.getByText(FAILED).waitFor(WAIT);
+      const before = fetches;
+      await page.getByText(RETRY).click();
+      await expect.poll(() => fetches, WAIT).toBeGreaterThan(before);
+      await page.getByText(FAILED).waitFor(WAIT);
+      await checkOnDesktop(s);
+      expect(loads).toBe(1);
+    });
+  });
+
+  it("says so after a few seconds while the look at the page's own document hangs", async () => {
+    await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (_s, page) => {
+      await failFirstFetch(page, 'LeaveApplicationAdd');
+      let looked = false;
+      await page.route(
+        (url) => url.pathname === '/',
+        (route) => {
+          if (route.request().resourceType() === 'document') return route.fallback();
+          // Never answered.
+          looked = true;
+          return undefined;
+        },
+      );
+      await openLeaveForm(page);
+      await expect.poll(() => looked, WAIT).toBe(true);
+      await page.getByTestId('lib.lazy.loading').waitFor(WAIT);
+      await page.getByText(FAILED).waitFor(WAIT);
+      await page.getByText(RETRY).click();
+      await page.getByText('点击添加课程').waitFor(WAIT);
     });
   });
 });
@@ -146,6 +247,31 @@ describe("the running app's code that fails to load at start", () => {
       });
     },
   );
+});
+
+describe("the running app's code that throws as it runs at start", () => {
+  it('takes the fatal-error road of its own: the apology, the report and the restart', async () => {
+    await withApp({ expected: [/running app broke/] }, async (s, page) => {
+      let broken = true;
+      await rewriteCode(page, 'Main', (code) =>
+        broken ? `throw new TypeError('running app broke');\n${code}` : code,
+      );
+      await page.goto(`${s.server.url}/`);
+      const alert = page.getByRole('alertdialog');
+      await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
+      await expect(page.locator('#start').count()).resolves.toBe(0);
+      await expect(page.getByText(FAILED).count()).resolves.toBe(0);
+      broken = false;
+      const reloaded = page.waitForEvent('load', WAIT);
+      await alert.getByRole('button', { name: '重启' }).click();
+      await reloaded;
+      await page.getByTestId('core.boot.intro').waitFor(WAIT);
+      const reports = errorReports(s.server.state);
+      expect(reports).toHaveLength(1);
+      const { crash } = JSON.parse(reports[0] as string) as { crash: { sting: string } };
+      expect(crash.sting).toBe('TypeError: running app broke');
+    });
+  });
 });
 
 describe('a screen that throws while drawing', () => {

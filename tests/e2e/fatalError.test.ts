@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { errorReports } from '../../server/routes/errorReports.ts';
 import { withApp } from './harness.ts';
-import { WAIT } from './steps.ts';
+import { WAIT, selectedTab } from './steps.ts';
 
 describe('an uncaught error in the browser', () => {
   it('shows the apology, reports the crash with the device, and restarts; a notice is no crash', async () => {
@@ -44,5 +44,47 @@ describe('an uncaught error in the browser', () => {
       const sent = s.server.requests.find((r) => r.path === '/dapi/v2/assist/log_service/error');
       expect(sent?.headers.authorization).toBeUndefined();
     });
+  });
+});
+
+describe('a crash while drawing, before the first screen is drawn', () => {
+  it.each([
+    [
+      "the intro of a fresh device (the start-up root's boundary)",
+      'index',
+      'core.boot.intro',
+      false,
+    ],
+    ["the splash of a saved sign-in (the running app's boundary)", 'Main', 'core.splash', true],
+  ])('under %s lifts the start picture off the alert', async (_n, chunk, testID, signedIn) => {
+    await withApp(
+      { as: signedIn ? 'student' : undefined, expected: [/start screen broke/] },
+      async (s, page) => {
+        // The first screen throws as it draws, until the restart.
+        let broken = true;
+        await page.route(new RegExp(`/assets/${chunk}-[\\w-]{8}\\.js$`), async (route) => {
+          if (!broken) return route.fallback();
+          const reply = await route.fetch();
+          const body = (await reply.text()).replace(
+            `testID:\`${testID}\``,
+            "testID:(()=>{throw new TypeError('start screen broke')})()",
+          );
+          await route.fulfill({ response: reply, body });
+        });
+        if (signedIn) await page.reload();
+        else await page.goto(`${s.server.url}/`);
+        const alert = page.getByRole('alertdialog');
+        await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
+        // Nothing lies over the alert: the user sees what the press goes to.
+        await expect.poll(() => page.locator('#start').count(), WAIT).toBe(0);
+        broken = false;
+        const reloaded = page.waitForEvent('load', WAIT);
+        await alert.getByRole('button', { name: '重启' }).click();
+        await reloaded;
+        if (signedIn) await selectedTab(page).waitFor(WAIT);
+        else await page.getByTestId('core.boot.intro').waitFor(WAIT);
+        expect(errorReports(s.server.state)).toHaveLength(1);
+      },
+    );
   });
 });

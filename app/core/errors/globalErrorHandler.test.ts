@@ -16,6 +16,7 @@ const { globalErrorHandler, toCrashRecord, ERROR_REPORT_PATH } =
   await import('./globalErrorHandler');
 const { getAlerts, pressAlertButton, clearAlerts } = await import('../../platform/alert');
 const { updates } = await import('../../platform/updates');
+const { onFirstScreen } = await import('../navigation/startScreen');
 
 function lastAlert() {
   const all = getAlerts();
@@ -43,6 +44,16 @@ describe('globalErrorHandler', () => {
     globalErrorHandler(new Error('minor'), false);
     expect(getAlerts()).toHaveLength(0);
     expect(requestService).not.toHaveBeenCalled();
+  });
+
+  it('lifts the start picture off a fatal error before the first screen, not off a minor one', () => {
+    const lifted = vi.fn();
+    onFirstScreen(lifted);
+    globalErrorHandler(new Error('minor'), false);
+    expect(lifted).not.toHaveBeenCalled();
+    globalErrorHandler(new Error('fatal'), true);
+    expect(lifted).toHaveBeenCalledTimes(1);
+    expect(lastAlert().title).toBe('捕捉到一个野生异常');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { __ISTEST__ } from '../../config';
 import { Alert } from '../../platform/alert';
 import { updates } from '../../platform/updates';
 import { log } from '../../platform/log';
+import { firstScreenDrawn } from '../navigation/startScreen';
 import { requestService } from '../request';
 import { getDeviceInfo } from '../utils';
 
@@ -46,6 +47,9 @@ export function globalErrorHandler(error: unknown, fatal: boolean): void {
     log.debug('uncaught error', error);
     return;
   }
+  // A crash before the first screen was drawn: the start picture, on top of everything, would
+  // hide the alert while presses reach it blind.
+  firstScreenDrawn();
   const crash = toCrashRecord(error);
   const canRestart = updates.canRestart();
   const message = JSON.stringify(__ISTEST__ ? crash : APOLOGY);

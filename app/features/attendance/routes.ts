@@ -19,6 +19,7 @@ export const attendanceToolRoutes = {
 export const attendanceRoutes = {
   Attendance: {
     screen: lazyScreen(() => import('./screens/Attendance').then((m) => m.Attendance)),
+    options: { title: '签到' },
   },
   StudentAttendanceHistory: {
     screen: lazyScreen(() =>
@@ -46,6 +47,7 @@ export const attendanceRoutes = {
     screen: lazyScreen(() =>
       import('./screens/AttendanceManagement').then((m) => m.AttendanceManagement),
     ),
+    options: { title: '签到管理' },
   },
   AttendanceHistory: {
     screen: lazyScreen(() =>
@@ -69,17 +71,19 @@ export const attendanceRoutes = {
     screen: lazyScreen(() =>
       import('./screens/TraditionalAttendance').then((m) => m.TraditionalAttendance),
     ),
+    options: { title: '点名签到' },
   },
   CustomizeAttendanceManager: {
     screen: lazyScreen(() =>
       import('./screens/CustomizeAttendanceManager').then((m) => m.CustomizeAttendanceManager),
     ),
+    options: { title: '自由签到' },
   },
   CustomizeAttendanceDetails: {
     screen: lazyScreen(() =>
       import('./screens/CustomizeAttendanceDetails').then((m) => m.CustomizeAttendanceDetails),
     ),
-    options: {},
+    options: { title: '签到详情' },
   },
   CustomizeAttendance: {
     screen: lazyScreen(() =>
@@ -91,6 +95,7 @@ export const attendanceRoutes = {
     screen: lazyScreen(() =>
       import('./screens/AttendanceManager').then((m) => m.AttendanceManager),
     ),
+    options: { title: '签到管理' },
   },
   AttendeeList: {
     screen: lazyScreen(() => import('./screens/AttendeeList').then((m) => m.AttendeeList)),

@@ -1,3 +1,4 @@
+import { paramTitle } from '../../lib/navigation/routeOptions';
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
 
@@ -33,11 +34,13 @@ export const backSchoolRoutes = {
     screen: lazyScreen(() =>
       import('./screens/BackSchoolConfirmList').then((m) => m.BackSchoolConfirmList),
     ),
+    options: paramTitle(''),
   },
   BackSchoolConfirm: {
     screen: lazyScreen(() =>
       import('./screens/BackSchoolConfirm').then((m) => m.BackSchoolConfirm),
     ),
+    options: paramTitle(''),
   },
 } satisfies RouteGroup;
 

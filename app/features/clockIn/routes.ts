@@ -1,11 +1,12 @@
+import { paramTitle } from '../../lib/navigation/routeOptions';
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
 import type { ClockPieOption, ClockPieRow, Scope } from './types';
 
 type Key = string | number;
 
-// The class screens set their own two-line headers.
-const classHeader = { title: '', headerBackTitle: '返回' };
+// The class screens set their own two-line headers; the first line is known ahead.
+const classHeader = { headerBackTitle: '返回' };
 
 /** The daily clock-in screens. */
 export const clockRoutes = {
@@ -23,31 +24,31 @@ export const clockRoutes = {
   },
   ClazzClockList: {
     screen: lazyScreen(() => import('./screens/ClazzClockList').then((m) => m.ClazzClockList)),
-    options: classHeader,
+    options: { ...classHeader, title: '打卡记录' },
   },
   ClockCheckInOverview: {
     screen: lazyScreen(() =>
       import('./screens/ClockCheckInOverview').then((m) => m.ClockCheckInOverview),
     ),
-    options: classHeader,
+    options: paramTitle('', classHeader),
   },
   ClockCheckInDetails: {
     screen: lazyScreen(() =>
       import('./screens/ClockCheckInDetails').then((m) => m.ClockCheckInDetails),
     ),
-    options: classHeader,
+    options: paramTitle('', classHeader),
   },
   ClockUserCheckInForm: {
     screen: lazyScreen(() =>
       import('./screens/ClockUserCheckInForm').then((m) => m.ClockUserCheckInForm),
     ),
-    options: classHeader,
+    options: paramTitle('', classHeader),
   },
   ClockCheckInAnswerDetails: {
     screen: lazyScreen(() =>
       import('./screens/ClockCheckInAnswerDetails').then((m) => m.ClockCheckInAnswerDetails),
     ),
-    options: classHeader,
+    options: paramTitle('', classHeader),
   },
 } satisfies RouteGroup;
 

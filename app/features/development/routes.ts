@@ -1,3 +1,4 @@
+import { paramTitle, titleBy } from '../../lib/navigation/routeOptions';
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
 import type { DevelopmentStudent, GuideType, Key, Norm } from './types';
@@ -12,6 +13,7 @@ export const developmentRoutes = {
     screen: lazyScreen(() =>
       import('./screens/DevelopmentClassMemberList').then((m) => m.DevelopmentClassMemberList),
     ),
+    options: paramTitle('学生发展'),
   },
   StudentZOV: {
     screen: lazyScreen(() => import('./screens/StudentZOV').then((m) => m.StudentZOV)),
@@ -33,6 +35,7 @@ export const developmentRoutes = {
   },
   DevelopmentTemplateTree: {
     screen: lazyScreen(() => import('./screens/DevelopmentGuide').then((m) => m.DevelopmentGuide)),
+    options: titleBy<{ typeName: string }>((p) => p.typeName ?? ''),
   },
 } satisfies RouteGroup;
 

@@ -1,3 +1,4 @@
+import { titleBy } from '../../lib/navigation/routeOptions';
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
 import type { ExamAnswer, ExamSubject, Key } from './types';
@@ -36,29 +37,40 @@ declare module '../../lib/navigation/types' {
   interface RouteParams extends ExamParamList {}
 }
 
-/** The exam screens; each sets its own header. */
+/** The exam screens; each sets its own header, and its title is known before its code is in. */
 export const examRoutes = {
   ExamList: {
-    screen: lazyScreen(() => import('./screens/ExamList').then((m) => m.ExamList)),
+    screen: lazyScreen(() => import('./screens/ExamList').then((m) => m.ExamList), {
+      navigationOptions: { title: '考试' },
+    }),
   },
   Examination: {
     screen: lazyScreen(() => import('./screens/Examination').then((m) => m.Examination)),
+    options: { title: '考试' },
   },
   ExamResult: {
-    screen: lazyScreen(() => import('./screens/ExamResult').then((m) => m.ExamResult)),
+    screen: lazyScreen(() => import('./screens/ExamResult').then((m) => m.ExamResult), {
+      navigationOptions: titleBy<{ title: string }>((p) => p.title ?? '考试成绩'),
+    }),
   },
   ExamReview: {
-    screen: lazyScreen(() => import('./screens/ExamReview').then((m) => m.ExamReview)),
+    screen: lazyScreen(() => import('./screens/ExamReview').then((m) => m.ExamReview), {
+      navigationOptions: { title: '考卷回顾' },
+    }),
   },
   ExamInfo: {
     screen: lazyScreen(() => import('./screens/ExamInfo').then((m) => m.ExamInfo)),
+    options: { title: '考试信息' },
   },
   ExamResultList: {
-    screen: lazyScreen(() => import('./screens/ExamResultList').then((m) => m.ExamResultList)),
+    screen: lazyScreen(() => import('./screens/ExamResultList').then((m) => m.ExamResultList), {
+      navigationOptions: { title: '考试成绩单' },
+    }),
   },
   ExaminationDetails: {
-    screen: lazyScreen(() =>
-      import('./screens/ExaminationDetails').then((m) => m.ExaminationDetails),
+    screen: lazyScreen(
+      () => import('./screens/ExaminationDetails').then((m) => m.ExaminationDetails),
+      { navigationOptions: { title: '试卷详情' } },
     ),
   },
 } satisfies RouteGroup;

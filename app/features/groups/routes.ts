@@ -1,3 +1,4 @@
+import { paramTitle, titleBy } from '../../lib/navigation/routeOptions';
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
 import type { UnassignedStudent } from './types';
@@ -48,6 +49,7 @@ export const groupRoutes = {
   },
   GroupListStudent: {
     screen: lazyScreen(() => import('./screens/GroupListStudent').then((m) => m.GroupListStudent)),
+    options: paramTitle('分组列表'),
   },
   GroupDetailsStudent: {
     screen: lazyScreen(() =>
@@ -59,31 +61,38 @@ export const groupRoutes = {
     screen: lazyScreen(() =>
       import('./screens/GroupCreateStudent').then((m) => m.GroupCreateStudent),
     ),
+    options: { title: '创建分组' },
   },
   GroupTopicListTeacher: {
     screen: lazyScreen(() =>
       import('./screens/GroupTopicListTeacher').then((m) => m.GroupTopicListTeacher),
     ),
+    options: { title: '分组主题列表' },
   },
   GroupListTeacher: {
     screen: lazyScreen(() => import('./screens/GroupListTeacher').then((m) => m.GroupListTeacher)),
+    options: { title: '分组列表' },
   },
   GroupDetailsTeacher: {
     screen: lazyScreen(() =>
       import('./screens/GroupDetailsTeacher').then((m) => m.GroupDetailsTeacher),
     ),
+    options: { title: '小组信息' },
   },
   GroupCreateTeacher: {
-    screen: lazyScreen(() =>
-      import('./screens/GroupCreateTeacher').then((m) => m.GroupCreateTeacher),
+    screen: lazyScreen(
+      () => import('./screens/GroupCreateTeacher').then((m) => m.GroupCreateTeacher),
+      { navigationOptions: { title: '创建小组' } },
     ),
   },
   GroupTopicForm: {
     screen: lazyScreen(() => import('./screens/GroupTopicForm').then((m) => m.GroupTopicForm)),
+    options: titleBy<{ isNew: boolean }>((p) => (p.isNew ? '添加分组主题' : '修改分组主题')),
   },
   UnassignedStudentList: {
-    screen: lazyScreen(() =>
-      import('./screens/UnassignedStudentList').then((m) => m.UnassignedStudentList),
+    screen: lazyScreen(
+      () => import('./screens/UnassignedStudentList').then((m) => m.UnassignedStudentList),
+      { navigationOptions: { title: '尚未分组学生' } },
     ),
   },
 } satisfies RouteGroup;

@@ -1,8 +1,9 @@
+import { titleBy } from '../../lib/navigation/routeOptions';
 import { lazyScreen } from '../../lib/navigation/lazy';
 import { noBackOptions } from '../../lib/navigation/noBack';
 import type { RouteGroup } from '../../core/navigation/types';
 
-// Routes without a title take the one their screen sets itself.
+// A screen that sets its own title has it in its entry too, for the time before its code is in.
 
 /** The me page and the account screens. */
 export const meRoutes = {
@@ -11,7 +12,9 @@ export const meRoutes = {
     options: { title: '我的' },
   },
   Profile: {
-    screen: lazyScreen(() => import('./screens/Profile').then((m) => m.Profile)),
+    screen: lazyScreen(() => import('./screens/Profile').then((m) => m.Profile), {
+      navigationOptions: { title: '个人信息' },
+    }),
   },
   // The phone binding of the first sign-in, registered again with its title: this one is in force.
   BindPhone: {
@@ -29,7 +32,10 @@ export const meRoutes = {
   // Without a way back from its first frame, while its code is still on the way.
   ResetPassword: {
     screen: lazyScreen(() => import('./screens/ResetPassword').then((m) => m.ResetPassword)),
-    options: noBackOptions,
+    options: titleBy<{ verificationType: string }>(
+      (p) => (p.verificationType === 'First_Login' ? '首次登录修改密码' : '重置密码'),
+      noBackOptions,
+    ),
   },
   PortraitReport: {
     screen: lazyScreen(() => import('./screens/PortraitReport').then((m) => m.PortraitReport)),
@@ -37,6 +43,7 @@ export const meRoutes = {
   },
   AvatarPreview: {
     screen: lazyScreen(() => import('./screens/AvatarPreview').then((m) => m.AvatarPreview)),
+    options: { title: '个人头像' },
   },
   VerificationGet: {
     screen: lazyScreen(() => import('./screens/VerificationGet').then((m) => m.VerificationGet)),
@@ -55,13 +62,17 @@ export const settingRoutes = {
     options: { title: '关于我们' },
   },
   ThemeManager: {
-    screen: lazyScreen(() => import('./screens/ThemeManager').then((m) => m.ThemeManager)),
+    screen: lazyScreen(() => import('./screens/ThemeManager').then((m) => m.ThemeManager), {
+      navigationOptions: { title: '修改主题' },
+    }),
   },
   ChangePassword: {
     screen: lazyScreen(() => import('./screens/ChangePassword').then((m) => m.ChangePassword)),
+    options: { title: '修改密码' },
   },
   Feedback: {
     screen: lazyScreen(() => import('./screens/Feedback').then((m) => m.Feedback)),
+    options: { title: '意见反馈' },
   },
   RecommendUs: {
     screen: lazyScreen(() => import('./screens/RecommendUs').then((m) => m.RecommendUs)),

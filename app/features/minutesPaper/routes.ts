@@ -1,3 +1,4 @@
+import { titleBy } from '../../lib/navigation/routeOptions';
 import { lazyScreen } from '../../lib/navigation/lazy';
 import type { RouteGroup } from '../../lib/navigation/types';
 import type { Key, EditableQuestion, MinutesPaperPreviewParams } from './types';
@@ -40,11 +41,13 @@ export const minutesPaperRoutes = {
   },
   AnswerPaper: {
     screen: lazyScreen(() => import('./screens/AnswerPaper').then((m) => m.AnswerPaper)),
+    options: { title: '反馈' },
   },
   AnswerHistoryPaper: {
     screen: lazyScreen(() =>
       import('./screens/AnswerHistoryPaper').then((m) => m.AnswerHistoryPaper),
     ),
+    options: { title: '反馈' },
   },
   MinutesPaperListTeacher: {
     screen: lazyScreen(() =>
@@ -56,11 +59,15 @@ export const minutesPaperRoutes = {
     screen: lazyScreen(() =>
       import('./screens/MinutesPaperCreate').then((m) => m.MinutesPaperCreate),
     ),
+    options: titleBy<{ examSid: unknown }>((p) =>
+      p.examSid !== undefined && p.examSid !== null ? '编辑课堂反馈' : '新建课堂反馈',
+    ),
   },
   MinutesPaperPreview: {
     screen: lazyScreen(() =>
       import('./screens/MinutesPaperPreview').then((m) => m.MinutesPaperPreview),
     ),
+    options: titleBy<{ isTemplate: unknown }>((p) => (p.isTemplate ? '模版预览' : '课堂反馈预览')),
   },
   MinutesPaperFeedback: {
     screen: lazyScreen(() =>
@@ -77,13 +84,15 @@ export const minutesPaperRoutes = {
     options: { title: '未反馈学生', headerBackTitle: '返回' },
   },
   MinutesPaperTemplates: {
-    screen: lazyScreen(() =>
-      import('./screens/MinutesPaperTemplates').then((m) => m.MinutesPaperTemplates),
+    screen: lazyScreen(
+      () => import('./screens/MinutesPaperTemplates').then((m) => m.MinutesPaperTemplates),
+      { navigationOptions: { title: '模板管理' } },
     ),
   },
   MinutesPaperTemplatesEdit: {
     screen: lazyScreen(() =>
       import('./screens/MinutesPaperTemplatesEdit').then((m) => m.MinutesPaperTemplatesEdit),
     ),
+    options: titleBy<{ isNew: unknown }>((p) => (p.isNew === true ? '模版创建' : '模板编辑')),
   },
 } satisfies RouteGroup;

@@ -1,15 +1,42 @@
-import { useEffect, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { updates } from '../../platform/updates';
-import { LOAD_FAILED, RETRY_LOAD, lazyScreen, preloadableScreen, preloadScreen } from './lazy';
+import {
+  LOAD_FAILED,
+  RETRY_LOAD,
+  isCodeFetchFailure,
+  lazyScreen,
+  preloadableScreen,
+  preloadScreen,
+} from './lazy';
 
 vi.mock('../../platform/updates', () => ({
-  updates: { startNewerBuild: vi.fn(async () => false) },
+  updates: { startNewerBuild: vi.fn(async () => false), reloadToFetchAgain: vi.fn(() => false) },
 }));
 
-beforeEach(() => vi.mocked(updates.startNewerBuild).mockClear());
+beforeEach(() => {
+  vi.mocked(updates.startNewerBuild).mockClear();
+  vi.mocked(updates.reloadToFetchAgain).mockClear();
+});
+
+const fetchFailed = () =>
+  new TypeError('Failed to fetch dynamically imported module: http://x/assets/Leave-a1b2c3d4.js');
+
+/** Holds what throws while drawing, as the app's crash boundary does. */
+class Catch extends Component<{ onCrash: (e: unknown) => void; children: ReactNode }> {
+  state = { crashed: false };
+  static getDerivedStateFromError() {
+    return { crashed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.onCrash(error);
+  }
+  render() {
+    return this.state.crashed ? null : this.props.children;
+  }
+}
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -70,9 +97,7 @@ describe('preloadableScreen', () => {
     render(<Any label="请假" />);
     expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () =>
-      tries[1]!.reject(new TypeError('Failed to fetch dynamically imported module')),
-    );
+    await act(async () => tries[1]!.reject(fetchFailed()));
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(updates.startNewerBuild).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText(RETRY_LOAD));
@@ -85,7 +110,7 @@ describe('preloadableScreen', () => {
 
   it('stays on its indicator while a newer build is being started', async () => {
     vi.mocked(updates.startNewerBuild).mockResolvedValueOnce(true);
-    const { screen: Screen } = preloadableScreen(() => Promise.reject(new Error('gone')));
+    const { screen: Screen } = preloadableScreen(() => Promise.reject(fetchFailed()));
     const Any = Screen as unknown as (p: { label: string }) => ReactNode;
     render(<Any label="x" />);
     await act(async () => {});
@@ -115,5 +140,74 @@ describe('preloadableScreen', () => {
     expect(ahead.navigationOptions).toEqual({ title: '二维码' });
     await preloadScreen(ahead);
     expect(ahead.navigationOptions).toEqual({ title: '课程' });
+  });
+
+  it('reloads the page once a try again fails too, and says the failure when it may not', async () => {
+    const load = vi.fn(() => Promise.reject(fetchFailed()));
+    const { screen: Screen } = preloadableScreen(load);
+    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
+    render(<Any label="重置密码" />);
+    await act(async () => {});
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(updates.reloadToFetchAgain).not.toHaveBeenCalled();
+    // The reload is on its way: the screen waits for it on its indicator.
+    vi.mocked(updates.reloadToFetchAgain).mockReturnValueOnce(true);
+    await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
+    expect(updates.reloadToFetchAgain).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
+  });
+
+  it('after the one reload says the failure again on each try', async () => {
+    const { screen: Screen } = preloadableScreen(() => Promise.reject(fetchFailed()));
+    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
+    render(<Any label="x" />);
+    await act(async () => {});
+    for (let i = 1; i <= 2; i++) {
+      await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
+      expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+      expect(updates.reloadToFetchAgain).toHaveBeenCalledTimes(i);
+    }
+  });
+
+  it('throws code that fails while it runs into the crash boundary, with no "页面加载失败"', async () => {
+    const fault = new TypeError("Cannot read properties of undefined (reading 'map')");
+    const { screen: Screen } = preloadableScreen(() => Promise.reject(fault));
+    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
+    const onCrash = vi.fn();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(
+        <Catch onCrash={onCrash}>
+          <Any label="x" />
+        </Catch>,
+      );
+      await act(async () => {});
+    } finally {
+      quiet.mockRestore();
+    }
+    expect(onCrash).toHaveBeenCalledWith(fault);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(updates.startNewerBuild).not.toHaveBeenCalled();
+  });
+});
+
+describe('isCodeFetchFailure', () => {
+  it.each<[string, unknown, boolean]>([
+    ['Chromium', fetchFailed(), true],
+    ['WebKit', new TypeError('Importing a module script failed.'), true],
+    ['Firefox', new TypeError('error loading dynamically imported module: http://x/a.js'), true],
+    ['a TypeError the module threw', new TypeError('x is not a function'), false],
+    ['the text in another kind of error', new Error('Importing a module script failed.'), false],
+    [
+      'the text inside a thrown message',
+      new TypeError('bad: Failed to fetch dynamically imported module'),
+      false,
+    ],
+    ['a syntax error', new SyntaxError('Unexpected token'), false],
+    ['a thrown text', 'Importing a module script failed.', false],
+    ['nothing', undefined, false],
+  ])('%s', (_name, error, expected) => {
+    expect(isCodeFetchFailure(error)).toBe(expected);
   });
 });

@@ -36,7 +36,18 @@ export interface LazyOptions {
   navigationOptions?: StaticHeaderOptions;
 }
 
-type Phase = 'loading' | 'failed';
+type Phase = 'loading' | 'failed' | 'retrying';
+
+// What browsers reject `import()` with when the code could not be fetched (Chromium, WebKit,
+// Firefox). A module that throws while it runs rejects with its own error instead: a fault
+// that every try replays.
+const FETCH_FAILED =
+  /^(Failed to fetch dynamically imported module|Importing a module script failed|error loading dynamically imported module)\b/;
+
+/** Whether `import()` failed for want of the code (a try later may get it), not by a fault in it. */
+export function isCodeFetchFailure(error: unknown): boolean {
+  return error instanceof TypeError && FETCH_FAILED.test(error.message);
+}
 
 /**
  * Told whether a lazy screen below shows a stand-in (its code on the way, or failed) in place of
@@ -50,8 +61,11 @@ export const StandInListener = createContext<((shown: boolean) => void) | undefi
  * start-up bundle does not grow with the number of routes. Until the code is in, the kit's
  * loading indicator stands in; there is no suspense boundary, whose reveal React holds back for
  * a while after its fallback showed. Its static header options are taken once it has loaded.
- * Code that cannot load is not kept failed: the screen says so and offers to try again, unless
- * a newer build has replaced this one, which is then started.
+ * Code that cannot be fetched is not kept failed: the screen says so and offers to try again,
+ * unless a newer build has replaced this one, which is then started; a try again that fails too
+ * reloads the page once (a browser that keeps a failed module replays it to every `import()`).
+ * Code that throws while it runs is a fault: it is thrown where the screen draws, into the
+ * app's fatal-error road.
  */
 export function preloadableScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -86,19 +100,26 @@ export function preloadableScreen<P extends object>(
   function Screen(props: P & { navigation?: NavigationLike }) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
     const [phase, setPhase] = useState<Phase>('loading');
+    const [fault, setFault] = useState<{ error: unknown }>();
     const onStandIn = useContext(StandInListener);
     const standIn = Loaded === undefined;
     useLayoutEffect(() => onStandIn?.(standIn), [onStandIn, standIn]);
     useEffect(() => {
-      if (Loaded || phase !== 'loading') return;
+      if (Loaded || phase === 'failed') return;
       let live = true;
       preload().then(
         (component) => {
           if (live) setLoaded(() => component);
         },
-        async () => {
-          // A newer build goes in place of the page; meanwhile the screen stays as it is.
+        async (error: unknown) => {
+          if (!isCodeFetchFailure(error)) {
+            if (live) setFault({ error });
+            return;
+          }
+          // A newer build, or this one fetched afresh, goes in place of the page; meanwhile the
+          // screen stays as it is.
           if (await updates.startNewerBuild()) return;
+          if (live && phase === 'retrying' && updates.reloadToFetchAgain()) return;
           if (live) setPhase('failed');
         },
       );
@@ -106,6 +127,7 @@ export function preloadableScreen<P extends object>(
         live = false;
       };
     }, [Loaded, phase]);
+    if (fault) throw fault.error;
     if (Loaded)
       return (
         <StandInListener.Provider value={undefined}>
@@ -113,8 +135,8 @@ export function preloadableScreen<P extends object>(
           <OptionsRefresh navigation={props.navigation} />
         </StandInListener.Provider>
       );
-    if (phase === 'failed') return <LoadFailed onRetry={() => setPhase('loading')} />;
-    if (quiet) return <View style={styles.fill} />;
+    if (phase === 'failed') return <LoadFailed onRetry={() => setPhase('retrying')} />;
+    if (quiet && phase === 'loading') return <View style={styles.fill} />;
     return (
       <View style={styles.center}>
         <LoadingBox testID="lib.lazy.loading" />

@@ -1,18 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import type { ParamListBase, RouteProp, Theme } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { toolRoutes } from './routes';
 
-const titleOf = (params: object | undefined) => {
-  const options = toolRoutes.SelectList.options;
-  const route = { key: 'k', name: 'SelectList', params } as RouteProp<ParamListBase>;
-  return options({ route, navigation: {}, theme: {} as Theme }).title;
+const titleOf = (
+  params: object | undefined,
+  name: 'SelectList' | 'InAppBrowser' = 'SelectList',
+) => {
+  const route = { key: 'k', name, params } as RouteProp<ParamListBase>;
+  return toolRoutes[name].options({ route }).title;
 };
 
 describe('toolRoutes', () => {
   it('registers the shared screens in order', () => {
-    const names = ['FormFieldEditor', 'InAppBrowser', 'QRCodeScanner', 'SelectList', 'AutoFormExample'];
+    const names = [
+      'FormFieldEditor',
+      'InAppBrowser',
+      'QRCodeScanner',
+      'SelectList',
+      'AutoFormExample',
+    ];
     expect(Object.keys(toolRoutes)).toEqual(names);
-    expect(toolRoutes.InAppBrowser.options).toEqual({ title: '' });
+    expect([
+      titleOf(undefined, 'InAppBrowser'),
+      titleOf({ title: '校历' }, 'InAppBrowser'),
+    ]).toEqual(['', '校历']);
     expect('options' in toolRoutes.AutoFormExample).toBe(false);
     expect('options' in toolRoutes.FormFieldEditor).toBe(false);
     expect('options' in toolRoutes.QRCodeScanner).toBe(false);

@@ -4,6 +4,10 @@ export type { UpdateService } from './types';
 
 /** Session storage: the build a reload has already gone to. */
 export const TRIED_BUILD_KEY = '@app:reloadedForBuild';
+/** Session storage: the build a reload has already fetched afresh after a failed try again. */
+export const REFETCHED_BUILD_KEY = '@app:reloadedToFetchAgain';
+/** How long the look at the page's own document may take before the failure is said. */
+export const PAGE_LOOK_TIMEOUT_MS = 5000;
 
 // A build is named by its entry script, whose file name carries the build's hash.
 function entryScript(doc: Document): string | null {
@@ -12,9 +16,19 @@ function entryScript(doc: Document): string | null {
 
 /** The entry of the build the server serves now; null when the page cannot be read. */
 async function deployedEntry(): Promise<string | null> {
-  const reply = await fetch(window.location.href.split('#')[0] as string, { cache: 'no-store' });
-  if (!reply.ok) return null;
-  return entryScript(new DOMParser().parseFromString(await reply.text(), 'text/html'));
+  // A line that hangs must not hold the screen on its indicator (or the start on a white page).
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), PAGE_LOOK_TIMEOUT_MS);
+  try {
+    const reply = await fetch(window.location.href.split('#')[0] as string, {
+      cache: 'no-store',
+      signal: abort.signal,
+    });
+    if (!reply.ok) return null;
+    return entryScript(new DOMParser().parseFromString(await reply.text(), 'text/html'));
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // In the browser a restart is a page reload. A page left open while a new build is deployed
@@ -30,6 +44,19 @@ export const updates: UpdateService = {
       checking = undefined;
     });
     return checking;
+  },
+  reloadToFetchAgain() {
+    if (typeof window === 'undefined') return false;
+    try {
+      const build = entryScript(document) ?? '';
+      if (window.sessionStorage.getItem(REFETCHED_BUILD_KEY) === build) return false;
+      window.sessionStorage.setItem(REFETCHED_BUILD_KEY, build);
+    } catch {
+      // Without session storage nothing would stop a loop.
+      return false;
+    }
+    window.location.reload();
+    return true;
   },
 };
 

@@ -9,4 +9,10 @@ export interface UpdateService {
    * this one, starts it (once per build, so a broken one cannot loop) and resolves true.
    */
   startNewerBuild(): Promise<boolean>;
+  /**
+   * Called when code of this build failed to load on a second try: restarts the app so that its
+   * code is fetched afresh (once per build, so it cannot loop) and returns true; false when it
+   * already has, or cannot.
+   */
+  reloadToFetchAgain(): boolean;
 }

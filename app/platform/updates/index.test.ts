@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PAGE_LOOK_TIMEOUT_MS, REFETCHED_BUILD_KEY, updates } from './index';
+
+const reload = vi.fn();
+
+beforeEach(() => {
+  window.sessionStorage.clear();
+  document.body.innerHTML = '<script type="module" src="./assets/index-a1b2c3d4.js"></script>';
+  vi.stubGlobal('location', { href: 'http://127.0.0.1/#/x', reload });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  reload.mockReset();
+});
+
+describe('updates in the browser', () => {
+  it('gives up on a look at the page that hangs, and says no newer build', async () => {
+    vi.useFakeTimers();
+    // A fetch that never answers until it is aborted.
+    const fetch = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_ok, fail) =>
+          init.signal?.addEventListener('abort', () => fail(new DOMException('', 'AbortError'))),
+        ),
+    );
+    vi.stubGlobal('fetch', fetch);
+    let result: boolean | undefined;
+    void updates.startNewerBuild().then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(PAGE_LOOK_TIMEOUT_MS - 1);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(false);
+    expect(fetch).toHaveBeenCalledWith(
+      'http://127.0.0.1/',
+      expect.objectContaining({ cache: 'no-store' }),
+    );
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('reloads to fetch the code again once per build, never in a loop', () => {
+    expect(updates.reloadToFetchAgain()).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(window.sessionStorage.getItem(REFETCHED_BUILD_KEY)).toBe('./assets/index-a1b2c3d4.js');
+    // The page after that reload fails again: it says so instead.
+    expect(updates.reloadToFetchAgain()).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // Another build may reload once of its own.
+    document.body.innerHTML = '<script type="module" src="./assets/index-e5f6a7b8.js"></script>';
+    expect(updates.reloadToFetchAgain()).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+});
