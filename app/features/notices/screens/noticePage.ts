@@ -39,12 +39,13 @@ const ATTRIBUTE = /^[a-z_:][-a-z0-9_:.]*$/;
 const isElementTag = (tag: Tag) =>
   tag.closed && ELEMENTS.has(tag.name) && tag.attributes.every((a) => ATTRIBUTE.test(a));
 
-function endTagAfter(body: string, name: string, from: number): boolean {
-  for (let at = body.indexOf('</', from); at >= 0; at = body.indexOf('</', at + 2)) {
-    const tag = readTag(body, at);
-    if (tag?.closed && tag.name === name) return true;
+/** The first end tag of `name` from `from` on, or null. */
+function endTag(html: string, name: string, from: number): Tag | null {
+  for (let at = html.indexOf('</', from); at >= 0; at = html.indexOf('</', at + 2)) {
+    const tag = readTag(html, at);
+    if (tag?.name === name) return tag;
   }
-  return false;
+  return null;
 }
 
 /**
@@ -58,7 +59,7 @@ export function isHtmlBody(body: string): boolean {
     if (body.slice(at, at + 9).toLowerCase() === '<!doctype') return true;
     const tag = readTag(body, at);
     if (!tag || !isElementTag(tag)) continue;
-    if (tag.closing || EMPTY.has(tag.name) || endTagAfter(body, tag.name, tag.end)) return true;
+    if (tag.closing || EMPTY.has(tag.name) || endTag(body, tag.name, tag.end)?.closed) return true;
   }
   return false;
 }
@@ -93,15 +94,6 @@ function decodeEntities(text: string): string {
   });
 }
 
-/** Where the text of an unseen element ends: after its end tag, else at the body's end. */
-function afterContent(html: string, name: string, from: number): number {
-  for (let at = html.indexOf('</', from); at >= 0; at = html.indexOf('</', at + 2)) {
-    const tag = readTag(html, at);
-    if (tag?.name === name) return tag.end;
-  }
-  return html.length;
-}
-
 /** Where the comment or declaration at `at` ends, or null for none there. */
 function afterComment(html: string, at: number): number | null {
   if (html.startsWith('<!--', at)) {
@@ -126,7 +118,10 @@ export function htmlText(html: string): string {
     if (end === null) {
       const tag = readTag(html, at);
       if (!tag) continue;
-      end = !tag.closing && UNSEEN.has(tag.name) ? afterContent(html, tag.name, tag.end) : tag.end;
+      // An unseen element's text runs to its end tag, else to the body's end.
+      end = tag.end;
+      if (!tag.closing && UNSEEN.has(tag.name))
+        end = endTag(html, tag.name, end)?.end ?? html.length;
     }
     text += html.slice(from, at);
     from = end;
