@@ -213,6 +213,8 @@ const HOSTILE_BODY =
   '<p><a id="js" href="javascript:alert(1)">安全说明</a> ' +
   '<a id="away" href="https://example.invalid/" target="_blank">新窗口</a></p>';
 const PLAIN_LINES = ['第一行：周一交作业', '第二行：周三 1 < 2 & 测验', '第三行：周五班会'];
+// Typed text with angles that no element has: shown as typed, in the list and in the detail.
+const TYPED = '体温<37.3 的同学可以返校；若 a<b 且 b>c，则 a<c。<3 谢谢\n联系 <zhang@school.cn>';
 const REFUSED = [
   /Executing inline (script|event handler) violates the following Content Security Policy/,
   /Running the JavaScript URL violates the following Content Security Policy/,
@@ -225,6 +227,7 @@ function postClassNotices(s: Session) {
   for (const [title, detail] of [
     ['安全提醒', HOSTILE_BODY],
     ['本周安排', PLAIN_LINES.join('\n')],
+    ['返校须知', TYPED],
   ] as const)
     store.notices.push({
       id: store.nextId++,
@@ -269,6 +272,10 @@ describe('a notice body from a teacher', () => {
         });
         await page.getByRole('tab', { name: '校园' }).click();
         await page.getByText('班级通知').first().click();
+        // The rows show the bodies' text: typed angles as typed, no script of an HTML body.
+        await page.getByText(`${TYPED.slice(0, 35)} >`, { exact: true }).waitFor(WAIT);
+        await page.getByText(`${HOSTILE}安全说明 新窗口 >`, { exact: true }).waitFor(WAIT);
+        await checkOnDesktop(s);
         await page.getByText('安全提醒').click();
         await page.getByText('通知详情', { exact: true }).waitFor(WAIT);
         // The app's own height script still runs: the frame is as high as the body.
@@ -311,6 +318,14 @@ describe('a notice body from a teacher', () => {
           .getByText(/^发布时间：/)
           .evaluate((line) => getComputedStyle(line).fontFamily);
         expect(plain.font).toBe(appFont);
+        await checkOnDesktop(s);
+
+        await page.getByText(/^发布时间：/).click();
+        await page.keyboard.press('Escape');
+        await page.getByText('返校须知').click();
+        await drawsWhole(page, BODY, '谢谢');
+        const typed = await (await bodyFrame(page)).evaluate(() => document.body.textContent);
+        expect(typed).toBe(TYPED);
         await checkOnDesktop(s);
       },
     );

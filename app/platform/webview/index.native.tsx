@@ -3,12 +3,8 @@ import { View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
-export {
-  newScriptNonce,
-  scriptPolicyMeta,
-  withoutPageDirectives,
-  withScriptPolicy,
-} from './policy';
+export { newScriptNonce, policyPageStart, withoutPageDirectives, withScriptPolicy } from './policy';
+export { readTag, withoutTags, type Tag } from './markup';
 
 // Place of the phone's native web view module; until it is linked the view stays empty.
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(

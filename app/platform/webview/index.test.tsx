@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { WebView } from './index';
 import { BRIDGE_KEY, bridgeScript, isLoadableUri, scriptLiteral, withBridge } from './bridge';
-import { newScriptNonce, scriptPolicyMeta } from './policy';
+import { newScriptNonce, policyPageStart } from './policy';
 import type { WebViewHandle } from './types';
 import { deliverFrom, frameWindow, postFromPage, startBridge } from './testing';
 
@@ -35,12 +35,13 @@ describe('bridge texts', () => {
 
   it("puts the bridge right after a page's own script policy, with the policy's nonce", () => {
     const nonce = newScriptNonce();
-    const head = `<!DOCTYPE html><html><head>${scriptPolicyMeta(nonce)}`;
-    const page = withBridge(`${head}<meta charset="utf-8"></head><body></body></html>`, 'c');
-    expect(page.startsWith(`${head}<script nonce="${nonce}">`)).toBe(true);
-    expect(page).toMatch(/<\/script><meta charset="utf-8">/);
+    const head = policyPageStart(nonce);
+    const policy = head.slice(0, head.indexOf('<meta charset'));
+    const page = withBridge(`${head}</head><body></body></html>`, 'c');
+    expect(page.startsWith(`${policy}<script nonce="${nonce}">`)).toBe(true);
+    expect(page).toMatch(/<\/script><meta charset="utf-8"><\/head>/);
     // A policy the body holds is the content's, not the page's.
-    const bodyPolicy = `<html><head></head><body>${scriptPolicyMeta(nonce)}</body></html>`;
+    const bodyPolicy = `<html><head></head><body>${policy}</body></html>`;
     expect(withBridge(bodyPolicy, 'c')).toMatch(/^<html><head><script>/);
     expect(newScriptNonce()).not.toBe(nonce);
   });
@@ -74,7 +75,7 @@ describe('WebView', () => {
 
   it('runs a page under its own script policy with scripts only, injecting with its nonce', async () => {
     const nonce = newScriptNonce();
-    const html = `<html><head>${scriptPolicyMeta(nonce)}</head><body><p>通知</p></body></html>`;
+    const html = `${policyPageStart(nonce)}</head><body><p>通知</p></body></html>`;
     const ref = createRef<WebViewHandle>();
     render(
       <WebView ref={ref} source={{ html }} injectedJavaScript="window.fitted = 1;" testID="l" />,

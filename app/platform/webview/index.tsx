@@ -23,12 +23,8 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
 export type * from './types';
 export { scriptLiteral } from './bridge';
-export {
-  newScriptNonce,
-  scriptPolicyMeta,
-  withoutPageDirectives,
-  withScriptPolicy,
-} from './policy';
+export { newScriptNonce, policyPageStart, withoutPageDirectives, withScriptPolicy } from './policy';
+export { readTag, withoutTags, type Tag } from './markup';
 
 let channels = 0;
 function newChannel(): string {

@@ -95,3 +95,33 @@ export function fakeLayout(frame: HTMLIFrameElement) {
     },
   };
 }
+
+/**
+ * Someone else's HTML that tries to run a script or to pull a page into its frame without a
+ * click, each spelt to slip past a filter that reads tags by pattern; `out` is the outside
+ * page's address and `ran` an address that only a script of the content fetches.
+ */
+export function hostileHtml(out: string, ran: string): [name: string, html: string][] {
+  const run = `<script>new Image().src=${JSON.stringify(ran)}</script>`;
+  const refresh = `content="0;url=${out}"`;
+  const cases: [string, string][] = [
+    ['a script and a refresh', `${run}<meta http-equiv="refresh" ${refresh}>`],
+    ['upper case', `<META HTTP-EQUIV="REFRESH" CONTENT="0;URL=${out}">${run}`],
+    ['a ">" in a quoted value', `<meta x=">" http-equiv="refresh" ${refresh}>`],
+    ['a tag joined by taking one out', `<me<meta http-equiv=x>ta http-equiv="refresh" ${refresh}>`],
+    ['entities', `<meta http-equiv="&#x72;efresh" content="0&#59;url=${out}">`],
+    ['slashes and new lines', `<meta/http-equiv\n=\n'refresh'/content='0;url=${out}'>`],
+    [
+      'a refresh joined in a title',
+      `<title><img a="</title><style="x"meta http-equiv=refresh content=0;url=${out}>">`,
+    ],
+    ['a frame', `<p>通知</p><iframe src="${out}"></iframe>`],
+    ['a frameset', `<frameset><frame src="${out}"></frameset>`],
+    ['an embed', `<embed src="${out}" type="text/html">`],
+    ['a non-breaking space before its head', `\u00a0<head>${run}</head><body>正文</body>`],
+    ['an ideographic space before its head', `\u3000<html><head>${run}</head>`],
+    ['a byte order mark before its head', `\ufeff<!DOCTYPE html><head>${run}</head>`],
+    ['a ">" in its head tag', `<!DOCTYPE html><html><head title=">">${run}</head><body>x</body>`],
+  ];
+  return cases.map(([name, html]) => [name, html.includes(run) ? html : html + run]);
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { APP_FONT_FAMILY } from '../../../platform/text';
-import { noticePage, pageHeight, withoutImageStyles } from './noticePage';
+import { hostileHtml } from '../../../platform/webview/testing';
+import { isHtmlBody, noticePage, pageHeight, withoutImageStyles } from './noticePage';
 
 const parsed = (detail: string) => new DOMParser().parseFromString(noticePage(detail), 'text/html');
 
@@ -33,18 +34,40 @@ describe('the notice page', () => {
     expect(plain.children).toHaveLength(1);
     expect(plain.firstElementChild?.className).toBe('plain');
     expect(plain.textContent).toBe(typed);
-    for (const html of ['<p>a</p>\nb', 'a<br>b', '<!-- x -->a', 'a</p>', '<IMG src=x>'])
-      expect(parsed(html).body.querySelector('.plain')).toBeNull();
-    // Markup that is no tag stays text: an unclosed tag and a bare angle.
-    expect(parsed('a <img src=x onerror=alert(1)').body.textContent).toBe(
-      'a <img src=x onerror=alert(1)',
-    );
-    expect(parsed('x <b').body.querySelector('b')).toBeNull();
     expect(noticePage('')).toContain('<body></body>');
     const style = parsed('a').head.querySelector('style')?.textContent ?? '';
     expect(style).toContain(`body{font-family:${APP_FONT_FAMILY};}`);
     expect(style).toContain('.plain{white-space:pre-wrap;');
   });
+
+  it.each([
+    ['<p>a</p>\nb', true],
+    ['a<br>b', true],
+    ['<!-- x -->a', true],
+    ['a</p>', true],
+    ['<IMG src=x>', true],
+    ['<div class="x"\n  style=\'a:b\'>a</DIV>', true],
+    ['<!DOCTYPE html><title>t', true],
+    ['体温<37.3 的同学可以返校；若 a<b 且 b>c，则 a<c。<3 谢谢', false],
+    ['联系 <zhang@school.cn>', false],
+    ['x <b', false],
+    ['a <img src=x onerror=alert(1)', false],
+    ['<i think so> and <b and c>', false],
+    ['<请带水杯>', false],
+  ])('%j is HTML: %s', (body, html) => {
+    expect(isHtmlBody(body)).toBe(html);
+    // Text is drawn exactly as typed.
+    if (!html) expect(parsed(body).body.textContent).toBe(body);
+    else expect(parsed(body).body.querySelector('.plain')).toBeNull();
+  });
+
+  it.each(hostileHtml('https://outside.example/page', 'https://outside.example/ran'))(
+    'keeps the policy first and no directive of the body: %s',
+    (_name, body) => {
+      const doc = parsed(body);
+      expect([...doc.querySelectorAll('meta[http-equiv]')]).toEqual([doc.head.firstElementChild]);
+    },
+  );
 
   it.each([
     ['a measured height', '{"scrollHeight":420,"maxWidth":355}', 420],

@@ -1,6 +1,8 @@
-// The page a notice body is drawn in, the script that fits its images, and the height it reports.
+// The page a notice body is drawn in, the script that fits its images, the height it reports,
+// and whether a body is HTML or text.
 import { fitPicturesScript, fittedPage } from '../../../lib/components/HTMLViewer/page';
 import { APP_FONT_FAMILY } from '../../../platform/text';
+import { readTag, type Tag } from '../../../platform/webview';
 
 /** Every inline style of an image start tag, its value in double or single quotes. */
 const IMG_TAG = /<img\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
@@ -10,8 +12,124 @@ export function withoutImageStyles(html: string): string {
   return html.replace(IMG_TAG, (tag) => tag.replace(STYLE_ATTRIBUTE, ''));
 }
 
-// Anything that could open a tag, a comment or a doctype makes a body HTML.
-const TAG = /<[a-zA-Z!/][^>]*>/;
+// The elements a body of HTML is made of. A "<" before any other word is text: "<37.3", "<3",
+// an address in angles.
+const ELEMENTS = new Set(
+  (
+    'a abbr acronym address applet area article aside audio b base basefont bdi bdo big ' +
+    'blockquote body br button canvas caption center cite code col colgroup data datalist dd ' +
+    'del details dfn dialog dir div dl dt em embed fieldset figcaption figure font footer form ' +
+    'frame frameset h1 h2 h3 h4 h5 h6 head header hgroup hr html i iframe image img input ins ' +
+    'kbd keygen label legend li link listing main map mark marquee math menu meta meter nav ' +
+    'nobr noembed noframes noscript object ol optgroup option output p param picture plaintext ' +
+    'pre progress q rp rt ruby s samp script search section select slot small source span ' +
+    'strike strong style sub summary sup svg table tbody td template textarea tfoot th thead ' +
+    'time title tr track tt u ul var video wbr xmp'
+  ).split(' '),
+);
+// Elements without content: their start tag is the whole element.
+const EMPTY = new Set(
+  'area base basefont br col embed frame hr image img input keygen link meta param source track wbr'.split(
+    ' ',
+  ),
+);
+const ATTRIBUTE = /^[a-z_:][-a-z0-9_:.]*$/;
+
+/** A tag of an element that HTML has, its attributes spelt as HTML spells them. */
+const isElementTag = (tag: Tag) =>
+  tag.closed && ELEMENTS.has(tag.name) && tag.attributes.every((a) => ATTRIBUTE.test(a));
+
+/** The first end tag of `name` from `from` on, or null. */
+function endTag(html: string, name: string, from: number): Tag | null {
+  for (let at = html.indexOf('</', from); at >= 0; at = html.indexOf('</', at + 2)) {
+    const tag = readTag(html, at);
+    if (tag?.name === name) return tag;
+  }
+  return null;
+}
+
+/**
+ * Whether a body is HTML: it holds a comment, a doctype, an end tag, an empty element or an
+ * element closed later, of the elements HTML has. "a<b 且 b>c" and "联系 <zhang@school.cn>" are
+ * text, as typed.
+ */
+export function isHtmlBody(body: string): boolean {
+  for (let at = body.indexOf('<'); at >= 0; at = body.indexOf('<', at + 1)) {
+    if (body.startsWith('<!--', at) && body.includes('-->', at + 4)) return true;
+    if (body.slice(at, at + 9).toLowerCase() === '<!doctype') return true;
+    const tag = readTag(body, at);
+    if (!tag || !isElementTag(tag)) continue;
+    if (tag.closing || EMPTY.has(tag.name) || endTag(body, tag.name, tag.end)?.closed) return true;
+  }
+  return false;
+}
+
+// Elements whose content a reader never sees.
+const UNSEEN = new Set(['script', 'style', 'title', 'noscript', 'template']);
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ldquo: '\u201c',
+  rdquo: '\u201d',
+  lsquo: '\u2018',
+  rsquo: '\u2019',
+  mdash: '\u2014',
+  ndash: '\u2013',
+  hellip: '\u2026',
+  middot: '\u00b7',
+  times: '\u00d7',
+};
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#[0-9]{1,7}|#x[0-9a-f]{1,6}|[a-z]+);/gi, (whole, ref: string) => {
+    if (ref[0] !== '#') return ENTITIES[ref] ?? whole;
+    const code =
+      ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : Number(ref.slice(1));
+    const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
+    return valid ? String.fromCodePoint(code) : '\ufffd';
+  });
+}
+
+/** Where the comment or declaration at `at` ends, or null for none there. */
+function afterComment(html: string, at: number): number | null {
+  if (html.startsWith('<!--', at)) {
+    const close = html.indexOf('-->', at + 4);
+    return close < 0 ? html.length : close + 3;
+  }
+  const next = html[at + 1];
+  if (next !== '!' && next !== '?') return null;
+  const close = html.indexOf('>', at + 2);
+  return close < 0 ? html.length : close + 1;
+}
+
+/**
+ * The text of an HTML body as its readers see it: without tags, comments and the content of
+ * scripts and styles, its character references read.
+ */
+export function htmlText(html: string): string {
+  let text = '';
+  let from = 0;
+  for (let at = html.indexOf('<'); at >= 0; at = html.indexOf('<', at + 1)) {
+    let end = afterComment(html, at);
+    if (end === null) {
+      const tag = readTag(html, at);
+      if (!tag) continue;
+      // An unseen element's text runs to its end tag, else to the body's end.
+      end = tag.end;
+      if (!tag.closing && UNSEEN.has(tag.name))
+        end = endTag(html, tag.name, end)?.end ?? html.length;
+    }
+    text += html.slice(from, at);
+    from = end;
+    at = end - 1;
+  }
+  return decodeEntities(text + html.slice(from));
+}
+
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -21,11 +139,11 @@ const ESCAPES: Record<string, string> = {
 };
 
 /**
- * A body as the page draws it: HTML as it is; a body without a tag (typed in the app) as its
- * text, lines and blanks kept, so "1 < 2" reads as typed.
+ * A body as the page draws it: HTML as it is; a body of text (typed in the app) as its text,
+ * lines and blanks kept, so "1 < 2" reads as typed.
  */
 export function bodyMarkup(body: string): string {
-  if (body === '' || TAG.test(body)) return body;
+  if (body === '' || isHtmlBody(body)) return body;
   return `<div class="plain">${body.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)}</div>`;
 }
 
@@ -35,11 +153,11 @@ const NOTICE_STYLE =
 
 /**
  * The body in a page of the device's width without user zoom, in the app's font; images lose
- * their inline style.
+ * their inline style first, so that nothing changes the body after the page's filter.
  */
 export function noticePage(detail: unknown): string {
   const body = typeof detail === 'string' ? detail : '';
-  return withoutImageStyles(fittedPage(bodyMarkup(body), NOTICE_STYLE));
+  return fittedPage(withoutImageStyles(bodyMarkup(body)), NOTICE_STYLE);
 }
 
 /** Narrows every image wider than the body less 20 to that width, then posts the height, anew at each change. */

@@ -63,7 +63,20 @@ describe('the row preview', () => {
     ['only tags', '<p><br></p>', ''],
     ['nothing', '', ''],
     ['no body', undefined, ''],
-    ['a tag broken over two lines', '<img\nsrc="a">文', '<img\nsrc="a">文 >'],
+    ['a tag broken over two lines', '<img\nsrc="a">文', '文 >'],
+    ['text with angles, as typed', '若 a<b 且 b>c，则 a<c。<3', '若 a<b 且 b>c，则 a<c。<3 >'],
+    ['an address in angles', '联系 <zhang@school.cn>', '联系 <zhang@school.cn> >'],
+    [
+      'no script or style',
+      '<style>p{color:red}</style><p>放假</p><script>window.__xss2=1</script><SCRIPT >x</SCRIPT>。',
+      '放假。 >',
+    ],
+    [
+      'comments out, references read',
+      '<p>a&lt;b&nbsp;&amp;&#x4e2d;<!-- x --></p>',
+      'a<b\u00a0&中 >',
+    ],
+    ['a ">" in a quoted value', '<p><a title="x>y">链接</a></p>', '链接 >'],
     ['tags line by line', '<b>甲</b>\n<i>乙</i>', '甲\n乙 >'],
     ['UTF-16 units', `${'😀'.repeat(18)}`, `${'😀'.repeat(17)}\ud83d >`],
   ])('%s', (_name, detail, shown) => {

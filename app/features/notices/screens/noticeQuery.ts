@@ -1,6 +1,7 @@
 // The notice list's query by list type and role, and the row's preview of a body.
 import type { UserState } from '../../../core/models/user';
 import type { NoticeScope, NoticeListParams } from '../types';
+import { htmlText, isHtmlBody } from './noticePage';
 
 export const NOTICE_PAGE_SIZE = 20;
 const PREVIEW_LENGTH = 35;
@@ -38,9 +39,10 @@ export function noticeQuery(audience: Audience, user: NoticeUser, pageNum = 0) {
   return { pageNum, pageSize: NOTICE_PAGE_SIZE, scope };
 }
 
-/** A body without its tags (a tag broken over two lines stays), cut to 35 units, with " >". */
+/** A body's text (a body of text as typed), cut to 35 units, with " >". */
 export function noticePreview(detail: unknown): string {
-  const plain = (typeof detail === 'string' ? detail : '').replace(/<[^>\n\r\u2028\u2029]+>/g, '');
+  const body = typeof detail === 'string' ? detail : '';
+  const plain = isHtmlBody(body) ? htmlText(body) : body;
   if (plain === '') return '';
   return `${plain.length > PREVIEW_LENGTH ? plain.slice(0, PREVIEW_LENGTH) : plain} >`;
 }

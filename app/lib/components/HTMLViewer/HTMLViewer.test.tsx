@@ -56,7 +56,8 @@ describe('the viewer page', () => {
     const policy = meta?.getAttribute('content') ?? '';
     const nonce = /^script-src 'nonce-([0-9a-f]{32})'; /.exec(policy)?.[1];
     expect(policy).toBe(
-      `script-src 'nonce-${nonce}'; object-src 'none'; base-uri 'none'; form-action 'none'`,
+      `script-src 'nonce-${nonce}'; object-src 'none'; frame-src 'none'; child-src 'none'; ` +
+        "base-uri 'none'; form-action 'none'",
     );
     // Pictures and inline styles stay free: nothing else is restricted.
     expect(policy).not.toMatch(/default-src|img-src|style-src|unsafe/);

@@ -1,7 +1,7 @@
 // The page that shows a fragment and reports its own height to the viewer, and the reporting
 // script that the app's other self-measuring pages (notice bodies, activity introductions) share.
 // Each page opens with a script policy of its own nonce: the fragment's scripts never run.
-import { newScriptNonce, scriptPolicyMeta, withoutPageDirectives } from '../../../platform/webview';
+import { newScriptNonce, policyPageStart, withoutPageDirectives } from '../../../platform/webview';
 
 export interface HtmlHeightMessage {
   scrollHeight: number;
@@ -59,7 +59,7 @@ const VIEWPORT =
  */
 export function fittedPage(body: string, style = ''): string {
   return (
-    `<!DOCTYPE html><html><head>${scriptPolicyMeta(newScriptNonce())}<meta charset="utf-8">` +
+    policyPageStart(newScriptNonce()) +
     VIEWPORT +
     `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}${style}</style>` +
     `</head><body>${withoutPageDirectives(body)}</body></html>`
@@ -70,7 +70,7 @@ export function fittedPage(body: string, style = ''): string {
 export function buildHtmlPage(fragment: string): string {
   const nonce = newScriptNonce();
   return (
-    `<!DOCTYPE html><html lang="zh-cmn-Hans"><head>${scriptPolicyMeta(nonce)}<meta charset="utf-8">` +
+    policyPageStart(nonce, 'zh-cmn-Hans') +
     VIEWPORT +
     `<style>html,body{margin:0;padding:4px;overflow:hidden;}${FIT_PICTURES_STYLE}</style>` +
     `<script nonce="${nonce}">${HEIGHT_SCRIPT}</script>` +

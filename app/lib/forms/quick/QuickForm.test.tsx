@@ -198,7 +198,8 @@ describe('QuickForm', () => {
     const page = frame?.getAttribute('srcdoc') ?? '';
     const nonce = /'nonce-([0-9a-f]{32})'/.exec(page)?.[1];
     expect(page).toMatch(/^<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy"/);
-    expect(page).toContain(`<body>${evil}</body>`);
+    // The stored HTML comes after the page's own head, whatever it begins with.
+    expect(page.endsWith(`<meta charset="utf-8">${evil}`)).toBe(true);
     // The app's own scripts carry the nonce; the stored ones do not.
     expect(page.split(`nonce="${nonce}"`).length).toBeGreaterThan(1);
     expect(page).toContain('<script>alert(2)</script>');
