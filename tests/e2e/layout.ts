@@ -56,8 +56,9 @@ export const ICON_FONTS = ['MaterialIcons', 'MaterialCommunityIcons', 'Ionicons'
  * no text cut by its container unless it ends in an ellipsis, no broken or 0 × 0 picture and no
  * picture of the app's own cut by its box, no character the fonts cannot draw, no short word
  * broken onto two lines, no placeholder in the colour of typed text, no tile icon or bar button
- * out of line with its text, no card with an empty band under its content. Lists the web views
- * shown. Runs in the page.
+ * out of line with its text, no form row's placeholder or value off the other rows' line, no text
+ * box's label in the middle of its height, no card with an empty band under its content. Lists
+ * the web views shown. Runs in the page.
  */
 export function scanLayout(iconFonts: readonly string[]): LayoutScan {
   const W = document.documentElement.clientWidth;
