@@ -782,6 +782,7 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
   }
   // A row: the nearest box laid out in a row that holds something left of the item.
   const formRows = new Map<Element, FormRow>();
+  const rowItems = new Map<Element, FormItem[]>();
   for (const item of formItems) {
     let e = item.el.parentElement;
     for (let depth = 0; e && depth < 5; depth++, e = e.parentElement) {
@@ -790,9 +791,13 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
       const r = toRect(e.getBoundingClientRect());
       if (r.b - r.t > 200) break;
       const row = e;
-      const inside = formItems
-        .filter((i) => i.el !== row && row.contains(i.el))
-        .sort((a, z) => a.r.l - z.r.l);
+      let inside = rowItems.get(row);
+      if (!inside) {
+        inside = formItems
+          .filter((i) => i.el !== row && row.contains(i.el))
+          .sort((a, z) => a.r.l - z.r.l);
+        rowItems.set(row, inside);
+      }
       const lead = inside[0];
       if (!lead || lead === item) continue;
       const value = inside.find((i) => i !== lead && !i.icon && i.r.l >= lead.r.r - TOL);
@@ -854,19 +859,25 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     if (!(f instanceof HTMLTextAreaElement)) continue;
     const cs = getComputedStyle(f);
     const size = parseFloat(cs.fontSize) || 14;
-    const lineHeight = parseFloat(cs.lineHeight) || 1.2 * size;
+    // A "normal" line is as high as the font's own box.
+    let lineHeight = parseFloat(cs.lineHeight);
+    if (Number.isNaN(lineHeight) && measurer) {
+      measurer.font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+      const m = measurer.measureText('中');
+      lineHeight = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+    }
+    if (Number.isNaN(lineHeight)) lineHeight = 1.2 * size;
     if (row.value.r.b - row.value.r.t < 2.5 * lineHeight) continue;
     const label = row.items
       .filter((i) => !i.icon && !i.field && i.r.r <= row.value.r.l + TOL)
       .pop();
     if (!label) continue;
+    // The middles of the label's line and of the box's first line.
     const firstLine =
-      row.value.r.t +
-      parseFloat(cs.borderTopWidth) +
-      parseFloat(cs.paddingTop) +
-      (lineHeight - size) / 2;
-    if (Math.abs(label.r.t - firstLine) <= Math.max(4, size / 2)) continue;
-    add('align', `label ${r1(label.r.t - firstLine)} px off the first line of its text box`, [
+      row.value.r.t + parseFloat(cs.borderTopWidth) + parseFloat(cs.paddingTop) + lineHeight / 2;
+    const off = midY(label.r) - firstLine;
+    if (Math.abs(off) <= Math.max(3, size / 4)) continue;
+    add('align', `label ${r1(off)} px off the first line of its text box`, [
       describe(label.el, label.r, label.text),
       describe(f, row.value.r, row.value.text),
     ]);
