@@ -9,15 +9,7 @@ import type { Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
 import { checkOnDesktop, withApp } from './harness.ts';
-import {
-  WAIT,
-  chooseSchool,
-  ownDir,
-  selectedTab,
-  signIn,
-  startOnLogin,
-  toast,
-} from './steps.ts';
+import { WAIT, chooseSchool, ownDir, selectedTab, signIn, startOnLogin, toast } from './steps.ts';
 
 const HOST_DIR = ownDir(
   fileURLToPath(new URL('../../node_modules/.cache/lirabo-e2e-backroad', import.meta.url)),
@@ -32,6 +24,7 @@ import { OverlayProvider } from '../../../app/lib/overlay';
 import { useBackPress } from '../../../app/core/navigation/backPress';
 import { routeRegistry } from '../../../app/assembly';
 import { loadIconFonts } from '../../../app/platform/icons';
+import { Alert, AlertHost } from '../../../app/platform/alert';
 
 const Stack = createStackNavigator();
 const browser = routeRegistry.InAppBrowser;
@@ -44,6 +37,10 @@ function Home({ navigation }) {
       <Text onPress={() => navigation.navigate('InAppBrowser', { url: '/page-a.html', title: '帮助', showWebTitle: true })}>
         打开网页
       </Text>
+      <Text onPress={() => Alert.alert('提示', '确定删除吗？', [
+        { text: '取消', style: 'cancel' },
+        { text: '删除', style: 'destructive', onPress: () => { window.deleted = true; } },
+      ])}>删除记录</Text>
     </View>
   );
 }
@@ -72,6 +69,7 @@ function Root() {
           <Stack.Screen name="InAppBrowser" component={browser.screen} options={browser.options} />
         </Stack.Navigator>
       </NavigationContainer>
+      <AlertHost />
     </OverlayProvider>
   );
 }
@@ -146,6 +144,20 @@ describe('the back road in the browser', () => {
       await back(p);
       await p.getByTestId('host.second').waitFor({ state: 'hidden', ...WAIT });
       await expect(p.getByTestId('host.home').isVisible()).resolves.toBe(true);
+    });
+  });
+
+  it('never deletes on Enter in an alert of 取消 and 删除', async () => {
+    await withApp({ distDir: hostDist }, async (s, p) => {
+      await p.goto(`${s.server.url}/`);
+      await p.getByText('删除记录').click();
+      const alert = p.getByRole('alertdialog');
+      await alert.getByText('确定删除吗？').waitFor(WAIT);
+      await p.keyboard.press('Enter');
+      await alert.waitFor({ state: 'detached', ...WAIT });
+      await expect(p.evaluate(() => (window as { deleted?: boolean }).deleted)).resolves.toBe(
+        undefined,
+      );
     });
   });
 
@@ -262,6 +274,42 @@ describe('the back road and the keyboard in the app', () => {
       await page.getByText('我的班级：软件工程2101班').waitFor({ state: 'hidden', ...WAIT });
       const onTop = await walk(12);
       expect(onTop.some((t) => t.endsWith('校园'))).toBe(false);
+    });
+  });
+
+  it('gives the focus back to the tile that opened a screen once it closes', async () => {
+    await withApp({ as: 'student' }, async (_s, page) => {
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('我的班级：软件工程2101班').waitFor(WAIT);
+      const tile = page
+        .getByText('日常通知', { exact: true })
+        .locator('visible=true')
+        .locator('xpath=ancestor-or-self::*[@tabindex="0"][1]');
+      await tile.focus();
+      await page.keyboard.press('Tab');
+      const next = (await focused(page))?.text;
+      expect(next).toBeTruthy();
+      expect(next).not.toMatch(/日常通知$/);
+      // Opened by Enter and closed by Escape, then pressed and closed by the browser's back.
+      const roads = [
+        [
+          () => tile.focus().then(() => page.keyboard.press('Enter')),
+          () => page.keyboard.press('Escape'),
+        ],
+        [() => tile.click(), () => backHandled(page)],
+      ] as const;
+      for (const [open, close] of roads) {
+        await open();
+        await page.getByText('我的班级：软件工程2101班').waitFor({ state: 'hidden', ...WAIT });
+        await close();
+        await page.getByText('我的班级：软件工程2101班').waitFor(WAIT);
+        await page.waitForFunction(() => document.activeElement !== document.body, null, WAIT);
+        await expect(focused(page)).resolves.toMatchObject({
+          text: expect.stringMatching(/日常通知$/),
+        });
+        await page.keyboard.press('Tab');
+        await expect(focused(page)).resolves.toMatchObject({ text: next });
+      }
     });
   });
 

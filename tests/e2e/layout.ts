@@ -56,8 +56,9 @@ export const ICON_FONTS = ['MaterialIcons', 'MaterialCommunityIcons', 'Ionicons'
  * no text cut by its container unless it ends in an ellipsis, no broken or 0 × 0 picture and no
  * picture of the app's own cut by its box, no character the fonts cannot draw, no short word
  * broken onto two lines, no placeholder in the colour of typed text, no tile icon or bar button
- * out of line with its text, no card with an empty band under its content. Lists the web views
- * shown. Runs in the page.
+ * out of line with its text, no form row's placeholder or value off the other rows' line, no text
+ * box's label in the middle of its height, no card with an empty band under its content. Lists
+ * the web views shown. Runs in the page.
  */
 export function scanLayout(iconFonts: readonly string[]): LayoutScan {
   const W = document.documentElement.clientWidth;
@@ -720,6 +721,165 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     add('align', `button ${r1(midY(b.r) - midY(tb))} px off the line of the text beside it`, [
       describe(b.el, b.r),
       describe(beside[0]!.t.el, tb, sample(beside[0]!.t)),
+    ]);
+  }
+
+  // Align: the rows of one form (rows of a label and a field or a value, stacked, as wide as each
+  // other, two of them or more with a field to fill) start their placeholders and values at one
+  // x; a text box's label stands on its first line, not in the middle of its height.
+  const FORM_GAP = 24;
+  // A value this far from the fields' line is laid out otherwise on purpose (at the row's end).
+  const FORM_NEAR = 24;
+  const PUNCT_ONLY = /^[\p{P}\p{S}\s]*$/u;
+  type FormItem = {
+    el: Element;
+    r: Rect;
+    field: HTMLInputElement | HTMLTextAreaElement | null;
+    start: number;
+    text: string;
+    icon: boolean;
+  };
+  type FormRow = { el: Element; r: Rect; lead: FormItem; value: FormItem; items: FormItem[] };
+  const measurer = document.createElement('canvas').getContext('2d');
+  const fieldItem = (f: HTMLInputElement | HTMLTextAreaElement): FormItem => {
+    const cs = getComputedStyle(f);
+    const r = toRect(f.getBoundingClientRect());
+    const left = r.l + parseFloat(cs.borderLeftWidth) + parseFloat(cs.paddingLeft);
+    const right = r.r - parseFloat(cs.borderRightWidth) - parseFloat(cs.paddingRight);
+    const text = f.value || f.placeholder;
+    let width = 0;
+    if (measurer) {
+      measurer.font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+      width = Math.min(right - left, measurer.measureText(text.split('\n')[0] ?? '').width);
+    }
+    const align = cs.textAlign;
+    const start =
+      align === 'center'
+        ? left + (right - left - width) / 2
+        : align === 'right' || align === 'end'
+          ? right - width
+          : left;
+    return { el: f, r, field: f, start, text, icon: false };
+  };
+  const formItems: FormItem[] = [];
+  for (const el of document.querySelectorAll('input, textarea')) {
+    const f = el as HTMLInputElement | HTMLTextAreaElement;
+    if (
+      f instanceof HTMLInputElement &&
+      !/^(text|password|tel|number|email|search|url)$/.test(f.type)
+    )
+      continue;
+    if (!f.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const r = toRect(f.getBoundingClientRect());
+    if (r.r - r.l < TOL || r.b - r.t < TOL || !onTop(f, r, null)) continue;
+    formItems.push(fieldItem(f));
+  }
+  for (const s of shownTexts) {
+    const text = sample(s.t);
+    if (PUNCT_ONLY.test(text)) continue;
+    const r = union(s.boxes);
+    formItems.push({ el: s.t.el, r, field: null, start: r.l, text, icon: s.t.icon !== null });
+  }
+  // A row: the nearest box laid out in a row that holds something left of the item.
+  const formRows = new Map<Element, FormRow>();
+  const rowItems = new Map<Element, FormItem[]>();
+  for (const item of formItems) {
+    let e = item.el.parentElement;
+    for (let depth = 0; e && depth < 5; depth++, e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (!cs.display.includes('flex') || cs.flexDirection !== 'row') continue;
+      const r = toRect(e.getBoundingClientRect());
+      if (r.b - r.t > 200) break;
+      const row = e;
+      let inside = rowItems.get(row);
+      if (!inside) {
+        inside = formItems
+          .filter((i) => i.el !== row && row.contains(i.el))
+          .sort((a, z) => a.r.l - z.r.l);
+        rowItems.set(row, inside);
+      }
+      const lead = inside[0];
+      if (!lead || lead === item) continue;
+      const value = inside.find((i) => i !== lead && !i.icon && i.r.l >= lead.r.r - TOL);
+      if (value && !formRows.has(row))
+        formRows.set(row, { el: row, r, lead, value, items: inside });
+      break;
+    }
+  }
+  const stacks: FormRow[][] = [];
+  for (const row of [...formRows.values()].sort((a, z) => a.r.t - z.r.t)) {
+    const stack = stacks.find((g) => {
+      const last = g[g.length - 1]!;
+      const gap = row.r.t - last.r.b;
+      return (
+        Math.abs(last.r.l - row.r.l) <= TOL &&
+        Math.abs(last.r.r - row.r.r) <= TOL &&
+        gap >= -TOL &&
+        gap <= FORM_GAP
+      );
+    });
+    if (stack) stack.push(row);
+    else stacks.push([row]);
+  }
+  for (const stack of stacks) {
+    const withField = stack.filter((row) => row.value.field);
+    if (stack.length < 3 || withField.length < 2) continue;
+    // The line most of the fields start at.
+    let line = NaN;
+    let most = 0;
+    for (const row of withField) {
+      const near = withField.filter((o) => Math.abs(o.value.start - row.value.start) <= 2).length;
+      if (near > most || (near === most && row.value.start < line)) {
+        most = near;
+        line = row.value.start;
+      }
+    }
+    if (most < 2) continue;
+    for (const row of stack) {
+      const off = row.value.start - line;
+      const align = row.value.field ? getComputedStyle(row.value.field).textAlign : 'start';
+      const centred = align === 'center';
+      // A value, or a field's text put at the row's end, may stand apart on purpose.
+      const apart = !row.value.field || align === 'right' || align === 'end';
+      if (Math.abs(off) <= 2 || (apart && Math.abs(off) > FORM_NEAR)) continue;
+      add(
+        'align',
+        centred
+          ? `placeholder centred in its box, ${r1(Math.abs(off))} px off the line the other rows start at`
+          : `value starts ${r1(Math.abs(off))} px ${off > 0 ? 'right' : 'left'} of the line the other rows start at`,
+        [
+          describe(row.value.el, row.value.r, row.value.text),
+          describe(row.lead.el, row.lead.r, row.lead.text),
+        ],
+      );
+    }
+  }
+  for (const row of formRows.values()) {
+    const f = row.value.field;
+    if (!(f instanceof HTMLTextAreaElement)) continue;
+    const cs = getComputedStyle(f);
+    const size = parseFloat(cs.fontSize) || 14;
+    // A "normal" line is as high as the font's own box.
+    let lineHeight = parseFloat(cs.lineHeight);
+    if (Number.isNaN(lineHeight) && measurer) {
+      measurer.font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+      const m = measurer.measureText('中');
+      lineHeight = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+    }
+    if (Number.isNaN(lineHeight)) lineHeight = 1.2 * size;
+    if (row.value.r.b - row.value.r.t < 2.5 * lineHeight) continue;
+    const label = row.items
+      .filter((i) => !i.icon && !i.field && i.r.r <= row.value.r.l + TOL)
+      .pop();
+    if (!label) continue;
+    // The middles of the label's line and of the box's first line.
+    const firstLine =
+      row.value.r.t + parseFloat(cs.borderTopWidth) + parseFloat(cs.paddingTop) + lineHeight / 2;
+    const off = midY(label.r) - firstLine;
+    if (Math.abs(off) <= Math.max(3, size / 4)) continue;
+    add('align', `label ${r1(off)} px off the first line of its text box`, [
+      describe(label.el, label.r, label.text),
+      describe(f, row.value.r, row.value.text),
     ]);
   }
 

@@ -17,6 +17,12 @@ h1 { margin: 0; font-size: 18px; line-height: 28px; }
 .tile > div { position: relative; }
 .icon { font-family: MaterialIcons; font-size: 32px; line-height: 32px; }
 .steps { background: #fff; border-bottom: 1px solid #ddd; }
+.frow { display: flex; align-items: center; min-height: 48px; padding: 0 15px; border-bottom: 1px solid #eee; }
+.frow > .lab { width: 100px; flex: none; }
+.frow > input, .frow > textarea { flex: 1; min-width: 0; border: 0; padding: 0; margin: 0; font: inherit; color: #333; --placeholderTextColor: #bbb; }
+.frow > textarea { height: 100px; margin: 8px 0; }
+.frow.tall { align-items: flex-start; }
+.frow.tall > .lab { margin-top: 8px; }
 /* react-native-web's placeholder rule: with no colour given, the hint takes the text's colour */
 .hint::placeholder { color: var(--placeholderTextColor); }
 ${head}</style></head><body>${body}</body></html>`;
@@ -65,6 +71,14 @@ const SOUND = page(`
   <div class="abs" style="top:300px;left:0;width:390px;text-align:center">被提示挡住的文字</div>
   <div class="abs" style="top:296px;left:150px;background:#333;color:#fff;padding:4px">提示</div>
 </div>`);
+
+// Rows of a form to fill: a label column, then the field or the value.
+const formRow = (label: string, value: string, css = '', tall = false) =>
+  `<div class="frow${tall ? ' tall' : ''}"><span class="lab">${label}</span>${value.startsWith('<') ? value : `<span style="${css}">${value}</span>`}</div>`;
+const field = (hint: string, css = '') =>
+  `<input class="hint" placeholder="${hint}" style="${css}">`;
+const textBox = (hint: string, css = '') =>
+  `<textarea class="hint" placeholder="${hint}" style="${css}"></textarea>`;
 
 const CASES: [string, LayoutRule, string][] = [
   [
@@ -158,6 +172,27 @@ const CASES: [string, LayoutRule, string][] = [
     '<div class="steps"><div>请假流程</div><div style="height:155px;overflow:auto"><div>提交申请</div><div>班主任审批</div></div></div>',
   ],
   ["a round picture of the app's own cut by a portrait box", 'picture', picture(ROUND, 90, 120)],
+  [
+    "a form row's value a few pixels off the fields' line",
+    'align',
+    formRow('请选择学校', '演示大学', 'margin-left:6px') +
+      formRow('账号', field('请输入账号')) +
+      formRow('密码', field('请输入密码')),
+  ],
+  [
+    "a text box's placeholder centred where the other rows' start at the label column",
+    'align',
+    formRow('请假天数', field('请填写请假天数')) +
+      formRow('请假事由', textBox('请填写请假事由', 'text-align:center'), '', true) +
+      formRow('请假课时数', field('请填写请假课时数')),
+  ],
+  [
+    "a label in the middle of its text box's height",
+    'align',
+    formRow('请假事由', textBox('请填写请假事由')) +
+      formRow('请假天数', field('请填写请假天数')) +
+      formRow('请假课时数', field('请填写请假课时数')),
+  ],
 ];
 
 let context: BrowserContext;
@@ -186,6 +221,20 @@ describe('the layout check', () => {
     const v = found.find((f) => f.rule === rule)!;
     expect(v.screen).toBe('样例');
     expect(v.elements.length).toBeGreaterThan(0);
+  });
+
+  it("passes a form whose rows share one line, a text box's label on its first line, values at the ends", async () => {
+    const found = await check(
+      page(
+        formRow('请假类型', '请选择请假类型') +
+          formRow('请假天数', field('请填写请假天数')) +
+          formRow('请假事由', textBox('请填写请假事由'), '', true) +
+          formRow('离校时间', '请选择离校时间') +
+          formRow('审批状态', '已通过', 'margin-left:auto') +
+          formRow('备注', field('选填', 'text-align:right')),
+      ),
+    );
+    expect(found).toEqual([]);
   });
 
   it('fails a desktop screen spread over the window, passes one in a phone-width column', async () => {

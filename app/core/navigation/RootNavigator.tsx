@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import {
@@ -6,7 +6,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { focus } from '../../platform/focus';
+import { focus, type StackFocus } from '../../platform/focus';
 import { NavigationTheme } from '../theme/themes';
 import { useBackPress } from './backPress';
 import { useRestartAfterBackground } from './restartTimer';
@@ -32,8 +32,10 @@ export interface RootNavigatorProps {
   tabs: TabContents;
 }
 
+type StackState = { index: number; routes: Array<{ name: string; key: string }> } | undefined;
+
 // A start that goes past the intro and the splash has drawn its first screen in any case.
-function onStateChange(state: { index: number; routes: Array<{ name: string }> } | undefined) {
+function noteFirstScreen(state: StackState) {
   const name = state?.routes[state.index]?.name;
   if (name !== undefined && name !== 'BootPage' && name !== 'Splash') firstScreenDrawn();
 }
@@ -80,6 +82,32 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
     [width],
   );
 
+  // A screen that closes gives the focus back to the control that opened it.
+  const stackFocus = useRef<StackFocus | null>(null);
+  const followRoutes = useCallback((state: StackState) => {
+    stackFocus.current?.update(state?.routes.map((r) => r.key) ?? []);
+  }, []);
+  useEffect(() => {
+    const follower = focus.followStack();
+    stackFocus.current = follower;
+    if (navigation.isReady()) followRoutes(navigation.getRootState());
+    return () => {
+      follower.stop();
+      stackFocus.current = null;
+    };
+  }, [navigation, followRoutes]);
+  const onReady = useCallback(
+    () => followRoutes(navigation.getRootState()),
+    [followRoutes, navigation],
+  );
+  const onStateChange = useCallback(
+    (state: StackState) => {
+      noteFirstScreen(state);
+      followRoutes(state);
+    },
+    [followRoutes],
+  );
+
   useEffect(runStartUpTasks, []);
   // The navigators mark the screens under the top one and the tab pages not shown; the keyboard
   // reaches only what is on screen.
@@ -91,7 +119,12 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
 
   return (
     <TabContentsContext.Provider value={tabs}>
-      <NavigationContainer ref={navigation} theme={NavigationTheme} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigation}
+        theme={NavigationTheme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator initialRouteName="BootPage" screenOptions={screenOptions}>
           {screens.map((r) => (
             <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />

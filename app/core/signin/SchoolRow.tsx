@@ -42,5 +42,6 @@ export function SchoolRow({ school, schools, onPress }: SchoolRowProps) {
 
 const styles = StyleSheet.create({
   button: { flex: 1, borderWidth: 0, height: 48, justifyContent: 'center' },
-  title: { fontSize: 15, paddingHorizontal: 6 },
+  // The name starts where the typed text of the fields below it does.
+  title: { fontSize: 15, paddingRight: 6 },
 });

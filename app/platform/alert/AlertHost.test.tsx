@@ -69,19 +69,31 @@ describe('AlertHost', () => {
       });
       render(<AlertHost />);
       act(() =>
-        Alert.alert('提示', '确定删除吗？', [button('取消', 'cancel'), button('删除', 'destructive')], {
-          cancelable,
-        }),
+        Alert.alert(
+          '提示',
+          '确定删除吗？',
+          [button('取消', 'cancel'), button('删除', 'destructive')],
+          {
+            cancelable,
+          },
+        ),
       );
       return pressed;
     };
 
     it('focuses the default button, and Enter presses it from anywhere on the page', () => {
-      const pressed = question();
-      expect(document.activeElement?.textContent).toBe('删除');
+      render(<AlertHost />);
+      const pressed: string[] = [];
+      act(() =>
+        Alert.alert('提示', '确定提交吗', [
+          { text: '暂不', style: 'cancel', onPress: () => pressed.push('暂不') },
+          { text: '确定', onPress: () => pressed.push('确定') },
+        ]),
+      );
+      expect(document.activeElement?.textContent).toBe('确定');
       (document.activeElement as HTMLElement).blur();
       key('Enter');
-      expect(pressed).toEqual(['删除']);
+      expect(pressed).toEqual(['确定']);
       expect(getAlerts()).toHaveLength(0);
 
       act(() => Alert.alert('互评人数至少为两人'));
@@ -90,6 +102,42 @@ describe('AlertHost', () => {
       key('Enter');
       expect(getAlerts()).toHaveLength(0);
     });
+
+    // A key pressed on its own never destroys: the cancel button is the default, else none.
+    it.each([
+      {
+        name: '[取消, 删除]',
+        buttons: [
+          ['取消', 'cancel'],
+          ['删除', 'destructive'],
+        ],
+        focused: '取消',
+        pressed: ['取消'],
+      },
+      { name: '[删除]', buttons: [['删除', 'destructive']], focused: '', pressed: [] },
+    ] as const)(
+      'Enter in an alert of $name never presses 删除',
+      ({ buttons, focused, pressed: expected }) => {
+        render(<AlertHost />);
+        const pressed: string[] = [];
+        act(() =>
+          Alert.alert(
+            '提示',
+            '确定删除吗？',
+            buttons.map(([text, style]) => ({ text, style, onPress: () => pressed.push(text) })),
+          ),
+        );
+        const box = screen.getByTestId('platform.alert.box');
+        const active = document.activeElement;
+        expect(active === box ? '' : active?.textContent).toBe(focused);
+        expect(box.contains(active)).toBe(true);
+        key('Enter', active ?? document.body);
+        (document.activeElement as HTMLElement).blur();
+        key('Enter');
+        expect(pressed).toEqual(expected);
+        expect(getAlerts()).toHaveLength(expected.length === 0 ? 1 : 0);
+      },
+    );
 
     it('leaves Enter to another button that has the focus', () => {
       const pressed = question();

@@ -8,7 +8,8 @@ import { focus } from '../focus';
 
 // Draws the oldest open alert as a modal dialog. Like a phone's system alert, only a button
 // closes it unless the caller asked for `cancelable: true`. On a keyboard the default button
-// (the last that is not the cancel one) has the focus and Enter presses it; the back press
+// (the last that is neither the cancel one nor destructive, else the cancel one) has the focus
+// and Enter presses it; with neither, the box has the focus and Enter does nothing. The back press
 // (Escape) closes a cancelable alert, else presses its cancel button, else does nothing.
 
 export function AlertHost() {
@@ -32,7 +33,8 @@ export function AlertHost() {
   // An open alert keeps the back press, whatever it does with it.
   useBackPress(alert !== undefined, onBack);
   focus.useEnterKey(alert !== undefined, () => {
-    if (alert) pressAlertButton(alert.id, defaultButtonIndex(alert.buttons));
+    const index = alert ? defaultButtonIndex(alert.buttons) : -1;
+    if (alert && index !== -1) pressAlertButton(alert.id, index);
   });
   if (!alert) return null;
 
@@ -56,7 +58,15 @@ function AlertBox({ alert }: { alert: AlertRequest }) {
   const defaultIndex = defaultButtonIndex(alert.buttons);
   const focusDefault = focus.useAutoFocus();
   return (
-    <View testID="platform.alert.box" role="alertdialog" aria-modal style={styles.box}>
+    <View
+      ref={defaultIndex === -1 ? focusDefault : undefined}
+      // With no default button the focus waits on the box, where Enter presses nothing.
+      tabIndex={defaultIndex === -1 ? -1 : undefined}
+      testID="platform.alert.box"
+      role="alertdialog"
+      aria-modal
+      style={styles.box}
+    >
       <View style={styles.body}>
         {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

@@ -7,12 +7,17 @@ export function withDefaultButton(buttons: AlertButton[] | undefined): AlertButt
   return buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_BUTTON_TEXT }];
 }
 
-/** What Enter presses: the last button that is not the cancel one, as a phone's dialog places it. */
+/**
+ * What Enter presses: the last button that is neither the cancel one nor destructive, as a
+ * phone's dialog places it; else the cancel one, since a key pressed on its own never destroys;
+ * -1 when there is neither.
+ */
 export function defaultButtonIndex(buttons: readonly AlertButton[]): number {
   for (let i = buttons.length - 1; i >= 0; i -= 1) {
-    if (buttons[i]?.style !== 'cancel') return i;
+    const style = buttons[i]?.style;
+    if (style !== 'cancel' && style !== 'destructive') return i;
   }
-  return buttons.length - 1;
+  return cancelButtonIndex(buttons);
 }
 
 /** The button of cancel style, which the back press (Escape) stands for; -1 when none. */

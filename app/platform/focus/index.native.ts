@@ -1,6 +1,6 @@
 import type { FocusFacility } from './types';
 
-export type { FocusFacility } from './types';
+export type { FocusFacility, StackFocus } from './types';
 
 // A phone has no Tab key to walk the screen and no Enter for its dialogs; its accessibility
 // services already skip what the navigators hide.
@@ -10,4 +10,5 @@ export const focus: FocusFacility = {
   keepHiddenOutOfFocus: () => () => {},
   useEnterKey: () => {},
   useAutoFocus: () => noRef,
+  followStack: () => ({ update: () => {}, stop: () => {} }),
 };

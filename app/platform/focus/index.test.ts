@@ -47,3 +47,51 @@ describe('keepHiddenOutOfFocus', () => {
     expect(document.getElementById('mine')!.hasAttribute('inert')).toBe(false);
   });
 });
+
+describe('followStack', () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const button = (id: string) => document.getElementById(id)!;
+
+  it("gives the opener the focus when its screen closes, a replaced screen's too", async () => {
+    document.body.innerHTML =
+      '<div id="home"><button id="notices">日常通知</button><button id="next">校历</button></div><div id="top"><input id="field"></div>';
+    const stack = focus.followStack();
+    stop = () => stack.stop();
+    stack.update(['home']);
+    button('notices').focus();
+    stack.update(['home', 'notices-1']);
+    // The new screen takes the focus; then it is put in the place of another, which closes.
+    button('field').focus();
+    stack.update(['home', 'detail-1']);
+    button('field').blur();
+    stack.update(['home']);
+    await frame();
+    expect(document.activeElement).toBe(button('notices'));
+  });
+
+  it('waits for the screen below to be freed, and takes no focus from what holds it', async () => {
+    document.body.innerHTML =
+      '<div id="home"><button id="notices">日常通知</button><button id="next">校历</button></div>';
+    const home = document.getElementById('home')!;
+    const stack = focus.followStack();
+    stop = () => stack.stop();
+    stack.update(['home']);
+    button('notices').focus();
+    stack.update(['home', 'a']);
+    home.setAttribute('inert', '');
+    button('notices').blur();
+    stack.update(['home']);
+    await frame();
+    expect(document.activeElement).toBe(document.body);
+    home.removeAttribute('inert');
+    await frame();
+    expect(document.activeElement).toBe(button('notices'));
+
+    stack.update(['home', 'b']);
+    // Something else took the focus meanwhile (a dialog's button): it keeps it.
+    button('next').focus();
+    stack.update(['home']);
+    await frame();
+    expect(document.activeElement).toBe(button('next'));
+  });
+});

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { FocusFacility } from './types';
+import type { FocusFacility, StackFocus } from './types';
 
-export type { FocusFacility } from './types';
+export type { FocusFacility, StackFocus } from './types';
 
 // The navigators mark what is not on screen aria-hidden, which leaves it in the Tab order of a
 // page. `inert` takes it out of focus (and out of reach of presses) as long as the mark stays.
@@ -106,4 +106,82 @@ function useAutoFocus(): (node: unknown) => void {
   }, []);
 }
 
-export const focus: FocusFacility = { keepHiddenOutOfFocus, useEnterKey, useAutoFocus };
+// How long a closing screen may take to hand the screen below back to the keyboard.
+const RESTORE_FRAMES = 120;
+
+function followStack(): StackFocus {
+  if (typeof document === 'undefined') return { update: () => {}, stop: () => {} };
+  // The control last focused by the user. The screen a press opens hides the one below, which
+  // takes the focus from it before the stack says so; a press on nothing focusable forgets it.
+  let last: Element | null = null;
+  const onFocusIn = (event: FocusEvent) => {
+    last = event.target instanceof Element ? event.target : null;
+  };
+  const onPointerDown = () => {
+    last = null;
+  };
+  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('pointerdown', onPointerDown, true);
+  const openers = new Map<string, Element>();
+  let keys: readonly string[] = [];
+  let frame: number | undefined;
+
+  const focusedNow = (): Element | null => {
+    const active = document.activeElement;
+    return active && active !== document.body ? active : last?.isConnected ? last : null;
+  };
+  // Nothing has the focus, or only what a hidden screen still holds.
+  const free = () => {
+    const active = document.activeElement;
+    return (
+      !active ||
+      active === document.body ||
+      active.closest('[inert], [aria-hidden="true"]') !== null
+    );
+  };
+  const restore = (target: Element) => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    let frames = 0;
+    const attempt = () => {
+      frame = undefined;
+      if (!target.isConnected || !(target instanceof HTMLElement)) return;
+      // The closing screen may hold the focus until it is gone; the screen below is freed a
+      // moment after it is shown.
+      if (free() && target.closest('[inert], [aria-hidden="true"]') === null) {
+        target.focus({ preventScroll: true });
+        return;
+      }
+      if (++frames < RESTORE_FRAMES) frame = requestAnimationFrame(attempt);
+    };
+    attempt();
+  };
+
+  return {
+    update(next) {
+      let same = 0;
+      while (same < keys.length && same < next.length && keys[same] === next[same]) same += 1;
+      const removed = keys.slice(same);
+      const added = next.slice(same);
+      const opener = removed.length > 0 ? openers.get(removed[0]!) : focusedNow();
+      for (const key of removed) openers.delete(key);
+      keys = next;
+      if (!opener) return;
+      // A screen opened, or one put in the place of another: the way back leads to the opener.
+      if (added.length > 0) openers.set(added[0]!, opener);
+      else if (removed.length > 0) restore(opener);
+    },
+    stop() {
+      document.removeEventListener('focusin', onFocusIn, true);
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      openers.clear();
+    },
+  };
+}
+
+export const focus: FocusFacility = {
+  keepHiddenOutOfFocus,
+  useEnterKey,
+  useAutoFocus,
+  followStack,
+};

@@ -1,3 +1,10 @@
+/** What a stack of screens tells about its routes to give the focus back as they close. */
+export interface StackFocus {
+  /** The stack's routes now, by key, the bottom first. */
+  update(routeKeys: readonly string[]): void;
+  stop(): void;
+}
+
 /** Keyboard focus on a page: what Tab may reach, and the Enter key of dialogs. */
 export interface FocusFacility {
   /**
@@ -12,4 +19,9 @@ export interface FocusFacility {
   useEnterKey(active: boolean, onEnter: () => void): void;
   /** A ref that gives its control the focus once it is drawn (a dialog's default button). */
   useAutoFocus(): (node: unknown) => void;
+  /**
+   * Remembers, for each screen the stack opens, the control that had the focus then, and gives
+   * it the focus again when that screen closes (if it is still there and nothing else took it).
+   */
+  followStack(): StackFocus;
 }

@@ -219,7 +219,8 @@ export function ActivityCheckIn({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   outline: { height: 83, paddingLeft: 0, alignItems: 'flex-start' },
-  outlineInput: { height: 83, textAlignVertical: 'top' },
+  // Its first line on the line of the row's title.
+  outlineInput: { height: 83, textAlignVertical: 'top', paddingTop: 3 },
   photos: { flexDirection: 'row', flexWrap: 'wrap' },
   photo: { width: 68, height: 68, marginRight: 10, marginBottom: 10 },
   thumb: { width: 68, height: 68 },

@@ -12,14 +12,15 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import type { CovidLeavePaperChange } from '../models/leaveCovid';
 import { storedPictureKey, storedPicturePreview } from '../services/voucher';
 import { PLEDGE, buildCovidSlip, covidSlipProblem, toMinute } from './covidChecks';
-import { FormRow } from './FormRow';
+import { FormRow, labelWidthFor } from './FormRow';
 import { SUBMIT_FAILED } from './LeaveApplicationAdd';
 import { PictureTile } from './PictureTile';
 import { useAskBeforeBack } from './useAskBeforeBack';
 import { NO_ALBUM_PICTURE, useSlipPicture } from './useSlipPicture';
 
 export const PRESS_WAIT_MS = 200;
-const LABEL_WIDTH = 80;
+// The longest label sets the column, so that every value starts at one x.
+const LABEL_WIDTH = labelWidthFor('出校后详细行程');
 
 /** The student writes one epidemic-period slip, counted in days, with certificate and pledge. */
 export function CovidLeaveApplicationAdd({ navigation }: ScreenProps<'CovidLeaveApplicationAdd'>) {
@@ -136,10 +137,10 @@ export function CovidLeaveApplicationAdd({ navigation }: ScreenProps<'CovidLeave
           onPress={() => setChooserOpen(true)}
           testID="leaveCovid.add.type"
         />
-        <FormRow label="请假事由" required labelWidth={LABEL_WIDTH} arrow={false}>
+        <FormRow label="请假事由" required labelWidth={LABEL_WIDTH} arrow={false} tall>
           {input('reason', '请填写请假事由', true)}
         </FormRow>
-        <FormRow label="出校后详细行程" required labelWidth={LABEL_WIDTH} arrow={false}>
+        <FormRow label="出校后详细行程" required labelWidth={LABEL_WIDTH} arrow={false} tall>
           {input('scheduling', '请填写出校后详细行程', true)}
         </FormRow>
         <FormRow label="请假天数" required labelWidth={LABEL_WIDTH} arrow={false}>

@@ -15,8 +15,14 @@ export interface FormRowProps {
   arrow?: boolean;
   onPress?: () => void;
   labelWidth?: number;
+  /** The value is taller than a line (a text box): the label stands on its first line. */
+  tall?: boolean;
   testID?: string;
 }
+
+/** A label column as wide as the longest of `labels`, so that every value starts at one x. */
+export const labelWidthFor = (...labels: string[]): number =>
+  Math.max(...labels.map((l) => [...l].length)) * LABEL_SIZE;
 
 /** A form row: label, the required mark (or a blank in its place), the value, an arrow. */
 export function FormRow({
@@ -28,6 +34,7 @@ export function FormRow({
   arrow = true,
   onPress,
   labelWidth,
+  tall = false,
   testID,
 }: FormRowProps) {
   const value =
@@ -38,9 +45,15 @@ export function FormRow({
       <Text style={styles.placeholder}>{placeholder}</Text>
     ));
   const row = (
-    <View style={styles.row}>
+    <View style={[styles.row, tall ? styles.tallRow : null]}>
       {/* The mark follows its label; a label longer than the column widens it, unbroken. */}
-      <View style={[styles.head, labelWidth ? { minWidth: labelWidth + MARK_WIDTH } : null]}>
+      <View
+        style={[
+          styles.head,
+          tall ? styles.tallHead : null,
+          labelWidth ? { minWidth: labelWidth + MARK_WIDTH } : null,
+        ]}
+      >
         <Text style={styles.label}>{label}</Text>
         <View style={styles.mark}>{required ? <RequiredMark /> : null}</View>
       </View>
@@ -58,6 +71,8 @@ export function FormRow({
 }
 
 const MARK_WIDTH = 14;
+const LABEL_SIZE = 15;
+const CONTENT_PADDING = 8;
 
 const styles = StyleSheet.create({
   row: {
@@ -69,10 +84,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e4ecf0',
   },
+  tallRow: { alignItems: 'flex-start' },
   head: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: '#2b3d54' },
+  // On the line of the box's first line of text, which starts at the content's padding.
+  tallHead: { marginTop: CONTENT_PADDING },
+  label: { fontSize: LABEL_SIZE, color: '#2b3d54' },
   mark: { width: MARK_WIDTH, alignItems: 'center' },
-  content: { flex: 1, paddingVertical: 8 },
+  content: { flex: 1, paddingVertical: CONTENT_PADDING },
   value: { fontSize: 15, color: '#333' },
   placeholder: { fontSize: 15, color: '#bbb' },
 });

@@ -156,7 +156,7 @@ export function LeaveApplicationAdd({ navigation }: ScreenProps<'LeaveApplicatio
               }, 200);
             }}
           >
-            <FormRow label="请假原因" required arrow={false}>
+            <FormRow label="请假原因" required arrow={false} tall>
               <InputItem
                 multiline
                 value={paper.reason}
@@ -216,7 +216,8 @@ export function LeaveApplicationAdd({ navigation }: ScreenProps<'LeaveApplicatio
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f9fa' },
   reasonRow: { paddingLeft: 0 },
-  reason: { height: 140, textAlignVertical: 'top' },
+  // Its first line on the line of the row's label.
+  reason: { height: 140, textAlignVertical: 'top', paddingTop: 0 },
   submit: { marginHorizontal: 15, marginTop: 30 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: 270, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
