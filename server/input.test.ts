@@ -4,6 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { userPaths } from '../app/core/services/paths.ts';
 import { clockPaths } from '../app/features/clockIn/services/paths.ts';
+import { clazzPaths } from '../app/features/courses/services/paths.ts';
+import { developmentPaths as dev } from '../app/features/development/services/paths.ts';
 import { feedbackPaths } from '../app/features/me/services/paths.ts';
 import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
 import { startStandIn, type StandIn } from './app.ts';
@@ -175,5 +177,21 @@ describe('the sessions of an account', () => {
       200, 401, 200,
     ]);
     expect(await demoToken(s.url, 'S2021003', 'Fresh#2025x')).toMatch(/\S/);
+  });
+
+  it('refuses a guide of odd types with its coded refusal, and its tree stays whole', async () => {
+    for (const guideTypeList of [[null], [{ code: 'c', name: 'n', subTypes: [{}] }], 'x'])
+      expect(
+        await callAs(s.url, student, dev.saveTypeAndSubTypesWithSelf, { guideTypeList }),
+      ).toMatchObject({ code: 400 });
+    const tree = await callAs(s.url, student, dev.findMergedUserGuideTreeWithSelf, {});
+    expect(tree.code).toBe(200);
+  });
+
+  it("answers an absence period named like an object's own as an unknown period", async () => {
+    for (const timeHorizon of ['constructor', '__proto__', 'toString'])
+      expect(
+        await callAs(s.url, teacher, clazzPaths.getAttendanceMiss, { clazzSid: 4101, timeHorizon }),
+      ).toMatchObject({ code: 514 });
   });
 });

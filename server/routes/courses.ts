@@ -259,7 +259,7 @@ export function register(router: Router, state: DemoState): void {
       const clazz = clazzOf(body.clazzSid);
       if (!looksAfter(account, clazz)) return reply(513, undefined, '班级不存在');
       const period = text(body.timeHorizon);
-      const records = DEMO_ABSENCES[period];
+      const records = Object.hasOwn(DEMO_ABSENCES, period) ? DEMO_ABSENCES[period] : undefined;
       if (!records) return reply(514, undefined, '时间范围不正确');
       const byStudent = new Map<number, DemoAbsence[]>();
       for (const r of records) byStudent.set(r.student, [...(byStudent.get(r.student) ?? []), r]);

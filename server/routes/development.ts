@@ -25,6 +25,21 @@ import {
 
 type GuideTypes = { code: string; name: string; subTypes: string[] }[];
 
+/** The chosen guide types as the tree is built of them, or undefined when they are not that. */
+function guideTypesOf(v: unknown): GuideTypes | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const types: GuideTypes = [];
+  for (const t of v as unknown[]) {
+    if (typeof t !== 'object' || t === null) return undefined;
+    const { code, name, subTypes } = t as Record<string, unknown>;
+    if (typeof code !== 'string' || typeof name !== 'string' || !Array.isArray(subTypes))
+      return undefined;
+    if (!subTypes.every((s) => typeof s === 'string')) return undefined;
+    types.push({ code, name, subTypes: [...(subTypes as string[])] });
+  }
+  return types;
+}
+
 export interface DevelopmentStore {
   /** The own guide types by account sid. */
   ownTypes: Map<number, GuideTypes>;
@@ -157,10 +172,9 @@ export function register(router: Router, state: DemoState): void {
   });
   post(paths.saveTypeAndSubTypesWithSelf, (body, sid) => {
     if (store.refuseSave) return reply(store.refuseSave.code, undefined, store.refuseSave.msg);
-    store.ownTypes.set(
-      sid,
-      (Array.isArray(body.guideTypeList) ? body.guideTypeList : []) as GuideTypes,
-    );
+    const types = guideTypesOf(body.guideTypeList);
+    if (!types) return reply(400, undefined, '参数错误');
+    store.ownTypes.set(sid, types);
     return reply(200);
   });
 }
