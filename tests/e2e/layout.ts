@@ -668,6 +668,23 @@ export function scanLayout(iconFonts: readonly string[]): LayoutScan {
     ]);
   }
 
+  // Align: a header's title (the navigators' one-level heading) stands in the middle of its
+  // area, whoever drew it; a title wider than its area is cut at its end instead.
+  for (const h of document.querySelectorAll('h1[aria-level="1"]')) {
+    if (!h.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const area = toRect(h.getBoundingClientRect());
+    const run = document.createRange();
+    run.selectNodeContents(h);
+    const drawn = toRect(run.getBoundingClientRect());
+    if (drawn.r - drawn.l < TOL || drawn.r - drawn.l > area.r - area.l - TOL) continue;
+    if (!onTop(h, drawn, null)) continue;
+    if (Math.abs(midX(drawn) - midX(area)) > 2) {
+      add('align', `header title ${r1(midX(drawn) - midX(area))} px off the middle of its area`, [
+        describe(h, drawn),
+      ]);
+    }
+  }
+
   // Align: an icon over a label centred in its tile stands on the label's axis; a badge on the
   // icon's corner is placed on its own and does not count.
   const placedWithin = (e: Element, box: Element) => {

@@ -187,6 +187,11 @@ const CASES: [string, LayoutRule, string][] = [
       formRow('请假课时数', field('请填写请假课时数')),
   ],
   [
+    'a header title held at the left of its area',
+    'align',
+    '<div style="display:flex;align-items:center;height:64px"><div style="width:210px;margin-left:90px"><h1 aria-level="1">样例</h1></div></div>',
+  ],
+  [
     "a label in the middle of its text box's height",
     'align',
     formRow('请假事由', textBox('请填写请假事由')) +

@@ -71,6 +71,9 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
       },
       headerShadowVisible: false,
       headerTitleAlign: 'center',
+      // A screen that sets a plain title of its own gets the navigator's title, not ours:
+      // centred all the same.
+      headerTitleStyle: { textAlign: 'center' },
       headerTitleContainerStyle: { width: Math.max(0, width - 180) },
       headerTintColor: '#fff',
       headerBackButtonDisplayMode: 'minimal',
