@@ -59,6 +59,10 @@ export const bodyOf = (req: Req): Body => objectOf(req.json);
 export const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
+/** A number or numeric text field as a number; anything else (absent, blank, a list, an object)
+ * as NaN, never a call of its own toString. */
+export const numberOf = (v: unknown): number => (text(v).trim() === '' ? NaN : Number(text(v)));
+
 /** Whether two secrets are equal, compared in a time that does not tell where they differ. */
 export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);

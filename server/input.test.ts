@@ -2,17 +2,33 @@
 // What the stand-in makes of odd input: a coded refusal, never HTTP 500, nothing stored that
 // breaks someone else's list, and no growth without end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { userPaths } from '../app/core/services/paths.ts';
+import {
+  LEGACY_SERVICE_PREFIX,
+  autoformPaths,
+  legacyServices,
+  userPaths,
+} from '../app/core/services/paths.ts';
+import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
+import { backSchoolPaths } from '../app/features/backSchool/services/paths.ts';
 import { clockPaths } from '../app/features/clockIn/services/paths.ts';
-import { clazzPaths } from '../app/features/courses/services/paths.ts';
+import {
+  clazzPaths,
+  courseLegacyServices,
+  coursePaths,
+  studentInfoPaths,
+} from '../app/features/courses/services/paths.ts';
 import { developmentPaths as dev } from '../app/features/development/services/paths.ts';
+import { examServices } from '../app/features/exams/services/paths.ts';
 import { feedbackPaths } from '../app/features/me/services/paths.ts';
 import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
 import { startStandIn, type StandIn } from './app.ts';
 import { MAX_SESSIONS, accountStore } from './accounts.ts';
 import { KEPT_REPORTS } from './state.ts';
 import { callAs, demoToken } from './testing.ts';
+import { DEMO_COURSE_SID, DEMO_SESSION_ID } from './demo/attendance.ts';
+import { DEMO_FORM_GROUP } from './demo/autoform.ts';
 import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, CLOCK_THEME_ID } from './demo/clock.ts';
+import { DEMO_EXAM_IDS } from './demo/exams.ts';
 import { DEMO_PAPER_IDS } from './demo/minutesPapers.ts';
 import { minutesPaperStore } from './routes/minutesPaper.ts';
 import { errorReports } from './routes/errorReports.ts';
@@ -138,6 +154,122 @@ describe('odd input at the stand-in', () => {
     const reports = errorReports(s.state);
     expect(reports).toHaveLength(KEPT_REPORTS);
     expect(reports.at(-1)).toBe(`e${KEPT_REPORTS + 1}`);
+  });
+});
+
+// An object where a number belongs: a call of its toString would throw.
+const ODD = { toString: 1 };
+const legacyBody = (token: () => string, body: object) => () => ({ x_token: token(), ...body });
+
+describe('numbers of odd types at the stand-in', () => {
+  it('opens the exam paper that a hand-in below answers', async () => {
+    const paper = await callAs<{ datas: { data: { issuccess: boolean } } }>(
+      s.url,
+      undefined,
+      `${LEGACY_SERVICE_PREFIX}${examServices.CellExaminationPaper}/`,
+      { x_token: student, examSid: DEMO_EXAM_IDS.midterm },
+    );
+    expect(paper).toMatchObject({ code: 'OK', datas: { data: { issuccess: true } } });
+  });
+
+  // [what, caller, path, body]: the answer is the route's own, never HTTP 500.
+  it.each<[string, () => string, string, () => object]>([
+    [
+      'a page of own check-ins',
+      () => student,
+      coursePaths.queryAttendanceHistory,
+      () => ({ userId: 2001, courseList: [DEMO_COURSE_SID], pageSize: ODD, pageNum: ODD }),
+    ],
+    [
+      "a check-in code's lifetime",
+      () => teacher,
+      att.getQRCode,
+      () => ({ id: DEMO_SESSION_ID, expireSecond: ODD }),
+    ],
+    [
+      'a page of return campaigns',
+      () => student,
+      backSchoolPaths.getReturnToSchoolInfoList,
+      () => ({ pageNum: ODD, pageSize: ODD }),
+    ],
+    [
+      "a page of a class's absences",
+      () => teacher,
+      clazzPaths.getAttendanceMiss,
+      () => ({ clazzSid: 4101, timeHorizon: 'MONTH', pageNum: ODD, pageSize: [[ODD]] }),
+    ],
+    [
+      "a student's portrait",
+      () => student,
+      studentInfoPaths.queryUserPortrait,
+      () => ({ uid: ODD }),
+    ],
+    [
+      "a page of a class's scores",
+      () => teacher,
+      dev.getKRankByScope,
+      () => ({ scope: { clazz: ['4101'] }, pageNum: ODD, pageSize: ODD }),
+    ],
+    [
+      'the behaviour months of years',
+      () => student,
+      dev.getEventsByRangeYears,
+      () => ({ userId: 2001, startYear: ODD, endYear: [ODD] }),
+    ],
+    [
+      "a month's alarms",
+      () => student,
+      dev.findAllByYearAndMonth,
+      () => ({ userId: 2001, year: ODD, month: ODD }),
+    ],
+    [
+      'a random draw',
+      () => student,
+      `${LEGACY_SERVICE_PREFIX}${legacyServices.randomSampling}/`,
+      legacyBody(() => teacher, { courseid: 'C-4101-DS02', number: ODD }),
+    ],
+    [
+      'a changed grade',
+      () => student,
+      `${LEGACY_SERVICE_PREFIX}${courseLegacyServices.updateStudentScore}/`,
+      legacyBody(() => teacher, { edetailSid: 'E-1:2003', score: ODD }),
+    ],
+    [
+      'a page of own grades',
+      () => student,
+      `${LEGACY_SERVICE_PREFIX}${courseLegacyServices.getScore}/`,
+      legacyBody(() => student, { courseSid: DEMO_COURSE_SID, pageNum: ODD, pageSize: ODD }),
+    ],
+    [
+      "a hand-in's question number",
+      () => student,
+      `${LEGACY_SERVICE_PREFIX}${examServices.CellAnswerReceiver}/`,
+      legacyBody(() => student, {
+        examSid: DEMO_EXAM_IDS.midterm,
+        subjects: [{ questionNO: ODD, optionSid: [], subjectSid: 'x' }],
+      }),
+    ],
+  ])('answers %s given as an object', async (_what, who, path, body) => {
+    const answer = await callAs(s.url, who(), path, body());
+    expect(answer.code).not.toBe(500);
+    expect([200, 403, 513, 'OK', 'FAIL']).toContain(answer.code);
+  });
+
+  it("keeps a server form to its schema's fields, and refuses a value built to break its reading", async () => {
+    const save = (value: string) =>
+      fetch(`${s.url}${autoformPaths.saveFormInput}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: `Bearer ${student}` },
+        body: `{"groupid":"${DEMO_FORM_GROUP}","bizType":"demo","value":[${value}]}`,
+      }).then((r) => r.json() as Promise<{ code: number; data?: string[] }>);
+    const deep = '['.repeat(6000) + ']'.repeat(6000);
+    expect(await save(`{"name":"李小明","photos":${deep}}`)).toMatchObject({ code: 400 });
+    const kept = await save('{"name":"李小明","photos":["a.png"],"constructor":"x","junk":1}');
+    expect(kept.code).toBe(200);
+    const mine = await callAs<{ value: object }>(s.url, student, autoformPaths.queryUserItem, {
+      formid: kept.data?.[0],
+    });
+    expect(mine.data?.value).toEqual({ name: { value: '李小明' }, photos: { value: ['a.png'] } });
   });
 });
 

@@ -6,7 +6,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LEGACY_SERVICE_PREFIX, legacyServices, uploadPaths } from '../app/core/services/paths.ts';
 import { activityPaths, organiserPaths } from '../app/features/activities/services/paths.ts';
 import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
-import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
+import {
+  activityAttendancePaths,
+  courseAttendancePaths,
+} from '../app/features/attendance/services/paths.ts';
 import { clockPaths } from '../app/features/clockIn/services/paths.ts';
 import { coursePaths, courseLegacyServices } from '../app/features/courses/services/paths.ts';
 import { developmentPaths } from '../app/features/development/services/paths.ts';
@@ -32,6 +35,7 @@ import {
 } from './routes/attendance.ts';
 import { covidLeaveStore, leaveStore } from './routes/leave.ts';
 import { noticeStore } from './routes/notices.ts';
+import { activityStore } from './routes/activity.ts';
 import { examStore } from './routes/exam.ts';
 import { voteStore } from './routes/votes.ts';
 
@@ -384,6 +388,34 @@ const cases: Array<[string, string, Body, Caller[], Caller]> = [
   ],
   ['reads own development', developmentPaths.getUserSurpass, { userId: 2001 }, [], 'student'],
   [
+    "reads a classmate's rank",
+    developmentPaths.getSemesterKRankInScopeByUser,
+    { userId: 2003, scope: {} },
+    ['student', 'otherSchool'],
+    'teacher',
+  ],
+  [
+    "reads a classmate's rank in a dimension",
+    developmentPaths.getSecondNormRankInScopeByUser,
+    { norm: 'Q', userId: 2003, scope: {} },
+    ['student', 'otherSchool'],
+    'teacher',
+  ],
+  [
+    "reads a classmate's dimension scores",
+    developmentPaths.queryOneSecondScore,
+    { bizType: 'Q', userId: 2003 },
+    ['student', 'otherSchool'],
+    'teacher',
+  ],
+  [
+    'reads own dimension scores',
+    developmentPaths.queryOneSecondScore,
+    { bizType: 'A', userId: 2001 },
+    ['classmate'],
+    'student',
+  ],
+  [
     "reads a class's scores",
     developmentPaths.getKRankByScope,
     { scope: { clazz: ['4101'] } },
@@ -416,6 +448,20 @@ const cases: Array<[string, string, Body, Caller[], Caller]> = [
     activityPaths.register,
     { activityId: 'ACT-101', formId: null },
     ['otherSchool'],
+    'student',
+  ],
+  [
+    "starts an activity's check-in",
+    activityAttendancePaths.startActivityAttendance,
+    { id: 'ACT-3' },
+    ['student', 'colleague', 'otherSchool'],
+    'teacher',
+  ],
+  [
+    'reports on an activity',
+    activityPaths.saveCheckIn,
+    { activityCheckIn: { activityId: 'ACT-3', outline: '清扫', images: ['lirabo/image/a.png'] } },
+    ['classmate', 'otherSchool'],
     'student',
   ],
   ['uploads several files', uploadPaths.multiUpload, upload, ['nobody'], 'student'],
@@ -520,6 +566,15 @@ describe('who may do what at the stand-in', () => {
 
     // Over, late window and all: the key is the students' too.
     const chapter = examStore(s.state).exams.find((r) => r.exam.examsid === DEMO_EXAM_IDS.chapter);
+    const lateLeft = async (who: Caller) =>
+      (
+        await legacy(who, examServices.CellExamTimeCountDown, {
+          examSid: chapter?.exam.examsid,
+          type: 'late',
+        })
+      ).duration;
+    expect(await lateLeft('student')).toBeGreaterThan(0);
+    expect(await lateLeft('otherSchool')).toBe(0);
     const lateHandIn = { examSid: DEMO_EXAM_IDS.chapter, subjects: [] };
     expect((await legacy('student', examServices.CellAnswerReceiver, lateHandIn)).issuccess).toBe(
       true,
@@ -566,6 +621,17 @@ describe('who may do what at the stand-in', () => {
     const answer = await post(who, path, typeof body === 'function' ? body(who) : body);
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ code: 200 });
+  });
+
+  it('takes no activity report of a cancelled registration', async () => {
+    // The table's rows opened the check-in of ACT-3, where the student is registered.
+    const held = activityStore(s.state).registrations.get('ACT-3')?.get(2001);
+    if (!held) throw new Error('no demo registration');
+    held.cancelled = true;
+    const report = { activityId: 'ACT-3', outline: '清扫', images: ['lirabo/image/a.png'] };
+    const answer = await post('student', activityPaths.saveCheckIn, { activityCheckIn: report });
+    held.cancelled = false;
+    expect(answer.body).toMatchObject({ code: 403, msg: expect.stringMatching(/\S/) });
   });
 
   it("keeps a mark within its question's range", async () => {

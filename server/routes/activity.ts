@@ -267,7 +267,8 @@ export function register(router: Router, state: DemoState): void {
       const draft = (body.activityCheckIn ?? {}) as Body;
       const a = find(draft.activityId);
       if (!a) return reply(513, undefined, '活动不存在');
-      if (!registrationsOf(a).get(account.user.sid)) return refuse('您未报名此活动');
+      if (registrationsOf(a).get(account.user.sid)?.cancelled !== false)
+        return refuse('您未报名此活动');
       if (!openSession(a)) return reply(513, undefined, '活动打卡未开启');
       const outline = typeof draft.outline === 'string' ? draft.outline : '';
       const images = Array.isArray(draft.images) ? draft.images.map(text).filter(Boolean) : [];

@@ -9,7 +9,16 @@ import {
 } from '../../app/features/attendance/services/paths.ts';
 import { coursePaths } from '../../app/features/courses/services/paths.ts';
 import { leavePaths } from '../../app/features/leave/services/paths.ts';
-import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
+import {
+  bodyOf,
+  numberOf,
+  reply,
+  text,
+  type Body,
+  type Req,
+  type Res,
+  type Router,
+} from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, requireAccount } from '../accounts.ts';
 import {
@@ -353,7 +362,7 @@ export function register(router: Router, state: DemoState): void {
     att.getQRCode,
     running((_account, body, session) => {
       if (session.finishTime !== undefined) return missing();
-      const asked = Number(body.expireSecond) > 0 ? Number(body.expireSecond) : 20;
+      const asked = numberOf(body.expireSecond) > 0 ? numberOf(body.expireSecond) : 20;
       const expireSecond = Math.min(asked, MAX_TOKEN_SECONDS);
       const token = newToken(store, session, expireSecond);
       return reply(200, {
@@ -495,8 +504,8 @@ export function register(router: Router, state: DemoState): void {
       const records = ownRecords(account, body, keysOf(body.courseList));
       if (!records) return refuse('只能查看本人的签到');
       const rows = records.filter(ofState(body.state));
-      const pageSize = Number(body.pageSize) > 0 ? Number(body.pageSize) : 10;
-      const pageNum = Number(body.pageNum) >= 0 ? Number(body.pageNum) : 0;
+      const pageSize = numberOf(body.pageSize) > 0 ? numberOf(body.pageSize) : 10;
+      const pageNum = numberOf(body.pageNum) >= 0 ? numberOf(body.pageNum) : 0;
       const data = rows
         .slice(pageNum * pageSize, (pageNum + 1) * pageSize)
         .map(({ courseSid, state: st, attendanceType, startTime }) => ({
@@ -556,12 +565,13 @@ export function register(router: Router, state: DemoState): void {
     signedIn((account, body) => {
       const found = DEMO_ACTIVITIES.find((a) => a.key === text(body.activityId));
       if (!found || found.organiser !== account.user.sid) return refuse('无权操作');
-      const words: Record<string, string> = {
-        signed: 'PRESENT',
-        vacate: 'VACATE',
-        notsign: 'ABSENT',
-      };
-      const next = words[text(body.state)] ?? text(body.state);
+      // Keyed by what the caller sends: a Map, so that no state lands on an object's own names.
+      const words = new Map([
+        ['signed', 'PRESENT'],
+        ['vacate', 'VACATE'],
+        ['notsign', 'ABSENT'],
+      ]);
+      const next = words.get(text(body.state)) ?? text(body.state);
       const userId = Number(text(body.userId));
       const session = [...store.sessions.values()]
         .filter((s) => s.bizId === found.key)

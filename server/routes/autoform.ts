@@ -37,6 +37,16 @@ export function formStore(state: DemoState): FormStore {
 // Number fields of the form engine, kept as numbers.
 const NUMBER_TYPES: ReadonlySet<unknown> = new Set(['number', 'integer', 'decimal']);
 
+/** The deepest a field's value nests: a list of picture objects is two. */
+const MAX_VALUE_DEPTH = 4;
+
+/** Whether a value nests no deeper than `depth`; it looks no further, so a value built to
+ * overflow the stack of whoever writes it out again is refused without a walk through it. */
+function shallow(v: unknown, depth = MAX_VALUE_DEPTH): boolean {
+  if (typeof v !== 'object' || v === null) return true;
+  return depth > 0 && Object.values(v).every((x) => shallow(x, depth - 1));
+}
+
 interface FieldSchema {
   type?: unknown;
   options?: { value: unknown }[];
@@ -70,6 +80,7 @@ export function formValueOf(schema: object, value: unknown): Body | undefined {
       if (!choices.includes(v)) return undefined;
       kept[key] = v;
     } else {
+      if (!shallow(v)) return undefined;
       kept[key] = v;
     }
   }
@@ -95,8 +106,10 @@ export function register(router: Router, state: DemoState): void {
       const group = forms.groups.get(groupid);
       if (!group) return reply(513, undefined, '表单不存在');
       if (text(body.bizType) !== group.bizType) return reply(400, undefined, '业务类型不符');
-      const values = Array.isArray(body.value) ? body.value : [];
-      if (values.length === 0 || !values.every(isBody)) return reply(400, undefined, '参数错误');
+      const given: unknown[] = Array.isArray(body.value) ? body.value : [];
+      const values = given.map((value) => formValueOf(group.schema, value));
+      if (values.length === 0 || !values.every((v) => v !== undefined))
+        return reply(400, undefined, '参数错误');
       const ids = values.map((value) => {
         const id = `form-${forms.nextId++}`;
         forms.inputs.set(id, { groupid, bizType: group.bizType, userSid: account.user.sid, value });

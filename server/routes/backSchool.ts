@@ -5,6 +5,7 @@ import { backSchoolPaths as paths } from '../../app/features/backSchool/services
 import {
   bodyOf,
   isBody,
+  numberOf,
   reply,
   text,
   type Body,
@@ -40,8 +41,8 @@ export function backSchoolStore(state: DemoState): BackSchoolStore {
 const EDITABLE = ['INIT', 'HEADTEACHERAPPROVE', 'HEADTEACHERAPPROVEDISAGREE', 'BACK'];
 
 function pageOf<T>(rows: T[], body: Body) {
-  const pageNum = Math.max(0, Math.floor(Number(body.pageNum)) || 0);
-  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(body.pageSize)) || 20));
+  const pageNum = Math.max(0, Math.floor(numberOf(body.pageNum)) || 0);
+  const pageSize = Math.min(100, Math.max(1, Math.floor(numberOf(body.pageSize)) || 20));
   return {
     data: rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize),
     pageNum,

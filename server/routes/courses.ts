@@ -10,7 +10,7 @@ import {
   coursePaths,
   studentInfoPaths,
 } from '../../app/features/courses/services/paths.ts';
-import { bodyOf, reply, text, type Body, type Router } from '../http.ts';
+import { bodyOf, numberOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountByToken, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -180,8 +180,8 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     clazzPaths.getBizTodoCountByClazz,
     withAccount(state, (account, body) => {
-      const clazz = DEMO_CLAZZES.find((c) => String(c.sid) === text(body.clazzSid));
-      if (!clazz || !clazz.staff[account.user.sid]) return reply(513, undefined, '班级不存在');
+      const clazz = clazzOf(body.clazzSid);
+      if (!clazz || !looksAfter(account, clazz)) return reply(513, undefined, '班级不存在');
       // The red dots count what waits in the class's lists, so badge and list agree.
       const waiting = (rows: Array<{ state: string }>) =>
         rows.filter((r) => r.state === 'HEADTEACHERAPPROVE').length;
@@ -204,7 +204,7 @@ export function register(router: Router, state: DemoState): void {
     const course = courseOf(body.courseid);
     if (!teaches(account, course)) return { code: 'FAIL', msg: '只能在本人的课程中抽人' };
     const students = (course?.students ?? []).flatMap((sid) => studentOf(sid) ?? []);
-    const count = Number(body.number);
+    const count = numberOf(body.number);
     if (!Number.isInteger(count) || count < 1 || count > students.length) {
       return { code: 'FAIL', msg: `抽取人数应为1到${students.length}人` };
     }
@@ -263,8 +263,8 @@ export function register(router: Router, state: DemoState): void {
       if (!records) return reply(514, undefined, '时间范围不正确');
       const byStudent = new Map<number, DemoAbsence[]>();
       for (const r of records) byStudent.set(r.student, [...(byStudent.get(r.student) ?? []), r]);
-      const pageSize = Number(body.pageSize) || 20;
-      const pageNum = Number(body.pageNum) || 0;
+      const pageSize = numberOf(body.pageSize) || 20;
+      const pageNum = numberOf(body.pageNum) || 0;
       const entries = [...byStudent].map(([sid, details]) => {
         const student = studentOf(sid);
         return {
@@ -286,7 +286,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     studentInfoPaths.queryUserPortrait,
     withAccount(state, (account, body) => {
-      const uid = Number(body.uid);
+      const uid = numberOf(body.uid);
       const student = studentOf(uid);
       if (!student || !mayReadStudent(state, account, uid))
         return reply(513, undefined, '没有该学生的信息');
@@ -328,8 +328,8 @@ export function register(router: Router, state: DemoState): void {
     });
   }
   const pageOf = <R>(rows: R[], body: Body): R[] => {
-    const rowsPerPage = Number(body.pageNum) || 30;
-    const page = Number(body.pageSize) || 0;
+    const rowsPerPage = numberOf(body.pageNum) || 30;
+    const page = numberOf(body.pageSize) || 0;
     return rows.slice(page * rowsPerPage, (page + 1) * rowsPerPage);
   };
   const gradeOf = (item: number, sid: number) =>
@@ -401,7 +401,7 @@ export function register(router: Router, state: DemoState): void {
     const full = DEMO_ASSESSMENTS[item]?.fullScore ?? 0;
     if (item < 0 || !teachesItems(account) || !enrolled(course0(), student))
       return refused('成绩记录不存在');
-    const score = Number(body.score);
+    const score = numberOf(body.score);
     if (!Number.isInteger(score) || score < 0 || score > full)
       return refused(`成绩应在0到${full}分之间`);
     store.grades.set(`${itemSid}:${student}`, score);

@@ -2,7 +2,7 @@
 // the demo students. Tests change a student's alarms or the refusal of a save through
 // `developmentStore`.
 import { developmentPaths as paths } from '../../app/features/development/services/paths.ts';
-import { reply, text, type Body, type Router } from '../http.ts';
+import { numberOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import { clazzOf, courseOf, leadsScope, mayReadStudent, refuse } from '../school.ts';
@@ -82,8 +82,8 @@ function membersOf(state: DemoState, body: Body) {
   const norm = (['K', 'Q', 'A'] as const).find((n) => norms[n]) ?? 'K';
   const sign = norms[norm] === 'asc' ? 1 : -1;
   rows.sort((a, b) => sign * (a[norm].score - b[norm].score));
-  const pageSize = Number(body.pageSize) || 20;
-  const pageNum = Number(body.pageNum) || 0;
+  const pageSize = numberOf(body.pageSize) || 20;
+  const pageNum = numberOf(body.pageNum) || 0;
   return {
     data: rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize),
     pageNum,
@@ -131,7 +131,7 @@ export function register(router: Router, state: DemoState): void {
   ofStudent(paths.queryOneZOVScore, 'userId', (_body, student) => reply(200, demoScores(student)));
   ofStudent(paths.getUserSurpass, 'userId', (_body, student) => reply(200, demoSurpass(student)));
   ofStudent(paths.getEventsByRangeYears, 'userId', (body, student) =>
-    reply(200, demoEvents(student, Number(body.startYear), Number(body.endYear))),
+    reply(200, demoEvents(student, numberOf(body.startYear), numberOf(body.endYear))),
   );
   ofStudent(paths.getStudentModel, 'userId', (_body, student) => reply(200, demoModel(student)));
   ofStudent(paths.findAllByUser, 'userId', (_body, student) => reply(200, demoAlarms(student)));
@@ -140,17 +140,19 @@ export function register(router: Router, state: DemoState): void {
       200,
       demoAlarms(student).filter((a) => {
         const [y, m] = a.alarmTime.split('-').map(Number);
-        return y === Number(body.year) && m === Number(body.month);
+        return y === numberOf(body.year) && m === numberOf(body.month);
       }),
     ),
   );
 
-  post(paths.getSemesterKRankInScopeByUser, () => reply(200, DEMO_K_RANKS));
+  ofStudent(paths.getSemesterKRankInScopeByUser, 'userId', () => reply(200, DEMO_K_RANKS));
   post(paths.getSemesterKScoreAvgByScope, () => reply(200, DEMO_K_AVERAGES));
-  post(paths.getSecondNormRankInScopeByUser, (body) =>
+  ofStudent(paths.getSecondNormRankInScopeByUser, 'userId', (body) =>
     reply(200, demoSecondNorms(text(body.norm))),
   );
-  post(paths.queryOneSecondScore, (body) => reply(200, demoSecondNorms(text(body.bizType))));
+  ofStudent(paths.queryOneSecondScore, 'userId', (body) =>
+    reply(200, demoSecondNorms(text(body.bizType))),
+  );
   post(paths.getSecondNormScoreAvgByScope, (body) =>
     reply(
       200,

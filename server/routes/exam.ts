@@ -2,7 +2,7 @@
 // and the exam analysis page. The token travels as x_token; payloads say `issuccess`.
 import { LEGACY_SERVICE_PREFIX } from '../../app/core/services/paths.ts';
 import { EXAM_ANALYSIS_PAGE, examServices } from '../../app/features/exams/services/paths.ts';
-import { bodyOf, text, type Body, type Res, type Router } from '../http.ts';
+import { bodyOf, numberOf, text, type Body, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountByToken, accountsOfSchool } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -110,7 +110,7 @@ function answersOf(value: unknown): HandIn['answers'] {
     if (typeof a !== 'object' || a === null) return [];
     const r = a as Record<string, unknown>;
     const optionSid = Array.isArray(r.optionSid) ? r.optionSid.map(text) : [];
-    return [{ questionNO: Number(r.questionNO), optionSid, subjectSid: text(r.subjectSid) }];
+    return [{ questionNO: numberOf(r.questionNO), optionSid, subjectSid: text(r.subjectSid) }];
   });
 }
 
@@ -335,7 +335,8 @@ export function register(router: Router, state: DemoState): void {
 
   service(examServices.CellExamTimeCountDown, (account, body, now) => {
     const record = find(body);
-    if (!record) return ok({ duration: 0 });
+    if (!record || !inCourse(account, courseOf(state, record.exam.courseSid)))
+      return ok({ duration: 0 });
     const duration =
       body.type === 'late'
         ? secondsLeft(record.lateUntil, now)
