@@ -3,7 +3,12 @@
 // of another course or school, nobody), and the same request of its rightful caller accepted, so
 // that no rule passes by refusing everything.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEGACY_SERVICE_PREFIX, legacyServices, uploadPaths } from '../app/core/services/paths.ts';
+import {
+  LEGACY_SERVICE_PREFIX,
+  autoformPaths,
+  legacyServices,
+  uploadPaths,
+} from '../app/core/services/paths.ts';
 import { activityPaths, organiserPaths } from '../app/features/activities/services/paths.ts';
 import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
 import {
@@ -37,6 +42,7 @@ import { covidLeaveStore, leaveStore } from './routes/leave.ts';
 import { noticeStore } from './routes/notices.ts';
 import { activityStore } from './routes/activity.ts';
 import { examStore } from './routes/exam.ts';
+import { clockStore } from './routes/clock.ts';
 import { voteStore } from './routes/votes.ts';
 
 // test/setup.ts clears localStorage after each test, which a node environment lacks.
@@ -584,6 +590,19 @@ describe('who may do what at the stand-in', () => {
     if (chapter) chapter.lateUntil = Date.now() - 1;
     const after = await legacy('student', examServices.CellExamCheckedSender, lateHandIn);
     expect(after.issuccess).toBe(true);
+  });
+
+  it("opens a student's clock-in to the student and the class's teachers only", async () => {
+    const filling = clockStore(s.state).fillings.find((f) => f.userSid === SIDS.classmate);
+    const formid = `clock-${filling?.userSid}-${filling?.day}`;
+    const open = async (who: Caller) =>
+      (await post(who, autoformPaths.queryUserItem, { formid })).body;
+    for (const who of ['student', 'colleague', 'otherSchool'] as const)
+      expect((await open(who)).code).toBe(513);
+    for (const who of ['classmate', 'teacher'] as const)
+      expect((await open(who)).data).toMatchObject({
+        value: { health: { value: expect.any(String) } },
+      });
   });
 
   it("gives students' phones in a course's contacts to its teachers only", async () => {

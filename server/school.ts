@@ -83,12 +83,16 @@ export const headsStudent = (a: DemoAccount, student: number): boolean =>
 export const inClazz = (a: DemoAccount, clazz: DemoClazz | undefined): boolean =>
   looksAfter(a, clazz) || (!!clazz && isStudent(a) && clazz.students.includes(a.user.sid));
 
+/** A teacher who looks after the student's class. */
+export const looksAfterStudent = (a: DemoAccount, student: number): boolean =>
+  DEMO_CLAZZES.some((c) => looksAfter(a, c) && c.students.includes(student));
+
 /** The student themself, or a teacher of a course the student takes or of the student's class. */
 export function mayReadStudent(state: DemoState, a: DemoAccount, student: number): boolean {
   if (a.user.sid === student) return true;
   return (
     courseStore(state).courses.some((c) => teaches(a, c) && c.students.includes(student)) ||
-    DEMO_CLAZZES.some((c) => looksAfter(a, c) && c.students.includes(student))
+    looksAfterStudent(a, student)
   );
 }
 

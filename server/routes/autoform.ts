@@ -4,6 +4,7 @@ import { autoformPaths } from '../../app/core/services/paths.ts';
 import { isBody, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
+import { looksAfterStudent } from '../school.ts';
 import { DEMO_FORM_GROUP, DEMO_FORM_SCHEMA, DEMO_SCHOOL_YEARS } from '../demo/autoform.ts';
 
 export interface FormGroup {
@@ -23,6 +24,8 @@ export interface FormStore {
   groups: Map<string, FormGroup>;
   /** Stored answers by form input id. */
   inputs: Map<string, StoredFormInput>;
+  /** Answers an area keeps in a store of its own (the daily clock-in's), by their id. */
+  kept: Array<(id: string) => StoredFormInput | undefined>;
   nextId: number;
 }
 
@@ -30,6 +33,7 @@ export function formStore(state: DemoState): FormStore {
   return state.slot<FormStore>('autoform', () => ({
     groups: new Map([[DEMO_FORM_GROUP, { bizType: 'demo', schema: DEMO_FORM_SCHEMA }]]),
     inputs: new Map(),
+    kept: [],
     nextId: 1,
   }));
 }
@@ -119,12 +123,17 @@ export function register(router: Router, state: DemoState): void {
     }),
   );
 
-  // Only the user's own answers, each field as { value }.
+  const inputOf = (id: string) =>
+    forms.inputs.get(id) ?? forms.kept.map((find) => find(id)).find((i) => i !== undefined);
+
+  // The user's own answers, and a student's to the class's teachers, each field as { value }.
   router.post(
     autoformPaths.queryUserItem,
     withAccount(state, (account, body) => {
-      const input = forms.inputs.get(text(body.formid));
-      if (!input || input.userSid !== account.user.sid) return reply(513, undefined, '表单不存在');
+      const input = inputOf(text(body.formid));
+      const mine = input?.userSid === account.user.sid;
+      if (!input || !(mine || looksAfterStudent(account, input.userSid)))
+        return reply(513, undefined, '表单不存在');
       const value = Object.fromEntries(
         Object.entries(input.value).map(([name, v]) => [name, { value: v }]),
       );

@@ -6,7 +6,7 @@ import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { clazzOf, looksAfter, refuse } from '../school.ts';
-import { formValueOf } from './autoform.ts';
+import { formStore, formValueOf } from './autoform.ts';
 import {
   CLOCK_BIZ_TYPE,
   CLOCK_CLASSIFIED,
@@ -43,6 +43,13 @@ export function register(router: Router, state: DemoState): void {
   const theme = (body: Body) => store.themes.find((t) => t.id === text(body.themeId));
   const filling = (sid: number, day: string) =>
     store.fillings.find((f) => f.userSid === sid && f.day === day);
+  // A student's filling, as the class's teachers open it from the class's list.
+  formStore(state).kept.push((id) => {
+    const f = store.fillings.find((x) => itemIdOf(x) === id);
+    return (
+      f && { groupid: CLOCK_GROUP_ID, bizType: CLOCK_BIZ_TYPE, userSid: f.userSid, value: f.value }
+    );
+  });
 
   const clazzSidOf = (body: Body): string => {
     const scope = (body.scope ?? {}) as { clazz?: unknown[] };
