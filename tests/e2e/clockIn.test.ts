@@ -125,6 +125,10 @@ describe('daily clock-in', () => {
           await text(teacher, '李小明').waitFor(WAIT);
           await text(teacher, '赵强').waitFor(WAIT);
           await expect(teacher.getByText('刘洋').count()).resolves.toBe(0);
+          // One student's answers, opened from the list.
+          await text(teacher, '赵强').click();
+          await teacher.getByText('体温').first().waitFor(WAIT);
+          await expect(teacher.getByText('表单不存在').count()).resolves.toBe(0);
         },
       );
     });
