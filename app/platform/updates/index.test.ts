@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_LOOK_TIMEOUT_MS, REFETCHED_BUILD_KEY, updates } from './index';
+import { PAGE_LOOK_TIMEOUT_MS, REFETCHED_BUILD_KEY, TRIED_BUILD_KEY, updates } from './index';
 
 const reload = vi.fn();
 
@@ -36,6 +36,24 @@ describe('updates in the browser', () => {
       expect.objectContaining({ cache: 'no-store' }),
     );
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('starts a newer build once for the screens of one look, not for a screen left meanwhile', async () => {
+    const newer = '<script type="module" src="./assets/index-e5f6a7b8.js"></script>';
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(newer)),
+    );
+    // The only screen that asked was left before the look answered.
+    await expect(updates.startNewerBuild(() => false)).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+    expect(window.sessionStorage.getItem(TRIED_BUILD_KEY)).toBeNull();
+    const left = updates.startNewerBuild(() => false);
+    const open = [updates.startNewerBuild(() => true), updates.startNewerBuild()];
+    await expect(left).resolves.toBe(false);
+    await expect(Promise.all(open)).resolves.toEqual([true, true]);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(window.sessionStorage.getItem(TRIED_BUILD_KEY)).toBe('./assets/index-e5f6a7b8.js');
   });
 
   it('reloads to fetch the code again once per build, never in a loop', () => {
