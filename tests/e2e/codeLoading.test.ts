@@ -158,7 +158,6 @@ describe('a screen whose code fails while it runs, or fails to come again', () =
       const alert = page.getByRole('alertdialog');
       await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
       await expect(page.getByText(FAILED).count()).resolves.toBe(0);
-      await page.unroute(/LeaveApplicationAdd/);
       const reports = await restartFromAlert(s, selectedTab(page));
       expect(reports.map((r) => r.crash.sting)).toEqual(['TypeError: leave form broke']);
     });
