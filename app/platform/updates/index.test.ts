@@ -9,6 +9,7 @@ beforeEach(() => {
   vi.stubGlobal('location', { href: 'http://127.0.0.1/#/x', reload });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
   reload.mockReset();
@@ -67,5 +68,16 @@ describe('updates in the browser', () => {
     document.body.innerHTML = '<script type="module" src="./assets/index-e5f6a7b8.js"></script>';
     expect(updates.reloadToFetchAgain()).toBe(true);
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads to no build when session storage cannot keep the build tried (private mode)', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const newer = '<script type="module" src="./assets/index-c9d0e1f2.js"></script>';
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(newer)));
+    expect(updates.reloadToFetchAgain()).toBe(false);
+    await expect(updates.startNewerBuild()).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
   });
 });
