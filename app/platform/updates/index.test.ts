@@ -75,7 +75,10 @@ describe('updates in the browser', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const newer = '<script type="module" src="./assets/index-c9d0e1f2.js"></script>';
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(newer)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(newer)),
+    );
     expect(updates.reloadToFetchAgain()).toBe(false);
     await expect(updates.startNewerBuild()).resolves.toBe(false);
     expect(reload).not.toHaveBeenCalled();
