@@ -30,13 +30,16 @@ const RunningApp = running.screen as unknown as ComponentType;
 
 // Code of the running app that throws as it runs brings no fatal-error road with it: the road
 // (its handler and the alert's host) is fetched on its own and answers the error that waits.
+// Where the fault is in the handler's own code (the request layer it reports with), the apology
+// and the restart still come, without the report.
 const fatalRoad = preloadableScreen(
   async () => {
-    const [{ globalErrorHandler }, { AlertHost }] = await Promise.all([
-      import('./core/errors/globalErrorHandler'),
+    const [handler, { apologyOnly }, { AlertHost }] = await Promise.all([
+      import('./core/errors/globalErrorHandler').catch(() => undefined),
+      import('./core/errors/fatalAlert'),
       import('./platform/alert'),
     ]);
-    answerUncaughtWith(globalErrorHandler);
+    answerUncaughtWith(handler?.globalErrorHandler ?? apologyOnly);
     return AlertHost;
   },
   { quiet: true },

@@ -6,9 +6,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startStandIn } from '../../server/app.ts';
-import { errorReports } from '../../server/routes/errorReports.ts';
 import { checkOnDesktop, distDir, withApp } from './harness.ts';
-import { WAIT, selectedTab } from './steps.ts';
+import { WAIT, restartFromAlert, selectedTab } from './steps.ts';
 
 /** Aborts the first fetch of each asset whose name starts with `name` and a hash. */
 async function failFirstFetch(page: Page, name: string): Promise<string[]> {
@@ -159,15 +158,8 @@ describe('a screen whose code fails while it runs, or fails to come again', () =
       const alert = page.getByRole('alertdialog');
       await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
       await expect(page.getByText(FAILED).count()).resolves.toBe(0);
-      await page.unroute(/LeaveApplicationAdd/);
-      const reloaded = page.waitForEvent('load', WAIT);
-      await alert.getByRole('button', { name: '重启' }).click();
-      await reloaded;
-      await selectedTab(page).waitFor(WAIT);
-      const reports = errorReports(s.server.state);
-      expect(reports).toHaveLength(1);
-      const { crash } = JSON.parse(reports[0] as string) as { crash: { sting: string } };
-      expect(crash.sting).toBe('TypeError: leave form broke');
+      const reports = await restartFromAlert(s, selectedTab(page));
+      expect(reports.map((r) => r.crash.sting)).toEqual(['TypeError: leave form broke']);
     });
   });
 
@@ -219,6 +211,36 @@ describe('a screen whose code fails while it runs, or fails to come again', () =
       await page.getByText('点击添加课程').waitFor(WAIT);
     });
   });
+
+  it('leaves the page alone when a newer build is found after the user left the screen', async () => {
+    await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (_s, page) => {
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await failFirstFetch(page, 'LeaveApplicationAdd');
+      // The look at the page answers, with a newer build, only once the user has gone back.
+      let answer!: () => void;
+      const left = new Promise<void>((ok) => (answer = ok));
+      await page.route(
+        (url) => url.pathname === '/',
+        async (route) => {
+          if (route.request().resourceType() === 'document') return route.fallback();
+          const reply = await route.fetch();
+          const body = (await reply.text()).replace(/index-[\w-]{8}\.js/, 'index-newer000.js');
+          await left;
+          await route.fulfill({ response: reply, body });
+        },
+      );
+      await openLeaveForm(page);
+      await page.getByTestId('lib.lazy.loading').waitFor(WAIT);
+      await page.getByLabel(/back$/i).locator('visible=true').click();
+      const looked = page.waitForResponse((r) => new URL(r.url()).pathname === '/', WAIT);
+      answer();
+      await (await looked).finished();
+      await page.getByText('我要请假').click();
+      await page.getByText('点击添加课程').waitFor(WAIT);
+      expect(loads).toBe(0);
+    });
+  });
 });
 
 describe("the running app's code that fails to load at start", () => {
@@ -250,28 +272,30 @@ describe("the running app's code that fails to load at start", () => {
 });
 
 describe("the running app's code that throws as it runs at start", () => {
-  it('takes the fatal-error road of its own: the apology, the report and the restart', async () => {
-    await withApp({ expected: [/running app broke/] }, async (s, page) => {
-      let broken = true;
-      await rewriteCode(page, 'Main', (code) =>
-        broken ? `throw new TypeError('running app broke');\n${code}` : code,
-      );
-      await page.goto(`${s.server.url}/`);
-      const alert = page.getByRole('alertdialog');
-      await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
-      await expect(page.locator('#start').count()).resolves.toBe(0);
-      await expect(page.getByText(FAILED).count()).resolves.toBe(0);
-      broken = false;
-      const reloaded = page.waitForEvent('load', WAIT);
-      await alert.getByRole('button', { name: '重启' }).click();
-      await reloaded;
-      await page.getByTestId('core.boot.intro').waitFor(WAIT);
-      const reports = errorReports(s.server.state);
-      expect(reports).toHaveLength(1);
-      const { crash } = JSON.parse(reports[0] as string) as { crash: { sting: string } };
-      expect(crash.sting).toBe('TypeError: running app broke');
-    });
-  });
+  it.each([
+    ['its own module', 'Main', ['TypeError: running app broke']],
+    // The request layer the report goes by is there: only the apology and the restart come.
+    ["a module of the fatal-error handler's own code", 'globalErrorHandler', []],
+  ])(
+    'in %s takes the fatal-error road of its own: the apology, the report and the restart',
+    async (_n, chunk, reported) => {
+      await withApp({ expected: [/running app broke/] }, async (s, page) => {
+        let broken = true;
+        await rewriteCode(page, chunk, (code) =>
+          broken ? `throw new TypeError('running app broke');\n${code}` : code,
+        );
+        await page.goto(`${s.server.url}/`);
+        const alert = page.getByRole('alertdialog');
+        await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
+        await expect(alert.textContent()).resolves.toContain('很抱歉，App发生未知异常');
+        await expect(page.locator('#start').count()).resolves.toBe(0);
+        await expect(page.getByText(FAILED).count()).resolves.toBe(0);
+        broken = false;
+        const reports = await restartFromAlert(s, page.getByTestId('core.boot.intro'));
+        expect(reports.map((r) => r.crash.sting)).toEqual(reported);
+      });
+    },
+  );
 });
 
 describe('a screen that throws while drawing', () => {
@@ -289,14 +313,9 @@ describe('a screen that throws while drawing', () => {
         await page.getByRole('tab', { name: '我的' }).click();
         const alert = page.getByRole('alertdialog');
         await alert.getByText('捕捉到一个野生异常').waitFor(WAIT);
-        const reloaded = page.waitForEvent('load', WAIT);
-        await alert.getByRole('button', { name: '重启' }).click();
-        await reloaded;
-        await selectedTab(page).waitFor(WAIT);
-        const reports = errorReports(s.server.state);
+        const reports = await restartFromAlert(s, selectedTab(page));
         expect(reports).toHaveLength(1);
-        const { crash } = JSON.parse(reports[0] as string) as { crash: { message: string } };
-        expect(crash.message).toContain('React error #31');
+        expect(reports[0]?.crash.message).toContain('React error #31');
       },
     );
   });

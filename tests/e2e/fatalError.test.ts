@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { errorReports } from '../../server/routes/errorReports.ts';
 import { withApp } from './harness.ts';
-import { WAIT, selectedTab } from './steps.ts';
+import { WAIT, restartFromAlert, selectedTab } from './steps.ts';
 
 describe('an uncaught error in the browser', () => {
   it('shows the apology, reports the crash with the device, and restarts; a notice is no crash', async () => {
@@ -26,17 +25,9 @@ describe('an uncaught error in the browser', () => {
       await expect(alert.textContent()).resolves.toContain(
         '"很抱歉，App发生未知异常，已经向程序员报告了，我们将尽快修复，请重新启动App"',
       );
-      const reloaded = page.waitForEvent('load', WAIT);
-      await alert.getByRole('button', { name: '重启' }).click();
-      await reloaded;
-      await page.getByTestId('core.boot.intro').waitFor(WAIT);
-
-      const reports = errorReports(s.server.state);
+      const reports = await restartFromAlert(s, page.getByTestId('core.boot.intro'));
       expect(reports).toHaveLength(1);
-      const report = JSON.parse(reports[0] as string) as {
-        crash: Record<string, unknown>;
-        device: Record<string, unknown>;
-      };
+      const report = reports[0]!;
       expect(report.crash).toMatchObject({ name: 'TypeError', message: 'x is not a function' });
       expect(report.crash.sting).toBe('TypeError: x is not a function');
       expect(Object.keys(report.device)).toHaveLength(16);
@@ -78,12 +69,8 @@ describe('a crash while drawing, before the first screen is drawn', () => {
         // Nothing lies over the alert: the user sees what the press goes to.
         await expect.poll(() => page.locator('#start').count(), WAIT).toBe(0);
         broken = false;
-        const reloaded = page.waitForEvent('load', WAIT);
-        await alert.getByRole('button', { name: '重启' }).click();
-        await reloaded;
-        if (signedIn) await selectedTab(page).waitFor(WAIT);
-        else await page.getByTestId('core.boot.intro').waitFor(WAIT);
-        expect(errorReports(s.server.state)).toHaveLength(1);
+        const ready = signedIn ? selectedTab(page) : page.getByTestId('core.boot.intro');
+        await expect(restartFromAlert(s, ready)).resolves.toHaveLength(1);
       },
     );
   });

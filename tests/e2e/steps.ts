@@ -1,8 +1,9 @@
 // Steps of the browser tests: the real sign-in screens, and the toasts and alerts of the app.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { qrPicture, toY4m } from '../../app/platform/camera/testing.ts';
+import { errorReports } from '../../server/routes/errorReports.ts';
 import type { Session } from './harness.ts';
 
 export const WAIT = { timeout: 15000 };
@@ -80,6 +81,24 @@ export async function pressAlert(page: Page, button: string, next?: string): Pro
   await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
   if (next) await page.getByRole('alertdialog').getByText(next).waitFor(WAIT);
   else await page.getByRole('alertdialog').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** A fatal-error report as the server got it. */
+export interface CrashReport {
+  crash: Record<string, unknown>;
+  device: Record<string, unknown>;
+}
+
+/**
+ * Presses "重启" on the fatal-error alert, waits for `ready` on the restarted page and gives the
+ * crash reports the server got.
+ */
+export async function restartFromAlert(s: Session, ready: Locator): Promise<CrashReport[]> {
+  const reloaded = s.page.waitForEvent('load', WAIT);
+  await s.page.getByRole('alertdialog').getByRole('button', { name: '重启' }).click();
+  await reloaded;
+  await ready.waitFor(WAIT);
+  return errorReports(s.server.state).map((r) => JSON.parse(r as string) as CrashReport);
 }
 
 /**

@@ -1,8 +1,9 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { updates } from '../../platform/updates';
+import { CrashBoundary } from './CrashBoundary';
 import {
   LOAD_FAILED,
   RETRY_LOAD,
@@ -23,20 +24,6 @@ beforeEach(() => {
 
 const fetchFailed = () =>
   new TypeError('Failed to fetch dynamically imported module: http://x/assets/Leave-a1b2c3d4.js');
-
-/** Holds what throws while drawing, as the app's crash boundary does. */
-class Catch extends Component<{ onCrash: (e: unknown) => void; children: ReactNode }> {
-  state = { crashed: false };
-  static getDerivedStateFromError() {
-    return { crashed: true };
-  }
-  componentDidCatch(error: unknown) {
-    this.props.onCrash(error);
-  }
-  render() {
-    return this.state.crashed ? null : this.props.children;
-  }
-}
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -119,6 +106,18 @@ describe('preloadableScreen', () => {
     expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
   });
 
+  it('has the look for a newer build leave the page alone once the screen is left', async () => {
+    vi.mocked(updates.startNewerBuild).mockReturnValueOnce(new Promise(() => {}));
+    const { screen: Screen } = preloadableScreen(() => Promise.reject(fetchFailed()));
+    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
+    const view = render(<Any label="x" />);
+    await act(async () => {});
+    const stillWanted = vi.mocked(updates.startNewerBuild).mock.calls[0]?.[0];
+    expect(stillWanted?.()).toBe(true);
+    view.unmount();
+    expect(stillWanted?.()).toBe(false);
+  });
+
   it("takes a lazy screen's static header options once its code is in, and preloads by the screen", async () => {
     const setOptions = vi.fn();
     const Titled = Object.assign(() => <Text>课程详情</Text>, {
@@ -178,9 +177,9 @@ describe('preloadableScreen', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
       render(
-        <Catch onCrash={onCrash}>
+        <CrashBoundary onCrash={onCrash}>
           <Any label="x" />
-        </Catch>,
+        </CrashBoundary>,
       );
       await act(async () => {});
     } finally {

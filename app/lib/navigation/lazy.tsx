@@ -117,8 +117,8 @@ export function preloadableScreen<P extends object>(
             return;
           }
           // A newer build, or this one fetched afresh, goes in place of the page; meanwhile the
-          // screen stays as it is.
-          if (await updates.startNewerBuild()) return;
+          // screen stays as it is. A screen left by then leaves the page alone.
+          if (await updates.startNewerBuild(() => live)) return;
           if (live && phase === 'retrying' && updates.reloadToFetchAgain()) return;
           if (live) setPhase('failed');
         },

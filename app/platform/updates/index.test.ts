@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_LOOK_TIMEOUT_MS, REFETCHED_BUILD_KEY, updates } from './index';
+import { PAGE_LOOK_TIMEOUT_MS, REFETCHED_BUILD_KEY, TRIED_BUILD_KEY, updates } from './index';
 
 const reload = vi.fn();
 
@@ -9,6 +9,7 @@ beforeEach(() => {
   vi.stubGlobal('location', { href: 'http://127.0.0.1/#/x', reload });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
   reload.mockReset();
@@ -38,6 +39,24 @@ describe('updates in the browser', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('starts a newer build once for the screens of one look, not for a screen left meanwhile', async () => {
+    const newer = '<script type="module" src="./assets/index-e5f6a7b8.js"></script>';
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(newer)),
+    );
+    // The only screen that asked was left before the look answered.
+    await expect(updates.startNewerBuild(() => false)).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+    expect(window.sessionStorage.getItem(TRIED_BUILD_KEY)).toBeNull();
+    const left = updates.startNewerBuild(() => false);
+    const open = [updates.startNewerBuild(() => true), updates.startNewerBuild()];
+    await expect(left).resolves.toBe(false);
+    await expect(Promise.all(open)).resolves.toEqual([true, true]);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(window.sessionStorage.getItem(TRIED_BUILD_KEY)).toBe('./assets/index-e5f6a7b8.js');
+  });
+
   it('reloads to fetch the code again once per build, never in a loop', () => {
     expect(updates.reloadToFetchAgain()).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
@@ -49,5 +68,19 @@ describe('updates in the browser', () => {
     document.body.innerHTML = '<script type="module" src="./assets/index-e5f6a7b8.js"></script>';
     expect(updates.reloadToFetchAgain()).toBe(true);
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads to no build when session storage cannot keep the build tried (private mode)', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const newer = '<script type="module" src="./assets/index-c9d0e1f2.js"></script>';
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(newer)),
+    );
+    expect(updates.reloadToFetchAgain()).toBe(false);
+    await expect(updates.startNewerBuild()).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
   });
 });

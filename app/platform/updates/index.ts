@@ -38,12 +38,12 @@ export const updates: UpdateService = {
   restart: () => {
     window.location.reload();
   },
-  startNewerBuild() {
+  startNewerBuild(stillWanted = () => true) {
     // Screens whose code failed together (a blip, or a deployment) share one look at the page.
-    checking ??= startNewerBuild().finally(() => {
-      checking = undefined;
+    looking ??= deployedNewer().finally(() => {
+      looking = undefined;
     });
-    return checking;
+    return looking.then((deployed) => deployed !== null && stillWanted() && startBuild(deployed));
   },
   reloadToFetchAgain() {
     if (typeof window === 'undefined') return false;
@@ -60,18 +60,30 @@ export const updates: UpdateService = {
   },
 };
 
-let checking: Promise<boolean> | undefined;
+let looking: Promise<string | null> | undefined;
+let starting: string | undefined;
 
-async function startNewerBuild(): Promise<boolean> {
-  if (typeof window === 'undefined' || typeof DOMParser === 'undefined') return false;
+/** The entry of a build deployed in place of this one; null when there is none or no telling. */
+async function deployedNewer(): Promise<string | null> {
+  if (typeof window === 'undefined' || typeof DOMParser === 'undefined') return null;
   try {
     const deployed = await deployedEntry();
-    if (deployed === null || deployed === entryScript(document)) return false;
+    return deployed === entryScript(document) ? null : deployed;
+  } catch {
+    return null;
+  }
+}
+
+function startBuild(deployed: string): boolean {
+  // Another screen of the same look is already starting it.
+  if (starting === deployed) return true;
+  try {
     if (window.sessionStorage.getItem(TRIED_BUILD_KEY) === deployed) return false;
     window.sessionStorage.setItem(TRIED_BUILD_KEY, deployed);
-    window.location.reload();
-    return true;
   } catch {
     return false;
   }
+  starting = deployed;
+  window.location.reload();
+  return true;
 }

@@ -6,9 +6,11 @@ export interface UpdateService {
   restart(): void;
   /**
    * Called when code of this build cannot be loaded: when a newer build has been put in place of
-   * this one, starts it (once per build, so a broken one cannot loop) and resolves true.
+   * this one, starts it (once per build, so a broken one cannot loop) and resolves true. The look
+   * takes a while: `stillWanted` is asked once it is done, and a page the user has moved on from
+   * in the meantime is left as it is (false).
    */
-  startNewerBuild(): Promise<boolean>;
+  startNewerBuild(stillWanted?: () => boolean): Promise<boolean>;
   /**
    * Called when code of this build failed to load on a second try: restarts the app so that its
    * code is fetched afresh (once per build, so it cannot loop) and returns true; false when it
