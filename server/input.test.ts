@@ -2,7 +2,7 @@
 // What the stand-in makes of odd input: a coded refusal, never HTTP 500, nothing stored that
 // breaks someone else's list, and no growth without end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { userPaths } from '../app/core/services/paths.ts';
+import { accountPaths, userPaths } from '../app/core/services/paths.ts';
 import { clockPaths } from '../app/features/clockIn/services/paths.ts';
 import { clazzPaths } from '../app/features/courses/services/paths.ts';
 import { developmentPaths as dev } from '../app/features/development/services/paths.ts';
@@ -12,11 +12,12 @@ import { startStandIn, type StandIn } from './app.ts';
 import { MAX_SESSIONS, accountStore } from './accounts.ts';
 import { KEPT_REPORTS } from './state.ts';
 import { callAs, demoToken } from './testing.ts';
+import { DEMO_SMS_CODE } from './demo/accounts.ts';
 import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, CLOCK_THEME_ID } from './demo/clock.ts';
 import { DEMO_PAPER_IDS } from './demo/minutesPapers.ts';
 import { minutesPaperStore } from './routes/minutesPaper.ts';
 import { errorReports } from './routes/errorReports.ts';
-import { feedbackStore } from './routes/me.ts';
+import { feedbackStore, portraitStore } from './routes/me.ts';
 
 // test/setup.ts clears localStorage after each test, which a node environment lacks.
 (globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
@@ -131,6 +132,26 @@ describe('odd input at the stand-in', () => {
     expect(Object.hasOwn(report ?? {}, 'constructor')).toBe(false);
   });
 
+  it("refuses a freshman report whose switch holds no yes or no, and keeps the one it had", async () => {
+    const update = (form: unknown) =>
+      callAs(s.url, student, userPaths.updateUserPortraitTemp, { uid: 2001, form });
+    const before = structuredClone(portraitStore(s.state).get(2001));
+    for (const dorm of [[null], { x: 1 }, 'true'])
+      expect(await update({ hometown: '杭州', dorm })).toMatchObject({ code: 400 });
+    expect(portraitStore(s.state).get(2001)).toEqual(before);
+    expect(await update({ hometown: '杭州', dorm: true })).toMatchObject({ code: 200 });
+    const read = await callAs<{ autoformEntity: { value: object } }>(
+      s.url,
+      student,
+      userPaths.getUserPortraitTemp,
+      { uid: 2001 },
+    );
+    expect(read.data?.autoformEntity.value).toEqual({
+      hometown: { value: '杭州' },
+      dorm: { value: true },
+    });
+  });
+
   it('keeps only the latest error reports', async () => {
     for (let i = 0; i < KEPT_REPORTS + 2; i += 1) {
       await callAs(s.url, undefined, '/dapi/v2/assist/log_service/error', { message: `e${i}` });
@@ -177,6 +198,52 @@ describe('the sessions of an account', () => {
       200, 401, 200,
     ]);
     expect(await demoToken(s.url, 'S2021003', 'Fresh#2025x')).toMatch(/\S/);
+  });
+
+  it('signs a recovered account out everywhere, and a first sign-in stays in the session that bound the phone', async () => {
+    const reset = (phone: string, newPassword: string, token?: string) =>
+      callAs(s.url, token, accountPaths.changePasswordByCode, {
+        code: DEMO_SMS_CODE,
+        phone,
+        newPassword,
+      });
+    const signedIn = async (token: string) =>
+      (
+        await fetch(`${s.url}${userPaths.getProfile}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).status;
+
+    // Recovery: the app sends no token, and every session of the account ends.
+    const phone = '13900000005';
+    const sessions = [
+      await demoToken(s.url, 'S2021004', 'Student@2024'),
+      await demoToken(s.url, 'S2021004', 'Student@2024'),
+    ];
+    await callAs(s.url, undefined, accountPaths.sendVerificationCode, { phone, userid: '' });
+    expect(await reset(phone, 'Found#2025x')).toMatchObject({ code: 200 });
+    expect(await Promise.all(sessions.map(signedIn))).toEqual([401, 401]);
+    const kept = await demoToken(s.url, 'S2021004', 'Found#2025x');
+    // A caller that sends its own token stays in it.
+    await callAs(s.url, undefined, accountPaths.sendVerificationCode, { phone, userid: '' });
+    expect(await reset(phone, 'Again#2025x', kept)).toMatchObject({ code: 200 });
+    expect(await signedIn(kept)).toBe(200);
+
+    // First sign-in: bind the phone in one session, set the password with the same code.
+    const first = await demoToken(s.url, 'S2021002', 'Student@2024');
+    const elsewhere = await demoToken(s.url, 'S2021002', 'Student@2024');
+    const bound = '13900000124';
+    await callAs(s.url, undefined, accountPaths.sendVerificationCode, { phone: bound, userid: '' });
+    expect(
+      await callAs(s.url, first, userPaths.bindPhone, {
+        userId: 2002,
+        phone: bound,
+        code: DEMO_SMS_CODE,
+      }),
+    ).toMatchObject({ code: 200 });
+    expect(await reset(bound, 'First#2025x')).toMatchObject({ code: 200 });
+    expect([await signedIn(first), await signedIn(elsewhere)]).toEqual([200, 401]);
   });
 
   it('refuses a guide of odd types with its coded refusal, and its tree stays whole', async () => {
