@@ -244,6 +244,14 @@ describe('the sessions of an account', () => {
     ).toMatchObject({ code: 200 });
     expect(await reset(bound, 'First#2025x')).toMatchObject({ code: 200 });
     expect([await signedIn(first), await signedIn(elsewhere)]).toEqual([200, 401]);
+    // The bound phone stays: a session cannot move it to a phone of its own.
+    const mine = '13900000125';
+    await callAs(s.url, undefined, accountPaths.sendVerificationCode, { phone: mine, userid: '' });
+    const rebind = { userId: 2002, phone: mine, code: DEMO_SMS_CODE };
+    expect(await callAs(s.url, first, userPaths.bindPhone, rebind)).toMatchObject({ code: 400 });
+    expect(accountStore(s.state).accounts.find((a) => a.user.sid === 2002)?.user.phone).toBe(
+      bound,
+    );
   });
 
   it('refuses a guide of odd types with its coded refusal, and its tree stays whole', async () => {

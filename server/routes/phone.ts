@@ -113,6 +113,8 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body, req) => {
       if (text(body.userId) !== String(account.user.sid))
         return reply(403, undefined, '无权修改他人信息');
+      // Only a first sign-in binds: a session alone must not move the account's recovery phone.
+      if (account.user.phone !== '') return reply(400, undefined, '该账号已绑定手机号');
       const phone = text(body.phone).trim();
       if (!isPhone(phone)) return reply(400, undefined, '手机号格式不正确');
       if (store.accounts.some((a) => a !== account && a.user.phone === phone)) {
