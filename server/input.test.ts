@@ -132,7 +132,7 @@ describe('odd input at the stand-in', () => {
     expect(Object.hasOwn(report ?? {}, 'constructor')).toBe(false);
   });
 
-  it("refuses a freshman report whose switch holds no yes or no, and keeps the one it had", async () => {
+  it('refuses a freshman report whose switch holds no yes or no, and keeps the one it had', async () => {
     const update = (form: unknown) =>
       callAs(s.url, student, userPaths.updateUserPortraitTemp, { uid: 2001, form });
     const before = structuredClone(portraitStore(s.state).get(2001));
@@ -200,7 +200,7 @@ describe('the sessions of an account', () => {
     expect(await demoToken(s.url, 'S2021003', 'Fresh#2025x')).toMatch(/\S/);
   });
 
-  it('signs a recovered account out everywhere, and a first sign-in stays in the session that bound the phone', async () => {
+  it('signs a recovered account out everywhere; a first sign-in stays in the session that bound the phone, which stays bound', async () => {
     const reset = (phone: string, newPassword: string, token?: string) =>
       callAs(s.url, token, accountPaths.changePasswordByCode, {
         code: DEMO_SMS_CODE,
@@ -249,9 +249,7 @@ describe('the sessions of an account', () => {
     await callAs(s.url, undefined, accountPaths.sendVerificationCode, { phone: mine, userid: '' });
     const rebind = { userId: 2002, phone: mine, code: DEMO_SMS_CODE };
     expect(await callAs(s.url, first, userPaths.bindPhone, rebind)).toMatchObject({ code: 400 });
-    expect(accountStore(s.state).accounts.find((a) => a.user.sid === 2002)?.user.phone).toBe(
-      bound,
-    );
+    expect(accountStore(s.state).accounts.find((a) => a.user.sid === 2002)?.user.phone).toBe(bound);
   });
 
   it('refuses a guide of odd types with its coded refusal, and its tree stays whole', async () => {
