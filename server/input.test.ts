@@ -6,13 +6,16 @@ import { accountPaths, userPaths } from '../app/core/services/paths.ts';
 import { clockPaths } from '../app/features/clockIn/services/paths.ts';
 import { clazzPaths } from '../app/features/courses/services/paths.ts';
 import { developmentPaths as dev } from '../app/features/development/services/paths.ts';
+import { groupPaths } from '../app/features/groups/services/paths.ts';
 import { feedbackPaths } from '../app/features/me/services/paths.ts';
 import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
+import { votePaths } from '../app/features/votes/services/paths.ts';
 import { startStandIn, type StandIn } from './app.ts';
 import { MAX_SESSIONS, accountStore } from './accounts.ts';
 import { KEPT_REPORTS } from './state.ts';
 import { callAs, demoToken } from './testing.ts';
 import { DEMO_SMS_CODE } from './demo/accounts.ts';
+import { DEMO_COURSE_SID } from './demo/attendance.ts';
 import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, CLOCK_THEME_ID } from './demo/clock.ts';
 import { DEMO_PAPER_IDS } from './demo/minutesPapers.ts';
 import { minutesPaperStore } from './routes/minutesPaper.ts';
@@ -150,6 +153,38 @@ describe('odd input at the stand-in', () => {
       hometown: { value: '杭州' },
       dorm: { value: true },
     });
+  });
+
+  it('refuses a grouping topic or a vote without an end in time, and lists none', async () => {
+    const topic = (createTime: unknown, finishTime: unknown) =>
+      callAs(s.url, teacher, groupPaths.saveThemeInfo, {
+        theme: {
+          id: null,
+          classSid: DEMO_COURSE_SID,
+          theme: '无尽',
+          cap: 3,
+          createTime,
+          finishTime,
+        },
+      });
+    expect(await topic(1, 'Infinity')).toMatchObject({ code: 400 });
+    expect(await topic('-Infinity', 5)).toMatchObject({ code: 400 });
+    const vote = { title: '无尽', option: ['a', 'b'], maxOptionalNumber: 1, clazzSid: '4101' };
+    expect(
+      await callAs(s.url, teacher, votePaths.createVote, { ...vote, finishTime: 'Infinity' }),
+    ).toMatchObject({ code: 400 });
+    expect(
+      await callAs(s.url, teacher, votePaths.restartVote, { voteId: 2, finishTime: 'Infinity' }),
+    ).toMatchObject({ code: 400 });
+    const topics = await callAs(s.url, student, groupPaths.queryThemes, {
+      classSid: DEMO_COURSE_SID,
+    });
+    expect(JSON.stringify(topics.data)).not.toContain('无尽');
+    const votes = await callAs(s.url, student, votePaths.getVoteList, {
+      clazzSid: '4101',
+      finishFlag: false,
+    });
+    expect(JSON.stringify(votes.data)).not.toMatch(/无尽|null/);
   });
 
   it('keeps only the latest error reports', async () => {
