@@ -7,12 +7,19 @@ import { bodyOf, json, type Body, type Req, type Res } from './http.ts';
 import type { DemoState } from './state.ts';
 import { DEMO_ACCOUNTS, DEMO_SCHOOLS, type DemoAccount } from './demo/accounts.ts';
 
+/** An SMS code sent to a phone; `boundBy` is the session that bound the phone with it. */
+export interface SentCode {
+  code: string;
+  expires: number;
+  boundBy?: string;
+}
+
 export interface AccountStore {
   accounts: DemoAccount[];
   /** Bearer token to the account's sid. */
   sessions: Map<string, number>;
   /** Phone to the SMS code sent to it. */
-  sms: Map<string, { code: string; expires: number }>;
+  sms: Map<string, SentCode>;
   /** Accepted pop-up notices by account sid. */
   popups: Map<number, Set<string>>;
   /** Login reports as received. */

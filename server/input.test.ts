@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   LEGACY_SERVICE_PREFIX,
+  accountPaths,
   autoformPaths,
   legacyServices,
   userPaths,
@@ -19,12 +20,15 @@ import {
 } from '../app/features/courses/services/paths.ts';
 import { developmentPaths as dev } from '../app/features/development/services/paths.ts';
 import { examServices } from '../app/features/exams/services/paths.ts';
+import { groupPaths } from '../app/features/groups/services/paths.ts';
 import { feedbackPaths } from '../app/features/me/services/paths.ts';
 import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
+import { votePaths } from '../app/features/votes/services/paths.ts';
 import { startStandIn, type StandIn } from './app.ts';
 import { MAX_SESSIONS, accountStore } from './accounts.ts';
 import { KEPT_REPORTS } from './state.ts';
 import { callAs, demoToken } from './testing.ts';
+import { DEMO_SMS_CODE } from './demo/accounts.ts';
 import { DEMO_COURSE_SID, DEMO_SESSION_ID } from './demo/attendance.ts';
 import { DEMO_FORM_GROUP } from './demo/autoform.ts';
 import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, CLOCK_THEME_ID } from './demo/clock.ts';
@@ -32,7 +36,7 @@ import { DEMO_EXAM_IDS } from './demo/exams.ts';
 import { DEMO_PAPER_IDS } from './demo/minutesPapers.ts';
 import { minutesPaperStore } from './routes/minutesPaper.ts';
 import { errorReports } from './routes/errorReports.ts';
-import { feedbackStore } from './routes/me.ts';
+import { feedbackStore, portraitStore } from './routes/me.ts';
 
 // test/setup.ts clears localStorage after each test, which a node environment lacks.
 (globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
@@ -145,6 +149,58 @@ describe('odd input at the stand-in', () => {
     expect(report).toMatchObject({ feedBackType: '其他问题', feedBackDescription: '42' });
     expect(report?.imageTokens).toHaveLength(9);
     expect(Object.hasOwn(report ?? {}, 'constructor')).toBe(false);
+  });
+
+  it('refuses a freshman report whose switch holds no yes or no, and keeps the one it had', async () => {
+    const update = (form: unknown) =>
+      callAs(s.url, student, userPaths.updateUserPortraitTemp, { uid: 2001, form });
+    const before = structuredClone(portraitStore(s.state).get(2001));
+    for (const dorm of [[null], { x: 1 }, 'true'])
+      expect(await update({ hometown: '杭州', dorm })).toMatchObject({ code: 400 });
+    expect(portraitStore(s.state).get(2001)).toEqual(before);
+    expect(await update({ hometown: '杭州', dorm: true })).toMatchObject({ code: 200 });
+    const read = await callAs<{ autoformEntity: { value: object } }>(
+      s.url,
+      student,
+      userPaths.getUserPortraitTemp,
+      { uid: 2001 },
+    );
+    expect(read.data?.autoformEntity.value).toEqual({
+      hometown: { value: '杭州' },
+      dorm: { value: true },
+    });
+  });
+
+  it('refuses a grouping topic or a vote without an end in time, and lists none', async () => {
+    const topic = (createTime: unknown, finishTime: unknown) =>
+      callAs(s.url, teacher, groupPaths.saveThemeInfo, {
+        theme: {
+          id: null,
+          classSid: DEMO_COURSE_SID,
+          theme: '无尽',
+          cap: 3,
+          createTime,
+          finishTime,
+        },
+      });
+    expect(await topic(1, 'Infinity')).toMatchObject({ code: 400 });
+    expect(await topic('-Infinity', 5)).toMatchObject({ code: 400 });
+    const vote = { title: '无尽', option: ['a', 'b'], maxOptionalNumber: 1, clazzSid: '4101' };
+    expect(
+      await callAs(s.url, teacher, votePaths.createVote, { ...vote, finishTime: 'Infinity' }),
+    ).toMatchObject({ code: 400 });
+    expect(
+      await callAs(s.url, teacher, votePaths.restartVote, { voteId: 2, finishTime: 'Infinity' }),
+    ).toMatchObject({ code: 400 });
+    const topics = await callAs(s.url, student, groupPaths.queryThemes, {
+      classSid: DEMO_COURSE_SID,
+    });
+    expect(JSON.stringify(topics.data)).not.toContain('无尽');
+    const votes = await callAs(s.url, student, votePaths.getVoteList, {
+      clazzSid: '4101',
+      finishFlag: false,
+    });
+    expect(JSON.stringify(votes.data)).not.toMatch(/无尽|null/);
   });
 
   it('keeps only the latest error reports', async () => {
@@ -309,6 +365,58 @@ describe('the sessions of an account', () => {
       200, 401, 200,
     ]);
     expect(await demoToken(s.url, 'S2021003', 'Fresh#2025x')).toMatch(/\S/);
+  });
+
+  it('signs a recovered account out everywhere; a first sign-in stays in the session that bound the phone, which stays bound', async () => {
+    const reset = (phone: string, newPassword: string, token?: string) =>
+      callAs(s.url, token, accountPaths.changePasswordByCode, {
+        code: DEMO_SMS_CODE,
+        phone,
+        newPassword,
+      });
+    const signedIn = async (token: string) =>
+      (
+        await fetch(`${s.url}${userPaths.getProfile}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).status;
+
+    // Recovery: the app sends no token, and every session of the account ends.
+    const phone = '13900000005';
+    const sessions = [
+      await demoToken(s.url, 'S2021004', 'Student@2024'),
+      await demoToken(s.url, 'S2021004', 'Student@2024'),
+    ];
+    await callAs(s.url, undefined, accountPaths.sendVerificationCode, { phone, userid: '' });
+    expect(await reset(phone, 'Found#2025x')).toMatchObject({ code: 200 });
+    expect(await Promise.all(sessions.map(signedIn))).toEqual([401, 401]);
+    const kept = await demoToken(s.url, 'S2021004', 'Found#2025x');
+    // A caller that sends its own token stays in it.
+    await callAs(s.url, undefined, accountPaths.sendVerificationCode, { phone, userid: '' });
+    expect(await reset(phone, 'Again#2025x', kept)).toMatchObject({ code: 200 });
+    expect(await signedIn(kept)).toBe(200);
+
+    // First sign-in: bind the phone in one session, set the password with the same code.
+    const first = await demoToken(s.url, 'S2021002', 'Student@2024');
+    const elsewhere = await demoToken(s.url, 'S2021002', 'Student@2024');
+    const bound = '13900000124';
+    await callAs(s.url, undefined, accountPaths.sendVerificationCode, { phone: bound, userid: '' });
+    expect(
+      await callAs(s.url, first, userPaths.bindPhone, {
+        userId: 2002,
+        phone: bound,
+        code: DEMO_SMS_CODE,
+      }),
+    ).toMatchObject({ code: 200 });
+    expect(await reset(bound, 'First#2025x')).toMatchObject({ code: 200 });
+    expect([await signedIn(first), await signedIn(elsewhere)]).toEqual([200, 401]);
+    // The bound phone stays: a session cannot move it to a phone of its own.
+    const mine = '13900000125';
+    await callAs(s.url, undefined, accountPaths.sendVerificationCode, { phone: mine, userid: '' });
+    const rebind = { userId: 2002, phone: mine, code: DEMO_SMS_CODE };
+    expect(await callAs(s.url, first, userPaths.bindPhone, rebind)).toMatchObject({ code: 400 });
+    expect(accountStore(s.state).accounts.find((a) => a.user.sid === 2002)?.user.phone).toBe(bound);
   });
 
   it('refuses a guide of odd types with its coded refusal, and its tree stays whole', async () => {

@@ -672,6 +672,21 @@ describe('who may do what at the stand-in', () => {
     expect((await save({ attitude: 0, teamwork: '10' })).body).toMatchObject({ code: 200 });
   });
 
+  it('keeps only the marks of a scoring form, and its scorer reads it back', async () => {
+    const body = `{"reviewDetailId":301,"userSid":2003,"value":{"attitude":7,"teamwork":"8","odd":${DEEP},"constructor":1}}`;
+    const saved = await post('student', reviewPaths.submitApply, body);
+    expect(saved.body).toMatchObject({ code: 200 });
+    const { formId } = saved.body.data as { formId: string };
+    const read = await post('student', autoformPaths.queryRawUserItemWithDisplay, {
+      formid: formId,
+    });
+    expect(read).toMatchObject({
+      status: 200,
+      body: { data: { value: { attitude: 7, teamwork: 8 } } },
+    });
+    expect(Object.keys((read.body.data as { value: object }).value)).toHaveLength(2);
+  });
+
   it('gives a roll-call phone to its teachers, and a token no longer than a console may ask', async () => {
     const started = await post('teacher', courseAttendancePaths.startCourseAttendance, {
       courseSid: 'C-4101-DS02',
@@ -790,6 +805,17 @@ describe('what a caller may say about a leave slip', () => {
     expect(store.slips.at(-1)?.state).toBe('INIT');
     expect((await post('student', covidLeavePaths.createLeave, body)).body.code).toBe(200);
     expect(store.slips.at(-1)?.state).toBe('HEADTEACHERAPPROVE');
+  });
+
+  it('pages the slips whatever the page fields hold', async () => {
+    for (const kind of [leavePaths, covidLeavePaths]) {
+      const list = await post(
+        'student',
+        kind.getUserLeaveList,
+        `{"properties":{"userSid":2001},"pageNum":${DEEP},"pageSize":${DEEP}}`,
+      );
+      expect(list).toMatchObject({ status: 200, body: { code: 200, data: { pageNum: 0 } } });
+    }
   });
 
   it("keeps odd values of a slip from breaking its head teacher's list", async () => {

@@ -77,6 +77,9 @@ export function formValueOf(schema: object, value: unknown): Body | undefined {
       if (!Number.isFinite(n) || (field.type === 'integer' && !Number.isInteger(n)))
         return undefined;
       kept[key] = n;
+    } else if (field.type === 'boolean') {
+      if (typeof v !== 'boolean') return undefined;
+      kept[key] = v;
     } else if (choices && field.type === 'array') {
       if (!Array.isArray(v) || !v.every((c) => choices.includes(c))) return undefined;
       kept[key] = v;

@@ -104,7 +104,9 @@ export function register(router: Router, state: DemoState): void {
       const classSid = text(theme.classSid);
       if (!name.trim()) return reply(400, undefined, '请输入分组主题');
       if (!Number.isInteger(cap) || cap < 1) return reply(400, undefined, '每组人数上限应为正整数');
-      if (!(createTime < finishTime)) return reply(400, undefined, '分组时间不正确');
+      // Finite times only: an infinite one goes out as null in every member's list.
+      if (!(Number.isFinite(createTime) && Number.isFinite(finishTime) && createTime < finishTime))
+        return reply(400, undefined, '分组时间不正确');
       if (!DEMO_COURSES.some((c) => c.cid === classSid)) return reply(400, undefined, '课程不存在');
       if (!teachesCourse(state, account, classSid)) return notYours();
       const fields = {

@@ -143,8 +143,9 @@ function row(slip: DemoSlip) {
 }
 
 function page(slips: DemoSlip[], body: Body) {
-  const pageSize = Math.max(1, Number(body.pageSize) || 20);
-  const pageNum = Math.max(0, Number(body.pageNum) || 0);
+  // Through text: a deep list turned into a number would overflow the stack.
+  const pageSize = Math.max(1, Number(text(body.pageSize)) || 20);
+  const pageNum = Math.max(0, Number(text(body.pageNum)) || 0);
   const rows = slips.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map(row);
   return reply(200, { data: rows, pageNum, pageSize, total: slips.length });
 }

@@ -17,10 +17,10 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-async function policy(): Promise<Policy> {
-  const res = await fetch(`${s.url}/oss/aliyun_oss_img_prepare`, {
+async function policy(path = '/oss/aliyun_oss_img_prepare', as = token): Promise<Policy> {
+  const res = await fetch(`${s.url}${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${as}` },
   });
   return ((await res.json()) as { data: Policy }).data;
 }
@@ -43,7 +43,8 @@ function form(
   };
   const f = new FormData();
   for (const k of order) {
-    if (k === 'file') f.append('file', file, 'obj.png');
+    // As the app sends it: the file part under the object name.
+    if (k === 'file') f.append('file', file, fields.name);
     else f.append(k, fields[k] as string);
   }
   return f;
@@ -86,6 +87,20 @@ describe('cloud store stand-in', () => {
     const p = await policy();
     const res = await post(p, form(p, over, order));
     expect(res.status).toBe(status);
+  });
+
+  it("replaces no object already stored, another user's or an example's", async () => {
+    const p = await policy();
+    const name = { name: 'kept.png' };
+    expect((await post(p, form(p, name))).status).toBe(200);
+    const classmate = await demoToken(s.url, 'S2021003', 'Student@2024');
+    const q = await policy(undefined, classmate);
+    const other = new Blob(['y'], { type: 'image/png' });
+    expect((await post(q, form(q, name, undefined, other))).status).toBe(409);
+    expect(await (await fetch(`${s.url}/alioss-bucket/${p.dir}kept.png`)).text()).toBe('x');
+    const media = await policy('/oss/aliyun_oss_prepare');
+    const example = { key: SAMPLE_AUDIO_OBJECT, name: 'a.aac' };
+    expect((await post(media, form(media, example))).status).toBe(409);
   });
 
   it('refuses a policy past its expiry', async () => {

@@ -229,6 +229,8 @@ async function acceptPost(store: OssStore, req: Req): Promise<Res> {
   if (!isSafeKey(key) || (prefix !== undefined && !key.startsWith(prefix))) {
     return refuse(403, 'key is not allowed by the policy');
   }
+  // Every holder of a policy may write under its dir: no one replaces an object someone stored.
+  if (objectOf(store, key)) return refuse(409, 'the object already exists');
   if (file.size > Math.min(MAX_OBJECT_BYTES, store.limit)) return refuse(400, 'file too large');
   keep(store, key, {
     type: file.type || 'application/octet-stream',

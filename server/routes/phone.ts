@@ -4,11 +4,14 @@ import { accountPaths, userPaths } from '../../app/core/services/paths.ts';
 import { bodyOf, reply, sameText, text, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import {
+  accountByToken,
   accountStore,
   accountsOfSchool,
+  endSessions,
   goodPassword,
   withAccount,
   type AccountStore,
+  type SentCode,
 } from '../accounts.ts';
 import { DEMO_SMS_CODE, SMS_LIFETIME_MS } from '../demo/accounts.ts';
 
@@ -21,11 +24,17 @@ function maskName(name: string): string {
   return `${chars[0]}*${chars[chars.length - 1]}`;
 }
 
-function takeSmsCode(store: AccountStore, phone: string, code: string, consume: boolean): boolean {
+/** The code sent to the phone when it matches and is still valid. */
+function takeSmsCode(
+  store: AccountStore,
+  phone: string,
+  code: string,
+  consume: boolean,
+): SentCode | undefined {
   const sent = store.sms.get(phone);
-  if (!sent || sent.expires <= Date.now() || !sameText(sent.code, code)) return false;
+  if (!sent || sent.expires <= Date.now() || !sameText(sent.code, code)) return undefined;
   if (consume) store.sms.delete(phone);
-  return true;
+  return sent;
 }
 
 export function register(router: Router, state: DemoState): void {
@@ -53,10 +62,15 @@ export function register(router: Router, state: DemoState): void {
     if (!account) return reply(513, undefined, '该手机号未绑定账号');
     const newPassword = text(body.newPassword);
     if (!goodPassword(newPassword)) return reply(400, undefined, '密码长度应为8到25位');
-    if (!takeSmsCode(store, phone, text(body.code), true))
-      return reply(400, undefined, '验证码错误或已过期');
+    const sent = takeSmsCode(store, phone, text(body.code), true);
+    if (!sent) return reply(400, undefined, '验证码错误或已过期');
     account.password = newPassword;
     account.firstLogin = false;
+    // Whoever signed in with the old password is signed out. The app sends this without a token;
+    // a first sign-in goes on with the session that bound the phone with this very code.
+    const own = (token: string | undefined) =>
+      token !== undefined && accountByToken(state, token) === account ? token : undefined;
+    endSessions(state, account.user.sid, own(req.token) ?? own(sent.boundBy));
     return reply(200);
   });
 
@@ -96,17 +110,20 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     userPaths.bindPhone,
-    withAccount(state, (account, body) => {
+    withAccount(state, (account, body, req) => {
       if (text(body.userId) !== String(account.user.sid))
         return reply(403, undefined, '无权修改他人信息');
+      // Only a first sign-in binds: a session alone must not move the account's recovery phone.
+      if (account.user.phone !== '') return reply(400, undefined, '该账号已绑定手机号');
       const phone = text(body.phone).trim();
       if (!isPhone(phone)) return reply(400, undefined, '手机号格式不正确');
       if (store.accounts.some((a) => a !== account && a.user.phone === phone)) {
         return reply(400, undefined, '该手机号已被其他账号绑定');
       }
       // The code stays valid: the first sign-in sets the new password with it right after.
-      if (!takeSmsCode(store, phone, text(body.code), false))
-        return reply(400, undefined, '验证码错误或已过期');
+      const sent = takeSmsCode(store, phone, text(body.code), false);
+      if (!sent) return reply(400, undefined, '验证码错误或已过期');
+      sent.boundBy = req.token;
       account.user.phone = phone;
       return reply(200);
     }),

@@ -14,7 +14,7 @@ import {
   demoReviews,
   type DemoReview,
 } from '../demo/review.ts';
-import { formStore } from './autoform.ts';
+import { formStore, formValueOf } from './autoform.ts';
 
 interface ReviewStore {
   reviews: DemoReview[];
@@ -194,9 +194,11 @@ export function register(router: Router, state: DemoState): void {
       userSid === a.user.sid
     )
       return reply(400, undefined, '不能评价该同学');
-    const value = typeof body.value === 'object' && body.value !== null ? (body.value as Body) : {};
-    const wrong = outOfRange(value);
+    const given = typeof body.value === 'object' && body.value !== null ? (body.value as Body) : {};
+    const wrong = outOfRange(given);
     if (wrong) return reply(400, undefined, wrong);
+    // The form's own marks, as numbers: the scorer reads the form back.
+    const value = formValueOf(REVIEW_FORM_SCHEMA, given) ?? {};
     const forms = formStore(state);
     const formId = `form-${forms.nextId++}`;
     forms.inputs.set(formId, {

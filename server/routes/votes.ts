@@ -31,6 +31,8 @@ export function voteStore(state: DemoState): VoteStore {
 
 const isOpen = (v: DemoVote, now = Date.now()) => !v.ended && v.finishTime > now;
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(text(v)));
+/** A deadline to come; an infinite one would go out as null in every member's list. */
+const inFuture = (t: number): boolean => Number.isFinite(t) && t > Date.now();
 
 /** The votes of the class or course the body names; none when it names neither. */
 function ownedBy(votes: DemoVote[], body: Body): DemoVote[] {
@@ -129,7 +131,7 @@ export function register(router: Router, state: DemoState): void {
       if (option.length < 2 || option.some((o) => !o.trim()))
         return reply(400, undefined, '至少需要两个选项');
       if (!(max >= 1 && max <= option.length)) return reply(400, undefined, '可选项数不正确');
-      if (!(finishTime > Date.now())) return reply(400, undefined, '截止时间已过');
+      if (!inFuture(finishTime)) return reply(400, undefined, '截止时间已过');
       if (Boolean(clazzSid) === Boolean(courseSid))
         return reply(400, undefined, '请指定班级或课程');
       if (!manager(account, { clazzSid, courseSid })) return notManager();
@@ -162,7 +164,7 @@ export function register(router: Router, state: DemoState): void {
     votePaths.restartVote,
     managed((v, body) => {
       const finishTime = num(body.finishTime);
-      if (!(finishTime > Date.now())) return reply(400, undefined, '截止时间已过');
+      if (!inFuture(finishTime)) return reply(400, undefined, '截止时间已过');
       v.ended = false;
       v.finishTime = finishTime;
       return reply(200);
