@@ -1,6 +1,6 @@
 // The app's text input: the toolkit's, holding only what the phone keyboard it asks for could
 // type. Every input of the app comes from here.
-import { forwardRef } from 'react';
+import { forwardRef, useCallback, useEffect, useRef, useState, type ForwardedRef } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that wraps it
 import { TextInput as ToolkitTextInput, type TextInputProps } from 'react-native';
 import { keyboardFilter } from './keyboardText';
@@ -24,24 +24,104 @@ function isCut(before: string, after: string): boolean {
   return before.endsWith(after.slice(same));
 }
 
+// The field's element in the browser; the toolkit's input on a phone, which has neither.
+interface Field {
+  value?: unknown;
+  selectionEnd?: number | null;
+  setSelectionRange?: (start: number, end: number) => void;
+  addEventListener?: (type: 'compositionend', listener: () => void) => void;
+  removeEventListener?: (type: 'compositionend', listener: () => void) => void;
+}
+
+function setRef<T>(ref: ForwardedRef<T>, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
+
 export const TextInput = forwardRef<ToolkitTextInput, TextInputProps>(
   function TextInput(props, ref) {
-    const { keyboardType, inputMode, autoComplete, onChangeText, maxLength, value } = props;
+    const { keyboardType, inputMode, autoComplete, onChange, onChangeText, maxLength, value } =
+      props;
     const filter = keyboardFilter(keyboardType, inputMode, autoComplete);
-    if (!filter || !onChangeText) return <ToolkitTextInput ref={ref} {...props} />;
-    // A change the field cannot hold, a key or a paste, is handed on nowhere: the input, given
-    // its value, shows that value again. The length is counted in what the field holds, as a
+    const field = useRef<Field | null>(null);
+    // The text of an input method's composition, which the field shows as it is until it is
+    // committed: given back its value halfway, the field would lose the composition, and the
+    // committed text would come on top of what was read of it ("５" typed twice).
+    const [composing, setComposing] = useState<string>();
+    const composingEvent = useRef(false);
+
+    // Where the caret stands counted from the end, which the filter leaves as it was.
+    const show = useCallback((text: string, fromEnd: number) => {
+      const node = field.current;
+      if (!node || typeof node.value !== 'string' || !node.setSelectionRange) return;
+      node.value = text;
+      const caret = Math.max(0, text.length - fromEnd);
+      node.setSelectionRange(caret, caret);
+    }, []);
+
+    // A change the field cannot hold, a key or a paste, is handed on nowhere: the field shows its
+    // value again, the caret where it was. The length is counted in what the field holds, as a
     // browser would cut a paste of "139 1234 5678" to its first eleven characters.
-    const change = (text: string) => {
-      const read = filter(text);
-      if (read !== undefined && (maxLength === undefined || read.length <= maxLength)) {
-        onChangeText(read);
-      } else if (isCut(value ?? '', text)) {
-        // What the app gave the field may not fit it; taking characters out still goes through.
-        onChangeText(read ?? text);
-      }
-    };
-    return <ToolkitTextInput ref={ref} {...props} maxLength={undefined} onChangeText={change} />;
+    const change = useCallback(
+      (text: string) => {
+        if (!filter || !onChangeText) return;
+        const node = field.current;
+        const fromEnd = text.length - (node?.selectionEnd ?? text.length);
+        const read = filter(text);
+        if (read !== undefined && (maxLength === undefined || read.length <= maxLength)) {
+          if (read !== text) show(read, fromEnd);
+          onChangeText(read);
+        } else if (isCut(value ?? '', text)) {
+          // What the app gave the field may not fit it; taking characters out still goes through.
+          if (read !== undefined && read !== text) show(read, fromEnd);
+          onChangeText(read ?? text);
+        } else if (value !== undefined) {
+          show(value, fromEnd);
+        }
+      },
+      [filter, onChangeText, maxLength, value, show],
+    );
+
+    const latest = useRef(change);
+    const commitRef = useRef<() => void>(() => {});
+    useEffect(() => {
+      latest.current = change;
+    }, [change]);
+    const attach = useCallback(
+      (node: ToolkitTextInput | null) => {
+        const element = node as Field | null;
+        const commit = () => {
+          if (!composingEvent.current) return;
+          composingEvent.current = false;
+          setComposing(undefined);
+          if (typeof element?.value === 'string') latest.current(element.value);
+        };
+        field.current?.removeEventListener?.('compositionend', commitRef.current);
+        field.current = element;
+        commitRef.current = commit;
+        element?.addEventListener?.('compositionend', commit);
+        setRef(ref, node);
+      },
+      [ref],
+    );
+
+    if (!filter || !onChangeText) return <ToolkitTextInput ref={ref} {...props} />;
+    return (
+      <ToolkitTextInput
+        ref={attach}
+        {...props}
+        value={composing ?? value}
+        maxLength={undefined}
+        onChange={(e) => {
+          composingEvent.current = (e.nativeEvent as { isComposing?: boolean }).isComposing === true;
+          onChange?.(e);
+        }}
+        onChangeText={(text) => {
+          if (composingEvent.current) setComposing(text);
+          else change(text);
+        }}
+      />
+    );
   },
 );
 export type TextInput = ToolkitTextInput;
