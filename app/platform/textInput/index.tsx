@@ -113,7 +113,8 @@ export const TextInput = forwardRef<ToolkitTextInput, TextInputProps>(
         value={composing ?? value}
         maxLength={undefined}
         onChange={(e) => {
-          composingEvent.current = (e.nativeEvent as { isComposing?: boolean }).isComposing === true;
+          composingEvent.current =
+            (e.nativeEvent as { isComposing?: boolean }).isComposing === true;
           onChange?.(e);
         }}
         onChangeText={(text) => {
