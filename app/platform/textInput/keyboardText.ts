@@ -4,7 +4,7 @@
 // refused where it still holds a character the keyboard could not type, so that a number never
 // turns into another one.
 import type { InputModeOptions, KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { withoutBlanks } from '../text/blank';
+import { plainBlanks, withoutBlanks } from '../text/blank';
 
 /** The text as a field of the keyboard holds it, or undefined where the field cannot hold it. */
 export type TextFilter = (text: string) => string | undefined;
@@ -42,9 +42,10 @@ export const phoneDigitText = fitting(/^\d*$/, (text) => withoutBlanks(text).rep
 
 /**
  * "phone-pad": the dial pad's digits and signs (Android's, and iOS's with its pause "," and
- * wait ";"), and the blank that groups a number; Android's wildcard "N" is the one letter left out.
+ * wait ";"), and the blank that groups a number (a full-width or pasted one as a plain blank);
+ * Android's wildcard "N" is the one letter left out.
  */
-export const phoneText = fitting(/^[\d+*#,;()\-./ ]*$/, (text) => text);
+export const phoneText = fitting(/^[\d+*#,;()\-./ ]*$/, plainBlanks);
 
 const BY_KEYBOARD: Partial<Record<KeyboardTypeOptions, TextFilter>> = {
   numeric: numericText,

@@ -33,6 +33,7 @@ describe('what a keyboard can type', () => {
     ['phone-pad', '+86 (139) 0000-0004', '+86 (139) 0000-0004'],
     ['phone-pad', '*#31#,;./', '*#31#,;./'],
     ['phone-pad', '１３９', '139'],
+    ['phone-pad', '\u200b139\u30000000\u00a00004\ufeff', '139 0000 0004'],
     ['phone-pad', '139N', undefined],
   ])('%s holds %j as %j', (keyboard, typed, held) => {
     expect(keyboardFilter(keyboard, undefined)?.(typed)).toBe(held);
