@@ -29,8 +29,20 @@ interface Field {
   value?: unknown;
   selectionEnd?: number | null;
   setSelectionRange?: (start: number, end: number) => void;
+  ownerDocument?: { activeElement: unknown };
   addEventListener?: (type: 'compositionend', listener: () => void) => void;
   removeEventListener?: (type: 'compositionend', listener: () => void) => void;
+}
+
+/** The place in `to` after as many characters other than blanks as `from` has before `caret`. */
+function sameSpot(from: string, caret: number, to: string): number {
+  let left = from.slice(0, caret).replace(/\s/g, '').length;
+  let at = 0;
+  while (left > 0 && at < to.length) {
+    if (!/\s/.test(to[at] ?? '')) left -= 1;
+    at += 1;
+  }
+  return at;
 }
 
 function setRef<T>(ref: ForwardedRef<T>, node: T | null): void {
@@ -59,6 +71,21 @@ export const TextInput = forwardRef<ToolkitTextInput, TextInputProps>(
       node.setSelectionRange(caret, caret);
     }, []);
 
+    // The owner may hold another text than the one handed on (a phone grouped as it is typed)
+    // or keep its own (a change it refuses): the caret stays by the same characters, where a
+    // browser would put it at the end and the next key would go there.
+    const keepCaret = useCallback((handed: string, fromEnd: number, before: string) => {
+      const node = field.current;
+      if (!node || typeof node.value !== 'string' || !node.setSelectionRange) return;
+      const now = node.value;
+      if (now === handed || node.ownerDocument?.activeElement !== node) return;
+      const caret =
+        now === before
+          ? Math.max(0, now.length - fromEnd)
+          : sameSpot(handed, Math.max(0, handed.length - fromEnd), now);
+      node.setSelectionRange(caret, caret);
+    }, []);
+
     // A change the field cannot hold, a key or a paste, is handed on nowhere: the field shows its
     // value again, the caret where it was. The length is counted in what the field holds, as a
     // browser would cut a paste of "139 1234 5678" to its first eleven characters.
@@ -67,19 +94,23 @@ export const TextInput = forwardRef<ToolkitTextInput, TextInputProps>(
         if (!filter || !onChangeText) return;
         const node = field.current;
         const fromEnd = text.length - (node?.selectionEnd ?? text.length);
+        const before = value ?? '';
+        const hand = (held: string) => {
+          if (held !== text) show(held, fromEnd);
+          onChangeText(held);
+          queueMicrotask(() => keepCaret(held, fromEnd, before));
+        };
         const read = filter(text);
         if (read !== undefined && (maxLength === undefined || read.length <= maxLength)) {
-          if (read !== text) show(read, fromEnd);
-          onChangeText(read);
-        } else if (isCut(value ?? '', text)) {
+          hand(read);
+        } else if (isCut(before, text)) {
           // What the app gave the field may not fit it; taking characters out still goes through.
-          if (read !== undefined && read !== text) show(read, fromEnd);
-          onChangeText(read ?? text);
+          hand(read ?? text);
         } else if (value !== undefined) {
           show(value, fromEnd);
         }
       },
-      [filter, onChangeText, maxLength, value, show],
+      [filter, onChangeText, maxLength, value, show, keepCaret],
     );
 
     const latest = useRef(change);
