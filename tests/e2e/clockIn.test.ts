@@ -45,6 +45,32 @@ describe('daily clock-in', () => {
       await page.keyboard.type('abc');
       expect(await temperature.inputValue()).toBe('36.5');
 
+      // An input method's composition stands as it is until committed, and is read once; pinyin
+      // committed as a word leaves the number as it was.
+      const ime = await page.context().newCDPSession(page);
+      const compose = async (composed: string, committed: string) => {
+        await ime.send('Input.imeSetComposition', {
+          text: composed,
+          selectionStart: composed.length,
+          selectionEnd: composed.length,
+        });
+        await expect.poll(() => temperature.inputValue(), WAIT).toMatch(new RegExp(`${composed}$`));
+        await ime.send('Input.insertText', { text: committed });
+      };
+      await temperature.fill('3');
+      await compose('６', '６');
+      await expect.poll(() => temperature.inputValue(), WAIT).toBe('36');
+      await compose('ti', '体');
+      await compose('。', '。');
+      await expect.poll(() => temperature.inputValue(), WAIT).toBe('36.');
+      // A key dropped or read in the middle leaves the caret where it was typed.
+      await temperature.fill('36.');
+      await temperature.evaluate((n: HTMLInputElement) => n.setSelectionRange(1, 1));
+      await page.keyboard.type('a５,');
+      await page.keyboard.type('7');
+      await expect.poll(() => temperature.inputValue(), WAIT).toBe('3576.');
+      await temperature.fill('36.5');
+
       await page.getByTestId('clockIn.daily.submit').click();
       await page.getByTestId('clockIn.daily.confirm').click();
       await successToast(page, '提交成功');

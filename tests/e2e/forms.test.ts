@@ -227,6 +227,33 @@ describe('values that come after the schema', () => {
   });
 });
 
+describe('a long-label phone', () => {
+  it('keeps its number whole as digits are typed over in its middle and a paste comes in', async () => {
+    await withApp({ server }, async (_s, page) => {
+      await openForm(page);
+      await page.evaluate((x) => (window as unknown as { draw(s: object): void }).draw(x), {
+        layout: 'longlabel',
+        properties: { tel: { title: '电话', type: 'phone' } },
+      });
+      const box = page.getByTestId('forms.text.tel');
+      await box.fill('13912345678');
+      await expect.poll(() => box.inputValue(), WAIT).toBe('139 1234 5678');
+      // The caret stays by the digits typed as the groups move, and a twelfth digit is dropped.
+      await box.evaluate((n: HTMLInputElement) => n.setSelectionRange(4, 8));
+      await page.keyboard.type('4321');
+      await expect.poll(() => box.inputValue(), WAIT).toBe('139 4321 5678');
+      await page.keyboard.type('0');
+      await page.keyboard.press('Backspace');
+      await expect.poll(() => box.inputValue(), WAIT).toBe('139 4325 678');
+      // A number with its country code is not cut into another one.
+      await box.fill('');
+      await page.keyboard.insertText('+86 139 1234 5678');
+      await page.keyboard.type('1');
+      await expect.poll(() => box.inputValue(), WAIT).toBe('1');
+    });
+  });
+});
+
 describe('a submitted form in the app', () => {
   it('shows each read-only answer beside its label, in the declaration detail', async () => {
     await withApp({ as: 'student', distDir: process.env.DIST_DIR }, async (s, page) => {

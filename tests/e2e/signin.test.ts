@@ -243,7 +243,9 @@ describe('signing in', () => {
       await chooseSchool(page);
       await page.getByPlaceholder('请输入账号').fill('S2021003');
       await page.getByText('手机号登录').click();
-      await page.getByPlaceholder('请输入手机号').fill(' 139-0000-0002 ');
+      // Pasted from a chat: a zero-width mark, full-width digits and blank, a dash.
+      await page.getByPlaceholder('请输入手机号').focus();
+      await page.keyboard.insertText('\u200b １３９　0000-0002 ');
       await page.getByPlaceholder('请输入密码').fill('Student@2024');
       await page.getByTestId('core.login.submit').click();
       await selectedTab(page).getByText('发展情况').waitFor(WAIT);

@@ -1,10 +1,16 @@
 // White space (full-width blanks included) and the zero-width characters a paste carries along
 // from a chat or a web page.
 const BLANKS = /[\s\u200b-\u200d\u2060\ufeff]/g;
+const ZERO_WIDTH = /[\u200b-\u200d\u2060\ufeff]/g;
 
 /** The text without any blank. */
 export function withoutBlanks(text: string): string {
   return text.replace(BLANKS, '');
+}
+
+/** The text without zero-width characters, every other blank a plain one. */
+export function plainBlanks(text: string): string {
+  return text.replace(ZERO_WIDTH, '').replace(/\s/g, ' ');
 }
 
 /**

@@ -4,7 +4,7 @@
 // refused where it still holds a character the keyboard could not type, so that a number never
 // turns into another one.
 import type { InputModeOptions, KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { withoutBlanks } from '../text/blank';
+import { plainBlanks, withoutBlanks } from '../text/blank';
 
 /** The text as a field of the keyboard holds it, or undefined where the field cannot hold it. */
 export type TextFilter = (text: string) => string | undefined;
@@ -12,13 +12,19 @@ export type TextFilter = (text: string) => string | undefined;
 const FULL_WIDTH_DIGIT = /[\uff10-\uff19]/g;
 // The point a Chinese input method types, and the full-width point.
 const IME_POINT = /[\u3002\uff0e]/g;
+// The full-width minus, and the minus sign of a number pasted from a document.
+const MINUS = /[\uff0d\u2212]/g;
 const FULL_WIDTH_OFFSET = 0xff10 - 0x30;
 
-/** Full-width digits and an input method's points as the digits and the point they stand for. */
+/**
+ * Full-width digits, an input method's points and minus signs as the digits, the point and the
+ * minus they stand for.
+ */
 export function halfWidthNumber(text: string): string {
   return text
     .replace(FULL_WIDTH_DIGIT, (d) => String.fromCharCode(d.charCodeAt(0) - FULL_WIDTH_OFFSET))
-    .replace(IME_POINT, '.');
+    .replace(IME_POINT, '.')
+    .replace(MINUS, '-');
 }
 
 function fitting(pattern: RegExp, tidy: (text: string) => string = withoutBlanks): TextFilter {
@@ -42,9 +48,10 @@ export const phoneDigitText = fitting(/^\d*$/, (text) => withoutBlanks(text).rep
 
 /**
  * "phone-pad": the dial pad's digits and signs (Android's, and iOS's with its pause "," and
- * wait ";"), and the blank that groups a number; Android's wildcard "N" is the one letter left out.
+ * wait ";"), and the blank that groups a number (a full-width or pasted one as a plain blank);
+ * Android's wildcard "N" is the one letter left out.
  */
-export const phoneText = fitting(/^[\d+*#,;()\-./ ]*$/, (text) => text);
+export const phoneText = fitting(/^[\d+*#,;()\-./ ]*$/, plainBlanks);
 
 const BY_KEYBOARD: Partial<Record<KeyboardTypeOptions, TextFilter>> = {
   numeric: numericText,

@@ -20,6 +20,9 @@ describe('what a keyboard can type', () => {
     ['numeric', '３６。５', '36.5'],
     ['numeric', '8５．5', '85.5'],
     ['numeric', '3。5。', undefined],
+    ['numeric', '－３６', '-36'],
+    ['numeric', '\u22121.5', '-1.5'],
+    ['numeric', '٣٦', undefined],
     ['number-pad', '１２３', '123'],
     ['number-pad', '2468 10', '246810'],
     ['number-pad', '\u200b1234\ufeff\u3000', '1234'],
@@ -29,10 +32,12 @@ describe('what a keyboard can type', () => {
     ['decimal-pad', '1,5', undefined],
     ['decimal-pad', '-1.5', undefined],
     ['decimal-pad', '１.５', '1.5'],
+    ['decimal-pad', '－1', undefined],
     ['phone-pad', '139 0000 0004', '139 0000 0004'],
     ['phone-pad', '+86 (139) 0000-0004', '+86 (139) 0000-0004'],
     ['phone-pad', '*#31#,;./', '*#31#,;./'],
     ['phone-pad', '１３９', '139'],
+    ['phone-pad', '\u200b139\u30000000\u00a00004\ufeff', '139 0000 0004'],
     ['phone-pad', '139N', undefined],
   ])('%s holds %j as %j', (keyboard, typed, held) => {
     expect(keyboardFilter(keyboard, undefined)?.(typed)).toBe(held);
@@ -55,6 +60,7 @@ describe('what a keyboard can type', () => {
   it('a digits field filled in with a phone takes the dashes of its groups out too', () => {
     const phone = keyboardFilter('number-pad', undefined, 'tel-national');
     expect(phone?.('139-1234 5678')).toBe('13912345678');
+    expect(phone?.('１３９－１２３４－５６７８')).toBe('13912345678');
     expect(phone?.('+86 139-1234-5678')).toBeUndefined();
     expect(keyboardFilter('number-pad', undefined, 'off')?.('139-1234')).toBeUndefined();
   });

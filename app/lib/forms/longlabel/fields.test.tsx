@@ -4,7 +4,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { drawForm, fakeServices } from '../testing';
 import type { FormField, FormSchema } from '../types';
 import { CheckboxField, RadioField, RadioTextField } from './choiceFields';
-import { DateRangeField, groupPhone, keyboardOf, TextField, TextareaField } from './textFields';
+import {
+  DateRangeField,
+  groupPhone,
+  keyboardOf,
+  TextField,
+  TextareaField,
+  typedText,
+} from './textFields';
 
 beforeEach(() => void fakeServices());
 
@@ -156,6 +163,18 @@ describe('text fields', () => {
     expect(groupPhone(typed)).toBe(stored);
   });
 
+  // A change cut to fit would be another number; a deletion from a longer value still goes through.
+  it.each<[string, string, number | undefined, string, string | undefined]>([
+    ['phone', '+86 139 1234 5678', undefined, '', undefined],
+    ['phone', '1390 1234 5678', undefined, '139 1234 5678', undefined],
+    ['phone', '139 1234 5678', undefined, '', '139 1234 5678'],
+    ['phone', '861391234567', undefined, '8613912345678', '861 3912 3456'],
+    ['bankCard', '6222 0212 3456 7890', 12, '', undefined],
+    ['bankCard', '6222 0212 3456', 12, '', '6222 0212 3456'],
+  ])('a %s change to %j (limit %s) from %j holds %j', (type, text, limit, before, held) => {
+    expect(typedText(type, text, limit, before)).toBe(held);
+  });
+
   it.each([
     ['number', 'numeric'],
     ['phone', 'phone-pad'],
@@ -174,6 +193,11 @@ describe('text fields', () => {
     );
     fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: '13800001111' } });
     expect(seen).toHaveBeenLastCalledWith('138 0000 1111');
+    fireEvent.change(screen.getByPlaceholderText('请输入'), {
+      target: { value: '+86 138 0000 1111' },
+    });
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(screen.getByDisplayValue('138 0000 1111')).toBeTruthy();
     unmount();
     render(<TextField type="number" value={25} />);
     expect(screen.getByDisplayValue('25')).toBeTruthy();

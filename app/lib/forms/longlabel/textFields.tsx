@@ -48,7 +48,21 @@ export function groupBankCard(text: string, maxLength = 0): string {
   return d.replace(/(\d{4})(?=\d)/g, '$1 ');
 }
 
-export function typedText(type: string, text: string, maxLength?: number): string {
+const digitCount = (text: string) => text.replace(/\D/g, '').length;
+
+/**
+ * The value of a change, or undefined where it brings in more digits than the field holds: cut
+ * to fit, "+86 139 1234 5678" or a digit typed into a full number would be another number.
+ */
+export function typedText(
+  type: string,
+  text: string,
+  maxLength?: number,
+  before = '',
+): string | undefined {
+  const limit = type === 'phone' ? 11 : type === 'bankCard' ? (maxLength ?? 0) : 0;
+  const digits = digitCount(text);
+  if (limit > 0 && digits > limit && digits > digitCount(before)) return undefined;
   if (type === 'phone') return groupPhone(text);
   if (type === 'bankCard') return groupBankCard(text, maxLength);
   return text;
@@ -78,16 +92,18 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 ) {
   const kind = typeof type === 'string' ? type : '';
   const lower = kind.toLowerCase();
+  const shown = displayText(shownInputValue(lower, value));
   return (
     <View>
       <FieldLabel label={label} required={required} />
       <TextInput
         ref={ref}
         style={styles.input}
-        value={displayText(shownInputValue(lower, value))}
-        onChangeText={(text) =>
-          onChange?.(typedText(kind === 'bankCard' ? kind : lower, text, maxLength))
-        }
+        value={shown}
+        onChangeText={(text) => {
+          const typed = typedText(kind === 'bankCard' ? kind : lower, text, maxLength, shown);
+          if (typed !== undefined) onChange?.(typed);
+        }}
         placeholder={placeholderOf(readonly, placeholder)}
         placeholderTextColor="#bbb"
         keyboardType={keyboardOf(kind === 'bankCard' ? kind : lower)}
