@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { focus } from '.';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -93,5 +93,44 @@ describe('followStack', () => {
     stack.update(['home']);
     await frame();
     expect(document.activeElement).toBe(button('next'));
+  });
+
+  it('waits as long as a dialog that came with the closing is read, and no longer once a screen opens', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      document.body.innerHTML =
+        '<div id="home"><button id="feedback">意见反馈</button><button id="next">关于</button></div>';
+      const stack = focus.followStack();
+      stop = () => stack.stop();
+      stack.update(['home']);
+      button('feedback').focus();
+      stack.update(['home', 'form']);
+      // Sent: the screen closes under the alert that says so, read for a while.
+      const alert = document.createElement('div');
+      alert.setAttribute('aria-modal', 'true');
+      alert.innerHTML = '<button id="ok">确定</button>';
+      document.body.append(alert);
+      button('ok').focus();
+      stack.update(['home']);
+      vi.advanceTimersByTime(10_000);
+      expect(document.activeElement).toBe(button('ok'));
+      alert.remove();
+      vi.advanceTimersByTime(50);
+      expect(document.activeElement).toBe(button('feedback'));
+
+      // Closed while the focus is away, then another screen opens before it comes back.
+      stack.update(['home', 'about']);
+      button('next').focus();
+      button('next').blur();
+      document.body.append(alert);
+      button('ok').focus();
+      stack.update(['home']);
+      stack.update(['home', 'again']);
+      alert.remove();
+      vi.advanceTimersByTime(5_000);
+      expect(document.activeElement).toBe(document.body);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -139,8 +139,13 @@ function followStack(): StackFocus {
       active.closest('[inert], [aria-hidden="true"]') !== null
     );
   };
-  const restore = (target: Element) => {
+  const inDialog = () => document.activeElement?.closest('[aria-modal="true"]') != null;
+  const cancel = () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
+  const restore = (target: Element) => {
+    cancel();
     let frames = 0;
     const attempt = () => {
       frame = undefined;
@@ -151,7 +156,9 @@ function followStack(): StackFocus {
         target.focus({ preventScroll: true });
         return;
       }
-      if (++frames < RESTORE_FRAMES) frame = requestAnimationFrame(attempt);
+      // A dialog that came with the closing (an alert after a save) holds the focus as long as
+      // it is read; the way back waits for it to close.
+      if (inDialog() || ++frames < RESTORE_FRAMES) frame = requestAnimationFrame(attempt);
     };
     attempt();
   };
@@ -165,6 +172,8 @@ function followStack(): StackFocus {
       const opener = removed.length > 0 ? openers.get(removed[0]!) : focusedNow();
       for (const key of removed) openers.delete(key);
       keys = next;
+      // A screen opened: an earlier screen's way back, still waiting, is over.
+      if (added.length > 0) cancel();
       if (!opener) return;
       // A screen opened, or one put in the place of another: the way back leads to the opener.
       if (added.length > 0) openers.set(added[0]!, opener);
@@ -173,7 +182,7 @@ function followStack(): StackFocus {
     stop() {
       document.removeEventListener('focusin', onFocusIn, true);
       document.removeEventListener('pointerdown', onPointerDown, true);
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancel();
       openers.clear();
     },
   };
