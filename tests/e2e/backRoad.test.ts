@@ -366,6 +366,11 @@ describe('the back road and the keyboard in the app', () => {
       await alert.getByText('稍后再说').waitFor(WAIT);
       await page.keyboard.press('Enter');
       await page.getByText('即将发送验证码到 138****0001。').waitFor(WAIT);
+      // The screen the alert's button opened leads back to the button that asked.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('core.login.submit').waitFor(WAIT);
+      await page.waitForFunction(() => document.activeElement !== document.body, null, WAIT);
+      await expect(focused(page)).resolves.toMatchObject({ text: '登录', hidden: false });
     });
   });
 

@@ -133,4 +133,34 @@ describe('followStack', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    { by: 'the keyboard', closedFirst: false },
+    { by: 'a pointer', closedFirst: false },
+    { by: 'the keyboard, the dialog gone before the screen opens', closedFirst: true },
+  ])(
+    "leads a screen opened from a dialog's button back to what asked for the dialog, by $by",
+    async ({ by, closedFirst }) => {
+      document.body.innerHTML =
+        '<div id="login"><button id="submit">登录</button><button id="other">注册</button></div>';
+      const stack = focus.followStack();
+      stop = () => stack.stop();
+      stack.update(['login']);
+      button('submit').focus();
+      // The refusal's alert, and its 找回密码 pressed.
+      const alert = document.createElement('div');
+      alert.setAttribute('aria-modal', 'true');
+      alert.innerHTML = '<button id="recover">找回密码</button>';
+      document.body.append(alert);
+      button('recover').focus();
+      if (by === 'a pointer')
+        button('recover').dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      if (closedFirst) alert.remove();
+      stack.update(['login', 'forgot']);
+      alert.remove();
+      stack.update(['login']);
+      await frame();
+      expect(document.activeElement).toBe(button('submit'));
+    },
+  );
 });
