@@ -313,6 +313,40 @@ describe('the back road and the keyboard in the app', () => {
     });
   });
 
+  it('gives the focus back to the opener of a form that closes after a save, once its alert is read', async () => {
+    await withApp({ as: 'student' }, async (_s, page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      const entry = page
+        .getByText('意见反馈', { exact: true })
+        .locator('xpath=ancestor-or-self::*[@tabindex="0"][1]');
+      await entry.focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('其他问题').click();
+      await page.getByTestId('me.feedback.submit').focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('确定提交已填写的意见反馈吗').waitFor(WAIT);
+      await page.keyboard.press('Enter');
+      const alert = page.getByRole('alertdialog');
+      await alert.getByText('感谢您的建议，我们会持续为您改进').waitFor(WAIT);
+      // Read for a good while: the form is long closed under it.
+      await page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            let frames = 0;
+            const next = () => (++frames > 300 ? done() : requestAnimationFrame(next));
+            requestAnimationFrame(next);
+          }),
+      );
+      await page.keyboard.press('Enter');
+      await alert.waitFor({ state: 'detached', ...WAIT });
+      await page.waitForFunction(() => document.activeElement !== document.body, null, WAIT);
+      await expect(focused(page)).resolves.toMatchObject({
+        text: expect.stringMatching(/意见反馈$/),
+        hidden: false,
+      });
+    });
+  });
+
   it('presses the default button of an alert with Enter and its cancel button with Escape', async () => {
     await withApp(async (s, page) => {
       await startOnLogin(s);
@@ -332,6 +366,11 @@ describe('the back road and the keyboard in the app', () => {
       await alert.getByText('稍后再说').waitFor(WAIT);
       await page.keyboard.press('Enter');
       await page.getByText('即将发送验证码到 138****0001。').waitFor(WAIT);
+      // The screen the alert's button opened leads back to the button that asked.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('core.login.submit').waitFor(WAIT);
+      await page.waitForFunction(() => document.activeElement !== document.body, null, WAIT);
+      await expect(focused(page)).resolves.toMatchObject({ text: '登录', hidden: false });
     });
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { focus } from '.';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -94,4 +94,73 @@ describe('followStack', () => {
     await frame();
     expect(document.activeElement).toBe(button('next'));
   });
+
+  it('waits as long as a dialog that came with the closing is read, and no longer once a screen opens', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      document.body.innerHTML =
+        '<div id="home"><button id="feedback">意见反馈</button><button id="next">关于</button></div>';
+      const stack = focus.followStack();
+      stop = () => stack.stop();
+      stack.update(['home']);
+      button('feedback').focus();
+      stack.update(['home', 'form']);
+      // Sent: the screen closes under the alert that says so, read for a while.
+      const alert = document.createElement('div');
+      alert.setAttribute('aria-modal', 'true');
+      alert.innerHTML = '<button id="ok">确定</button>';
+      document.body.append(alert);
+      button('ok').focus();
+      stack.update(['home']);
+      vi.advanceTimersByTime(10_000);
+      expect(document.activeElement).toBe(button('ok'));
+      alert.remove();
+      vi.advanceTimersByTime(50);
+      expect(document.activeElement).toBe(button('feedback'));
+
+      // Closed while the focus is away, then another screen opens before it comes back.
+      stack.update(['home', 'about']);
+      button('next').focus();
+      button('next').blur();
+      document.body.append(alert);
+      button('ok').focus();
+      stack.update(['home']);
+      stack.update(['home', 'again']);
+      alert.remove();
+      vi.advanceTimersByTime(5_000);
+      expect(document.activeElement).toBe(document.body);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    { by: 'the keyboard', closedFirst: false },
+    { by: 'a pointer', closedFirst: false },
+    { by: 'the keyboard, the dialog gone before the screen opens', closedFirst: true },
+  ])(
+    "leads a screen opened from a dialog's button back to what asked for the dialog, by $by",
+    async ({ by, closedFirst }) => {
+      document.body.innerHTML =
+        '<div id="login"><button id="submit">登录</button><button id="other">注册</button></div>';
+      const stack = focus.followStack();
+      stop = () => stack.stop();
+      stack.update(['login']);
+      button('submit').focus();
+      // The refusal's alert, and its 找回密码 pressed.
+      const alert = document.createElement('div');
+      alert.setAttribute('aria-modal', 'true');
+      alert.innerHTML = '<button id="recover">找回密码</button>';
+      document.body.append(alert);
+      button('recover').focus();
+      if (by === 'a pointer')
+        button('recover').dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      if (closedFirst) alert.remove();
+      stack.update(['login', 'forgot']);
+      alert.remove();
+      stack.update(['login']);
+      await frame();
+      expect(document.activeElement).toBe(button('submit'));
+    },
+  );
 });

@@ -106,6 +106,8 @@ function useAutoFocus(): (node: unknown) => void {
   }, []);
 }
 
+const DIALOG = '[aria-modal="true"]';
+
 // How long a closing screen may take to hand the screen below back to the keyboard.
 const RESTORE_FRAMES = 120;
 
@@ -114,11 +116,21 @@ function followStack(): StackFocus {
   // The control last focused by the user. The screen a press opens hides the one below, which
   // takes the focus from it before the stack says so; a press on nothing focusable forgets it.
   let last: Element | null = null;
+  // The control last focused outside a dialog: the one a dialog's button stands for once the
+  // dialog is gone (an alert's 找回密码 opens a screen; its way back leads to what asked).
+  let outside: Element | null = null;
+  const inDialogOf = (target: EventTarget | null) =>
+    target instanceof Element && target.closest(DIALOG) !== null;
   const onFocusIn = (event: FocusEvent) => {
     last = event.target instanceof Element ? event.target : null;
+    if (last && !inDialogOf(last)) outside = last;
   };
-  const onPointerDown = () => {
+  const onPointerDown = (event: PointerEvent) => {
     last = null;
+    const target = event.target instanceof Node ? event.target : null;
+    // A press on the control that has the focus already moves no focus.
+    const held = document.activeElement?.contains(target) === true;
+    if (!inDialogOf(target) && !held) outside = null;
   };
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('pointerdown', onPointerDown, true);
@@ -128,7 +140,10 @@ function followStack(): StackFocus {
 
   const focusedNow = (): Element | null => {
     const active = document.activeElement;
-    return active && active !== document.body ? active : last?.isConnected ? last : null;
+    // A dialog's button may be gone already, its dialog closed by the press.
+    const now = active && active !== document.body ? active : last;
+    if (inDialogOf(now)) return outside?.isConnected ? outside : null;
+    return now?.isConnected ? now : null;
   };
   // Nothing has the focus, or only what a hidden screen still holds.
   const free = () => {
@@ -139,8 +154,13 @@ function followStack(): StackFocus {
       active.closest('[inert], [aria-hidden="true"]') !== null
     );
   };
-  const restore = (target: Element) => {
+  const inDialog = () => inDialogOf(document.activeElement);
+  const cancel = () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
+  const restore = (target: Element) => {
+    cancel();
     let frames = 0;
     const attempt = () => {
       frame = undefined;
@@ -151,7 +171,9 @@ function followStack(): StackFocus {
         target.focus({ preventScroll: true });
         return;
       }
-      if (++frames < RESTORE_FRAMES) frame = requestAnimationFrame(attempt);
+      // A dialog that came with the closing (an alert after a save) holds the focus as long as
+      // it is read; the way back waits for it to close.
+      if (inDialog() || ++frames < RESTORE_FRAMES) frame = requestAnimationFrame(attempt);
     };
     attempt();
   };
@@ -165,6 +187,8 @@ function followStack(): StackFocus {
       const opener = removed.length > 0 ? openers.get(removed[0]!) : focusedNow();
       for (const key of removed) openers.delete(key);
       keys = next;
+      // A screen opened: an earlier screen's way back, still waiting, is over.
+      if (added.length > 0) cancel();
       if (!opener) return;
       // A screen opened, or one put in the place of another: the way back leads to the opener.
       if (added.length > 0) openers.set(added[0]!, opener);
@@ -173,7 +197,7 @@ function followStack(): StackFocus {
     stop() {
       document.removeEventListener('focusin', onFocusIn, true);
       document.removeEventListener('pointerdown', onPointerDown, true);
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancel();
       openers.clear();
     },
   };

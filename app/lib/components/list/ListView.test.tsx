@@ -111,6 +111,18 @@ describe('ListView load-more', () => {
   });
 });
 
+function pull(distance: number) {
+  const control = screen.getByTestId('list.pullToRefresh');
+  const box = control.parentElement as HTMLElement;
+  const at = (y: number) => [{ identifier: 1, clientY: y, pageY: y }];
+  fireEvent.touchStart(box, { touches: at(100), changedTouches: at(100) });
+  fireEvent.touchMove(box, { touches: at(100 + distance), changedTouches: at(100 + distance) });
+  fireEvent.touchEnd(box, {
+    touches: [],
+    changedTouches: at(100 + distance),
+  });
+}
+
 describe('ListView', () => {
   const rows = [{ name: '甲' }, { name: '乙' }, { name: '丙' }];
   const renderName = ({ item }: { item: { name: string } }) => <Text>{item.name}</Text>;
@@ -168,18 +180,6 @@ describe('ListView', () => {
     render(<ListView data={rows} renderItem={renderName} {...props} />);
     expect(screen.queryAllByTestId('list.separator')).toHaveLength(lines);
   });
-
-  function pull(distance: number) {
-    const control = screen.getByTestId('list.pullToRefresh');
-    const box = control.parentElement as HTMLElement;
-    const at = (y: number) => [{ identifier: 1, clientY: y, pageY: y }];
-    fireEvent.touchStart(box, { touches: at(100), changedTouches: at(100) });
-    fireEvent.touchMove(box, { touches: at(100 + distance), changedTouches: at(100 + distance) });
-    fireEvent.touchEnd(box, {
-      touches: [],
-      changedTouches: at(100 + distance),
-    });
-  }
 
   it('pulling the list down far enough calls onRefresh; a short drag does not', () => {
     const onRefresh = vi.fn();
@@ -338,4 +338,64 @@ describe('ListView end of a long list', () => {
     drawWindow();
     expect(handler).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('ListView whose end stays in view', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const page = () => Array.from({ length: 5 }, (_, i) => ({ key: `r${i}`, name: `第${i}行` }));
+
+  it.each([{ control: 'the list’s own' }, { control: 'the screen’s' }])(
+    'asks again for the next page that failed, once, after a pull with $control control',
+    async ({ control }) => {
+      const handler = vi.fn(() => Promise.reject(new Error('network')));
+      const onRefresh = vi.fn();
+      const ref = createRef<FlatList<ReturnType<typeof page>[number]>>();
+      const draw = (data: ReturnType<typeof page>, refreshing: boolean) => (
+        <ListView
+          ref={ref}
+          data={data}
+          renderItem={({ item }) => <Text>{item.name}</Text>}
+          getItemLayout={(_d, index) => ({ length: 100, offset: 100 * index, index })}
+          onEndReached={handler}
+          {...(control === 'the screen’s'
+            ? { refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> }
+            : { refreshing, onRefresh })}
+        />
+      );
+      const { rerender } = render(draw(page(), false));
+      const list = (ref.current as unknown as { _listRef: Underlying })._listRef;
+      const measure = () =>
+        act(() => {
+          list._onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+          list._onContentSizeChange(400, 500);
+        });
+      measure();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(handler).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+
+      pull(120);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      rerender(draw(page(), true));
+      act(() => vi.advanceTimersByTime(1000));
+      // The first page again, the same rows: the end is in view as before.
+      const again = page();
+      rerender(draw(again, true));
+      rerender(draw(again, false));
+      measure();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(handler).toHaveBeenCalledTimes(2);
+      await act(async () => {});
+      rerender(draw(again, false));
+      measure();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(handler).toHaveBeenCalledTimes(2);
+    },
+  );
 });

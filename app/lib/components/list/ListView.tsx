@@ -1,5 +1,7 @@
 import {
+  cloneElement,
   forwardRef,
+  isValidElement,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -186,6 +188,28 @@ function ListViewInner<ItemT>(
     report.current({ distanceFromEnd });
   }, [track]);
 
+  // A pull asks for the first page again. A list whose end stays in view (a short one) is never
+  // scrolled off it, so once the refreshed rows are in, the end is looked at anew: a next page
+  // whose load failed before the pull is asked for again, once.
+  const ownControl = isValidElement<RefreshControlProps>(refreshControl)
+    ? refreshControl
+    : undefined;
+  const reloading = ownControl ? ownControl.props.refreshing === true : busy;
+  // The rows shown when the user pulled, until the refreshed ones are in.
+  const pulledAt = useRef<{ data: typeof data } | null>(null);
+  const pulled = (onPull: (() => void) | undefined) =>
+    onPull &&
+    (() => {
+      pulledAt.current = { data };
+      onPull();
+    });
+  useEffect(() => {
+    if (pulledAt.current === null || pulledAt.current.data === data || reloading) return;
+    pulledAt.current = null;
+    extent.current.reportedAt = null;
+    lastShown();
+  }, [data, reloading, lastShown]);
+
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const e = extent.current;
@@ -248,7 +272,11 @@ function ListViewInner<ItemT>(
         </View>
       }
       ListEmptyComponent={empty}
-      refreshControl={listRefreshControl(refreshControl, busy, onRefresh ?? undefined)}
+      refreshControl={listRefreshControl(
+        ownControl && cloneElement(ownControl, { onRefresh: pulled(ownControl.props.onRefresh) }),
+        busy,
+        pulled(onRefresh ?? undefined),
+      )}
       onEndReached={listReported}
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={scrolled}
