@@ -24,8 +24,8 @@ describe('the notice page', () => {
     expect(page).toContain(
       'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no',
     );
-    expect(page).toContain('<body><p>正文</p></body>');
-    expect(noticePage(undefined)).toContain('<body></body>');
+    expect(page.endsWith('<body><p>正文</p>')).toBe(true);
+    expect(noticePage(undefined).endsWith('<body>')).toBe(true);
   });
 
   it('draws a body without a tag as its text, lines kept; a tagged body as HTML', () => {
@@ -34,7 +34,7 @@ describe('the notice page', () => {
     expect(plain.children).toHaveLength(1);
     expect(plain.firstElementChild?.className).toBe('plain');
     expect(plain.textContent).toBe(typed);
-    expect(noticePage('')).toContain('<body></body>');
+    expect(noticePage('').endsWith('<body>')).toBe(true);
     const style = parsed('a').head.querySelector('style')?.textContent ?? '';
     expect(style).toContain(`body{font-family:${APP_FONT_FAMILY};}`);
     expect(style).toContain('.plain{white-space:pre-wrap;');

@@ -52,6 +52,9 @@ export const FIT_PICTURES_STYLE = 'img{max-width:100%;height:auto;}';
 const VIEWPORT =
   '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">';
 
+// The content ends each page: a body that ends in an open <plaintext>, <textarea> or <xmp> would
+// show any markup of the page's own after it as text.
+
 /**
  * A body of someone else's HTML in a page of the device's width without user zoom, its pictures
  * fitted; padding in place of the margin, so the body's scroll height holds its first and last
@@ -62,7 +65,7 @@ export function fittedPage(body: string, style = ''): string {
     policyPageStart(newScriptNonce()) +
     VIEWPORT +
     `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}${style}</style>` +
-    `</head><body>${withoutPageDirectives(body)}</body></html>`
+    `</head><body>${withoutPageDirectives(body)}`
   );
 }
 
@@ -74,7 +77,7 @@ export function buildHtmlPage(fragment: string): string {
     VIEWPORT +
     `<style>html,body{margin:0;padding:4px;overflow:hidden;}${FIT_PICTURES_STYLE}</style>` +
     `<script nonce="${nonce}">${HEIGHT_SCRIPT}</script>` +
-    `</head><body>${withoutPageDirectives(fragment)}</body></html>`
+    `</head><body>${withoutPageDirectives(fragment)}`
   );
 }
 
