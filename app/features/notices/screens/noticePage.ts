@@ -94,21 +94,31 @@ function decodeEntities(text: string): string {
   });
 }
 
-/** Where the comment or declaration at `at` ends, or null for none there. */
+/**
+ * Where the comment or declaration at `at` ends, or null for none there, as the browser ends
+ * them: "<!-->" and "<!--->" are whole comments, and "--!>" closes one as "-->" does.
+ */
 function afterComment(html: string, at: number): number | null {
   if (html.startsWith('<!--', at)) {
-    const close = html.indexOf('-->', at + 4);
-    return close < 0 ? html.length : close + 3;
+    if (html[at + 4] === '>') return at + 5;
+    if (html.startsWith('->', at + 4)) return at + 6;
+    const ends = [html.indexOf('-->', at + 4), html.indexOf('--!>', at + 4)].filter((e) => e >= 0);
+    if (ends.length === 0) return html.length;
+    const close = Math.min(...ends);
+    return close + (html[close + 2] === '!' ? 4 : 3);
   }
   const next = html[at + 1];
-  if (next !== '!' && next !== '?') return null;
+  // "</" before anything but a letter: "</>" is dropped, "</ x>" hides up to its ">".
+  const endTagLike = next === '/' && at + 2 < html.length && !/[A-Za-z]/.test(html[at + 2] ?? '');
+  if (next !== '!' && next !== '?' && !endTagLike) return null;
   const close = html.indexOf('>', at + 2);
   return close < 0 ? html.length : close + 1;
 }
 
 /**
  * The text of an HTML body as its readers see it: without tags, comments and the content of
- * scripts and styles, its character references read.
+ * scripts and styles, its character references read, each run of blanks and line breaks one
+ * space as the page draws it (an editor's indented source reads as its text).
  */
 export function htmlText(html: string): string {
   let text = '';
@@ -127,7 +137,9 @@ export function htmlText(html: string): string {
     from = end;
     at = end - 1;
   }
-  return decodeEntities(text + html.slice(from));
+  return decodeEntities(text + html.slice(from))
+    .replace(/[ \t\n\f\r]+/g, ' ')
+    .replace(/^ | $/g, '');
 }
 
 const ESCAPES: Record<string, string> = {
