@@ -88,6 +88,11 @@ describe('the row preview', () => {
     ['empty comments', '<p>甲</p><!-->乙<!--->丙', '甲乙丙 >'],
     ['a comment closed by "--!>"', '<p>甲</p><!-- x --!>乙', '甲乙 >'],
     ['bogus end tags', '<p>甲</p></>乙</ x>丙</1', '甲乙丙 >'],
+    [
+      'a body too tangled to read, as typed',
+      `${'<a '.repeat(2000)}<br>`,
+      `${'<a '.repeat(11)}<a >`,
+    ],
     ['UTF-16 units', `${'😀'.repeat(18)}`, `${'😀'.repeat(17)}\ud83d >`],
   ])('%s', (_name, detail, shown) => {
     expect(noticePreview(detail)).toBe(shown);
