@@ -1,7 +1,8 @@
 // Someone else's HTML in the app's page builders (notice body, HTML viewer, activity
 // introduction, quick form), through the web view's bridge and frame sandbox in real Chromium:
 // a stand-in outside page on another origin sees whatever the content manages to run or pull
-// in. Beside each, the same HTML as a page of its own shows that each attempt would work.
+// in. Beside each, the same HTML as a page of its own shows that each attempt would work. The
+// page's own height reports still arrive whatever names the content gives its elements.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -20,18 +21,27 @@ import { AppRegistry } from 'react-native-web';
 import { ScrollView, Text, View } from 'react-native';
 import { WebView, withScriptPolicy } from '${repo}app/platform/webview';
 import { buildHtmlPage } from '${repo}app/lib/components/HTMLViewer/page';
-import { noticePage } from '${repo}app/features/notices/screens/noticePage';
-import { introPage } from '${repo}app/features/activities/components/ActivityIntroView';
+import { FIT_IMAGES_SCRIPT, noticePage } from '${repo}app/features/notices/screens/noticePage';
+import { FIT_INTRO_SCRIPT, introPage } from '${repo}app/features/activities/components/ActivityIntroView';
+import { HEIGHT_SCRIPT } from '${repo}app/lib/forms/quick/widgets';
 
 const build = { notice: noticePage, viewer: buildHtmlPage, intro: introPage, quick: withScriptPolicy, raw: (h: string) => h };
-const cases = (window as unknown as { cases: { via: keyof typeof build; name: string; html: string }[] }).cases;
+// The script each builder's web view runs in its page (the viewer's page has its own).
+const inject: Record<string, string> = { notice: FIT_IMAGES_SCRIPT, intro: FIT_INTRO_SCRIPT, quick: HEIGHT_SCRIPT };
+const w = window as unknown as { cases: { via: keyof typeof build; name: string; html: string }[]; posted: Record<string, string[]> };
+w.posted = {};
 function Root() {
   return (
     <ScrollView style={{ flex: 1 }}>
-      {cases.map((c) => (
+      {w.cases.map((c) => (
         <View key={c.via + c.name} style={{ height: 80 }}>
           <Text>{c.via + ' ' + c.name}</Text>
-          <WebView source={{ html: build[c.via](c.html) }} testID={c.via + '.' + c.name} />
+          <WebView
+            source={{ html: build[c.via](c.html) }}
+            injectedJavaScript={inject[c.via]}
+            onMessage={(e) => (w.posted[c.via + '.' + c.name] ??= []).push(e.nativeEvent.data)}
+            testID={c.via + '.' + c.name}
+          />
         </View>
       ))}
     </ScrollView>
@@ -108,6 +118,30 @@ describe("someone else's HTML", () => {
         expect(reached('ran', via), via).toEqual([]);
         expect(reached('page', via), via).toEqual([]);
       }
+    } finally {
+      await close();
+    }
+  });
+
+  it("reports its own height past names that stand in for the document's", async () => {
+    // <img name="body"> is what `document.body` reads in the page, and so on.
+    const names = ['body', 'createElement', 'getElementsByTagName', 'addEventListener', 'head'];
+    const html = `<p>正文</p>${names.map((n) => `<img name="${n}">`).join('')}`;
+    const { page, close } = await openPage(BUILDERS.map((via) => ({ via, name: 'names', html })));
+    try {
+      const posted = () =>
+        page.evaluate(() => (window as unknown as { posted: Record<string, string[]> }).posted);
+      // The quick form posts once at load, before its frame may have been laid out.
+      const measured = (via: string, all: Record<string, string[]>) =>
+        (all[`${via}.names`] ?? []).some(
+          (m) => via === 'quick' || (JSON.parse(m) as { scrollHeight: number }).scrollHeight > 0,
+        );
+      await expect
+        .poll(async () => {
+          const all = await posted();
+          return BUILDERS.filter((via) => !measured(via, all));
+        }, WAIT)
+        .toEqual([]);
     } finally {
       await close();
     }

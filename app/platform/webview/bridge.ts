@@ -33,10 +33,13 @@ export function bridgeScript(channel: string, injectedJavaScript?: string, nonce
   const injected = injectedJavaScript
     ? `window.addEventListener('load',function(){run(${scriptLiteral(injectedJavaScript)});});`
     : '';
+  // Taken before the content is parsed: its <img name="createElement"> would stand in for the
+  // document's own.
   const run = nonce
-    ? 'function run(code){var s=document.createElement("script");' +
+    ? 'var make=document.createElement.bind(document),root=document.head||document.documentElement;' +
+      'function run(code){var s=make("script");' +
       `s.setAttribute("nonce",${scriptLiteral(nonce)});s.text=code;` +
-      '(document.head||document.documentElement).appendChild(s);s.remove();}'
+      'root.appendChild(s);s.remove();}'
     : 'function run(code){try{(0,eval)(code);}catch(e){post({type:"error",data:String(e&&e.message||e)});}}';
   return (
     '(function(){' +

@@ -4,7 +4,7 @@ import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
 export { newScriptNonce, policyPageStart, withoutPageDirectives, withScriptPolicy } from './policy';
-export { readTag, withoutTags, type Tag } from './markup';
+export { readTag, spend, TooCostly, withoutTags, workFor, type Tag, type Work } from './markup';
 
 // Place of the phone's native web view module; until it is linked the view stays empty.
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(

@@ -24,7 +24,7 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 export type * from './types';
 export { scriptLiteral } from './bridge';
 export { newScriptNonce, policyPageStart, withoutPageDirectives, withScriptPolicy } from './policy';
-export { readTag, withoutTags, type Tag } from './markup';
+export { readTag, spend, TooCostly, withoutTags, workFor, type Tag, type Work } from './markup';
 
 let channels = 0;
 function newChannel(): string {

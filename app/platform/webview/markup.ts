@@ -21,8 +21,27 @@ const isAsciiAlpha = (c: string | undefined) => c !== undefined && /^[A-Za-z]$/.
 /** Only ASCII letters fold: "K" (the Kelvin sign) does not become "k" in a tag. */
 const asciiLower = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
 
-/** The tag that opens at `at` (a "<"), or null where the browser reads text or a comment. */
-export function readTag(html: string, at: number): Tag | null {
+/**
+ * What reading the tags of one text may cost in all, in characters read. A tag is read anew from
+ * each "<", inside other tags too, so a text of long unclosed tags (crafted, or cut off) would
+ * cost its length squared: past the budget `readTag` throws `TooCostly`.
+ */
+export interface Work {
+  left: number;
+}
+export class TooCostly extends Error {}
+export const workFor = (text: string): Work => ({ left: 64 * text.length + 4096 });
+
+/** Counts `chars` read against `work`. */
+export function spend(work: Work | undefined, chars: number): void {
+  if (work && (work.left -= chars) < 0) throw new TooCostly('markup too tangled to read');
+}
+
+/**
+ * The tag that opens at `at` (a "<"), or null where the browser reads text or a comment; its
+ * reading is counted against `work`.
+ */
+export function readTag(html: string, at: number, work?: Work): Tag | null {
   if (html[at] !== '<') return null;
   let i = at + 1;
   const closing = html[i] === '/';
@@ -32,14 +51,10 @@ export function readTag(html: string, at: number): Tag | null {
   let name = '';
   while (i < n && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>') name += html[i++];
   const attributes: string[] = [];
-  const done = (end: number, closed: boolean): Tag => ({
-    start: at,
-    end,
-    name: asciiLower(name),
-    closing,
-    attributes,
-    closed,
-  });
+  const done = (end: number, closed: boolean): Tag => {
+    spend(work, end - at);
+    return { start: at, end, name: asciiLower(name), closing, attributes, closed };
+  };
   for (;;) {
     // Between attributes: blanks, and a "/" that is not right before ">".
     while (i < n && (isSpace(html[i]) || (html[i] === '/' && html[i + 1] !== '>'))) i += 1;
@@ -70,21 +85,29 @@ export function readTag(html: string, at: number): Tag | null {
 /**
  * The HTML less every tag that `drop` names, read where each "<" stands, inside other tags'
  * values too; again until nothing changes, since taking a tag out can join a new one. A tag the
- * text ends in goes with the rest of the text, as the browser drops it.
+ * text ends in goes with the rest of the text, as the browser drops it. HTML too tangled to read
+ * within its budget keeps no markup at all: each "<" becomes text.
  */
 export function withoutTags(html: string, drop: (tag: Tag) => boolean): string {
+  const work = workFor(html);
   let text = html;
-  for (;;) {
-    let out = '';
-    let from = 0;
-    for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1)) {
-      const tag = readTag(text, at);
-      if (!tag || !drop(tag)) continue;
-      out += text.slice(from, at);
-      from = tag.end;
-      at = tag.end - 1;
+  try {
+    for (;;) {
+      spend(work, text.length);
+      let out = '';
+      let from = 0;
+      for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1)) {
+        const tag = readTag(text, at, work);
+        if (!tag || !drop(tag)) continue;
+        out += text.slice(from, at);
+        from = tag.end;
+        at = tag.end - 1;
+      }
+      if (from === 0) return text;
+      text = out + text.slice(from);
     }
-    if (from === 0) return text;
-    text = out + text.slice(from);
+  } catch (error) {
+    if (!(error instanceof TooCostly)) throw error;
+    return html.replace(/</g, '&lt;');
   }
 }

@@ -39,6 +39,16 @@ describe('reading tags as the browser does', () => {
     expect(withoutTags('a<b>c<i title="', (t) => t.name === 'i')).toBe('a<b>c');
     expect(withoutTags('a<b>c', () => false)).toBe('a<b>c');
   });
+
+  it('reads each tag of a text within a budget, and keeps no markup of one too tangled for it', () => {
+    // Each "<" opens a tag to the end: read from each, the whole text over and over.
+    const tangled = `${'<a '.repeat(2000)}<meta http-equiv=refresh content=0;url=${OUT}>`;
+    expect(withoutPageDirectives(tangled)).toBe(tangled.replace(/</g, '&lt;'));
+    expect(parse(withScriptPolicy(tangled)).querySelectorAll('meta[http-equiv]')).toHaveLength(1);
+    // Long tags are no tangle: a picture's data, a long paragraph.
+    const long = `<img src="data:image/png;base64,${'A'.repeat(200000)}"><p>${'字'.repeat(50000)}</p>`;
+    expect(withoutPageDirectives(long)).toBe(long);
+  });
 });
 
 describe("pages of someone else's HTML", () => {

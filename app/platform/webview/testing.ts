@@ -115,6 +115,16 @@ export function hostileHtml(out: string, ran: string): [name: string, html: stri
       'a refresh joined in a title',
       `<title><img a="</title><style="x"meta http-equiv=refresh content=0;url=${out}>">`,
     ],
+    ['carriage returns, tabs and form feeds', `<meta\rhttp-equiv=refresh\tcontent=0;url=${out}\f>`],
+    ['a refresh after an empty comment', `<!--><meta http-equiv="refresh" ${refresh}>-->`],
+    ['a refresh in svg', `<svg><meta http-equiv="refresh" ${refresh}></svg>`],
+    ['a refresh in the body', `<body><p>正文</p><meta http-equiv="refresh" ${refresh}></body>`],
+    // No filter sees these: the frame's policy stops them.
+    [
+      'a refresh in an escaped srcdoc frame',
+      `<iframe srcdoc="&lt;meta http-equiv=refresh content='0;url=${out}'&gt;"></iframe>`,
+    ],
+    ['a frame in svg', `<svg><foreignObject><iframe src="${out}"></iframe></foreignObject></svg>`],
     ['a frame', `<p>通知</p><iframe src="${out}"></iframe>`],
     ['a frameset', `<frameset><frame src="${out}"></frameset>`],
     ['an embed', `<embed src="${out}" type="text/html">`],

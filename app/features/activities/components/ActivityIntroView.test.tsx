@@ -22,7 +22,7 @@ describe('ActivityIntroView', () => {
     const html = page.getAttribute('srcdoc') ?? '';
     expect(html).toContain('<meta charset="utf-8">');
     expect(html).toContain('user-scalable=no');
-    expect(html).toContain(`<body>${evil}</body>`);
+    expect(html.endsWith(`<body>${evil}`)).toBe(true);
     // Its own paragraphs' margins stay inside the body it measures.
     expect(html).toContain(
       '<style>body{margin:0;padding:8px;}img{max-width:100%;height:auto;}</style>',

@@ -16,6 +16,11 @@ describe('the notice page', () => {
         '<img  alt="x">' +
         '<p style="color:red"><img src="b.png"  title="x>y"></p>',
     );
+    // A tag left open runs on to the next ">" outside quotes, as one tag.
+    expect(withoutImageStyles('<img a="<img style=\'b\'" <img style="c"<imgx style="d">')).toBe(
+      '<img a="<img " <img <imgx >',
+    );
+    expect(withoutImageStyles('<p><img style="a" alt=\'>')).toBe('<p><img style="a" alt=\'>');
   });
 
   it('puts the body in a UTF-8 page of the device width without user zoom', () => {
@@ -24,8 +29,8 @@ describe('the notice page', () => {
     expect(page).toContain(
       'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no',
     );
-    expect(page).toContain('<body><p>正文</p></body>');
-    expect(noticePage(undefined)).toContain('<body></body>');
+    expect(page.endsWith('<body><p>正文</p>')).toBe(true);
+    expect(noticePage(undefined).endsWith('<body>')).toBe(true);
   });
 
   it('draws a body without a tag as its text, lines kept; a tagged body as HTML', () => {
@@ -34,7 +39,7 @@ describe('the notice page', () => {
     expect(plain.children).toHaveLength(1);
     expect(plain.firstElementChild?.className).toBe('plain');
     expect(plain.textContent).toBe(typed);
-    expect(noticePage('')).toContain('<body></body>');
+    expect(noticePage('').endsWith('<body>')).toBe(true);
     const style = parsed('a').head.querySelector('style')?.textContent ?? '';
     expect(style).toContain(`body{font-family:${APP_FONT_FAMILY};}`);
     expect(style).toContain('.plain{white-space:pre-wrap;');
@@ -59,6 +64,13 @@ describe('the notice page', () => {
     // Text is drawn exactly as typed.
     if (!html) expect(parsed(body).body.textContent).toBe(body);
     else expect(parsed(body).body.querySelector('.plain')).toBeNull();
+  });
+
+  it('draws a body too tangled to read within its budget as typed', () => {
+    // Each "<" opens a tag that runs to the last ">": read from each, the body over and over.
+    const tangled = `${'<a '.repeat(2000)}<br>`;
+    expect(isHtmlBody(tangled)).toBe(false);
+    expect(parsed(tangled).body.textContent).toBe(tangled);
   });
 
   it.each(hostileHtml('https://outside.example/page', 'https://outside.example/ran'))(

@@ -2,14 +2,44 @@
 // and whether a body is HTML or text.
 import { fitPicturesScript, fittedPage } from '../../../lib/components/HTMLViewer/page';
 import { APP_FONT_FAMILY } from '../../../platform/text';
-import { readTag, type Tag } from '../../../platform/webview';
+import { readTag, spend, TooCostly, workFor, type Tag, type Work } from '../../../platform/webview';
 
-/** Every inline style of an image start tag, its value in double or single quotes. */
-const IMG_TAG = /<img\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+const IMG_START = /<img(?![A-Za-z0-9_])/gi;
 const STYLE_ATTRIBUTE = /\bstyle\s*=\s*(?:"[^"]*"|'[^']*')/gi;
 
+/**
+ * Every inline style of an image start tag, its value in double or single quotes. A tag runs
+ * from "<img" to the first ">" outside quotes; a place that an unclosed tag's reading passed
+ * outside quotes ends no later tag either, so each is read once.
+ */
 export function withoutImageStyles(html: string): string {
-  return html.replace(IMG_TAG, (tag) => tag.replace(STYLE_ATTRIBUTE, ''));
+  const passed = new Uint8Array(html.length);
+  let out = '';
+  let from = 0;
+  for (let m = IMG_START.exec(html); m; m = IMG_START.exec(html)) {
+    let i = m.index + 4;
+    let end = -1;
+    while (i < html.length && !passed[i]) {
+      const c = html[i];
+      passed[i] = 1;
+      if (c === '>') {
+        end = i + 1;
+        break;
+      }
+      if (c === '"' || c === "'") {
+        const close = html.indexOf(c, i + 1);
+        if (close < 0) break;
+        i = close;
+      }
+      i += 1;
+    }
+    if (end < 0) continue;
+    out += html.slice(from, m.index) + html.slice(m.index, end).replace(STYLE_ATTRIBUTE, '');
+    from = end;
+    IMG_START.lastIndex = end;
+  }
+  IMG_START.lastIndex = 0;
+  return out + html.slice(from);
 }
 
 // The elements a body of HTML is made of. A "<" before any other word is text: "<37.3", "<3",
@@ -40,26 +70,40 @@ const isElementTag = (tag: Tag) =>
   tag.closed && ELEMENTS.has(tag.name) && tag.attributes.every((a) => ATTRIBUTE.test(a));
 
 /** The first end tag of `name` from `from` on, or null. */
-function endTag(html: string, name: string, from: number): Tag | null {
+function endTag(html: string, name: string, from: number, work: Work): Tag | null {
   for (let at = html.indexOf('</', from); at >= 0; at = html.indexOf('</', at + 2)) {
-    const tag = readTag(html, at);
+    spend(work, at - from);
+    from = at;
+    const tag = readTag(html, at, work);
     if (tag?.name === name) return tag;
   }
+  spend(work, html.length - from);
   return null;
 }
 
 /**
  * Whether a body is HTML: it holds a comment, a doctype, an end tag, an empty element or an
  * element closed later, of the elements HTML has. "a<b 且 b>c" and "联系 <zhang@school.cn>" are
- * text, as typed.
+ * text, as typed, and so is a body too tangled to read within its budget.
  */
 export function isHtmlBody(body: string): boolean {
-  for (let at = body.indexOf('<'); at >= 0; at = body.indexOf('<', at + 1)) {
-    if (body.startsWith('<!--', at) && body.includes('-->', at + 4)) return true;
-    if (body.slice(at, at + 9).toLowerCase() === '<!doctype') return true;
-    const tag = readTag(body, at);
-    if (!tag || !isElementTag(tag)) continue;
-    if (tag.closing || EMPTY.has(tag.name) || endTag(body, tag.name, tag.end)?.closed) return true;
+  const work = workFor(body);
+  const lastCommentEnd = body.lastIndexOf('-->');
+  // Elements whose end tag, looked for once, is not there from then on.
+  const unclosed = new Set<string>();
+  try {
+    for (let at = body.indexOf('<'); at >= 0; at = body.indexOf('<', at + 1)) {
+      if (body.startsWith('<!--', at) && lastCommentEnd >= at + 4) return true;
+      if (body.slice(at, at + 9).toLowerCase() === '<!doctype') return true;
+      const tag = readTag(body, at, work);
+      if (!tag || !isElementTag(tag)) continue;
+      if (tag.closing || EMPTY.has(tag.name)) return true;
+      if (unclosed.has(tag.name)) continue;
+      if (endTag(body, tag.name, tag.end, work)?.closed) return true;
+      unclosed.add(tag.name);
+    }
+  } catch (error) {
+    if (!(error instanceof TooCostly)) throw error;
   }
   return false;
 }
@@ -94,40 +138,59 @@ function decodeEntities(text: string): string {
   });
 }
 
-/** Where the comment or declaration at `at` ends, or null for none there. */
+/**
+ * Where the comment or declaration at `at` ends, or null for none there, as the browser ends
+ * them: "<!-->" and "<!--->" are whole comments, and "--!>" closes one as "-->" does.
+ */
 function afterComment(html: string, at: number): number | null {
   if (html.startsWith('<!--', at)) {
-    const close = html.indexOf('-->', at + 4);
-    return close < 0 ? html.length : close + 3;
+    if (html[at + 4] === '>') return at + 5;
+    if (html.startsWith('->', at + 4)) return at + 6;
+    const ends = [html.indexOf('-->', at + 4), html.indexOf('--!>', at + 4)].filter((e) => e >= 0);
+    if (ends.length === 0) return html.length;
+    const close = Math.min(...ends);
+    return close + (html[close + 2] === '!' ? 4 : 3);
   }
   const next = html[at + 1];
-  if (next !== '!' && next !== '?') return null;
+  // "</" before anything but a letter: "</>" is dropped, "</ x>" hides up to its ">".
+  const endTagLike = next === '/' && at + 2 < html.length && !/[A-Za-z]/.test(html[at + 2] ?? '');
+  if (next !== '!' && next !== '?' && !endTagLike) return null;
   const close = html.indexOf('>', at + 2);
   return close < 0 ? html.length : close + 1;
 }
 
 /**
  * The text of an HTML body as its readers see it: without tags, comments and the content of
- * scripts and styles, its character references read.
+ * scripts and styles, its character references read, each run of blanks and line breaks one
+ * space as the page draws it (an editor's indented source reads as its text).
  */
 export function htmlText(html: string): string {
+  const work = workFor(html);
   let text = '';
   let from = 0;
-  for (let at = html.indexOf('<'); at >= 0; at = html.indexOf('<', at + 1)) {
-    let end = afterComment(html, at);
-    if (end === null) {
-      const tag = readTag(html, at);
-      if (!tag) continue;
-      // An unseen element's text runs to its end tag, else to the body's end.
-      end = tag.end;
-      if (!tag.closing && UNSEEN.has(tag.name))
-        end = endTag(html, tag.name, end)?.end ?? html.length;
+  try {
+    for (let at = html.indexOf('<'); at >= 0; at = html.indexOf('<', at + 1)) {
+      let end = afterComment(html, at);
+      if (end === null) {
+        const tag = readTag(html, at, work);
+        if (!tag) continue;
+        // An unseen element's text runs to its end tag, else to the body's end.
+        end = tag.end;
+        if (!tag.closing && UNSEEN.has(tag.name))
+          end = endTag(html, tag.name, end, work)?.end ?? html.length;
+      }
+      text += html.slice(from, at);
+      from = end;
+      at = end - 1;
     }
-    text += html.slice(from, at);
-    from = end;
-    at = end - 1;
+    text += html.slice(from);
+  } catch (error) {
+    // Too tangled to read on: the text up to there.
+    if (!(error instanceof TooCostly)) throw error;
   }
-  return decodeEntities(text + html.slice(from));
+  return decodeEntities(text)
+    .replace(/[ \t\n\f\r]+/g, ' ')
+    .replace(/^ | $/g, '');
 }
 
 const ESCAPES: Record<string, string> = {

@@ -77,7 +77,22 @@ describe('the row preview', () => {
       'a<b\u00a0&中 >',
     ],
     ['a ">" in a quoted value', '<p><a title="x>y">链接</a></p>', '链接 >'],
-    ['tags line by line', '<b>甲</b>\n<i>乙</i>', '甲\n乙 >'],
+    // Blanks and line breaks of the source are one space, as the page draws them.
+    ['tags line by line', '<b>甲</b>\n<i>乙</i>', '甲 乙 >'],
+    [
+      "an editor's indented source",
+      '<div>\n  <p>第一段</p>\n\t<p>第二段&nbsp;&nbsp;完</p>\n</div>\n',
+      '第一段 第二段\u00a0\u00a0完 >',
+    ],
+    // Comments and bogus end tags end where the browser ends them.
+    ['empty comments', '<p>甲</p><!-->乙<!--->丙', '甲乙丙 >'],
+    ['a comment closed by "--!>"', '<p>甲</p><!-- x --!>乙', '甲乙 >'],
+    ['bogus end tags', '<p>甲</p></>乙</ x>丙</1', '甲乙丙 >'],
+    [
+      'a body too tangled to read, as typed',
+      `${'<a '.repeat(2000)}<br>`,
+      `${'<a '.repeat(11)}<a >`,
+    ],
     ['UTF-16 units', `${'😀'.repeat(18)}`, `${'😀'.repeat(17)}\ud83d >`],
   ])('%s', (_name, detail, shown) => {
     expect(noticePreview(detail)).toBe(shown);

@@ -46,6 +46,16 @@ describe('the viewer page', () => {
   it.each([
     ['the viewer page', buildHtmlPage],
     ['a fitted page', (body: string) => fittedPage(body)],
+  ])('%s shows nothing of its own after a body that ends in text-only markup', (_, build) => {
+    for (const open of ['<plaintext>', '<textarea>', '<xmp>', '<noembed>', '<title>', '<!--'])
+      expect(
+        new DOMParser().parseFromString(build(`<p>正文</p>${open}`), 'text/html').body.textContent,
+      ).toBe('正文');
+  });
+
+  it.each([
+    ['the viewer page', buildHtmlPage],
+    ['a fitted page', (body: string) => fittedPage(body)],
   ])("%s lets only the app's own scripts run, under a fresh nonce each time", (_, build) => {
     const fragment =
       '<img src=x onerror=alert(1)><script>alert(2)</script><a href="javascript:alert(3)">a</a>' +

@@ -8,6 +8,14 @@ export interface HtmlHeightMessage {
   clientHeight: number;
 }
 
+// The document's own body, pictures and listeners: the content's <img name="body"> (or
+// "getElementsByTagName", "addEventListener") would stand in for them on `document`.
+const DOCUMENT_CALLS =
+  'var D=document,P=Document.prototype;' +
+  'function body(){return Object.getOwnPropertyDescriptor(P,"body").get.call(D);}' +
+  'function tags(n){return P.getElementsByTagName.call(D,n);}' +
+  'function on(t,f,c){EventTarget.prototype.addEventListener.call(D,t,f,c);}';
+
 /**
  * A page script that calls `report(body)` (a function expression) whenever the page's size may
  * have changed: at once, at load, on a resize of the window, whenever the body's box changes and
@@ -17,12 +25,14 @@ export interface HtmlHeightMessage {
  */
 export function reportingScript(report: string): string {
   return (
-    `(function(){var report=${report};` +
-    'function run(){var b=document.body;if(!b||!(b.clientWidth>0)||!window.ReactNativeWebView)return;report(b);}' +
-    'function watch(){run();if(typeof ResizeObserver==="function")new ResizeObserver(run).observe(document.body);}' +
-    'if(document.body)watch();else document.addEventListener("DOMContentLoaded",watch);' +
+    '(function(){' +
+    DOCUMENT_CALLS +
+    `var report=${report};` +
+    'function run(){var b=body();if(!b||!(b.clientWidth>0)||!window.ReactNativeWebView)return;report(b);}' +
+    'function watch(){run();if(typeof ResizeObserver==="function")new ResizeObserver(run).observe(body());}' +
+    'if(body())watch();else on("DOMContentLoaded",watch);' +
     'window.addEventListener("load",run);window.addEventListener("resize",run);' +
-    'document.addEventListener("load",run,true);document.addEventListener("error",run,true);' +
+    'on("load",run,true);on("error",run,true);' +
     '})();'
   );
 }
@@ -34,7 +44,7 @@ export function reportingScript(report: string): string {
  */
 export function fitPicturesScript(message: string): string {
   return reportingScript(
-    'function(b){var max=b.clientWidth-20;var imgs=document.getElementsByTagName("img");' +
+    'function(b){var max=b.clientWidth-20;var imgs=tags("img");' +
       'for(var i=0;max>0&&i<imgs.length;i++){var g=imgs[i];var w=g.width,h=g.height;' +
       'if(w>max){g.height=max*h/w;g.width=max;}}' +
       `window.ReactNativeWebView.postMessage(JSON.stringify(${message}));}`,
@@ -52,6 +62,9 @@ export const FIT_PICTURES_STYLE = 'img{max-width:100%;height:auto;}';
 const VIEWPORT =
   '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">';
 
+// The content ends each page: a body that ends in an open <plaintext>, <textarea> or <xmp> would
+// show any markup of the page's own after it as text.
+
 /**
  * A body of someone else's HTML in a page of the device's width without user zoom, its pictures
  * fitted; padding in place of the margin, so the body's scroll height holds its first and last
@@ -62,7 +75,7 @@ export function fittedPage(body: string, style = ''): string {
     policyPageStart(newScriptNonce()) +
     VIEWPORT +
     `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}${style}</style>` +
-    `</head><body>${withoutPageDirectives(body)}</body></html>`
+    `</head><body>${withoutPageDirectives(body)}`
   );
 }
 
@@ -74,7 +87,7 @@ export function buildHtmlPage(fragment: string): string {
     VIEWPORT +
     `<style>html,body{margin:0;padding:4px;overflow:hidden;}${FIT_PICTURES_STYLE}</style>` +
     `<script nonce="${nonce}">${HEIGHT_SCRIPT}</script>` +
-    `</head><body>${withoutPageDirectives(fragment)}</body></html>`
+    `</head><body>${withoutPageDirectives(fragment)}`
   );
 }
 

@@ -187,9 +187,13 @@ export function QuickDateItem(props: QuickWidgetProps) {
   return <EditableQuickDate {...props} />;
 }
 
-/** Waits for the page's bridge, then posts the height of the body's content. */
+/**
+ * Waits for the page's bridge, then posts the height of the body's content: the document's own
+ * body, which the stored HTML's <img name="body"> cannot stand in for.
+ */
 export const HEIGHT_SCRIPT = `(function(){function post(){if(!window.ReactNativeWebView){setTimeout(post,10);return;}
-window.ReactNativeWebView.postMessage(JSON.stringify({scrollHeight:document.body.scrollHeight}));}post();})();true;`;
+var b=Object.getOwnPropertyDescriptor(Document.prototype,"body").get.call(document);
+window.ReactNativeWebView.postMessage(JSON.stringify({scrollHeight:b.scrollHeight}));}post();})();true;`;
 
 const MIN_EDITOR = 35;
 
