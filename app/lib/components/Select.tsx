@@ -67,6 +67,14 @@ export function Select<O extends SelectOption = SelectOption>({
     setShowingOption(false);
   };
 
+  const close = () => {
+    if (!showing.current) return false;
+    Overlay.remove(SELECT_OVERLAY_KEY);
+    showing.current = false;
+    setShowingOption(false);
+    return true;
+  };
+
   // Redrawn while open, so the list follows the owner's options.
   useEffect(() => {
     const wasShowing = showing.current;
@@ -82,6 +90,8 @@ export function Select<O extends SelectOption = SelectOption>({
         style={StyleSheet.absoluteFill}
         onPress={toggle}
         accessibilityLabel="close"
+        // The options take the focus; the layer is the whole window (Escape closes it).
+        tabIndex={-1}
         testID={testID ? `${testID}.layer` : undefined}
       >
         <View style={[styles.box, { top: anchorTop - 46.5 }]}>
@@ -94,17 +104,12 @@ export function Select<O extends SelectOption = SelectOption>({
             ))}
         </View>
       </Pressable>,
+      { modal: { onRequestClose: close } },
     );
   });
 
   useEffect(() => {
-    const unsubscribe = addBackPressListener(() => {
-      if (!showing.current) return false;
-      Overlay.remove(SELECT_OVERLAY_KEY);
-      showing.current = false;
-      setShowingOption(false);
-      return true;
-    });
+    const unsubscribe = addBackPressListener(close);
     return () => {
       unsubscribe();
       if (showing.current) Overlay.remove(SELECT_OVERLAY_KEY);

@@ -98,6 +98,8 @@ function Sheet({ options, onChoose, onBack }: SheetProps) {
         style={[styles.mask, { height: MASK_HEIGHT }]}
         onPress={() => onChoose(cancelButtonIndex)}
         accessible={false}
+        // Only the rows take the focus; the mask is the whole window.
+        tabIndex={-1}
         testID="kit.actionSheet.mask"
       >
         <SafeAreaView style={styles.bottom}>
@@ -164,6 +166,7 @@ export const ActionSheet = {
           close();
         }}
       />,
+      { modal: { onRequestClose: () => close() } },
     );
   },
   showShareActionSheetWithOptions(): void {},
