@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Backdrop } from '../../platform/focus';
 import { Overlay } from '../overlay';
 import { addBackPressListener } from './base/backPress';
 
@@ -86,12 +87,10 @@ export function Select<O extends SelectOption = SelectOption>({
     }
     Overlay.add(
       SELECT_OVERLAY_KEY,
-      <Pressable
+      <Backdrop
         style={StyleSheet.absoluteFill}
         onPress={toggle}
         accessibilityLabel="close"
-        // The options take the focus; the layer is the whole window (Escape closes it).
-        tabIndex={-1}
         testID={testID ? `${testID}.layer` : undefined}
       >
         <View style={[styles.box, { top: anchorTop - 46.5 }]}>
@@ -103,7 +102,7 @@ export function Select<O extends SelectOption = SelectOption>({
               </Pressable>
             ))}
         </View>
-      </Pressable>,
+      </Backdrop>,
       { modal: { onRequestClose: close } },
     );
   });
