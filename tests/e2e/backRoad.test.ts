@@ -347,6 +347,52 @@ describe('the back road and the keyboard in the app', () => {
     });
   });
 
+  it('keeps the focus in the picture sheet of 意见反馈 and gives it back to its tile', async () => {
+    await withApp({ as: 'student' }, async (_s, page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByText('意见反馈', { exact: true }).click();
+      const tile = page.getByTestId('me.feedback.add');
+      await tile.waitFor(WAIT);
+      const sheet = page.getByTestId('kit.actionSheet');
+      const inSheet = () =>
+        page.evaluate(
+          () => document.activeElement?.closest('[data-testid="kit.actionSheet"]') != null,
+        );
+      const backOnTile = async () => {
+        await sheet.waitFor({ state: 'detached', ...WAIT });
+        await page.waitForFunction(() => document.activeElement !== document.body, null, WAIT);
+        await expect(focused(page)).resolves.toMatchObject({
+          text: expect.stringMatching(/相机\/相册$/),
+          hidden: false,
+        });
+      };
+
+      await tile.focus();
+      await page.keyboard.press('Enter');
+      await sheet.waitFor(WAIT);
+      await page.waitForFunction(
+        () => document.activeElement?.closest('[data-testid="kit.actionSheet"]') != null,
+        null,
+        WAIT,
+      );
+      const seen: string[] = [];
+      for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        await expect(inSheet(), key).resolves.toBe(true);
+        seen.push((await focused(page))?.text ?? '');
+      }
+      expect(new Set(seen)).toEqual(new Set(['拍照', '从相册选择', '取消']));
+      await page.keyboard.press('Escape');
+      await backOnTile();
+
+      // Opened and closed with the mouse.
+      await tile.click();
+      await sheet.waitFor(WAIT);
+      await sheet.getByText('取消', { exact: true }).click();
+      await backOnTile();
+    });
+  });
+
   it('presses the default button of an alert with Enter and its cancel button with Escape', async () => {
     await withApp(async (s, page) => {
       await startOnLogin(s);

@@ -169,6 +169,49 @@ describe('AutoForm against the stand-in', () => {
   });
 });
 
+describe('the pickers and pop-ups of the fields from the keyboard', () => {
+  it('keep Tab on their own controls, never on the veil, and give the focus back to the field', async () => {
+    await withApp({ server }, async (_s, page) => {
+      await openForm(page);
+      // What has the focus: inside a dialog, and not a layer as large as the window.
+      const focused = () =>
+        page.evaluate(() => {
+          const a = document.activeElement as HTMLElement | null;
+          if (!a || a === document.body) return null;
+          return {
+            inDialog: a.closest('[aria-modal="true"]') !== null,
+            small: a.getBoundingClientRect().height < window.innerHeight / 3,
+            testID: a.getAttribute('data-testid') ?? '',
+          };
+        });
+      for (const id of ['forms.picker.campus', 'forms.multiselect.hobbies', 'forms.images.add']) {
+        const field = page.getByTestId(id);
+        await field.focus();
+        await page.keyboard.press('Enter');
+        await page.waitForFunction(
+          () => document.activeElement?.closest('[aria-modal="true"]') != null,
+          null,
+          WAIT,
+        );
+        for (let i = 0; i < 6; i += 1) {
+          await expect(focused(), `${id}, Tab ${i}`).resolves.toEqual({
+            inDialog: true,
+            small: true,
+            testID: expect.not.stringMatching(/mask|veil/),
+          });
+          await page.keyboard.press('Tab');
+        }
+        await page.keyboard.press('Escape');
+        await page.waitForFunction(
+          (t) => document.activeElement?.getAttribute('data-testid') === t,
+          id,
+          WAIT,
+        );
+      }
+    });
+  });
+});
+
 describe('values that come after the schema', () => {
   const day = (d: number) => new Date(2024, 2, d).getTime();
   const fields = {

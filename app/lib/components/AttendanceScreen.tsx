@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import Svg, { Circle, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
 import { SERVER } from '../../config';
+import { Backdrop } from '../../platform/focus';
 import { Icon } from '../../platform/icons';
 import { List } from './List';
 import { useBackPress } from './base/backPress';
@@ -92,7 +93,7 @@ export function AttendanceScreen({
   return (
     <Modal transparent animationType="slide" visible onRequestClose={close}>
       <View style={local.root}>
-        <Pressable style={local.mask} onPress={close} testID="kit.screenCast.mask" />
+        <Backdrop style={local.mask} onPress={close} testID="kit.screenCast.mask" />
         <View style={local.popup}>
           <List>
             <List.Item style={local.titleRow} _rightContentTextStyle={local.titleText}>

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Dimensions,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 import { Touchable } from './Touchable';
 import { useBackPress } from './base/backPress';
-import { focus } from '../../platform/focus';
+import { Backdrop, focus } from '../../platform/focus';
 
 export interface DialogButton {
   text: string;
@@ -106,14 +105,14 @@ export function Dialog({
           {card}
         </View>
       ) : (
-        <Pressable
+        <Backdrop
           style={[styles.root, rootStyle]}
           onPress={() => onClose()}
           accessible={false}
           testID="kit.dialog.layer"
         >
           {card}
-        </Pressable>
+        </Backdrop>
       )}
     </Modal>
   );

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   Dimensions,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Backdrop } from '../../platform/focus';
 import { Icon } from '../../platform/icons';
 import { Touchable } from './Touchable';
 import { useBackPress } from './base/backPress';
@@ -78,7 +78,7 @@ export function ModalSelect<O extends ModalSelectOption = ModalSelectOption>({
       </Touchable>
       {visible ? (
         <Modal transparent animationType="fade" visible onRequestClose={() => setVisible(false)}>
-          <Pressable
+          <Backdrop
             style={styles.mask}
             onPress={() => setVisible(false)}
             testID={testID ? `${testID}.mask` : undefined}
@@ -105,7 +105,7 @@ export function ModalSelect<O extends ModalSelectOption = ModalSelectOption>({
                 ))}
               </ScrollView>
             </View>
-          </Pressable>
+          </Backdrop>
         </Modal>
       ) : null}
     </>

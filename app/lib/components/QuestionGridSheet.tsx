@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { platformOS } from '../../platform/device';
+import { Backdrop } from '../../platform/focus';
 
 const BUTTON = 40;
 
@@ -64,7 +65,7 @@ export function QuestionGridSheet({
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => {}}>
       <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} />
+        <Backdrop style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} />
         <View style={[styles.sheet, { width, height: Math.max(0, usable - 150) }]} testID={testID}>
           {header}
           <ScrollView contentContainerStyle={{ paddingHorizontal: 1.5 * gap, paddingTop: 10 }}>

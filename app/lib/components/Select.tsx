@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Backdrop } from '../../platform/focus';
 import { Overlay } from '../overlay';
 import { addBackPressListener } from './base/backPress';
 
@@ -67,6 +68,14 @@ export function Select<O extends SelectOption = SelectOption>({
     setShowingOption(false);
   };
 
+  const close = () => {
+    if (!showing.current) return false;
+    Overlay.remove(SELECT_OVERLAY_KEY);
+    showing.current = false;
+    setShowingOption(false);
+    return true;
+  };
+
   // Redrawn while open, so the list follows the owner's options.
   useEffect(() => {
     const wasShowing = showing.current;
@@ -78,7 +87,7 @@ export function Select<O extends SelectOption = SelectOption>({
     }
     Overlay.add(
       SELECT_OVERLAY_KEY,
-      <Pressable
+      <Backdrop
         style={StyleSheet.absoluteFill}
         onPress={toggle}
         accessibilityLabel="close"
@@ -93,18 +102,13 @@ export function Select<O extends SelectOption = SelectOption>({
               </Pressable>
             ))}
         </View>
-      </Pressable>,
+      </Backdrop>,
+      { modal: { onRequestClose: close } },
     );
   });
 
   useEffect(() => {
-    const unsubscribe = addBackPressListener(() => {
-      if (!showing.current) return false;
-      Overlay.remove(SELECT_OVERLAY_KEY);
-      showing.current = false;
-      setShowingOption(false);
-      return true;
-    });
+    const unsubscribe = addBackPressListener(close);
     return () => {
       unsubscribe();
       if (showing.current) Overlay.remove(SELECT_OVERLAY_KEY);

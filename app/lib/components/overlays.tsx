@@ -3,13 +3,13 @@ import {
   Animated,
   Dimensions,
   Platform,
-  Pressable,
   SafeAreaView,
   StatusBar,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { Backdrop } from '../../platform/focus';
 import { Overlay } from '../overlay';
 import { Touchable } from './Touchable';
 import { addBackPressListener } from './base/backPress';
@@ -22,14 +22,14 @@ const WINDOW = Dimensions.get('window');
 
 function LoadingLayer() {
   return (
-    <Pressable
+    <Backdrop
       style={[styles.loadingLayer, { width: WINDOW.width, height: WINDOW.height }]}
       onPress={() => Loading.hide()}
       accessible={false}
       testID="kit.loading.layer"
     >
       <LoadingBox />
-    </Pressable>
+    </Backdrop>
   );
 }
 
@@ -94,7 +94,7 @@ function Sheet({ options, onChoose, onBack }: SheetProps) {
   const tint = { color: tintColor };
   return (
     <Animated.View style={[styles.sheetLayer, { opacity }]} testID="kit.actionSheet">
-      <Pressable
+      <Backdrop
         style={[styles.mask, { height: MASK_HEIGHT }]}
         onPress={() => onChoose(cancelButtonIndex)}
         accessible={false}
@@ -128,7 +128,7 @@ function Sheet({ options, onChoose, onBack }: SheetProps) {
             </>
           ) : null}
         </SafeAreaView>
-      </Pressable>
+      </Backdrop>
     </Animated.View>
   );
 }
@@ -164,6 +164,7 @@ export const ActionSheet = {
           close();
         }}
       />,
+      { modal: { onRequestClose: () => close() } },
     );
   },
   showShareActionSheetWithOptions(): void {},

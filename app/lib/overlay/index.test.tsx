@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Overlay, OverlayProvider } from '.';
@@ -59,5 +59,25 @@ describe('Overlay', () => {
     expect(screen.getByText('c:1')).toBeTruthy();
     act(() => Overlay.add('k', <Counter label="c" />));
     expect(screen.getByText('c:0')).toBeTruthy();
+  });
+
+  it('draws a modal element as a dialog that takes the focus, and gives it back once removed', async () => {
+    render(
+      <OverlayProvider>
+        <Pressable testID="opener">
+          <Text>相机/相册</Text>
+        </Pressable>
+      </OverlayProvider>,
+    );
+    const opener = screen.getByTestId('opener');
+    opener.focus();
+    act(() =>
+      Overlay.add('sheet', <Counter label="拍照" />, { modal: { onRequestClose: () => {} } }),
+    );
+    const row = screen.getByText('拍照:0');
+    expect(row.closest('[aria-modal="true"]')).not.toBeNull();
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('拍照:0'));
+    act(() => Overlay.remove('sheet'));
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 });

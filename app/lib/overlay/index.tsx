@@ -1,12 +1,21 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 // One layer above every screen. Each key holds at most one element; the newest added is on top.
 // The elements live here, not in the provider, so calls made before it mounts still show.
+// A modal element (a sheet, a drop-down that covers the screen) is drawn in a modal, as the
+// alerts and pickers are: it takes the focus, keeps Tab inside and gives the focus back to the
+// control that had it once it goes, above whatever of the layer is not modal.
+
+export interface OverlayOptions {
+  /** Drawn as a modal; a back press the modal gets itself (Android's) runs `onRequestClose`. */
+  modal?: { onRequestClose: () => void };
+}
 
 interface Entry {
   key: string;
   element: ReactNode;
+  modal?: OverlayOptions['modal'];
   /** Changes on every add, so a replacing element mounts afresh (its own timers and fades). */
   generation: number;
 }
@@ -32,9 +41,12 @@ const getEntries = (): readonly Entry[] => entries;
 
 export const Overlay = {
   /** Shows the element under the key, in place of what the key held. */
-  add(key: string, element: ReactNode): void {
+  add(key: string, element: ReactNode, options: OverlayOptions = {}): void {
     generation += 1;
-    entries = [...entries.filter((e) => e.key !== key), { key, element, generation }];
+    entries = [
+      ...entries.filter((e) => e.key !== key),
+      { key, element, modal: options.modal, generation },
+    ];
     emit();
   },
   remove(key: string): void {
@@ -58,15 +70,29 @@ export function OverlayProvider({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
-      {current.map((e) => (
-        <View
-          key={`${e.key}#${e.generation}`}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="box-none"
-        >
-          {e.element}
-        </View>
-      ))}
+      {current.map((e) =>
+        e.modal ? (
+          <Modal
+            key={`${e.key}#${e.generation}`}
+            transparent
+            visible
+            animationType="none"
+            onRequestClose={e.modal.onRequestClose}
+          >
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              {e.element}
+            </View>
+          </Modal>
+        ) : (
+          <View
+            key={`${e.key}#${e.generation}`}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+          >
+            {e.element}
+          </View>
+        ),
+      )}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { dismissAlert, getAlerts, pressAlertButton, subscribeAlerts } from './qu
 import { cancelButtonIndex, defaultButtonIndex } from './buttons';
 import type { AlertButton, AlertRequest } from './types';
 import { useBackPress } from '../backHandler';
-import { focus } from '../focus';
+import { Backdrop, focus } from '../focus';
 
 // Draws the oldest open alert as a modal dialog. Like a phone's system alert, only a button
 // closes it unless the caller asked for `cancelable: true`. On a keyboard the default button
@@ -41,12 +41,11 @@ export function AlertHost() {
   return (
     <Modal key={alert.id} transparent visible animationType="none" onRequestClose={onBack}>
       <View style={styles.backdrop}>
-        <Pressable
+        <Backdrop
           testID="platform.alert.backdrop"
           style={StyleSheet.absoluteFill}
           onPress={cancelable ? cancel : undefined}
           accessible={false}
-          focusable={false}
         />
         <AlertBox alert={alert} />
       </View>

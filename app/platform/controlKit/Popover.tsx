@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { kitColors } from './theme';
 import { useBackPress } from '../backHandler';
+import { Backdrop } from '../focus';
 
 export interface PopoverItem<V = string> {
   value: V;
@@ -107,7 +108,7 @@ export function Popover<V = string>({
       </View>
       {visible && frame ? (
         <Modal transparent visible onRequestClose={() => onVisibleChange(false)}>
-          <Pressable
+          <Backdrop
             style={StyleSheet.absoluteFill}
             onPress={() => onVisibleChange(false)}
             testID={testID ? `${testID}.outside` : undefined}

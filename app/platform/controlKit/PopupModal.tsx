@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { kitColors } from './theme';
 import { useBackPress } from '../backHandler';
+import { Backdrop } from '../focus';
 
 export interface PopupModalProps {
   visible: boolean;
@@ -37,7 +30,7 @@ export function PopupModal({
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable
+        <Backdrop
           style={styles.mask}
           onPress={maskClosable ? onClose : undefined}
           testID={testID ? `${testID}.mask` : undefined}

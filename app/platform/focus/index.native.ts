@@ -1,6 +1,7 @@
 import type { FocusFacility } from './types';
 
 export type { FocusFacility, StackFocus } from './types';
+export { Backdrop } from './Backdrop';
 
 // A phone has no Tab key to walk the screen and no Enter for its dialogs; its accessibility
 // services already skip what the navigators hide.

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { FocusFacility, StackFocus } from './types';
 
 export type { FocusFacility, StackFocus } from './types';
+export { Backdrop } from './Backdrop';
 
 // The navigators mark what is not on screen aria-hidden, which leaves it in the Tab order of a
 // page. `inert` takes it out of focus (and out of reach of presses) as long as the mark stays.

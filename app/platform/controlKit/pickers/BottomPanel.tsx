@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackPress } from '../../backHandler';
-import { focus } from '../../focus';
+import { Backdrop, focus } from '../../focus';
 
 export interface BottomPanelProps {
   visible: boolean;
@@ -43,7 +43,7 @@ export function BottomPanel({
       onRequestClose={onRequestClose ?? onDismiss}
     >
       <View style={styles.root} testID={testID}>
-        <Pressable
+        <Backdrop
           style={styles.veil}
           onPress={onDismiss}
           accessibilityRole="button"
