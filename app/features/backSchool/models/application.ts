@@ -7,6 +7,7 @@ import {
 } from '../../../core/services/autoform';
 import { Toast } from '../../../lib/toast';
 import { log } from '../../../platform/log';
+import { isNextPage } from '../../../store/paging';
 import { defineModel, type EffectOps, type ModelAction } from '../../../store/types';
 import {
   backApply,
@@ -172,8 +173,10 @@ const applicationModel = defineModel<ApplicationState>()({
       const list = await orEmpty(() => call(getReturnToSchoolInfoList, payload));
       await put({ type: 'saveBackSchool', payload: { list } });
     },
-    async pullBackSchoolList({ payload }: ModelAction<PageQuery>, { call, put }) {
+    async pullBackSchoolList({ payload }: ModelAction<PageQuery>, { call, put, select }) {
       const page = await orEmpty(() => call(getReturnToSchoolInfoList, payload));
+      const held = select((s) => s.application.backSchool.list);
+      if (!isNextPage(held.pageNum, payload.pageNum)) return;
       await put({ type: 'savePullBackSchoolList', payload: page });
     },
     async fetchGroupSchema({ payload }: ModelAction<GroupQuery>, { call, put }) {
@@ -198,8 +201,10 @@ const applicationModel = defineModel<ApplicationState>()({
       const page = await orEmpty(() => call(getReturnToSchoolHeadTeacherInfoList, payload));
       await put({ type: 'saveBackClazzUsers', payload: { [clazzIndex(payload.todo)]: page } });
     },
-    async pullUserList({ payload }: ModelAction<HeadTeacherListQuery>, { call, put }) {
+    async pullUserList({ payload }: ModelAction<HeadTeacherListQuery>, { call, put, select }) {
       const params = await orEmpty(() => call(getReturnToSchoolHeadTeacherInfoList, payload));
+      const held = select((s) => s.application.backSchool.clazzUsers[clazzIndex(payload.todo)]);
+      if (!isNextPage(held.pageNum, payload.pageNum)) return;
       await put({
         type: 'savePullPullClazzUserList',
         payload: { params, index: clazzIndex(payload.todo) },
@@ -219,6 +224,8 @@ const applicationModel = defineModel<ApplicationState>()({
     async pullSchoolUserList({ payload }: ModelAction<ConfirmListQuery>, { call, put, select }) {
       const query = withKeyword(payload, select);
       const params = await orEmpty(() => call(getReturnToSchoolConfirmInfoList, query));
+      const held = select((s) => s.application.backSchool.schoolUsers[schoolIndex(payload.todo)]);
+      if (!isNextPage(held.pageNum, payload.pageNum)) return;
       await put({
         type: 'savePullSchoolUserList',
         payload: { params, index: schoolIndex(payload.todo) },

@@ -119,6 +119,7 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
     ...slipEffects(covidLeaveService, {
       namespace: 'leaveCovid',
       sendFailText: '发送失败',
+      clazzPageNum: (s, todo) => s.leaveCovid.clazz[subList(todo)].pageNum,
     }),
   },
 });

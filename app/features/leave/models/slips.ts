@@ -5,8 +5,9 @@ import type { ApiReply, PageList } from '../../../core/request';
 import { asFailure } from '../../../core/request/errors';
 import { Toast } from '../../../lib/toast';
 import { log } from '../../../platform/log';
+import { isNextPage } from '../../../store/paging';
 import { failureLogText } from '../../../store/started';
-import type { EffectOps, ModelAction } from '../../../store/types';
+import type { EffectOps, ModelAction, RootState } from '../../../store/types';
 import type { SlipService } from '../services/slips';
 import type {
   AuditRequest,
@@ -105,9 +106,14 @@ export function slipReducers<S extends SlipListState<Row, Stored>, Row, Stored>(
  */
 export function slipEffects<Slip, Stored, Row>(
   service: SlipService<Slip, Stored, Row>,
-  options: { namespace: string; sendFailText?: string },
+  options: {
+    namespace: 'leave' | 'leaveCovid';
+    sendFailText?: string;
+    /** The last page loaded of the head teacher's list that a query with `todo` pages. */
+    clazzPageNum: (state: RootState, todo: boolean) => number;
+  },
 ) {
-  const { namespace, sendFailText } = options;
+  const { namespace, sendFailText, clazzPageNum } = options;
   return {
     async getClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }: Ops) {
       const name = `${namespace}/getClazzLeaveList`;
@@ -115,9 +121,11 @@ export function slipEffects<Slip, Stored, Row>(
       await put({ type: 'saveClazzLeaveList', payload: { ...page, todo: payload.todo } });
     },
 
-    async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }: Ops) {
+    async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put, select }: Ops) {
       const name = `${namespace}/pullClazzLeaveList`;
       const page = await pullClazzPage(service.getClazzLeaveList, payload, call, name);
+      // A page that came late (the list was loaded afresh) or twice joins no list.
+      if (!isNextPage(select((s) => clazzPageNum(s, payload.todo)), payload.pageNum)) return;
       await put({ type: 'savePullClazzLeaveList', payload: { ...page, todo: payload.todo } });
     },
 
@@ -166,7 +174,7 @@ export function slipEffects<Slip, Stored, Row>(
 
     async pullUserLeaveList(
       { payload }: ModelAction<SlipListQuery<UserListProperties>>,
-      { call, put }: Ops,
+      { call, put, select }: Ops,
     ) {
       if (!payload.pageNum) return;
       let reply: ApiReply<PageList<Row>>;
@@ -177,6 +185,7 @@ export function slipEffects<Slip, Stored, Row>(
         log.debug(`${namespace}/pullUserLeaveList`, failureLogText(error));
         return;
       }
+      if (!isNextPage(select((s) => s[namespace].leave.pageNum), payload.pageNum)) return;
       await put({ type: 'savePullUserLeaveList', payload: pulled(reply, payload.pageNum) });
     },
 
