@@ -167,6 +167,27 @@ describe('paging by hasMore', () => {
     expect(leave().pageNum).toBe(1);
   });
 
+  it('a next page of the tab left behind does not join the other tab’s list', async () => {
+    const { leave, run, store } = setup();
+    const q = (todo: boolean) => ({ todo, properties: { classId: '4101' }, sortDirection: 'ASC' });
+    let release = () => {};
+    fakeServer.handlers.set(leavePaths.getClazzLeaveList, (body) => {
+      const { pageNum, todo } = body as { pageNum: number; todo: boolean };
+      const reply = { code: 200, msg: '', data: { data: rows(20, todo ? 0 : 500), pageNum } };
+      return pageNum === 0 ? reply : new Promise((resolve) => (release = () => resolve(reply)));
+    });
+    await run('getClazzLeaveList', { pageNum: 0, ...q(true) });
+    const stale = run('pullClazzLeaveList', { pageNum: 1, ...q(true) });
+    await vi.waitFor(() => expect(fakeServer.calls).toHaveLength(2));
+    // What the segment switch does.
+    store.dispatch({ type: 'leave/changeLeavePageNum', payload: 0 });
+    store.dispatch({ type: 'leave/initApprovalList' });
+    await run('getClazzLeaveList', { pageNum: 0, ...q(false) });
+    release();
+    await stale;
+    expect(leave().approvalList).toEqual(rows(20, 500));
+  });
+
   it('a thrown next page of the head teacher list stops it like a refused one', async () => {
     const { leave, run } = setup();
     const q = { todo: true, properties: { classId: '4101' }, sortDirection: 'ASC' };

@@ -116,7 +116,7 @@ const leaveModel = defineModel<LeaveModelState>()({
   effects: {
     ...slipEffects(leaveService, {
       namespace: 'leave',
-      clazzPageNum: (s) => s.leave.leave.pageNum,
+      clazzList: (s) => ({ rows: s.leave.leave.approvalList, pageNum: s.leave.leave.pageNum }),
     }),
 
     /** Asked by the attendance screens; stores nothing. */

@@ -119,7 +119,10 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
     ...slipEffects(covidLeaveService, {
       namespace: 'leaveCovid',
       sendFailText: '发送失败',
-      clazzPageNum: (s, todo) => s.leaveCovid.clazz[subList(todo)].pageNum,
+      clazzList: (s, todo) => {
+        const list = s.leaveCovid.clazz[subList(todo)];
+        return { rows: list.data, pageNum: list.pageNum };
+      },
     }),
   },
 });

@@ -109,11 +109,11 @@ export function slipEffects<Slip, Stored, Row>(
   options: {
     namespace: 'leave' | 'leaveCovid';
     sendFailText?: string;
-    /** The last page loaded of the head teacher's list that a query with `todo` pages. */
-    clazzPageNum: (state: RootState, todo: boolean) => number;
+    /** The head teacher's list that a query with `todo` pages: its rows and its last page. */
+    clazzList: (state: RootState, todo: boolean) => { rows: unknown[]; pageNum: number };
   },
 ) {
-  const { namespace, sendFailText, clazzPageNum } = options;
+  const { namespace, sendFailText, clazzList } = options;
   return {
     async getClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }: Ops) {
       const name = `${namespace}/getClazzLeaveList`;
@@ -123,9 +123,12 @@ export function slipEffects<Slip, Stored, Row>(
 
     async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put, select }: Ops) {
       const name = `${namespace}/pullClazzLeaveList`;
+      const continued = select((s) => clazzList(s, payload.todo).rows);
       const page = await pullClazzPage(service.getClazzLeaveList, payload, call, name);
-      // A page that came late (the list was loaded afresh) or twice joins no list.
-      if (!isNextPage(select((s) => clazzPageNum(s, payload.todo)), payload.pageNum)) return;
+      // A page that came late (the list was loaded afresh, or emptied for the other tab) or
+      // twice joins no list.
+      const held = select((s) => clazzList(s, payload.todo));
+      if (held.rows !== continued || !isNextPage(held.pageNum, payload.pageNum)) return;
       await put({ type: 'savePullClazzLeaveList', payload: { ...page, todo: payload.todo } });
     },
 
