@@ -8,7 +8,12 @@ import {
 import { Toast } from '../../../lib/toast';
 import { log } from '../../../platform/log';
 import { isNextPage } from '../../../store/paging';
-import { defineModel, type EffectOps, type ModelAction } from '../../../store/types';
+import {
+  defineModel,
+  type EffectOps,
+  type ModelAction,
+  type RootState,
+} from '../../../store/types';
 import {
   backApply,
   confirmReturnToSchoolUserInfo,
@@ -223,9 +228,13 @@ const applicationModel = defineModel<ApplicationState>()({
     },
     async pullSchoolUserList({ payload }: ModelAction<ConfirmListQuery>, { call, put, select }) {
       const query = withKeyword(payload, select);
+      const listOf = (s: RootState) =>
+        s.application.backSchool.schoolUsers[schoolIndex(payload.todo)];
+      const continued = select(listOf);
       const params = await orEmpty(() => call(getReturnToSchoolConfirmInfoList, query));
-      const held = select((s) => s.application.backSchool.schoolUsers[schoolIndex(payload.todo)]);
-      if (!isNextPage(held.pageNum, payload.pageNum)) return;
+      // A page of an earlier search, or one that came late or twice, joins no list.
+      const held = select(listOf);
+      if (held !== continued || !isNextPage(held.pageNum, payload.pageNum)) return;
       await put({
         type: 'savePullSchoolUserList',
         payload: { params, index: schoolIndex(payload.todo) },
