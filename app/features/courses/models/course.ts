@@ -504,7 +504,8 @@ const courseModel = defineModel<CourseState>()({
           pageNum: payload.pageNum,
         });
         // A page that came late (the list was loaded afresh) or twice joins no list.
-        if (isOk(result) && isNextPage(select((s) => s.course.leave.pageNum), payload.pageNum)) {
+        const last = select((s) => s.course.leave.pageNum);
+        if (isOk(result) && isNextPage(last, payload.pageNum)) {
           await put({
             type: 'savePullHistoryLeaveList',
             payload: { data: result.historyList, pageNum: payload.pageNum },

@@ -164,7 +164,8 @@ const courseListModel = defineModel<CourseListState>()({
       // A page of a list that has since been loaded anew belongs to no list shown, and a page
       // that came twice joins it once.
       if (run !== latestRun.historyAtt) return;
-      if (!isNextPage(select((s) => s.courseList.historyAtt.pageNum), payload.pageNum)) return;
+      const last = select((s) => s.courseList.historyAtt.pageNum);
+      if (!isNextPage(last, payload.pageNum)) return;
       // A refused page sets total 0, so the list asks for no further page.
       await put({
         type: 'savePullAttendanceHistory',

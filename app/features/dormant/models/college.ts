@@ -115,7 +115,8 @@ const collegeModel = defineModel<CollegeState>()({
           Toast.show(LOAD_FAILED);
           return;
         }
-        if (!isNextPage(select((s) => s.college.contact.clazz.pageNum), pageNum)) return;
+        const last = select((s) => s.college.contact.clazz.pageNum);
+        if (!isNextPage(last, pageNum)) return;
         await put({
           type: 'savePullClazzList',
           payload: { data: reply.clazzList, total: reply.total, pageNum },

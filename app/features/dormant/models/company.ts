@@ -80,7 +80,8 @@ async function savePage(
   { put, select }: EffectOps,
 ) {
   if (isDone(reply)) {
-    if (pageFate(select((s) => s.company[part].pageNum), pageNum) === 'drop') return;
+    const last = select((s) => s.company[part].pageNum);
+    if (pageFate(last, pageNum) === 'drop') return;
     await put({
       type: SAVE_PAGE[part],
       payload: { data: reply.data, total: reply.total, pageNum },
@@ -158,10 +159,7 @@ const companyModel = defineModel<CompanyState>()({
   },
   effects: {
     /** The filters go as the state holds them when the request is built. */
-    async getRecruitList(
-      { payload }: ModelAction<{ search?: string; pageNum?: number }>,
-      ops,
-    ) {
+    async getRecruitList({ payload }: ModelAction<{ search?: string; pageNum?: number }>, ops) {
       const { call, select } = ops;
       const { search, pageNum } = fieldsOf(payload);
       const recruit = select((s) => s.company.recruit);
@@ -181,10 +179,7 @@ const companyModel = defineModel<CompanyState>()({
       }
     },
 
-    async getApplicationList(
-      { payload }: ModelAction<{ pageNum?: number }>,
-      ops,
-    ) {
+    async getApplicationList({ payload }: ModelAction<{ pageNum?: number }>, ops) {
       const { call, select } = ops;
       const { pageNum } = fieldsOf(payload);
       const held = select((s) => s.company.application);

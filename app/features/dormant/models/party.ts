@@ -417,7 +417,8 @@ const partyModel = defineModel<PartyState>()({
           pageSize,
         });
         if (!isDone(reply)) return;
-        if (!isNextPage(select((s) => s.party.activity.list.pageNum), pageNum + 1)) return;
+        const last = select((s) => s.party.activity.list.pageNum);
+        if (!isNextPage(last, pageNum + 1)) return;
         const hasMoreData = fullPage(listOf(reply.activityList), PARTY_PAGE_SIZE);
         await put({
           type: 'savePullActivityList',

@@ -250,7 +250,8 @@ const evaluationModel = defineModel<EvaluationState>()({
     async pullTeacherList({ payload }: ModelAction<ClazzReviewListQuery>, { call, put, select }) {
       try {
         const reply = await call(service.getReviewDetailInfoList, payload);
-        if (!isNextPage(select((s) => s.evaluation.teacherList.pageNum), payload.pageNum)) return;
+        const last = select((s) => s.evaluation.teacherList.pageNum);
+        if (!isNextPage(last, payload.pageNum)) return;
         if (reply?.code === 200 && isObject(reply.data)) {
           await put({ type: 'savePullTeacherList', payload: reply.data });
         }
@@ -270,7 +271,8 @@ const evaluationModel = defineModel<EvaluationState>()({
     async pullStudentList({ payload }: ModelAction<ScorerReviewListQuery>, { call, put, select }) {
       try {
         const reply = await call(service.getScoreReviewDetailInfoListByUser, payload);
-        if (!isNextPage(select((s) => s.evaluation.studentList.pageNum), payload.pageNum)) return;
+        const last = select((s) => s.evaluation.studentList.pageNum);
+        if (!isNextPage(last, payload.pageNum)) return;
         if (reply?.code === 200 && isObject(reply.data)) {
           await put({ type: 'savePullStudentList', payload: reply.data });
         }

@@ -188,7 +188,8 @@ export function slipEffects<Slip, Stored, Row>(
         log.debug(`${namespace}/pullUserLeaveList`, failureLogText(error));
         return;
       }
-      if (!isNextPage(select((s) => s[namespace].leave.pageNum), payload.pageNum)) return;
+      const last = select((s) => s[namespace].leave.pageNum);
+      if (!isNextPage(last, payload.pageNum)) return;
       await put({ type: 'savePullUserLeaveList', payload: pulled(reply, payload.pageNum) });
     },
 

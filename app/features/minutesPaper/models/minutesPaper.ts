@@ -215,11 +215,12 @@ const minutesPaperModel = defineModel<MinutesPaperState>()({
         status,
         pageSize: MINUTES_PAPER_DEFAULT_PAGE_SIZE,
       });
+      const last = index ? select((s) => s.minutesPaper[index].pageNum) : 0;
       if (
         index &&
         reply?.code === 200 &&
         firstLoads[index] === issuedAfter &&
-        isNextPage(select((s) => s.minutesPaper[index].pageNum), payload.pageNum)
+        isNextPage(last, payload.pageNum)
       ) {
         await put({ type: 'savePullCourseFeedBack', payload: { index, data: reply.data } });
       }
@@ -256,10 +257,11 @@ const minutesPaperModel = defineModel<MinutesPaperState>()({
         status,
         pageSize: MINUTES_PAPER_DEFAULT_PAGE_SIZE,
       });
+      const last = select((s) => s.minutesPaper[index].pageNum);
       if (
         reply?.code === 200 &&
         firstLoads[index] === issuedAfter &&
-        isNextPage(select((s) => s.minutesPaper[index].pageNum), payload.pageNum)
+        isNextPage(last, payload.pageNum)
       ) {
         await put({ type: 'savePullCourseFeedBack', payload: { index, data: reply.data } });
       }

@@ -82,7 +82,8 @@ describe.each([
       if (pageNum === 0) return reply;
       return new Promise((resolve) => late.push(() => resolve(reply)));
     });
-    const page = (pageNum: number) => s.run({ type, payload: { pageNum, pageSize: 20, ...filter } });
+    const page = (pageNum: number) =>
+      s.run({ type, payload: { pageNum, pageSize: 20, ...filter } });
 
     const stale = page(2);
     await vi.waitFor(() => expect(late).toHaveLength(1));

@@ -101,9 +101,13 @@ const noticeModel = defineModel<NoticeState>()({
   },
   effects: {
     // Never rejects: a failed page is stored as the empty page.
-    async fetchList({ payload }: ModelAction<NoticeListQuery>, { call, put, select }): Promise<void> {
+    async fetchList(
+      { payload }: ModelAction<NoticeListQuery>,
+      { call, put, select },
+    ): Promise<void> {
       const list = await pageOrEmpty(() => call(getNoticeList, payload));
-      const fate = pageFate(select((s) => s.notice.list.pageNum), payload.pageNum);
+      const last = select((s) => s.notice.list.pageNum);
+      const fate = pageFate(last, payload.pageNum);
       if (fate === 'replace') await put({ type: 'save', payload: { list } });
       else if (fate === 'append') await put({ type: 'saveNextList', payload: { list } });
     },
@@ -129,17 +133,26 @@ const noticeModel = defineModel<NoticeState>()({
     async deleteNotice({ payload }: ModelAction<NoticeIdRequest>, { call }) {
       return call(deleteNotice, payload);
     },
-    async getReadList({ payload }: ModelAction<AudienceQuery>, { call, put, select }): Promise<void> {
+    async getReadList(
+      { payload }: ModelAction<AudienceQuery>,
+      { call, put, select },
+    ): Promise<void> {
       const readUserList = await pageOrEmpty(() => call(getReadList, payload));
-      const fate = pageFate(select((s) => s.notice.readUserList.pageNum), payload.pageNum);
+      const last = select((s) => s.notice.readUserList.pageNum);
+      const fate = pageFate(last, payload.pageNum);
       if (fate === 'replace') await put({ type: 'save', payload: { readUserList } });
       else if (fate === 'append') await put({ type: 'saveReadList', payload: { readUserList } });
     },
-    async getUnReadList({ payload }: ModelAction<AudienceQuery>, { call, put, select }): Promise<void> {
+    async getUnReadList(
+      { payload }: ModelAction<AudienceQuery>,
+      { call, put, select },
+    ): Promise<void> {
       const unReadUserList = await pageOrEmpty(() => call(getUnReadList, payload));
-      const fate = pageFate(select((s) => s.notice.unReadUserList.pageNum), payload.pageNum);
+      const last = select((s) => s.notice.unReadUserList.pageNum);
+      const fate = pageFate(last, payload.pageNum);
       if (fate === 'replace') await put({ type: 'save', payload: { unReadUserList } });
-      else if (fate === 'append') await put({ type: 'saveUnReadList', payload: { unReadUserList } });
+      else if (fate === 'append')
+        await put({ type: 'saveUnReadList', payload: { unReadUserList } });
     },
   },
 });
