@@ -195,6 +195,40 @@ describe('the lists', () => {
   });
 });
 
+describe('late pages', () => {
+  it('a next page of an earlier search, or one that comes twice, joins no list', async () => {
+    const s = store({ schoolUsers: { unback: page(0, 20, 0, 60), back: {}, keyword: '' } });
+    const late: Array<() => void> = [];
+    fakeServer.handlers.set(paths.getReturnToSchoolConfirmInfoList, (body) => {
+      const { pageNum, properties } = body as {
+        pageNum: number;
+        properties: { userDefinedNoOrUserName: string };
+      };
+      const from = properties.userDefinedNoOrUserName ? 500 : 0;
+      const reply = { code: 200, msg: '', data: page(from + pageNum * 20, 20, pageNum, 60) };
+      return pageNum === 0 ? reply : new Promise((resolve) => late.push(() => resolve(reply)));
+    });
+    const pull = () =>
+      s.run({
+        type: 'application/pullSchoolUserList',
+        payload: { ...gateQuery(true), pageNum: 1 },
+      });
+    const stale = pull();
+    await vi.waitFor(() => expect(late).toHaveLength(1));
+    await s.run({ type: 'application/saveBackSchoolUsers', payload: { keyword: '李' } });
+    await s.run({ type: 'application/fetchSchoolUserList', payload: gateQuery(true) });
+    late.splice(0).forEach((release) => release());
+    await stale;
+    expect(held(s).schoolUsers.unback).toEqual(page(500, 20, 0, 60));
+
+    const twice = [pull(), pull()];
+    await vi.waitFor(() => expect(late).toHaveLength(2));
+    late.splice(0).forEach((release) => release());
+    await Promise.all(twice);
+    expect(held(s).schoolUsers.unback).toEqual({ ...page(500, 20, 1, 60), data: rows(500, 40) });
+  });
+});
+
 describe('the record', () => {
   const record = {
     id: 9,

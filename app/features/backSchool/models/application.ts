@@ -7,7 +7,13 @@ import {
 } from '../../../core/services/autoform';
 import { Toast } from '../../../lib/toast';
 import { log } from '../../../platform/log';
-import { defineModel, type EffectOps, type ModelAction } from '../../../store/types';
+import { isNextPage } from '../../../store/paging';
+import {
+  defineModel,
+  type EffectOps,
+  type ModelAction,
+  type RootState,
+} from '../../../store/types';
 import {
   backApply,
   confirmReturnToSchoolUserInfo,
@@ -172,8 +178,10 @@ const applicationModel = defineModel<ApplicationState>()({
       const list = await orEmpty(() => call(getReturnToSchoolInfoList, payload));
       await put({ type: 'saveBackSchool', payload: { list } });
     },
-    async pullBackSchoolList({ payload }: ModelAction<PageQuery>, { call, put }) {
+    async pullBackSchoolList({ payload }: ModelAction<PageQuery>, { call, put, select }) {
       const page = await orEmpty(() => call(getReturnToSchoolInfoList, payload));
+      const held = select((s) => s.application.backSchool.list);
+      if (!isNextPage(held.pageNum, payload.pageNum)) return;
       await put({ type: 'savePullBackSchoolList', payload: page });
     },
     async fetchGroupSchema({ payload }: ModelAction<GroupQuery>, { call, put }) {
@@ -198,8 +206,10 @@ const applicationModel = defineModel<ApplicationState>()({
       const page = await orEmpty(() => call(getReturnToSchoolHeadTeacherInfoList, payload));
       await put({ type: 'saveBackClazzUsers', payload: { [clazzIndex(payload.todo)]: page } });
     },
-    async pullUserList({ payload }: ModelAction<HeadTeacherListQuery>, { call, put }) {
+    async pullUserList({ payload }: ModelAction<HeadTeacherListQuery>, { call, put, select }) {
       const params = await orEmpty(() => call(getReturnToSchoolHeadTeacherInfoList, payload));
+      const held = select((s) => s.application.backSchool.clazzUsers[clazzIndex(payload.todo)]);
+      if (!isNextPage(held.pageNum, payload.pageNum)) return;
       await put({
         type: 'savePullPullClazzUserList',
         payload: { params, index: clazzIndex(payload.todo) },
@@ -218,7 +228,13 @@ const applicationModel = defineModel<ApplicationState>()({
     },
     async pullSchoolUserList({ payload }: ModelAction<ConfirmListQuery>, { call, put, select }) {
       const query = withKeyword(payload, select);
+      const listOf = (s: RootState) =>
+        s.application.backSchool.schoolUsers[schoolIndex(payload.todo)];
+      const continued = select(listOf);
       const params = await orEmpty(() => call(getReturnToSchoolConfirmInfoList, query));
+      // A page of an earlier search, or one that came late or twice, joins no list.
+      const held = select(listOf);
+      if (held !== continued || !isNextPage(held.pageNum, payload.pageNum)) return;
       await put({
         type: 'savePullSchoolUserList',
         payload: { params, index: schoolIndex(payload.todo) },

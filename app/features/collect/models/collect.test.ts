@@ -78,6 +78,22 @@ describe('collect/fetchList', () => {
     expect(stateOf(s).list).toEqual(page(2, rows(0, 60)));
   });
 
+  it('drops a page 2 that lands after a refresh has brought page 0 back', async () => {
+    const s = store({ list: page(1, rows(0, 40)) });
+    let release: (v: unknown) => void = () => {};
+    fakeServer.handlers.set(paths.queryMyItems, (body) =>
+      (body as { pageNum: number }).pageNum === 2
+        ? new Promise((r) => (release = r))
+        : { code: 200, msg: '', data: page(0, rows(100, 20)) },
+    );
+    const late = s.run(query(2));
+    await vi.waitFor(() => expect(fakeServer.calls).toHaveLength(1));
+    await s.run(query(0));
+    release({ code: 200, msg: '', data: page(2, rows(40, 20)) });
+    await late;
+    expect(stateOf(s).list).toEqual(page(0, rows(100, 20)));
+  });
+
   it('drops a reply of the tab left behind when it arrives after the shown tab', async () => {
     const s = store();
     let release: (v: unknown) => void = () => {};

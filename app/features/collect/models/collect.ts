@@ -7,6 +7,7 @@ import {
   type FormInputRecord,
 } from '../../../core/services/autoform';
 import { Toast } from '../../../lib/toast';
+import { isNextPage } from '../../../store/paging';
 import { defineModel, type ModelAction } from '../../../store/types';
 import {
   deleteCollectWithSelf,
@@ -119,10 +120,11 @@ const collectModel = defineModel<CollectState>()({
   },
   reducers: {
     save: (state, { payload }: ModelAction<Partial<CollectState>>) => ({ ...state, ...payload }),
-    // A page that arrives twice is not appended twice.
+    // Only the page after the last one joins the list: one that arrives twice, or late after
+    // the list was loaded afresh, is not appended.
     saveNextList: (state, { payload }: ModelAction<{ list: CollectPage }>) => {
       const page = payload.list;
-      if (page.pageNum === state.list.pageNum) return state;
+      if (!isNextPage(state.list.pageNum, page.pageNum)) return state;
       return {
         ...state,
         list: {

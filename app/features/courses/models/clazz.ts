@@ -98,6 +98,7 @@ async function clazzBulletinPage(
         type: 'save',
         payload: { bulletin: { ...select((s) => s.clazz.bulletin), [busy]: false } },
       }),
+      held: which === 'more' ? () => select((s) => s.clazz.bulletin) : undefined,
     },
     put,
   );

@@ -2,6 +2,7 @@
 import { EffectError, ReplyError, SERVER_TROUBLE } from '../../../core/request';
 import { Toast } from '../../../lib/toast';
 import { log } from '../../../platform/log';
+import { isNextPage } from '../../../store/paging';
 import { failureLogText, startedEffect } from '../../../store/started';
 import { defineModel, type EffectOps, type ModelAction } from '../../../store/types';
 import {
@@ -211,6 +212,7 @@ async function courseNoticePage(
       pageRows: BULLETIN_PAGE_ROWS,
       ask: () => call(fetch, { x_token: select(token), courseSid: courseid, ...page(pageIdx) }),
       idle: () => ({ type: 'save', index: list, payload: { [busy]: false } }),
+      held: which === 'more' ? () => select((s) => s.course[list]) : undefined,
     },
     put,
   );
@@ -501,7 +503,9 @@ const courseModel = defineModel<CourseState>()({
           pageSize: LEAVE_PAGE_ROWS,
           pageNum: payload.pageNum,
         });
-        if (isOk(result)) {
+        // A page that came late (the list was loaded afresh) or twice joins no list.
+        const last = select((s) => s.course.leave.pageNum);
+        if (isOk(result) && isNextPage(last, payload.pageNum)) {
           await put({
             type: 'savePullHistoryLeaveList',
             payload: { data: result.historyList, pageNum: payload.pageNum },

@@ -1,6 +1,7 @@
 // The signed-in user's courses and a student's check-in history across the open ones.
 import { failureText, type PageList, type PageQuery } from '../../../core/request';
 import { Toast } from '../../../lib/toast';
+import { isNextPage } from '../../../store/paging';
 import { defineModel, type ModelAction } from '../../../store/types';
 import { courseService } from '../services/course';
 import type {
@@ -150,7 +151,7 @@ const courseListModel = defineModel<CourseListState>()({
       await put({ type: 'save', payload: { historyAtt } });
     },
 
-    async pullAttendanceHistory({ payload }: ModelAction<PageQuery>, { call, put }) {
+    async pullAttendanceHistory({ payload }: ModelAction<PageQuery>, { call, put, select }) {
       const run = latestRun.historyAtt;
       // The list shown is an earlier query's: its next page is no page of the latest one.
       if (run !== shownHistoryRun) return;
@@ -160,8 +161,11 @@ const courseListModel = defineModel<CourseListState>()({
       } catch {
         return; // a failed next page changes nothing
       }
-      // A page of a list that has since been loaded anew belongs to no list shown.
+      // A page of a list that has since been loaded anew belongs to no list shown, and a page
+      // that came twice joins it once.
       if (run !== latestRun.historyAtt) return;
+      const last = select((s) => s.courseList.historyAtt.pageNum);
+      if (!isNextPage(last, payload.pageNum)) return;
       // A refused page sets total 0, so the list asks for no further page.
       await put({
         type: 'savePullAttendanceHistory',

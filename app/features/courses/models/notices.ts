@@ -57,7 +57,17 @@ export interface NoticePageRoad<R> {
   extra?: (result: R) => object;
   /** What ends only the list's busy flag, when the reply failed or carried no rows. */
   idle: () => Parameters<EffectOps['put']>[0];
+  /** For a next page: the marks it is to continue, as they stand when its reply arrives. */
+  held?: () => NoticeMarks;
 }
+
+/**
+ * Whether a next page still continues the list: its index is still the one to ask for, and no
+ * short page has ended the list since. One that came late (the list was loaded afresh) or twice
+ * does not.
+ */
+const continues = (marks: NoticeMarks, pageIdx: number) =>
+  marks.hasMoreData !== false && marks.pageIdx === pageIdx;
 
 /** Marks the load, asks the page and saves it; a failed or unreadable reply puts `idle`. */
 export async function noticePage<R extends NoticeListPayload>(
@@ -68,6 +78,10 @@ export async function noticePage<R extends NoticeListPayload>(
   try {
     const result = await road.ask();
     if (isOk(result) && Array.isArray(result.noticeList)) {
+      if (road.held && !continues(road.held(), road.pageIdx)) {
+        await put(road.idle());
+        return;
+      }
       const data = result.noticeList;
       await put({
         type: road.save,

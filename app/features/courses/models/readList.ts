@@ -124,7 +124,9 @@ export async function nextReadPage(road: ReadListRoad, q: ReadPageQuery, ops: Ef
   await put({ type: road.pull, payload: { isPullUp: true } });
   const pageNum = select(road.pageNum);
   const list = await askReadPage(road, q, pageNum, ops);
-  if (list) {
+  // The stored number is the page to ask for next: once another page has moved it (a first page
+  // loaded afresh, or this page come twice), this one joins no list.
+  if (list && select(road.pageNum) === pageNum) {
     const items = rowsOf(list.items);
     await saveReadItems(road, road.expand, q, items, ops, {
       pageNum: items.length > 0 ? pageNum + 1 : pageNum,

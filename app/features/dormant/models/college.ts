@@ -1,5 +1,6 @@
 // A college's contacts: its classes and a search among its people, both paged by number.
 import { Toast } from '../../../lib/toast';
+import { isNextPage } from '../../../store/paging';
 import { defineModel, type ModelAction } from '../../../store/types';
 import * as service from '../services/college';
 import { fieldsOf, isDone, listOf, logFailure, tokenOf } from './legacy';
@@ -114,6 +115,8 @@ const collegeModel = defineModel<CollegeState>()({
           Toast.show(LOAD_FAILED);
           return;
         }
+        const last = select((s) => s.college.contact.clazz.pageNum);
+        if (!isNextPage(last, pageNum)) return;
         await put({
           type: 'savePullClazzList',
           payload: { data: reply.clazzList, total: reply.total, pageNum },
@@ -158,6 +161,9 @@ const collegeModel = defineModel<CollegeState>()({
           Toast.show(LOAD_FAILED);
           return;
         }
+        // A page of another search, or one that came late or twice, joins no list.
+        const now = select((s) => s.college.contact);
+        if (now.keyword !== keyword || !isNextPage(now.user.pageNum, pageNum)) return;
         await put({
           type: 'savePullUserList',
           payload: { data: reply.userList, total: reply.total, pageNum },

@@ -1,5 +1,6 @@
 // Internship recruiting; not saved on the device, so every start begins from these defaults.
 import { Toast } from '../../../lib/toast';
+import { pageFate } from '../../../store/paging';
 import { defineModel, type EffectOps, type ModelAction } from '../../../store/types';
 import * as service from '../services/recruit';
 import type { LegacyPayload } from '../services/types';
@@ -67,15 +68,20 @@ const toastRefusal = (reply: LegacyPayload | undefined) => Toast.show(refusalTex
 type PagedPart = 'recruit' | 'application';
 const SAVE_PAGE = { recruit: 'saveRecruitList', application: 'saveApplicationList' } as const;
 
-/** Stores page `pageNum` of a part; a refusal stores no rows, keeps the held page and says why. */
+/**
+ * Stores page `pageNum` of a part; a refusal stores no rows, keeps the held page and says why. A
+ * next page that no longer follows the part's last one (it came late or twice) is dropped.
+ */
 async function savePage(
   part: PagedPart,
   reply: service.PagePayload | undefined,
   pageNum: number | undefined,
   held: { total: number; pageNum: number },
-  put: EffectOps['put'],
+  { put, select }: EffectOps,
 ) {
   if (isDone(reply)) {
+    const last = select((s) => s.company[part].pageNum);
+    if (pageFate(last, pageNum) === 'drop') return;
     await put({
       type: SAVE_PAGE[part],
       payload: { data: reply.data, total: reply.total, pageNum },
@@ -153,10 +159,8 @@ const companyModel = defineModel<CompanyState>()({
   },
   effects: {
     /** The filters go as the state holds them when the request is built. */
-    async getRecruitList(
-      { payload }: ModelAction<{ search?: string; pageNum?: number }>,
-      { call, put, select },
-    ) {
+    async getRecruitList({ payload }: ModelAction<{ search?: string; pageNum?: number }>, ops) {
+      const { call, select } = ops;
       const { search, pageNum } = fieldsOf(payload);
       const recruit = select((s) => s.company.recruit);
       try {
@@ -169,16 +173,14 @@ const companyModel = defineModel<CompanyState>()({
           city: recruit.location.city,
           province: recruit.location.province,
         });
-        await savePage('recruit', reply, pageNum, recruit, put);
+        await savePage('recruit', reply, pageNum, recruit, ops);
       } catch {
         Toast.show(SERVER_TROUBLE);
       }
     },
 
-    async getApplicationList(
-      { payload }: ModelAction<{ pageNum?: number }>,
-      { call, put, select },
-    ) {
+    async getApplicationList({ payload }: ModelAction<{ pageNum?: number }>, ops) {
+      const { call, select } = ops;
       const { pageNum } = fieldsOf(payload);
       const held = select((s) => s.company.application);
       try {
@@ -187,7 +189,7 @@ const companyModel = defineModel<CompanyState>()({
           pageNum,
           pageSize: RECRUIT_PAGE_SIZE,
         });
-        await savePage('application', reply, pageNum, held, put);
+        await savePage('application', reply, pageNum, held, ops);
       } catch (error) {
         logFailure('company/getApplicationList', error);
       }

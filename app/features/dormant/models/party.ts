@@ -1,6 +1,7 @@
 // Party-branch work: contacts, activities, committee notices, the ABC list and member files.
 import { appendFile } from '../../../core/request/multipart';
 import { Toast } from '../../../lib/toast';
+import { isNextPage } from '../../../store/paging';
 import { defineModel, type EffectOps, type ModelAction } from '../../../store/types';
 import { fileNameOf } from '../services/practice';
 import * as service from '../services/party';
@@ -416,6 +417,8 @@ const partyModel = defineModel<PartyState>()({
           pageSize,
         });
         if (!isDone(reply)) return;
+        const last = select((s) => s.party.activity.list.pageNum);
+        if (!isNextPage(last, pageNum + 1)) return;
         const hasMoreData = fullPage(listOf(reply.activityList), PARTY_PAGE_SIZE);
         await put({
           type: 'savePullActivityList',

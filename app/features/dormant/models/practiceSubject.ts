@@ -1,4 +1,5 @@
 // Internship subjects to choose from, the chosen ones, the specialties and the task document.
+import { isNextPage } from '../../../store/paging';
 import { defineModel, type ModelAction } from '../../../store/types';
 import * as practice from '../services/practice';
 import type { SchemaPayload, SubjectPagePayload } from '../services/practice';
@@ -171,6 +172,9 @@ const practiceSubjectModel = defineModel<PracticeSubjectState>()({
         reply = undefined;
       }
       if (isDone(reply) && typeof reply.data === 'object' && reply.data !== null) {
+        // A page that came late (the list was loaded afresh) or twice joins no list.
+        const last = select((s) => s.practiceSubject.subjects.listPageNum);
+        if (!isNextPage(last, listPageNum + 1)) return;
         const hasMore = countOf(reply.data) >= SUBJECT_PAGE_SIZE;
         await put({
           type: 'savePullPracticeSubjectList',

@@ -10,6 +10,7 @@ import {
   type RawFormInputRecord,
 } from '../../../core/services/autoform';
 import { Toast } from '../../../lib/toast';
+import { isNextPage } from '../../../store/paging';
 import { defineModel, type ModelAction } from '../../../store/types';
 import * as service from '../services/evaluation';
 import type {
@@ -246,9 +247,11 @@ const evaluationModel = defineModel<EvaluationState>()({
       }
       await put({ type: 'save', payload: { teacherList } });
     },
-    async pullTeacherList({ payload }: ModelAction<ClazzReviewListQuery>, { call, put }) {
+    async pullTeacherList({ payload }: ModelAction<ClazzReviewListQuery>, { call, put, select }) {
       try {
         const reply = await call(service.getReviewDetailInfoList, payload);
+        const last = select((s) => s.evaluation.teacherList.pageNum);
+        if (!isNextPage(last, payload.pageNum)) return;
         if (reply?.code === 200 && isObject(reply.data)) {
           await put({ type: 'savePullTeacherList', payload: reply.data });
         }
@@ -265,9 +268,11 @@ const evaluationModel = defineModel<EvaluationState>()({
       }
       await put({ type: 'save', payload: { studentList } });
     },
-    async pullStudentList({ payload }: ModelAction<ScorerReviewListQuery>, { call, put }) {
+    async pullStudentList({ payload }: ModelAction<ScorerReviewListQuery>, { call, put, select }) {
       try {
         const reply = await call(service.getScoreReviewDetailInfoListByUser, payload);
+        const last = select((s) => s.evaluation.studentList.pageNum);
+        if (!isNextPage(last, payload.pageNum)) return;
         if (reply?.code === 200 && isObject(reply.data)) {
           await put({ type: 'savePullStudentList', payload: reply.data });
         }

@@ -132,6 +132,62 @@ describe('paging by hasMore', () => {
     expect(leave().approvalList).toHaveLength(40);
   });
 
+  // Replies are not cancelled: a next page may land after a pull to refresh, or twice.
+  it.each([
+    ['student', leavePaths.getUserLeaveList, 'getUserLeaveList', 'pullUserLeaveList', own],
+    [
+      'head teacher',
+      leavePaths.getClazzLeaveList,
+      'getClazzLeaveList',
+      'pullClazzLeaveList',
+      { todo: true, properties: { classId: '4101' }, sortDirection: 'ASC' },
+    ],
+  ])('the %s list drops a next page that lands after a refresh, or a second time', async (...c) => {
+    const [, path, first, next, q] = c;
+    const { leave, run } = setup();
+    const late: Array<() => void> = [];
+    fakeServer.handlers.set(path, (body) => {
+      const { pageNum } = body as { pageNum: number };
+      const reply = { code: 200, msg: '', data: { data: rows(20, pageNum * 20), pageNum } };
+      return pageNum < 2 ? reply : new Promise((resolve) => late.push(() => resolve(reply)));
+    });
+    const list = () => leave()[next === 'pullUserLeaveList' ? 'studentLeaveList' : 'approvalList'];
+    await run(first, { pageNum: 0, ...q });
+    await run(next, { pageNum: 1, ...q });
+    const stale = run(next, { pageNum: 2, ...q });
+    await vi.waitFor(() => expect(late).toHaveLength(1));
+    await run(first, { pageNum: 0, ...q });
+    late.splice(0).forEach((release) => release());
+    await stale;
+    expect(list()).toEqual(rows(20));
+    expect(leave().pageNum).toBe(0);
+
+    await Promise.all([run(next, { pageNum: 1, ...q }), run(next, { pageNum: 1, ...q })]);
+    expect(list()).toEqual(rows(40));
+    expect(leave().pageNum).toBe(1);
+  });
+
+  it('a next page of the tab left behind does not join the other tab’s list', async () => {
+    const { leave, run, store } = setup();
+    const q = (todo: boolean) => ({ todo, properties: { classId: '4101' }, sortDirection: 'ASC' });
+    let release = () => {};
+    fakeServer.handlers.set(leavePaths.getClazzLeaveList, (body) => {
+      const { pageNum, todo } = body as { pageNum: number; todo: boolean };
+      const reply = { code: 200, msg: '', data: { data: rows(20, todo ? 0 : 500), pageNum } };
+      return pageNum === 0 ? reply : new Promise((resolve) => (release = () => resolve(reply)));
+    });
+    await run('getClazzLeaveList', { pageNum: 0, ...q(true) });
+    const stale = run('pullClazzLeaveList', { pageNum: 1, ...q(true) });
+    await vi.waitFor(() => expect(fakeServer.calls).toHaveLength(2));
+    // What the segment switch does.
+    store.dispatch({ type: 'leave/changeLeavePageNum', payload: 0 });
+    store.dispatch({ type: 'leave/initApprovalList' });
+    await run('getClazzLeaveList', { pageNum: 0, ...q(false) });
+    release();
+    await stale;
+    expect(leave().approvalList).toEqual(rows(20, 500));
+  });
+
   it('a thrown next page of the head teacher list stops it like a refused one', async () => {
     const { leave, run } = setup();
     const q = { todo: true, properties: { classId: '4101' }, sortDirection: 'ASC' };

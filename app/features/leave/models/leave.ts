@@ -114,7 +114,10 @@ const leaveModel = defineModel<LeaveModelState>()({
       }),
   },
   effects: {
-    ...slipEffects(leaveService, { namespace: 'leave' }),
+    ...slipEffects(leaveService, {
+      namespace: 'leave',
+      clazzList: (s) => ({ rows: s.leave.leave.approvalList, pageNum: s.leave.leave.pageNum }),
+    }),
 
     /** Asked by the attendance screens; stores nothing. */
     async checkAskForLeaveUser({ payload }: ModelAction<LeaveCheckRequest>, { call }) {

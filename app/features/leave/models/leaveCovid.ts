@@ -119,6 +119,10 @@ const leaveCovidModel = defineModel<LeaveCovidState>()({
     ...slipEffects(covidLeaveService, {
       namespace: 'leaveCovid',
       sendFailText: '发送失败',
+      clazzList: (s, todo) => {
+        const list = s.leaveCovid.clazz[subList(todo)];
+        return { rows: list.data, pageNum: list.pageNum };
+      },
     }),
   },
 });

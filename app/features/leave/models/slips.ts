@@ -5,8 +5,9 @@ import type { ApiReply, PageList } from '../../../core/request';
 import { asFailure } from '../../../core/request/errors';
 import { Toast } from '../../../lib/toast';
 import { log } from '../../../platform/log';
+import { isNextPage } from '../../../store/paging';
 import { failureLogText } from '../../../store/started';
-import type { EffectOps, ModelAction } from '../../../store/types';
+import type { EffectOps, ModelAction, RootState } from '../../../store/types';
 import type { SlipService } from '../services/slips';
 import type {
   AuditRequest,
@@ -105,9 +106,14 @@ export function slipReducers<S extends SlipListState<Row, Stored>, Row, Stored>(
  */
 export function slipEffects<Slip, Stored, Row>(
   service: SlipService<Slip, Stored, Row>,
-  options: { namespace: string; sendFailText?: string },
+  options: {
+    namespace: 'leave' | 'leaveCovid';
+    sendFailText?: string;
+    /** The head teacher's list that a query with `todo` pages: its rows and its last page. */
+    clazzList: (state: RootState, todo: boolean) => { rows: unknown[]; pageNum: number };
+  },
 ) {
-  const { namespace, sendFailText } = options;
+  const { namespace, sendFailText, clazzList } = options;
   return {
     async getClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }: Ops) {
       const name = `${namespace}/getClazzLeaveList`;
@@ -115,9 +121,14 @@ export function slipEffects<Slip, Stored, Row>(
       await put({ type: 'saveClazzLeaveList', payload: { ...page, todo: payload.todo } });
     },
 
-    async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put }: Ops) {
+    async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put, select }: Ops) {
       const name = `${namespace}/pullClazzLeaveList`;
+      const continued = select((s) => clazzList(s, payload.todo).rows);
       const page = await pullClazzPage(service.getClazzLeaveList, payload, call, name);
+      // A page that came late (the list was loaded afresh, or emptied for the other tab) or
+      // twice joins no list.
+      const held = select((s) => clazzList(s, payload.todo));
+      if (held.rows !== continued || !isNextPage(held.pageNum, payload.pageNum)) return;
       await put({ type: 'savePullClazzLeaveList', payload: { ...page, todo: payload.todo } });
     },
 
@@ -166,7 +177,7 @@ export function slipEffects<Slip, Stored, Row>(
 
     async pullUserLeaveList(
       { payload }: ModelAction<SlipListQuery<UserListProperties>>,
-      { call, put }: Ops,
+      { call, put, select }: Ops,
     ) {
       if (!payload.pageNum) return;
       let reply: ApiReply<PageList<Row>>;
@@ -177,6 +188,8 @@ export function slipEffects<Slip, Stored, Row>(
         log.debug(`${namespace}/pullUserLeaveList`, failureLogText(error));
         return;
       }
+      const last = select((s) => s[namespace].leave.pageNum);
+      if (!isNextPage(last, payload.pageNum)) return;
       await put({ type: 'savePullUserLeaveList', payload: pulled(reply, payload.pageNum) });
     },
 

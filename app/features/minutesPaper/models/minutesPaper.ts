@@ -1,5 +1,6 @@
 // In-class feedback questionnaires: the teacher's and the student's paged lists and templates.
 import type { ApiReply, PageList } from '../../../core/request';
+import { isNextPage } from '../../../store/paging';
 import { defineModel, type ModelAction } from '../../../store/types';
 import {
   addCourseFeedBack,
@@ -65,7 +66,8 @@ export const studentListOf = (status: boolean | undefined): PaperListKey =>
   status === false || status === undefined ? 'processing' : 'historyStu';
 
 // Each first-page load of a list counts here, so that a next page asked for before it can be
-// told apart and dropped instead of being appended to the newer rows.
+// told apart and dropped instead of being appended to the newer rows; a page the list has taken
+// already is dropped by its number.
 const firstLoads: Record<PaperListKey, number> = {
   pending: 0,
   processing: 0,
@@ -203,7 +205,7 @@ const minutesPaperModel = defineModel<MinutesPaperState>()({
     },
     async pullCourseFeedBackByTea(
       { payload }: ModelAction<TeacherListPayload & PullPayload>,
-      { call, put },
+      { call, put, select },
     ) {
       const status = payload.status ?? 'INIT';
       const index = teacherListOf(status);
@@ -213,7 +215,13 @@ const minutesPaperModel = defineModel<MinutesPaperState>()({
         status,
         pageSize: MINUTES_PAPER_DEFAULT_PAGE_SIZE,
       });
-      if (index && reply?.code === 200 && firstLoads[index] === issuedAfter) {
+      const last = index ? select((s) => s.minutesPaper[index].pageNum) : 0;
+      if (
+        index &&
+        reply?.code === 200 &&
+        firstLoads[index] === issuedAfter &&
+        isNextPage(last, payload.pageNum)
+      ) {
         await put({ type: 'savePullCourseFeedBack', payload: { index, data: reply.data } });
       }
       return reply;
@@ -239,7 +247,7 @@ const minutesPaperModel = defineModel<MinutesPaperState>()({
     },
     async pullCourseFeedBackByStu(
       { payload }: ModelAction<StudentListPayload & PullPayload>,
-      { call, put },
+      { call, put, select },
     ) {
       const status = payload.status ?? false;
       const index = studentListOf(status);
@@ -249,7 +257,12 @@ const minutesPaperModel = defineModel<MinutesPaperState>()({
         status,
         pageSize: MINUTES_PAPER_DEFAULT_PAGE_SIZE,
       });
-      if (reply?.code === 200 && firstLoads[index] === issuedAfter) {
+      const last = select((s) => s.minutesPaper[index].pageNum);
+      if (
+        reply?.code === 200 &&
+        firstLoads[index] === issuedAfter &&
+        isNextPage(last, payload.pageNum)
+      ) {
         await put({ type: 'savePullCourseFeedBack', payload: { index, data: reply.data } });
       }
       return reply;

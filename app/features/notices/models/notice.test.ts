@@ -68,6 +68,37 @@ describe.each([
     expect(stateOf(s)[key]).toEqual(EMPTY);
   });
 
+  // Replies are not cancelled: a next page may land after a pull to refresh, or twice.
+  it('drops a next page that lands after the list was loaded afresh, or a second time', async () => {
+    const s = store({ [key]: held });
+    const late: Array<() => void> = [];
+    fakeServer.handlers.set(path, (body) => {
+      const pageNum = (body as { pageNum: number }).pageNum;
+      const reply = {
+        code: 200,
+        msg: '',
+        data: { data: rows(pageNum * 20, 20), pageNum, pageSize: 20, total: 60 },
+      };
+      if (pageNum === 0) return reply;
+      return new Promise((resolve) => late.push(() => resolve(reply)));
+    });
+    const page = (pageNum: number) =>
+      s.run({ type, payload: { pageNum, pageSize: 20, ...filter } });
+
+    const stale = page(2);
+    await vi.waitFor(() => expect(late).toHaveLength(1));
+    await page(0);
+    late.splice(0).forEach((release) => release());
+    await stale;
+    expect(stateOf(s)[key]).toEqual({ data: rows(0, 20), pageNum: 0, pageSize: 20, total: 60 });
+
+    const twice = [page(1), page(1)];
+    await vi.waitFor(() => expect(late).toHaveLength(2));
+    late.splice(0).forEach((release) => release());
+    await Promise.all(twice);
+    expect(stateOf(s)[key]).toEqual({ data: rows(0, 40), pageNum: 1, pageSize: 20, total: 60 });
+  });
+
   it('takes a page without rows as an empty page', async () => {
     const s = store({ [key]: held });
     answer(path, { code: 200, msg: '', data: { pageNum: 0, pageSize: 20, total: 0 } });

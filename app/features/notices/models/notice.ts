@@ -1,5 +1,6 @@
 // Notices with their audience and read and unread user lists.
 import type { ApiReply, PageList } from '../../../core/request';
+import { pageFate } from '../../../store/paging';
 import { defineModel, type ModelAction } from '../../../store/types';
 import {
   create,
@@ -100,10 +101,15 @@ const noticeModel = defineModel<NoticeState>()({
   },
   effects: {
     // Never rejects: a failed page is stored as the empty page.
-    async fetchList({ payload }: ModelAction<NoticeListQuery>, { call, put }): Promise<void> {
+    async fetchList(
+      { payload }: ModelAction<NoticeListQuery>,
+      { call, put, select },
+    ): Promise<void> {
       const list = await pageOrEmpty(() => call(getNoticeList, payload));
-      if (payload.pageNum === 0) await put({ type: 'save', payload: { list } });
-      else await put({ type: 'saveNextList', payload: { list } });
+      const last = select((s) => s.notice.list.pageNum);
+      const fate = pageFate(last, payload.pageNum);
+      if (fate === 'replace') await put({ type: 'save', payload: { list } });
+      else if (fate === 'append') await put({ type: 'saveNextList', payload: { list } });
     },
     // Reading one counts as the user's reading of it; resolves with the reply whatever its code.
     async fetchOne({ payload }: ModelAction<NoticeIdRequest>, { call, put }) {
@@ -127,15 +133,26 @@ const noticeModel = defineModel<NoticeState>()({
     async deleteNotice({ payload }: ModelAction<NoticeIdRequest>, { call }) {
       return call(deleteNotice, payload);
     },
-    async getReadList({ payload }: ModelAction<AudienceQuery>, { call, put }): Promise<void> {
+    async getReadList(
+      { payload }: ModelAction<AudienceQuery>,
+      { call, put, select },
+    ): Promise<void> {
       const readUserList = await pageOrEmpty(() => call(getReadList, payload));
-      if (payload.pageNum === 0) await put({ type: 'save', payload: { readUserList } });
-      else await put({ type: 'saveReadList', payload: { readUserList } });
+      const last = select((s) => s.notice.readUserList.pageNum);
+      const fate = pageFate(last, payload.pageNum);
+      if (fate === 'replace') await put({ type: 'save', payload: { readUserList } });
+      else if (fate === 'append') await put({ type: 'saveReadList', payload: { readUserList } });
     },
-    async getUnReadList({ payload }: ModelAction<AudienceQuery>, { call, put }): Promise<void> {
+    async getUnReadList(
+      { payload }: ModelAction<AudienceQuery>,
+      { call, put, select },
+    ): Promise<void> {
       const unReadUserList = await pageOrEmpty(() => call(getUnReadList, payload));
-      if (payload.pageNum === 0) await put({ type: 'save', payload: { unReadUserList } });
-      else await put({ type: 'saveUnReadList', payload: { unReadUserList } });
+      const last = select((s) => s.notice.unReadUserList.pageNum);
+      const fate = pageFate(last, payload.pageNum);
+      if (fate === 'replace') await put({ type: 'save', payload: { unReadUserList } });
+      else if (fate === 'append')
+        await put({ type: 'saveUnReadList', payload: { unReadUserList } });
     },
   },
 });
