@@ -3,6 +3,7 @@ import { device, platformOS, type DeviceInfo } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { Images, type ImageSource } from '../../assets/images';
 import { log } from '../../platform/log';
+import { withoutPhoneGroups } from '../../platform/text';
 
 export type { DeviceInfo } from '../../platform/device';
 export type { ImageSource } from '../../assets/images';
@@ -46,7 +47,7 @@ const text = (value: TextInput): string => (typeof value === 'string' ? value : 
  * paste to group it.
  */
 export function phoneOf(value: TextInput = ''): string {
-  return text(value).replace(/[\s-]/g, '');
+  return withoutPhoneGroups(text(value));
 }
 
 export function isPhoneNumber(value: TextInput = ''): boolean {

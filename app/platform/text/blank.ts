@@ -8,6 +8,11 @@ export function withoutBlanks(text: string): string {
   return text.replace(BLANKS, '');
 }
 
+/** A phone number as typed or pasted in groups: without its blanks and dashes. */
+export function withoutPhoneGroups(text: string): string {
+  return withoutBlanks(text).replace(/-/g, '');
+}
+
 /** The text without zero-width characters, every other blank a plain one. */
 export function plainBlanks(text: string): string {
   return text.replace(ZERO_WIDTH, '').replace(/\s/g, ' ');

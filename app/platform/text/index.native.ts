@@ -27,4 +27,4 @@ export { drawableText } from './drawable';
 
 /** The CSS font family of the system's own face, which the app's texts are drawn in. */
 export const APP_FONT_FAMILY = '-apple-system,system-ui,sans-serif';
-export { isBlankText } from './blank';
+export { isBlankText, withoutPhoneGroups } from './blank';

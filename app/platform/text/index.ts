@@ -14,4 +14,4 @@ export { drawableText } from './drawable';
 /** The CSS font family the app's texts are drawn in: react-native-web's "System". */
 export const APP_FONT_FAMILY =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-export { isBlankText } from './blank';
+export { isBlankText, withoutPhoneGroups } from './blank';

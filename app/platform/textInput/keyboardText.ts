@@ -4,7 +4,7 @@
 // refused where it still holds a character the keyboard could not type, so that a number never
 // turns into another one.
 import type { InputModeOptions, KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { plainBlanks, withoutBlanks } from '../text/blank';
+import { plainBlanks, withoutBlanks, withoutPhoneGroups } from '../text/blank';
 
 /** The text as a field of the keyboard holds it, or undefined where the field cannot hold it. */
 export type TextFilter = (text: string) => string | undefined;
@@ -44,7 +44,7 @@ export const digitText = fitting(/^\d*$/);
 export const decimalText = fitting(/^\d*\.?\d*$/);
 
 /** A phone number on "number-pad": digits alone, once the dashes of its groups are out too. */
-export const phoneDigitText = fitting(/^\d*$/, (text) => withoutBlanks(text).replace(/-/g, ''));
+export const phoneDigitText = fitting(/^\d*$/, withoutPhoneGroups);
 
 /**
  * "phone-pad": the dial pad's digits and signs (Android's, and iOS's with its pause "," and
