@@ -2,7 +2,7 @@
 // slips and the PDF mail, for ordinary and epidemic-period slips alike. A slip handed in waits for
 // the head teacher; his agreement ends the flow, his refusal closes it.
 import { covidLeavePaths, leavePaths } from '../../app/features/leave/services/paths.ts';
-import { objectOf, reply, text, type Body, type Router } from '../http.ts';
+import { numberOf, objectOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -54,7 +54,7 @@ interface Kind {
 // A slip is listed to its head teacher and its course teachers: each field is stored as the
 // kind of value it should be, so no odd value breaks their lists.
 const time = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  const n = numberOf(v);
   return Number.isFinite(n) ? n : 0;
 };
 const key = (v: unknown): number | string =>
@@ -143,9 +143,8 @@ function row(slip: DemoSlip) {
 }
 
 function page(slips: DemoSlip[], body: Body) {
-  // Through text: a deep list turned into a number would overflow the stack.
-  const pageSize = Math.max(1, Number(text(body.pageSize)) || 20);
-  const pageNum = Math.max(0, Number(text(body.pageNum)) || 0);
+  const pageSize = Math.max(1, numberOf(body.pageSize) || 20);
+  const pageNum = Math.max(0, numberOf(body.pageNum) || 0);
   const rows = slips.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map(row);
   return reply(200, { data: rows, pageNum, pageSize, total: slips.length });
 }
