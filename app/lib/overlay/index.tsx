@@ -70,29 +70,27 @@ export function OverlayProvider({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
-      {current.map((e) =>
-        e.modal ? (
+      {current.map((e) => {
+        const key = `${e.key}#${e.generation}`;
+        const layer = (
+          <View key={key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {e.element}
+          </View>
+        );
+        return e.modal ? (
           <Modal
-            key={`${e.key}#${e.generation}`}
+            key={key}
             transparent
             visible
             animationType="none"
             onRequestClose={e.modal.onRequestClose}
           >
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-              {e.element}
-            </View>
+            {layer}
           </Modal>
         ) : (
-          <View
-            key={`${e.key}#${e.generation}`}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="box-none"
-          >
-            {e.element}
-          </View>
-        ),
-      )}
+          layer
+        );
+      })}
     </View>
   );
 }
