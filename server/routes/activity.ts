@@ -19,6 +19,8 @@ import {
 } from '../demo/activity.ts';
 import { attendanceStore } from './attendance.ts';
 import { formStore } from './autoform.ts';
+import { claimObjects } from './oss.ts';
+import { dropRecord, keepRecord, overCap } from '../bounds.ts';
 
 export interface DemoCheckIn {
   id: string;
@@ -275,12 +277,21 @@ export function register(router: Router, state: DemoState): void {
       if (outline === '') return reply(400, undefined, '请输入活动概要');
       if (images.length === 0 || images.length > MAX_IMAGES)
         return reply(400, undefined, '图片数量应为1到9张');
+      const long = overCap(state, outline, images);
+      if (long) return long;
+      const keep = (id: string) =>
+        keepRecord(state, account.user.sid, `checkin:${id}`, { outline, images }) ??
+        claimObjects(state, account, images);
       if (draft.id !== null && draft.id !== undefined) {
         const report = ownReport(account, draft.id);
         if (!report) return reply(513, undefined, '打卡记录不存在');
+        const refused = keep(report.id);
+        if (refused) return refused;
         Object.assign(report, { outline, images });
         return reply(200, report.id);
       }
+      const refused = keep(`checkin-${store.nextId}`);
+      if (refused) return refused;
       const report: DemoCheckIn = {
         id: `checkin-${store.nextId++}`,
         activityId: a.key,
@@ -300,6 +311,7 @@ export function register(router: Router, state: DemoState): void {
       const report = ownReport(account, body.checkInId);
       if (!report) return reply(513, undefined, '打卡记录不存在');
       store.checkIns.splice(store.checkIns.indexOf(report), 1);
+      dropRecord(state, `checkin:${report.id}`);
       return reply(200);
     }),
   );

@@ -21,6 +21,7 @@ import {
 } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, requireAccount } from '../accounts.ts';
+import { keepRecord, limitsOf } from '../bounds.ts';
 import {
   courseOf,
   courseStore,
@@ -50,6 +51,8 @@ export interface AttendanceStore {
   sessions: Map<string, DemoSession>;
   /** Issued token text to its session and its end of life (epoch ms). */
   tokens: Map<string, { sessionId: string; expires: number }>;
+  /** The tokens of each session, the latest issued last. */
+  issued: Map<string, Set<string>>;
   leaves: DemoLeave[];
   /** Wrong codes by "session:user", so a code is not found by trying them all. */
   wrongCodes: Map<string, number>;
@@ -62,6 +65,7 @@ export function attendanceStore(state: DemoState): AttendanceStore {
   return state.slot<AttendanceStore>('attendance', () => ({
     sessions: demoSessions(),
     tokens: new Map(),
+    issued: new Map(),
     leaves: demoLeaves(),
     wrongCodes: new Map(),
     history: demoHistory(),
@@ -76,11 +80,34 @@ export const MAX_TOKEN_SECONDS = 300;
 export const MAX_WRONG_CODES = 5;
 export const TOO_MANY_WRONG_CODES = '签到码错误次数过多，请联系老师签到';
 
-function newToken(store: AttendanceStore, session: DemoSession, expireSecond: number): string {
+function newToken(
+  store: AttendanceStore,
+  session: DemoSession,
+  expireSecond: number,
+  most = Infinity,
+): string {
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   const token = `${session.tokenPrefix}${session.id};${code};${session.bizType};${session.bizId}`;
   store.tokens.set(token, { sessionId: session.id, expires: Date.now() + expireSecond * 1000 });
+  const own = store.issued.get(session.id) ?? new Set<string>();
+  store.issued.set(session.id, own);
+  // A code drawn again is the same token, now the latest.
+  own.delete(token);
+  own.add(token);
+  // A late code of the roll call stays known; past the bound its oldest go.
+  for (const old of own) {
+    if (own.size <= most) break;
+    own.delete(old);
+    store.tokens.delete(old);
+  }
   return token;
+}
+
+/** Ends a session: its tokens go, as it takes no more check-ins. */
+function finish(store: AttendanceStore, session: DemoSession): void {
+  session.finishTime = Date.now();
+  for (const token of store.issued.get(session.id) ?? []) store.tokens.delete(token);
+  store.issued.delete(session.id);
 }
 
 /** A fresh token of the session, as the teacher's screen would show it. */
@@ -232,10 +259,12 @@ export function register(router: Router, state: DemoState): void {
   const onRoster = (account: DemoAccount, s: DemoSession) =>
     rosterOf(state, s).some((u) => u.sid === account.user.sid);
 
-  /** The session a token names (its first part, up to the code), issued or guessed. */
+  /** The open session a token names (its first part, up to the code), issued or guessed. */
   const namedSession = (token: string) => {
     const head = token.split(';', 1)[0] ?? '';
-    return [...store.sessions.values()].find((s) => `${s.tokenPrefix}${s.id}` === head);
+    return [...store.sessions.values()].find(
+      (s) => s.finishTime === undefined && `${s.tokenPrefix}${s.id}` === head,
+    );
   };
 
   router.post(
@@ -279,8 +308,12 @@ export function register(router: Router, state: DemoState): void {
       );
       if (open) return reply(500, undefined, '该课程已有签到开启中');
       const now = new Date();
+      const id = `att-${store.nextId}`;
+      const full = keepRecord(state, account.user.sid, `session:${id}`, id);
+      if (full) return full;
+      store.nextId += 1;
       const session: DemoSession = {
-        id: `att-${store.nextId++}`,
+        id,
         createTime: now.getTime(),
         attendanceType: type,
         bizType: COURSE_BIZ_TYPE,
@@ -364,7 +397,7 @@ export function register(router: Router, state: DemoState): void {
       if (session.finishTime !== undefined) return missing();
       const asked = numberOf(body.expireSecond) > 0 ? numberOf(body.expireSecond) : 20;
       const expireSecond = Math.min(asked, MAX_TOKEN_SECONDS);
-      const token = newToken(store, session, expireSecond);
+      const token = newToken(store, session, expireSecond, limitsOf(state).sessionTokens);
       return reply(200, {
         token,
         serverTime: Date.now(),
@@ -468,7 +501,7 @@ export function register(router: Router, state: DemoState): void {
     att.stopAttendance,
     running((_account, _body, session) => {
       if (session.finishTime !== undefined) return reply(500, undefined, '签到已结束');
-      session.finishTime = Date.now();
+      finish(store, session);
       return reply(200);
     }),
   );
@@ -540,12 +573,16 @@ export function register(router: Router, state: DemoState): void {
       const found = DEMO_ACTIVITIES.find((a) => a.key === text(body.id));
       if (!found) return reply(513, undefined, '活动不存在');
       if (found.organiser !== account.user.sid) return refuse('只有活动负责人可以操作');
+      const id = `act-${store.nextId}`;
+      const full = keepRecord(state, account.user.sid, `session:${id}`, id);
+      if (full) return full;
+      store.nextId += 1;
       // A new run ends the one before.
       for (const s of store.sessions.values()) {
-        if (s.bizId === found.key && s.finishTime === undefined) s.finishTime = Date.now();
+        if (s.bizId === found.key && s.finishTime === undefined) finish(store, s);
       }
       const session: DemoSession = {
-        id: `act-${store.nextId++}`,
+        id,
         createTime: Date.now(),
         attendanceType: 'QR_CODE',
         bizType: 'activity',

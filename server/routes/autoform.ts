@@ -5,6 +5,8 @@ import { isBody, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { looksAfterStudent } from '../school.ts';
+import { keepRecord, overCap, recordsFit, storeFull } from '../bounds.ts';
+import { claimObjects } from './oss.ts';
 import { DEMO_FORM_GROUP, DEMO_FORM_SCHEMA, DEMO_SCHOOL_YEARS } from '../demo/autoform.ts';
 
 export interface FormGroup {
@@ -114,12 +116,19 @@ export function register(router: Router, state: DemoState): void {
       if (!group) return reply(513, undefined, '表单不存在');
       if (text(body.bizType) !== group.bizType) return reply(400, undefined, '业务类型不符');
       const given: unknown[] = Array.isArray(body.value) ? body.value : [];
+      const long = overCap(state, given);
+      if (long) return long;
       const values = given.map((value) => formValueOf(group.schema, value));
       if (values.length === 0 || !values.every((v) => v !== undefined))
         return reply(400, undefined, '参数错误');
+      const sid = account.user.sid;
+      if (!recordsFit(state, sid, values)) return storeFull();
+      const claimed = claimObjects(state, account, values);
+      if (claimed) return claimed;
       const ids = values.map((value) => {
         const id = `form-${forms.nextId++}`;
-        forms.inputs.set(id, { groupid, bizType: group.bizType, userSid: account.user.sid, value });
+        keepRecord(state, sid, `form:${id}`, value);
+        forms.inputs.set(id, { groupid, bizType: group.bizType, userSid: sid, value });
         return id;
       });
       return reply(200, ids);

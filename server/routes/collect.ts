@@ -7,6 +7,8 @@ import { reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { formStore, formValueOf } from './autoform.ts';
+import { claimObjects } from './oss.ts';
+import { dropRecord, keepRecord } from '../bounds.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import {
   CLOSED_PROJECTS,
@@ -135,7 +137,16 @@ export function register(router: Router, state: DemoState): void {
         return reply(403, undefined, '该项目不能申报');
       if (!answers) return reply(400, undefined, '申报内容不能为空');
       const store = collectStore(state);
-      const n = store.nextId++;
+      const n = store.nextId;
+      const key = `form:new-form-${n}`;
+      const full = keepRecord(state, account.user.sid, key, answers);
+      if (full) return full;
+      const claimed = claimObjects(state, account, answers);
+      if (claimed) {
+        dropRecord(state, key);
+        return claimed;
+      }
+      store.nextId += 1;
       const declaration: DemoDeclaration = {
         declareId: `new-${n}`,
         gid: found.project.id,
@@ -166,6 +177,10 @@ export function register(router: Router, state: DemoState): void {
       if (!CHANGEABLE.includes(declaration.status))
         return reply(403, undefined, '该申报已提交，不能修改');
       if (!answers) return reply(400, undefined, '申报内容不能为空');
+      const refused =
+        keepRecord(state, account.user.sid, `form:${declaration.formid}`, answers) ??
+        claimObjects(state, account, answers);
+      if (refused) return refused;
       storeAnswers(state, account, declaration, answers);
       declaration.updateDate = Date.now();
       return reply(200);
@@ -196,6 +211,7 @@ export function register(router: Router, state: DemoState): void {
       if (!CHANGEABLE.includes(declaration.status) && !(own && declaration.status === 'ended'))
         return reply(403, undefined, '该申报不能删除');
       list.splice(at, 1);
+      dropRecord(state, `form:${declaration.formid}`);
       return reply(200);
     }),
   );

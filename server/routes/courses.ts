@@ -13,6 +13,7 @@ import {
 import { bodyOf, numberOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountByToken, withAccount } from '../accounts.ts';
+import { overCap } from '../bounds.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import type { DemoSlip } from '../demo/leave.ts';
 import {
@@ -115,6 +116,8 @@ export function register(router: Router, state: DemoState): void {
       if (!course || !teaches(account, course)) {
         return reply(513, undefined, '只有本课程的教师可以修改');
       }
+      const long = overCap(state, body.classIntrodction);
+      if (long) return long;
       if (typeof body.teacherCourseRemark === 'string') {
         if (body.teacherCourseRemark.length > 30)
           return reply(514, undefined, '备注名不能超过30个字');

@@ -1,6 +1,7 @@
 // Fatal-error reports of the app, the latest kept for tests to read.
 import { reply, type Router } from '../http.ts';
-import { keepLatest, type DemoState } from '../state.ts';
+import type { DemoState } from '../state.ts';
+import { keepReport } from '../bounds.ts';
 
 export function errorReports(state: DemoState): unknown[] {
   return state.slot<unknown[]>('errorReports', () => []);
@@ -10,7 +11,7 @@ export function register(router: Router, state: DemoState): void {
   router.post('/dapi/v2/assist/log_service/error', (req) => {
     const body = req.json as { message?: unknown } | undefined;
     if (typeof body?.message !== 'string') return reply(400, undefined, 'message 不能为空');
-    keepLatest(errorReports(state), body.message);
+    keepReport(state, errorReports(state), body.message);
     return reply(200);
   });
 }

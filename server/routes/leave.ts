@@ -5,6 +5,8 @@ import { covidLeavePaths, leavePaths } from '../../app/features/leave/services/p
 import { numberOf, objectOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
+import { dropRecord, keepRecord, overCap } from '../bounds.ts';
+import { claimObjects } from './oss.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { headsClazzOf, isSelf, isStudent, isTeacher, refuse, teachesCourse } from '../school.ts';
 import {
@@ -263,15 +265,27 @@ function registerKind(
         });
         return reply(200);
       }
+      const made = fields(info, account);
+      const long = overCap(state, ...Object.values(made));
+      if (long) return long;
+      const id = `${prefix}-${store.seq + 1}`;
+      const full = keepRecord(state, account.user.sid, `slip:${id}`, made);
+      if (full) return full;
+      // The voucher and certificate the slip names stay stored as long as it does.
+      const claimed = claimObjects(state, account, made);
+      if (claimed) {
+        dropRecord(state, `slip:${id}`);
+        return claimed;
+      }
       store.seq += 1;
       store.slips.unshift({
-        id: `${prefix}-${store.seq}`,
+        id,
         taskId: `task-${prefix}-${store.seq}`,
         state: 'HEADTEACHERAPPROVE',
         cancel: true,
         contactParents: false,
         tasks: [handedIn(), waiting()],
-        fields: fields(info, account),
+        fields: made,
       });
       return reply(200);
     }),
@@ -326,6 +340,8 @@ function registerKind(
       if (slip.state !== 'ENDED') return reply(400, undefined, '请假条尚未审批通过');
       const to = text(body.receiveMailAccount);
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(to)) return reply(400, undefined, '邮箱格式不正确');
+      const full = keepRecord(state, account.user.sid, `mail:${prefix}:${store.mailed.length}`, to);
+      if (full) return full;
       store.mailed.push({ id: slip.id, to });
       return reply(200);
     }),

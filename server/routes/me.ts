@@ -2,7 +2,9 @@
 // feedback and the help pages. Each change touches only the signed-in user's own record.
 import { userPaths } from '../../app/core/services/paths.ts';
 import { isBody, reply, sameText, text, type Body, type Router } from '../http.ts';
-import { keepLatest, type DemoState } from '../state.ts';
+import type { DemoState } from '../state.ts';
+import { claimObjects } from './oss.ts';
+import { keepReport, overCap } from '../bounds.ts';
 import { endSessions, goodPassword, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import {
@@ -71,7 +73,9 @@ export function register(router: Router, state: DemoState): void {
       for (const k of FEEDBACK_TEXTS) if (Object.hasOwn(report, k)) kept[k] = text(report[k]);
       const images = Array.isArray(report.imageTokens) ? report.imageTokens : [];
       kept.imageTokens = images.slice(0, MAX_FEEDBACK_PICTURES).map(text);
-      keepLatest(feedbacks, { ...kept, from: account.user.sid });
+      const full = claimObjects(state, account, kept.imageTokens);
+      if (full) return full;
+      keepReport(state, feedbacks, { ...kept, from: account.user.sid });
       return reply(200);
     }),
   );
@@ -92,6 +96,8 @@ export function register(router: Router, state: DemoState): void {
         return reply(403, undefined, '无权修改他人信息');
       const header = text(body.header);
       if (!header) return reply(400, undefined, '头像不能为空');
+      const refused = overCap(state, header) ?? claimObjects(state, account, header);
+      if (refused) return refused;
       account.user.header = header;
       return reply(200);
     }),
@@ -106,6 +112,8 @@ export function register(router: Router, state: DemoState): void {
       if (fields.length === 0 || fields.some((k) => !PROFILE_FIELDS.has(k))) {
         return reply(400, undefined, '不支持修改该项');
       }
+      const long = overCap(state, ...fields.map((k) => text(body[k])));
+      if (long) return long;
       for (const k of fields) {
         const target = PROFILE_FIELDS.get(k);
         if (target) account.user[target] = text(body[k]);

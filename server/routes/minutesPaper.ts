@@ -4,6 +4,7 @@ import { minutesPaperPaths as paths } from '../../app/features/minutesPaper/serv
 import { isBody, reply, text, type Body, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
+import { dropRecord, keepRecord, overCap } from '../bounds.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { courseOf, isTeacher, refuse, takes, teaches, teachesCourse } from '../school.ts';
 import { DEMO_STUDENTS } from '../demo/courses.ts';
@@ -120,6 +121,22 @@ export function register(router: Router, state: DemoState): void {
       if (!t) return reply(513, undefined, '模板不存在');
       return t.owner === account.user.sid ? run(t, body) : refuse('只能操作本人的模板');
     });
+  /** Counts a paper or template as its teacher's, its texts and lists within their caps; else
+   *  the refusal. */
+  const kept = (
+    owner: number,
+    key: string,
+    title: string,
+    raw: unknown,
+    list: DemoPaperQuestion[],
+  ) =>
+    overCap(
+      state,
+      title,
+      Array.isArray(raw) ? raw : [],
+      ...list.map((q) => q.content),
+      ...list.map((q) => q.option ?? []),
+    ) ?? keepRecord(state, owner, key, { title, list });
   const notInCourse = () => refuse('您不在该课程中');
   /** The course's teachers read any of its papers; its students those that were published. */
   const mayRead = (account: DemoAccount, p: DemoPaper) =>
@@ -237,15 +254,19 @@ export function register(router: Router, state: DemoState): void {
       if (!teachesCourse(state, account, body.courseSid)) return refuse('只有本课程的教师可以操作');
       const s = store();
       const now = Date.now();
+      const [title, questions] = [text(body.title), questionsOf(s, body.question)];
+      const id = s.nextId++;
+      const refused = kept(account.user.sid, `paper:${id}`, title, body.question, questions);
+      if (refused) return refused;
       s.papers.unshift({
-        id: s.nextId++,
+        id,
         courseSid: text(body.courseSid),
         owner: account.user.sid,
-        title: text(body.title),
+        title,
         status: 'INIT',
         createTime: now,
         finishTime: now,
-        questions: questionsOf(s, body.question),
+        questions,
         answers: new Map(),
       });
       return reply(200);
@@ -254,9 +275,12 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(
     paths.updateCourseFeedBack,
-    ownPaper((p, _account, body) => {
-      p.title = text(body.title);
-      p.questions = questionsOf(store(), body.question);
+    ownPaper((p, account, body) => {
+      const [title, questions] = [text(body.title), questionsOf(store(), body.question)];
+      const refused = kept(account.user.sid, `paper:${p.id}`, title, body.question, questions);
+      if (refused) return refused;
+      p.title = title;
+      p.questions = questions;
       return reply(200);
     }),
   );
@@ -266,6 +290,7 @@ export function register(router: Router, state: DemoState): void {
     ownPaper((p) => {
       const s = store();
       s.papers = s.papers.filter((x) => x !== p);
+      dropRecord(state, `paper:${p.id}`);
       return reply(200);
     }),
   );
@@ -329,8 +354,11 @@ export function register(router: Router, state: DemoState): void {
     paths.setStencil,
     ownPaper((p, account) => {
       const s = store();
+      const id = s.nextId++;
+      const refused = kept(account.user.sid, `template:${id}`, p.title, [], p.questions);
+      if (refused) return refused;
       s.templates.push({
-        id: s.nextId++,
+        id,
         owner: account.user.sid,
         title: p.title,
         questions: plainQuestions(p.questions),
@@ -356,11 +384,15 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body) => {
       if (!isTeacher(account)) return refuse('只有教师可以添加模板');
       const s = store();
+      const [title, questions] = [text(body.title), questionsOf(s, body.question)];
+      const id = s.nextId++;
+      const refused = kept(account.user.sid, `template:${id}`, title, body.question, questions);
+      if (refused) return refused;
       s.templates.push({
-        id: s.nextId++,
+        id,
         owner: account.user.sid,
-        title: text(body.title),
-        questions: plainQuestions(questionsOf(s, body.question)),
+        title,
+        questions: plainQuestions(questions),
       });
       return reply(200);
     }),
@@ -370,8 +402,11 @@ export function register(router: Router, state: DemoState): void {
     paths.updateStencil,
     ownTemplate((t, body) => {
       const s = store();
-      t.title = text(body.title);
-      t.questions = plainQuestions(questionsOf(s, body.question));
+      const [title, questions] = [text(body.title), questionsOf(s, body.question)];
+      const refused = kept(t.owner, `template:${t.id}`, title, body.question, questions);
+      if (refused) return refused;
+      t.title = title;
+      t.questions = plainQuestions(questions);
       return reply(200);
     }),
   );
@@ -381,6 +416,7 @@ export function register(router: Router, state: DemoState): void {
     ownTemplate((t) => {
       const s = store();
       s.templates = s.templates.filter((x) => x !== t);
+      dropRecord(state, `template:${t.id}`);
       return reply(200);
     }),
   );

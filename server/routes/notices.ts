@@ -4,6 +4,7 @@ import { messageCenterPaths, noticePaths } from '../../app/features/notices/serv
 import { objectOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
+import { dropRecord, keepRecord, overCap } from '../bounds.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { DEMO_CLAZZES, headTeacherOf } from '../demo/courses.ts';
 import {
@@ -209,6 +210,8 @@ export function register(router: Router, state: DemoState): void {
       const title = text(body.title);
       const detail = text(body.detail);
       if (!title || !detail) return reply(400, undefined, '标题和内容不能为空');
+      const long = overCap(state, title, detail);
+      if (long) return long;
       // The audience is the author's own courses or classes; no demo role speaks to the whole
       // school. Only the known keys are kept, each a list of texts: every reader's list reads them.
       const sent = objectOf(body.scope);
@@ -223,6 +226,12 @@ export function register(router: Router, state: DemoState): void {
       const scope: DemoNoticeScope = { school: account.schoolSid, college };
       if (course) scope.course = course;
       if (clazz) scope.clazz = clazz;
+      const full = keepRecord(state, account.user.sid, `notice:${notices.nextId}`, {
+        title,
+        detail,
+        scope,
+      });
+      if (full) return full;
       notices.notices.push({
         id: notices.nextId++,
         title,
@@ -241,8 +250,17 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body) => {
       const notice = findNotice(body);
       if (!notice || notice.uid !== String(account.user.sid)) return refuse('无权修改该通知');
-      notice.title = text(body.title);
-      notice.detail = text(body.detail);
+      const [title, detail] = [text(body.title), text(body.detail)];
+      const refused =
+        overCap(state, title, detail) ??
+        keepRecord(state, account.user.sid, `notice:${notice.id}`, {
+          title,
+          detail,
+          scope: notice.scope,
+        });
+      if (refused) return refused;
+      notice.title = title;
+      notice.detail = detail;
       notice.createTime = num(body.pubDateTime, Date.now());
       return reply(200, undefined, '修改成功');
     }),
@@ -253,6 +271,7 @@ export function register(router: Router, state: DemoState): void {
       const notice = findNotice(body);
       if (!notice || notice.uid !== String(account.user.sid)) return refuse('无权删除该通知');
       notices.notices.splice(notices.notices.indexOf(notice), 1);
+      dropRecord(state, `notice:${notice.id}`);
       return reply(200);
     }),
   );

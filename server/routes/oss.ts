@@ -4,8 +4,10 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { uploadPaths } from '../../app/core/services/paths.ts';
 import { json, originOf, reply, sameText, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { requireAccount } from '../accounts.ts';
+import { currentAccount, requireAccount } from '../accounts.ts';
+import type { DemoAccount } from '../demo/accounts.ts';
 import { EXAMPLE_OBJECTS } from '../demo/autoform.ts';
+import { limitsOf, objectLedger, STORE_FULL, storeFull } from '../bounds.ts';
 
 interface StoredObject {
   type: string;
@@ -13,22 +15,24 @@ interface StoredObject {
 }
 
 export interface OssStore {
-  /** Uploaded objects by key, oldest first. */
+  /** Uploaded objects by key. */
   objects: Map<string, StoredObject>;
-  /** The bytes of `objects`. */
-  bytes: number;
-  /** The most bytes kept; past it the oldest objects go. */
-  limit: number;
+  /** The signed-in user who stored each key. A key stays its owner's for good: no one else
+   * stores under it, also should its bytes be gone. */
+  owners: Map<string, number>;
+  /** The objects of the upload road without a token, oldest first, with their sizes: they are
+   * kept within a budget of their own until a record names one, which makes it its user's. */
+  open: Map<string, number>;
+  /** The bytes of `open`. */
+  openBytes: number;
 }
-
-/** Enough for the largest object a policy allows, and a bound on what a long run holds. */
-export const MAX_STORED_BYTES = 128 * 1024 * 1024;
 
 export function ossStore(state: DemoState): OssStore {
   return state.slot<OssStore>('oss', () => ({
     objects: new Map(),
-    bytes: 0,
-    limit: MAX_STORED_BYTES,
+    owners: new Map(),
+    open: new Map(),
+    openBytes: 0,
   }));
 }
 
@@ -40,22 +44,64 @@ const EXAMPLES = new Map<string, StoredObject>(
 const objectOf = (store: OssStore, key: string): StoredObject | undefined =>
   store.objects.get(key) ?? EXAMPLES.get(key);
 
-/** Keeps an object as the newest, dropping the oldest past the limit; false when it alone is over. */
-function keep(store: OssStore, key: string, obj: StoredObject): boolean {
-  if (obj.bytes.length > store.limit) return false;
-  const old = store.objects.get(key);
-  if (old) {
-    store.objects.delete(key);
-    store.bytes -= old.bytes.length;
-  }
+/** Keeps a signed-in user's object within their quota; false, keeping nothing, past it. */
+function keepOwned(state: DemoState, key: string, obj: StoredObject, owner: number): boolean {
+  const store = ossStore(state);
+  if (!objectLedger(state).keep(owner, key, obj.bytes.length)) return false;
   store.objects.set(key, obj);
-  store.bytes += obj.bytes.length;
-  for (const [k, o] of store.objects) {
-    if (store.bytes <= store.limit) break;
-    store.objects.delete(k);
-    store.bytes -= o.bytes.length;
-  }
+  store.owners.set(key, owner);
   return true;
+}
+
+/** Keeps an object of the open road as its newest, its own oldest going past its budget. */
+function keepOpen(state: DemoState, key: string, obj: StoredObject): void {
+  const store = ossStore(state);
+  const budget = limitsOf(state).openObjectBytes;
+  store.objects.set(key, obj);
+  store.open.set(key, obj.bytes.length);
+  store.openBytes += obj.bytes.length;
+  for (const [k, size] of store.open) {
+    if (store.openBytes <= budget) break;
+    store.open.delete(k);
+    store.objects.delete(k);
+    store.openBytes -= size;
+  }
+}
+
+// An address or key of the main server's own store, as records keep them.
+const STATIC_NAME = /talvek-(?:static|thumb)\/([A-Za-z0-9]{1,64}\.[A-Za-z0-9]{1,5})/g;
+
+function namesIn(v: unknown, out: Set<string>, depth = 6): void {
+  if (typeof v === 'string') {
+    for (const m of v.matchAll(STATIC_NAME)) out.add(`${STATIC_DIR}${m[1]}`);
+  } else if (typeof v === 'object' && v !== null && depth > 0) {
+    for (const x of Object.values(v)) namesIn(x, out, depth - 1);
+  }
+}
+
+/**
+ * Makes the open road's objects that a record names (an avatar, a slip's voucher, a form's
+ * pictures) the account's, so that they are never dropped; the refusal when the account's quota
+ * cannot take them.
+ */
+export function claimObjects(
+  state: DemoState,
+  account: DemoAccount,
+  record: unknown,
+): Res | undefined {
+  const store = ossStore(state);
+  if (store.open.size === 0) return undefined;
+  const names = new Set<string>();
+  namesIn(record, names);
+  for (const key of names) {
+    const size = store.open.get(key);
+    if (size === undefined) continue;
+    if (!objectLedger(state).keep(account.user.sid, key, size)) return storeFull();
+    store.open.delete(key);
+    store.openBytes -= size;
+    store.owners.set(key, account.user.sid);
+  }
+  return undefined;
 }
 
 // No built-in secret: every process signs with a key of its own.
@@ -140,6 +186,8 @@ function decodeKey(path: string, prefix: string): string | undefined {
 
 interface PolicyDoc {
   expiration: string;
+  /** The account the policy was issued to: what it stores counts against their quota. */
+  owner: number;
   conditions: unknown[];
 }
 
@@ -154,11 +202,12 @@ export interface PostPolicy {
   expire: number;
 }
 
-function issuePolicy(req: Req, dir: string): PostPolicy {
+function issuePolicy(req: Req, dir: string, owner: number): PostPolicy {
   const origin = originOf(req);
   const expire = Date.now() + POLICY_LIFETIME_MS;
   const doc: PolicyDoc = {
     expiration: new Date(expire).toISOString(),
+    owner,
     conditions: [
       ['content-length-range', 0, MAX_OBJECT_BYTES],
       ['starts-with', '$key', dir],
@@ -186,7 +235,11 @@ function issuePolicy(req: Req, dir: string): PostPolicy {
 function readPolicy(policy: string): PolicyDoc | undefined {
   try {
     const doc = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as PolicyDoc;
-    return typeof doc?.expiration === 'string' && Array.isArray(doc.conditions) ? doc : undefined;
+    return typeof doc?.expiration === 'string' &&
+      Number.isInteger(doc.owner) &&
+      Array.isArray(doc.conditions)
+      ? doc
+      : undefined;
   } catch {
     return undefined;
   }
@@ -196,7 +249,8 @@ function refuse(status: number, msg: string): Res {
   return json({ code: status, msg }, status);
 }
 
-async function acceptPost(store: OssStore, req: Req): Promise<Res> {
+async function acceptPost(state: DemoState, req: Req): Promise<Res> {
+  const store = ossStore(state);
   let form: FormData;
   try {
     form = await req.formData();
@@ -230,12 +284,18 @@ async function acceptPost(store: OssStore, req: Req): Promise<Res> {
     return refuse(403, 'key is not allowed by the policy');
   }
   // Every holder of a policy may write under its dir: no one replaces an object someone stored.
-  if (objectOf(store, key)) return refuse(409, 'the object already exists');
-  if (file.size > Math.min(MAX_OBJECT_BYTES, store.limit)) return refuse(400, 'file too large');
-  keep(store, key, {
+  if (objectOf(store, key) || store.owners.has(key)) {
+    return refuse(409, 'the object already exists');
+  }
+  if (file.size > MAX_OBJECT_BYTES) return refuse(400, 'file too large');
+  if (!objectLedger(state).fits(doc.owner, key, file.size)) return refuse(403, STORE_FULL);
+  const stored = {
     type: file.type || 'application/octet-stream',
     bytes: Buffer.from(await file.arrayBuffer()),
-  });
+  };
+  // Another post under the key may have landed while the file was read.
+  if (store.owners.has(key)) return refuse(409, 'the object already exists');
+  if (!keepOwned(state, key, stored, doc.owner)) return refuse(403, STORE_FULL);
   // The store answers with the main server's reply to its callback.
   return reply(200, { objectName: key });
 }
@@ -244,15 +304,39 @@ const STATIC_DIR = 'talvek-static/';
 // The stand-in makes no thumbnails: a thumbnail's address serves the stored picture itself.
 const THUMB_DIR = 'talvek-thumb/';
 
-/** The stored files, or undefined when one of them is over what the store keeps. */
-async function storeFiles(store: OssStore, files: File[]) {
-  if (files.some((f) => f.size > store.limit)) return undefined;
-  const out = [];
+interface Stored {
+  file: File;
+  bytes: Buffer;
+  type: string;
+  name: string;
+}
+
+/**
+ * The stored files, a signed-in user's within their quota, the open road's within its budget;
+ * else the refusal, with none of them kept.
+ */
+async function storeFiles(
+  state: DemoState,
+  files: File[],
+  owner?: DemoAccount,
+): Promise<Stored[] | Res> {
+  const limits = limitsOf(state);
+  const total = files.reduce((n, f) => n + f.size, 0);
+  if (owner) {
+    const held = objectLedger(state).held(owner.user.sid);
+    if (held.count + files.length > limits.objects || held.bytes + total > limits.objectBytes)
+      return storeFull();
+  } else if (total > limits.openObjectBytes) {
+    return reply(400, undefined, 'file too large');
+  }
+  const out: Stored[] = [];
   for (const file of files) {
     const bytes = Buffer.from(await file.arrayBuffer());
     const type = file.type || 'application/octet-stream';
     const name = `${randomBytes(12).toString('hex')}.${safeExtension(file.name, type)}`;
-    keep(store, `${STATIC_DIR}${name}`, { type, bytes });
+    const key = `${STATIC_DIR}${name}`;
+    if (!owner) keepOpen(state, key, { type, bytes });
+    else if (!keepOwned(state, key, { type, bytes }, owner.user.sid)) return storeFull();
     out.push({ file, bytes, type, name });
   }
   return out;
@@ -268,11 +352,11 @@ export function register(router: Router, state: DemoState): void {
   // A policy lets its holder write to the store for half an hour: signed-in users only.
   const policyFor = (dir: string) => (req: Req) => {
     const account = requireAccount(state, req);
-    return 'status' in account ? account : reply(200, issuePolicy(req, dir));
+    return 'status' in account ? account : reply(200, issuePolicy(req, dir, account.user.sid));
   };
   router.post(uploadPaths.imagePolicy, policyFor('lirabo/image/'));
   router.post(uploadPaths.videoPolicy, policyFor('lirabo/media/'));
-  router.post(POST_TARGET, (req) => acceptPost(store, req));
+  router.post(POST_TARGET, (req) => acceptPost(state, req));
   router.get(uploadPaths.objectUrl, (req) => {
     const key = req.query.get('objectName') ?? '';
     const obj = objectOf(store, key);
@@ -286,12 +370,12 @@ export function register(router: Router, state: DemoState): void {
 
   // The current callers read `data` (the first file); the legacy ones read `files`, one entry
   // per "file" part in order, also for a form without any. The legacy client posts here without
-  // a token, so this one stays open.
+  // a token, so this one stays open; with a token the files are the user's.
   router.post(uploadPaths.upload, async (req) => {
     const form = await req.formData().catch(() => undefined);
     if (!form) return reply(400, undefined, 'a multipart form is required');
-    const stored = await storeFiles(store, filesOf(form, 'file'));
-    if (!stored) return reply(400, undefined, 'file too large');
+    const stored = await storeFiles(state, filesOf(form, 'file'), currentAccount(state, req));
+    if (!Array.isArray(stored)) return stored;
     const origin = originOf(req);
     const files = stored.map(({ file, bytes, type, name }) => ({
       token: `/${STATIC_DIR}${name}`,
@@ -316,8 +400,8 @@ export function register(router: Router, state: DemoState): void {
     const form = await req.formData().catch(() => undefined);
     const files = form ? filesOf(form, 'files') : [];
     if (files.length === 0) return reply(400, undefined, 'no files');
-    const stored = await storeFiles(store, files);
-    if (!stored) return reply(400, undefined, 'file too large');
+    const stored = await storeFiles(state, files, account);
+    if (!Array.isArray(stored)) return stored;
     return reply(
       200,
       stored.map(({ file, bytes, type, name }) => ({

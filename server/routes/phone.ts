@@ -14,6 +14,7 @@ import {
   type SentCode,
 } from '../accounts.ts';
 import { DEMO_SMS_CODE, SMS_LIFETIME_MS } from '../demo/accounts.ts';
+import { limitsOf } from '../bounds.ts';
 
 const isPhone = (v: string): boolean => /^1\d{10}$/.test(v);
 
@@ -37,13 +38,35 @@ function takeSmsCode(
   return sent;
 }
 
+/**
+ * Keeps a new code for the phone: codes past their lifetime go, and past the bound the oldest
+ * of a phone no account holds (a code asked for any number must not grow the server for ever).
+ */
+function keepCode(state: DemoState, phone: string): void {
+  const store = accountStore(state);
+  const now = Date.now();
+  // Every code lives as long, so the map's order is their order of expiry.
+  for (const [p, sent] of store.sms) {
+    if (sent.expires > now) break;
+    store.sms.delete(p);
+  }
+  store.sms.delete(phone);
+  const held = (p: string) => store.accounts.some((a) => a.user.phone === p);
+  const most = limitsOf(state).smsCodes;
+  for (const p of store.sms.keys()) {
+    if (store.sms.size < most) break;
+    if (!held(p)) store.sms.delete(p);
+  }
+  store.sms.set(phone, { code: DEMO_SMS_CODE, expires: now + SMS_LIFETIME_MS });
+}
+
 export function register(router: Router, state: DemoState): void {
   const store = accountStore(state);
 
   router.post(accountPaths.sendVerificationCode, (req) => {
     const phone = text(bodyOf(req).phone).trim();
     if (!isPhone(phone)) return reply(400, undefined, '手机号格式不正确');
-    store.sms.set(phone, { code: DEMO_SMS_CODE, expires: Date.now() + SMS_LIFETIME_MS });
+    keepCode(state, phone);
     return reply(200);
   });
 

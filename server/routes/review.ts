@@ -15,6 +15,7 @@ import {
   type DemoReview,
 } from '../demo/review.ts';
 import { formStore, formValueOf } from './autoform.ts';
+import { dropRecord, keepRecord } from '../bounds.ts';
 
 interface ReviewStore {
   reviews: DemoReview[];
@@ -201,6 +202,14 @@ export function register(router: Router, state: DemoState): void {
     const value = formValueOf(REVIEW_FORM_SCHEMA, given) ?? {};
     const forms = formStore(state);
     const formId = `form-${forms.nextId++}`;
+    const full = keepRecord(state, a.user.sid, `form:${formId}`, value);
+    if (full) return full;
+    // Scoring the classmate again replaces the earlier form.
+    const earlier = r.forms[a.user.sid]?.[userSid];
+    if (earlier) {
+      forms.inputs.delete(earlier);
+      dropRecord(state, `form:${earlier}`);
+    }
     forms.inputs.set(formId, {
       groupid: REVIEW_FORM_GROUP,
       bizType: 'review',

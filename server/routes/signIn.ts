@@ -1,7 +1,8 @@
 // Sign-in: the login, its report, and the signed-in user's record.
 import { accountPaths, reportPaths, userPaths } from '../../app/core/services/paths.ts';
 import { bodyOf, reply, sameText, text, type Router } from '../http.ts';
-import { keepLatest, type DemoState } from '../state.ts';
+import type { DemoState } from '../state.ts';
+import { keepReport } from '../bounds.ts';
 import {
   accountStore,
   accountsOfSchool,
@@ -38,7 +39,7 @@ export function register(router: Router, state: DemoState): void {
   });
 
   router.post(reportPaths.loginReport, (req) => {
-    keepLatest(store.reports, bodyOf(req));
+    keepReport(state, store.reports, bodyOf(req));
     return reply(200);
   });
 

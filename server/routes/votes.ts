@@ -4,6 +4,7 @@ import { votePaths } from '../../app/features/votes/services/paths.ts';
 import { bodyOf, reply, text, type Body, type Req, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
+import { dropRecord, keepRecord, overCap } from '../bounds.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { demoVotes, type DemoVote } from '../demo/votes.ts';
 import {
@@ -135,6 +136,10 @@ export function register(router: Router, state: DemoState): void {
       if (Boolean(clazzSid) === Boolean(courseSid))
         return reply(400, undefined, '请指定班级或课程');
       if (!manager(account, { clazzSid, courseSid })) return notManager();
+      const refused =
+        overCap(state, title, option) ??
+        keepRecord(state, account.user.sid, `vote:${store.nextId}`, { title, option });
+      if (refused) return refused;
       store.votes.push({
         voteId: store.nextId++,
         title,
@@ -175,6 +180,7 @@ export function register(router: Router, state: DemoState): void {
     votePaths.deleteVote,
     managed((v) => {
       store.votes.splice(store.votes.indexOf(v), 1);
+      dropRecord(state, `vote:${v.voteId}`);
       return reply(200);
     }),
   );

@@ -1,0 +1,222 @@
+// What one caller may make the stand-in keep: every store a user fills asks one ledger of the
+// records and bytes each user holds, and texts and lists with no size of their own get one cap.
+// The limits live on the state, so a test can set them small.
+import { reply, type Res } from './http.ts';
+import { KEPT_REPORTS, type DemoState } from './state.ts';
+
+export interface Limits {
+  /** Records one user keeps over all the stores they fill. */
+  records: number;
+  /** Bytes of those records, counted as their JSON. */
+  recordBytes: number;
+  /** Stored objects one signed-in user keeps, and their bytes. */
+  objects: number;
+  objectBytes: number;
+  /** Bytes the upload road without a token keeps; past them its own oldest go. */
+  openObjectBytes: number;
+  /** Characters of a free text that has no size of its own. */
+  text: number;
+  /** Entries of a list that has no size of its own. */
+  list: number;
+  /** Tokens one roll call keeps known; past them its oldest go. */
+  sessionTokens: number;
+  /** SMS codes waiting at once for phones no account holds. */
+  smsCodes: number;
+  /** Reports of one kind: how many, their bytes, and the bytes of one. */
+  reports: number;
+  reportBytes: number;
+  reportEntryBytes: number;
+}
+
+export const DEFAULT_LIMITS: Readonly<Limits> = {
+  records: 2000,
+  recordBytes: 8 * 1024 * 1024,
+  objects: 2000,
+  // The largest object a policy allows, with room beside it.
+  objectBytes: 128 * 1024 * 1024,
+  openObjectBytes: 64 * 1024 * 1024,
+  text: 20_000,
+  list: 200,
+  sessionTokens: 1000,
+  smsCodes: 10_000,
+  reports: KEPT_REPORTS,
+  reportBytes: 4 * 1024 * 1024,
+  reportEntryBytes: 64 * 1024,
+};
+
+export function limitsOf(state: DemoState): Limits {
+  return state.slot<Limits>('limits', () => ({ ...DEFAULT_LIMITS }));
+}
+
+export const STORE_FULL = '存储空间已满，请删除不需要的内容后再试';
+export const TOO_LONG = '内容过长';
+
+export const storeFull = (): Res => reply(403, undefined, STORE_FULL);
+
+/** A value as JSON; one nested past what the stack takes as a mark of that. */
+function jsonOf(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '[…]';
+  }
+}
+
+/** The bytes a record takes, as its JSON. */
+export function sizeOf(value: unknown): number {
+  return Buffer.byteLength(jsonOf(value));
+}
+
+interface Holding {
+  sizes: Map<string, number>;
+  bytes: number;
+}
+
+/** What each user holds of one kind, by a key per record. */
+export class Ledger {
+  private users = new Map<number, Holding>();
+  private owners = new Map<string, number>();
+
+  constructor(private readonly bound: () => { count: number; bytes: number }) {}
+
+  /** Whether the user may keep `key` at `bytes` (its old size, if kept, no longer counts). */
+  fits(sid: number, key: string, bytes: number): boolean {
+    const h = this.users.get(sid);
+    const old = this.owners.get(key) === sid ? (h?.sizes.get(key) ?? 0) : undefined;
+    const count = (h?.sizes.size ?? 0) + (old === undefined ? 1 : 0);
+    const total = (h?.bytes ?? 0) - (old ?? 0) + bytes;
+    const { count: most, bytes: budget } = this.bound();
+    return count <= most && total <= budget;
+  }
+
+  /** Counts `key` as the user's at `bytes`; false, and nothing counted, past the user's bound. */
+  keep(sid: number, key: string, bytes: number): boolean {
+    if (!this.fits(sid, key, bytes)) return false;
+    this.drop(key);
+    let h = this.users.get(sid);
+    if (!h) this.users.set(sid, (h = { sizes: new Map(), bytes: 0 }));
+    h.sizes.set(key, bytes);
+    h.bytes += bytes;
+    this.owners.set(key, sid);
+    return true;
+  }
+
+  drop(key: string): void {
+    const sid = this.owners.get(key);
+    if (sid === undefined) return;
+    const h = this.users.get(sid);
+    this.owners.delete(key);
+    if (!h) return;
+    h.bytes -= h.sizes.get(key) ?? 0;
+    h.sizes.delete(key);
+  }
+
+  held(sid: number): { count: number; bytes: number } {
+    const h = this.users.get(sid);
+    return { count: h?.sizes.size ?? 0, bytes: h?.bytes ?? 0 };
+  }
+}
+
+/** The records users keep in the stores they fill. */
+export function recordLedger(state: DemoState): Ledger {
+  return state.slot('ledger.records', () => {
+    const limits = limitsOf(state);
+    return new Ledger(() => ({ count: limits.records, bytes: limits.recordBytes }));
+  });
+}
+
+/** The objects signed-in users keep in the object store. */
+export function objectLedger(state: DemoState): Ledger {
+  return state.slot('ledger.objects', () => {
+    const limits = limitsOf(state);
+    return new Ledger(() => ({ count: limits.objects, bytes: limits.objectBytes }));
+  });
+}
+
+/**
+ * Counts a record as the user's; the refusal to send past their bound, else undefined. A record
+ * kept again under its key (an edit) counts at its new size only.
+ */
+export function keepRecord(
+  state: DemoState,
+  sid: number,
+  key: string,
+  value: unknown,
+): Res | undefined {
+  return recordLedger(state).keep(sid, key, sizeOf(value)) ? undefined : storeFull();
+}
+
+/** Whether the user may keep these records, all new, before any is made. */
+export function recordsFit(state: DemoState, sid: number, values: unknown[]): boolean {
+  const { records, recordBytes } = limitsOf(state);
+  const held = recordLedger(state).held(sid);
+  const bytes = values.reduce<number>((n, v) => n + sizeOf(v), 0);
+  return held.count + values.length <= records && held.bytes + bytes <= recordBytes;
+}
+
+export const dropRecord = (state: DemoState, key: string): void => recordLedger(state).drop(key);
+
+/**
+ * The refusal of a text over the cap or a list of more entries than the cap, else undefined.
+ * Lists are measured by their entries and each entry that is a text by its length.
+ */
+export function overCap(state: DemoState, ...values: unknown[]): Res | undefined {
+  const { text, list } = limitsOf(state);
+  const long = (v: unknown) => typeof v === 'string' && v.length > text;
+  for (const v of values) {
+    if (long(v) || (Array.isArray(v) && (v.length > list || v.some(long)))) {
+      return reply(400, undefined, TOO_LONG);
+    }
+  }
+  return undefined;
+}
+
+// Reports: their texts cut, each within its bytes, the oldest going past the count or the bytes.
+
+const MARK = '…';
+
+function cutTexts(v: unknown, most: number, depth = 4): unknown {
+  if (typeof v === 'string') return v.length > most ? v.slice(0, most) + MARK : v;
+  if (typeof v !== 'object' || v === null) return v;
+  if (depth === 0) return cutTexts(jsonOf(v), most);
+  if (Array.isArray(v)) return v.map((x) => cutTexts(x, most, depth - 1));
+  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, cutTexts(x, most, depth - 1)]));
+}
+
+const reportSizes = new WeakMap<unknown[], { sizes: number[]; bytes: number }>();
+
+/** Adds a report as the newest of its list, which keeps the latest within the report limits. */
+export function keepReport(state: DemoState, list: unknown[], entry: unknown): void {
+  const { reports, reportBytes, reportEntryBytes } = limitsOf(state);
+  // Texts are cut to what a report's bytes allow, counted in the widest characters.
+  let kept = cutTexts(entry, Math.floor(reportEntryBytes / 4));
+  let bytes = sizeOf(kept);
+  if (bytes > reportEntryBytes) {
+    kept = cutTexts(jsonOf(kept), Math.floor(reportEntryBytes / 4), 0);
+    bytes = sizeOf(kept);
+  }
+  let tally = reportSizes.get(list);
+  // A list a test emptied or changed starts its count again.
+  if (!tally || tally.sizes.length !== list.length) {
+    tally = { sizes: list.map(sizeOf), bytes: 0 };
+    tally.bytes = tally.sizes.reduce((n, s) => n + s, 0);
+    reportSizes.set(list, tally);
+  }
+  list.push(kept);
+  tally.sizes.push(bytes);
+  tally.bytes += bytes;
+  let over = 0;
+  let freed = 0;
+  while (
+    over < list.length - 1 &&
+    (list.length - over > reports || tally.bytes - freed > reportBytes)
+  ) {
+    freed += tally.sizes[over] ?? 0;
+    over += 1;
+  }
+  if (over > 0) {
+    list.splice(0, over);
+    tally.sizes.splice(0, over);
+    tally.bytes -= freed;
+  }
+}
