@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
-import { demoToken } from '../testing.ts';
+import { callAs, demoToken } from '../testing.ts';
+import { DEMO_ACCOUNTS } from '../demo/accounts.ts';
+import { userPaths } from '../../app/core/services/paths.ts';
+import { limitsOf, STORE_FULL, type Limits } from '../bounds.ts';
 import { BODY_LIMIT, MAX_FORM_PARTS, partCounter } from '../http.ts';
 import { POLICY_FORM_FIELDS, ossStore, type PostPolicy as Policy } from './oss.ts';
 import { SAMPLE_AUDIO_OBJECT, SAMPLE_VIDEO_OBJECT } from '../../app/lib/forms/example/sample.ts';
@@ -200,10 +203,10 @@ describe('the bounds of the uploads', () => {
 
   it('refuses a form of more parts than the app sends, stores none of it, and keeps answering', async () => {
     const store = ossStore(s.state);
-    const before = { bytes: store.bytes, count: store.objects.size };
+    const before = { bytes: store.openBytes, count: store.objects.size };
     const flood = await send(formOf(5000));
     expect(flood).toEqual({ status: 413, body: { code: 413, msg: '表单内容过多' } });
-    expect({ bytes: store.bytes, count: store.objects.size }).toEqual(before);
+    expect({ bytes: store.openBytes, count: store.objects.size }).toEqual(before);
     // Nine pictures and the two flags of a feedback report still go through.
     const nine = formOf(9, 1, 'files');
     nine.append('static', 'true');
@@ -225,30 +228,91 @@ describe('the bounds of the uploads', () => {
     expect(logged?.body.length).toBe(0);
   });
 
-  it('keeps the stored bytes under its limit, the oldest uploads going first', async () => {
-    const store = ossStore(s.state);
-    const limit = store.limit;
-    store.limit = 2.5 * 1024 * 1024;
+  const MiB = 1024 * 1024;
+  const withLimits = async (set: Partial<Limits>, run: () => Promise<void>) => {
+    const limits = limitsOf(s.state);
+    const saved = { ...limits };
+    Object.assign(limits, set);
     try {
+      await run();
+    } finally {
+      Object.assign(limits, saved);
+    }
+  };
+  const served = (origin: string) => fetch(origin).then((r) => r.status);
+
+  it("keeps the open road within its own budget, its oldest going, and no signed-in user's object", async () => {
+    await withLimits({ openObjectBytes: 2.5 * MiB }, async () => {
+      const store = ossStore(s.state);
+      const p = await policy();
+      expect((await post(p, form(p, { name: 'before-flood.png' }))).status).toBe(200);
+      const mine = await fetch(`${s.url}/oss/upload`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: formOf(1, MiB),
+      });
+      const own = ((await mine.json()) as { files: Files }).files[0]?.origin ?? '';
       const origins: string[] = [];
       for (let i = 0; i < 5; i += 1) {
-        const { body } = await send(formOf(1, 1024 * 1024));
+        const { body } = await send(formOf(1, MiB));
         origins.push(body.files?.[0]?.origin ?? '');
-        expect(store.bytes).toBeLessThanOrEqual(store.limit);
+        expect(store.openBytes).toBeLessThanOrEqual(2.5 * MiB);
       }
-      const served = await Promise.all(origins.map(async (o) => (await fetch(o)).status));
-      expect(served).toEqual([404, 404, 404, 200, 200]);
-      // A file over all the store keeps is refused, and nothing is dropped for it.
-      const kept = store.bytes;
-      expect((await send(formOf(1, 3 * 1024 * 1024))).body.code).toBe(400);
-      expect(store.bytes).toBe(kept);
-      expect((await fetch(origins[4] ?? '')).status).toBe(200);
-      const example = await fetch(
-        `${s.url}/oss/aliyun_oss_url?objectName=${encodeURIComponent(SAMPLE_AUDIO_OBJECT)}`,
-      );
-      expect(((await example.json()) as { code: number }).code).toBe(200);
-    } finally {
-      store.limit = limit;
-    }
+      expect(await Promise.all(origins.map(served))).toEqual([404, 404, 404, 200, 200]);
+      expect(await served(own)).toBe(200);
+      expect(await served(`${s.url}/alioss-bucket/${p.dir}before-flood.png`)).toBe(200);
+      // A file over all the open road keeps is refused, and nothing is dropped for it.
+      expect((await send(formOf(1, 3 * MiB))).body.code).toBe(400);
+      expect(await served(origins[4] ?? '')).toBe(200);
+    });
+  });
+
+  it("refuses a signed-in user's upload past their quota on every road, and keeps what they stored", async () => {
+    const other = await demoToken(s.url, 'S2021003', 'Student@2024');
+    await withLimits({ objectBytes: 1.5 * MiB, objects: 3 }, async () => {
+      const upload = (path: string, as: string, f: FormData) =>
+        fetch(`${s.url}${path}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${as}` },
+          body: f,
+        }).then((r) => r.json() as Promise<{ code: number; msg: string }>);
+      expect((await upload('/oss/upload', other, formOf(1, MiB))).code).toBe(200);
+      const full = await upload('/oss/multi_upload', other, formOf(1, MiB, 'files'));
+      expect(full).toEqual({ code: 403, msg: STORE_FULL });
+      const p = await policy(undefined, other);
+      const big = new Blob([Buffer.alloc(MiB)], { type: 'image/png' });
+      const res = await post(p, form(p, { name: 'over.png' }, undefined, big));
+      expect(res.status).toBe(403);
+      // Small files still go in up to the count, and no one else's upload is refused for them.
+      expect((await upload('/oss/upload', other, formOf(2, 1))).code).toBe(200);
+      expect((await upload('/oss/upload', other, formOf(1, 1))).code).toBe(403);
+      const teacher = await demoToken(s.url, 'T2020002', 'Teacher@2024');
+      expect((await upload('/oss/upload', teacher, formOf(1, MiB))).code).toBe(200);
+    });
+  });
+
+  it("keeps a key its owner's when its bytes are gone", async () => {
+    const p = await policy();
+    expect((await post(p, form(p, { name: 'owned.png' }))).status).toBe(200);
+    ossStore(s.state).objects.delete(`${p.dir}owned.png`);
+    const teacher = await demoToken(s.url, 'T2020001', 'Teacher@2024');
+    const q = await policy(undefined, teacher);
+    const other = new Blob(['forged'], { type: 'image/png' });
+    expect((await post(q, form(q, { name: 'owned.png' }, undefined, other))).status).toBe(409);
+  });
+
+  it("never drops an open upload a record names: it becomes the user's", async () => {
+    await withLimits({ openObjectBytes: 1.5 * MiB }, async () => {
+      const { body } = await send(formOf(1, MiB));
+      const avatar = body.files?.[0]?.origin ?? '';
+      const sid = DEMO_ACCOUNTS.find((a) => a.user.userDefinedNo === 'S2021001')?.user.sid;
+      const set = await callAs(s.url, token, userPaths.updateAvatar, {
+        userId: sid,
+        header: new URL(avatar).pathname,
+      });
+      expect(set.code).toBe(200);
+      for (let i = 0; i < 3; i += 1) await send(formOf(1, MiB));
+      expect(await served(avatar)).toBe(200);
+    });
   });
 });

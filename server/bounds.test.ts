@@ -1,0 +1,232 @@
+// @vitest-environment node
+// What one caller can make the stand-in keep: each store a user fills refuses past the user's
+// bound and nobody else's, texts and lists have a cap, reports and codes do not pile up.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountPaths, autoformPaths } from '../app/core/services/paths.ts';
+import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
+import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
+import { coursePaths } from '../app/features/courses/services/paths.ts';
+import { leavePaths } from '../app/features/leave/services/paths.ts';
+import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
+import { noticePaths } from '../app/features/notices/services/paths.ts';
+import { votePaths } from '../app/features/votes/services/paths.ts';
+import { startStandIn, type StandIn } from './app.ts';
+import { limitsOf, STORE_FULL, TOO_LONG } from './bounds.ts';
+import { accountStore } from './accounts.ts';
+import { errorReports } from './routes/errorReports.ts';
+import { noticeStore } from './routes/notices.ts';
+import { attendanceStore } from './routes/attendance.ts';
+import { DEMO_FORM_GROUP } from './demo/autoform.ts';
+import { DEMO_COURSE_SID } from './demo/attendance.ts';
+import { SMS_LIFETIME_MS } from './demo/accounts.ts';
+import { callAs, demoToken } from './testing.ts';
+
+(globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
+
+let s: StandIn;
+let student = '';
+let teacher = '';
+beforeEach(async () => {
+  s = await startStandIn({ port: 0, keepRequests: 0 });
+  student = await demoToken(s.url, 'S2021001', 'Student@2024');
+  teacher = await demoToken(s.url, 'T2020001', 'Teacher@2024');
+});
+afterEach(() => s.close());
+
+const later = () => Date.now() + 86_400_000;
+const asStudent = (path: string, body: object) => callAs(s.url, student, path, body);
+const asTeacher = (path: string, body: object) => callAs(s.url, teacher, path, body);
+
+describe('the records one user keeps', () => {
+  const stores: [string, (i: number) => Promise<{ code: number; msg: string }>][] = [
+    [
+      'a form input',
+      () =>
+        asStudent(autoformPaths.saveFormInput, {
+          groupid: DEMO_FORM_GROUP,
+          bizType: 'demo',
+          value: [{}],
+        }),
+    ],
+    [
+      'a leave slip',
+      (i) =>
+        asStudent(leavePaths.createLeave, {
+          askForLeaveInfo: { reason: `r${i}`, beginTime: Date.now(), endTime: later() },
+        }),
+    ],
+    [
+      'a notice',
+      (i) =>
+        asTeacher(noticePaths.create, {
+          title: `t${i}`,
+          detail: 'd',
+          scope: { course: [DEMO_COURSE_SID] },
+        }),
+    ],
+    [
+      'a vote',
+      (i) =>
+        asTeacher(votePaths.createVote, {
+          title: `v${i}`,
+          option: ['a', 'b'],
+          maxOptionalNumber: 1,
+          finishTime: later(),
+          clazzSid: '4101',
+        }),
+    ],
+    [
+      'a minutes paper',
+      (i) =>
+        asTeacher(mp.addCourseFeedBack, {
+          courseSid: DEMO_COURSE_SID,
+          title: `p${i}`,
+          question: [],
+        }),
+    ],
+  ];
+
+  it.each(stores)(
+    "refuses %s past the count, and still takes others' records",
+    async (_n, make) => {
+      limitsOf(s.state).records = 3;
+      const codes = [];
+      for (let i = 0; i < 4; i += 1) codes.push(await make(i));
+      expect(codes.map((c) => c.code)).toEqual([200, 200, 200, 403]);
+      expect(codes[3]?.msg).toBe(STORE_FULL);
+      const classmate = await demoToken(s.url, 'S2021003', 'Student@2024');
+      const other = await callAs(s.url, classmate, autoformPaths.saveFormInput, {
+        groupid: DEMO_FORM_GROUP,
+        bizType: 'demo',
+        value: [{}],
+      });
+      expect(other.code).toBe(200);
+    },
+  );
+
+  it('counts bytes too, a list of inputs as a whole, and frees what is deleted', async () => {
+    limitsOf(s.state).recordBytes = 300;
+    const save = (n: number) =>
+      asStudent(autoformPaths.saveFormInput, {
+        groupid: DEMO_FORM_GROUP,
+        bizType: 'demo',
+        value: Array.from({ length: n }, () => ({})),
+      });
+    // A form of the demo group as its JSON: a few bytes each.
+    expect((await save(200)).code).toBe(403);
+    expect((await save(10)).code).toBe(200);
+    const notice = (title: string) =>
+      asTeacher(noticePaths.create, {
+        title,
+        detail: 'x'.repeat(150),
+        scope: { course: [DEMO_COURSE_SID] },
+      });
+    expect((await notice('one')).code).toBe(200);
+    expect((await notice('two')).code).toBe(403);
+    const id = noticeStore(s.state).notices.find((n) => n.title === 'one')?.id;
+    expect((await asTeacher(noticePaths.deleteNotice, { id })).code).toBe(200);
+    expect((await notice('two')).code).toBe(200);
+  });
+});
+
+describe('texts and lists of no size of their own', () => {
+  it.each([
+    [
+      'vote options',
+      votePaths.createVote,
+      {
+        title: 'v',
+        option: Array.from({ length: 201 }, (_x, i) => `o${i}`),
+        maxOptionalNumber: 1,
+        finishTime: later(),
+        clazzSid: '4101',
+      },
+    ],
+    [
+      'a vote option',
+      votePaths.createVote,
+      {
+        title: 'v',
+        option: ['a', 'b'.repeat(20_001)],
+        maxOptionalNumber: 1,
+        finishTime: later(),
+        clazzSid: '4101',
+      },
+    ],
+    [
+      'a course introduction',
+      coursePaths.updateCourse,
+      {
+        courseSid: DEMO_COURSE_SID,
+        classIntrodction: '介'.repeat(20_001),
+      },
+    ],
+  ])('refuses %s past the cap', async (_n, path, body) => {
+    expect(await asTeacher(path, body)).toEqual({ code: 400, msg: TOO_LONG });
+  });
+
+  it('takes a text at the cap', async () => {
+    const body = { courseSid: DEMO_COURSE_SID, classIntrodction: '介'.repeat(20_000) };
+    expect((await asTeacher(coursePaths.updateCourse, body)).code).toBe(200);
+  });
+});
+
+describe('what the server keeps for nobody', () => {
+  const report = (message: string) =>
+    fetch(`${s.url}/dapi/v2/assist/log_service/error`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ message }),
+    });
+
+  it('keeps reports within their bytes: a long text cut, the oldest dropped', async () => {
+    Object.assign(limitsOf(s.state), { reportEntryBytes: 400, reportBytes: 1000 });
+    await report('first');
+    await report('x'.repeat(5000));
+    const kept = errorReports(s.state) as string[];
+    expect(kept[1]?.startsWith('x'.repeat(100))).toBe(true);
+    expect(Buffer.byteLength(JSON.stringify(kept[1]))).toBeLessThanOrEqual(400);
+    for (let i = 0; i < 20; i += 1) await report('y'.repeat(80));
+    expect(Buffer.byteLength(JSON.stringify(kept))).toBeLessThanOrEqual(1000 + 2);
+    expect(kept).not.toContain('first');
+    expect(kept.at(-1)).toBe('y'.repeat(80));
+  });
+
+  it('drops SMS codes after their lifetime, and bounds those of phones nobody holds', async () => {
+    const ask = (phone: string) =>
+      callAs(s.url, undefined, accountPaths.sendVerificationCode, { phone });
+    const { sms } = accountStore(s.state);
+    await ask('13700000000');
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + SMS_LIFETIME_MS + 1);
+    try {
+      await ask('13700000001');
+      expect([...sms.keys()]).toEqual(['13700000001']);
+    } finally {
+      clock.mockRestore();
+    }
+    limitsOf(s.state).smsCodes = 3;
+    await ask('13900000002'); // the demo student's phone
+    for (let i = 2; i < 8; i += 1) await ask(`1370000000${i}`);
+    expect(sms.size).toBeLessThanOrEqual(3);
+    expect(sms.has('13900000002')).toBe(true);
+    expect(sms.has('13700000007')).toBe(true);
+  });
+
+  it("keeps a roll call's latest tokens, and none once it ends", async () => {
+    limitsOf(s.state).sessionTokens = 3;
+    const started = await asTeacher(courseAttendancePaths.startCourseAttendance, {
+      courseSid: 'C-4101-DS02',
+      type: 'QR_CODE',
+    });
+    const id = (started.data as { id: string }).id;
+    const store = attendanceStore(s.state);
+    const ofSession = () => [...store.tokens.values()].filter((t) => t.sessionId === id).length;
+    for (let i = 0; i < 10; i += 1) await asTeacher(att.getQRCode, { id, expireSecond: 20 });
+    expect(ofSession()).toBeLessThanOrEqual(3);
+    const last = await asTeacher(att.getQRCode, { id });
+    expect(store.tokens.has((last.data as { token: string }).token)).toBe(true);
+    expect((await asTeacher(att.stopAttendance, { id })).code).toBe(200);
+    expect(ofSession()).toBe(0);
+  });
+});
