@@ -1,0 +1,167 @@
+// Floods the stand-in on loopback the ways one careless or hostile caller could, one after the
+// other, and prints what the server holds after each and how fast it still answers. Run it with
+// the heap a small machine gives it:
+//   node --max-old-space-size=512 --expose-gc --import tsx server/flood.ts
+import { accountPaths, autoformPaths, reportPaths } from '../app/core/services/paths.ts';
+import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
+import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
+import { leavePaths } from '../app/features/leave/services/paths.ts';
+import { noticePaths } from '../app/features/notices/services/paths.ts';
+import { votePaths } from '../app/features/votes/services/paths.ts';
+import { startStandIn } from './app.ts';
+import { DEMO_FORM_GROUP } from './demo/autoform.ts';
+import { DEMO_COURSE_SID } from './demo/attendance.ts';
+import { callAs, demoToken } from './testing.ts';
+
+const s = await startStandIn({ port: 0, host: '127.0.0.1', keepRequests: 0 });
+const student = await demoToken(s.url, 'S2021001', 'Student@2024');
+const teacher = await demoToken(s.url, 'T2020001', 'Teacher@2024');
+const MiB = 1024 * 1024;
+const big = (bytes: number) => 'x'.repeat(bytes);
+const later = Date.now() + 86_400_000;
+
+/** Runs `count` calls, a few at a time; the answers' codes, counted. */
+async function flood(count: number, call: (i: number) => Promise<{ code: number }>) {
+  const codes = new Map<number, number>();
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      const { code } = await call(next++);
+      codes.set(code, (codes.get(code) ?? 0) + 1);
+    }
+  };
+  await Promise.all(Array.from({ length: 8 }, worker));
+  return Object.fromEntries(codes);
+}
+
+const post = (path: string, body: unknown, token?: string) =>
+  fetch(`${s.url}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  }).then(async (r) => ({ code: ((await r.json()) as { code: number }).code }));
+
+const upload = (bytes: number, token?: string) => {
+  const f = new FormData();
+  f.append('file', new Blob([Buffer.alloc(bytes, 0x61)], { type: 'image/png' }), 'p.png');
+  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+  return fetch(`${s.url}/oss/upload`, { method: 'POST', headers, body: f }).then(async (r) => ({
+    code: ((await r.json()) as { code: number }).code,
+  }));
+};
+
+const heapMiB = () => {
+  (globalThis as { gc?: () => void }).gc?.();
+  const m = process.memoryUsage();
+  return `heap ${(m.heapUsed / MiB).toFixed(0)} MiB, external ${(m.external / MiB).toFixed(0)} MiB`;
+};
+
+/** The median time of a signed-in call, in ms. */
+async function answerMs(): Promise<string> {
+  const times: number[] = [];
+  for (let i = 0; i < 21; i += 1) {
+    const t = performance.now();
+    await callAs(s.url, student, autoformPaths.findSchoolYearAndSemesterBySelf);
+    times.push(performance.now() - t);
+  }
+  return `answers in ${times.sort((a, b) => a - b)[10]?.toFixed(1)} ms`;
+}
+
+const started = await callAs<{ id: string }>(
+  s.url,
+  teacher,
+  courseAttendancePaths.startCourseAttendance,
+  { courseSid: 'C-4101-DS02', type: 'QR_CODE' },
+);
+
+const floods: [string, () => Promise<Record<number, number>>][] = [
+  [
+    '3 000 form saves of 0.9 MB',
+    () =>
+      flood(3000, () =>
+        post(
+          autoformPaths.saveFormInput,
+          {
+            groupid: DEMO_FORM_GROUP,
+            bizType: 'demo',
+            value: [{ name: big(0.9 * MiB) }],
+          },
+          student,
+        ),
+      ),
+  ],
+  [
+    '1 000 leave slips of 19 000 characters',
+    () =>
+      flood(1000, () =>
+        post(leavePaths.createLeave, { askForLeaveInfo: { leavePlace: big(19_000) } }, student),
+      ),
+  ],
+  [
+    '1 000 notices of 19 000 characters, and 20 of 0.9 MB',
+    () =>
+      flood(1020, (i) =>
+        post(
+          noticePaths.create,
+          {
+            title: `n${i}`,
+            detail: big(i < 20 ? 0.9 * MiB : 19_000),
+            scope: { course: [DEMO_COURSE_SID] },
+          },
+          teacher,
+        ),
+      ),
+  ],
+  [
+    'a vote of 50 000 options',
+    () =>
+      flood(20, () =>
+        post(
+          votePaths.createVote,
+          {
+            title: 'v',
+            option: Array.from({ length: 50_000 }, (_x, i) => `o${i}`),
+            maxOptionalNumber: 1,
+            finishTime: later,
+            clazzSid: '4101',
+          },
+          teacher,
+        ),
+      ),
+  ],
+  [
+    '500 signed-out error reports of 1 MB',
+    () => flood(500, () => post('/dapi/v2/assist/log_service/error', { message: big(MiB - 100) })),
+  ],
+  [
+    '500 signed-out login reports of 1 MB',
+    () => flood(500, () => post(reportPaths.loginReport, { text: big(MiB - 100) })),
+  ],
+  [
+    '30 000 SMS codes for phones nobody holds',
+    () =>
+      flood(30_000, (i) =>
+        post(accountPaths.sendVerificationCode, { phone: `137${String(i).padStart(8, '0')}` }),
+      ),
+  ],
+  [
+    '20 000 roll-call tokens',
+    () => flood(20_000, () => post(att.getQRCode, { id: started.data?.id }, teacher)),
+  ],
+  ['30 signed-out uploads of 16 MB', () => flood(30, () => upload(16 * MiB))],
+  ['20 signed-in uploads of 16 MB', () => flood(20, () => upload(16 * MiB, student))],
+];
+
+console.log(`before: ${heapMiB()}, ${await answerMs()}`);
+for (const [name, run] of floods) {
+  const t = performance.now();
+  const codes = await run();
+  const took = ((performance.now() - t) / 1000).toFixed(1);
+  console.log(
+    `${name} in ${took} s, answers ${JSON.stringify(codes)}: ${heapMiB()}, ${await answerMs()}`,
+  );
+}
+await s.close();
