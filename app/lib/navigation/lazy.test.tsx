@@ -44,6 +44,13 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** Draws a screen made by `preloadableScreen(load)`, labelled `label`. */
+function renderLazy(load: () => Promise<ReturnType<typeof counted>>, label = 'x') {
+  const { screen: Screen } = preloadableScreen(load);
+  const Any = Screen as unknown as (p: { label: string }) => ReactNode;
+  return render(<Any label={label} />);
+}
+
 function counted(mounts: { n: number }) {
   return function Target({ label }: { label: string }) {
     useEffect(() => {
@@ -177,9 +184,7 @@ describe('preloadableScreen', () => {
       .fn<() => Promise<ReturnType<typeof counted>>>()
       .mockReturnValueOnce(new Promise(() => {}))
       .mockResolvedValueOnce(counted({ n: 0 }));
-    const { screen: Screen } = preloadableScreen(load);
-    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
-    render(<Any label="请假详情" />);
+    renderLazy(load, '请假详情');
     await act(() => vi.advanceTimersByTimeAsync(CODE_LOAD_TIMEOUT_MS - 1));
     expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -196,9 +201,7 @@ describe('preloadableScreen', () => {
     const load = vi
       .fn<() => Promise<ReturnType<typeof counted>>>()
       .mockRejectedValue(fetchFailed());
-    const { screen: Screen } = preloadableScreen(load);
-    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
-    render(<Any label="校园活动" />);
+    renderLazy(load, '校园活动');
     await act(async () => {});
     // The line goes while the try again runs: the page cannot be fetched, so no reload.
     online = false;
@@ -216,9 +219,7 @@ describe('preloadableScreen', () => {
 
   it('does not try by itself on a change of line while it stayed online', async () => {
     const load = vi.fn(() => Promise.reject(fetchFailed()));
-    const { screen: Screen } = preloadableScreen(load);
-    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
-    render(<Any label="x" />);
+    renderLazy(load);
     await act(async () => {});
     await act(async () => window.dispatchEvent(new Event('online')));
     expect(load).toHaveBeenCalledTimes(1);
