@@ -4,7 +4,7 @@ import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { startStandIn } from '../../server/app.ts';
 import { checkOnDesktop, distDir, withApp } from './harness.ts';
 import { WAIT, restartFromAlert, selectedTab } from './steps.ts';
@@ -74,6 +74,7 @@ const pageEntry = (page: Page) =>
   );
 
 const FAILED = '页面加载失败';
+const CODE_LOAD_TIMEOUT_MS = 15_000;
 const RETRY = '重新加载';
 const LOAD_PROBLEMS = [/^console\.error: Failed to load resource: net::ERR_CONNECTION_RESET/];
 
@@ -209,6 +210,60 @@ describe('a screen whose code fails while it runs, or fails to come again', () =
       await page.getByText(FAILED).waitFor(WAIT);
       await page.getByText(RETRY).click();
       await page.getByText('点击添加课程').waitFor(WAIT);
+    });
+  });
+
+  it('offline keeps the app on the failure after a try again, and loads by itself once online', async () => {
+    const offline = /^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+    await withApp({ as: 'student', expected: [...LOAD_PROBLEMS, offline] }, async (s, page) => {
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      // The looks at the page's own document that the line let down.
+      let pageLooks = 0;
+      page.on('requestfailed', (r) => {
+        if (new URL(r.url()).pathname === '/' && r.resourceType() !== 'document') pageLooks += 1;
+      });
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('课程请假', { exact: true }).click();
+      await page.getByText('我要请假').waitFor(WAIT);
+      await s.context.setOffline(true);
+      await page.getByText('我要请假').click();
+      await page.getByText(FAILED).waitFor(WAIT);
+      const before = pageLooks;
+      await page.getByText(RETRY).click();
+      // The look for a newer build and the check before a reload both fail: no reload.
+      await expect.poll(() => pageLooks, WAIT).toBe(before + 2);
+      await page.getByText(FAILED).waitFor(WAIT);
+      await expect(page.getByText(RETRY).count()).resolves.toBe(1);
+      expect(loads).toBe(0);
+      await s.context.setOffline(false);
+      await page.getByText('点击添加课程').waitFor(WAIT);
+      // No reload: the screens under it are as they were.
+      expect(loads).toBe(0);
+    });
+  });
+
+  it('counts code that never comes as failed after 15 s, and takes it when it comes late', async () => {
+    await withApp({ as: 'student', before: (s) => s.page.clock.install() }, async (_s, page) => {
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      const held: Route[] = [];
+      await page.route(/\/assets\/LeaveApplicationAdd-[\w-]{8}\.js$/, (route) => {
+        // Never answered, until the test says.
+        held.push(route);
+      });
+      await openLeaveForm(page);
+      await page.getByTestId('lib.lazy.loading').waitFor(WAIT);
+      await expect.poll(() => held.length, WAIT).toBeGreaterThan(0);
+      await page.clock.fastForward(CODE_LOAD_TIMEOUT_MS - 1000);
+      await expect(page.getByText(FAILED).count()).resolves.toBe(0);
+      await page.clock.fastForward(1000);
+      await page.getByText(FAILED).waitFor(WAIT);
+      await page.getByTestId('lib.lazy.loading').waitFor({ state: 'detached', ...WAIT });
+      for (const route of held.splice(0)) await route.continue();
+      await page.getByText(RETRY).click();
+      await page.getByText('点击添加课程').waitFor(WAIT);
+      expect(loads).toBe(0);
     });
   });
 

@@ -1,6 +1,7 @@
 // What a user meets on the sign-in road in the browser: the consent links by keyboard, a first
 // sign-in whose new password is the one the next start signs in with, a password change that both
-// saved modes sign in with, and a saved password that no longer signs in.
+// saved modes sign in with, a saved password that no longer signs in, and the recovery of a
+// pasted account.
 import { describe, expect, it } from 'vitest';
 import { accountStore } from '../../server/accounts.ts';
 import { checkOnDesktop, withApp } from './harness.ts';
@@ -125,6 +126,19 @@ describe('the sign-in road', () => {
       await expect(password.getAttribute('type')).resolves.toBe('password');
       await pressAlert(page, '找回密码');
       await page.getByText('即将发送验证码到 138****0001。').waitFor(WAIT);
+    });
+  });
+
+  it('looks up a pasted account with blanks around it for the recovery as the sign-in reads it', async () => {
+    await withApp(async (s, page) => {
+      await startOnLogin(s);
+      await chooseSchool(page);
+      const account = page.getByPlaceholder('请输入账号');
+      await account.click();
+      await page.keyboard.insertText(' S2021003 ');
+      await page.getByText('忘记密码？').click();
+      await page.getByText('即将发送验证码到 139****0004。').waitFor(WAIT);
+      await expect(page.getByText('这个账号不在系统内', { exact: false }).count()).resolves.toBe(0);
     });
   });
 });

@@ -32,14 +32,19 @@ export interface LoginFields {
   phonePassword: string;
 }
 
+/** The account as the sign-in and the recovery read it: a paste's blanks around it dropped. */
+export function accountOf(username: string): string {
+  return username.trim();
+}
+
 /**
- * The identity of the active mode as it is checked and sent (the account trimmed, the phone
- * without any blank or dash), and its password as typed.
+ * The identity of the active mode as it is checked and sent (the account read by `accountOf`,
+ * the phone without any blank or dash), and its password as typed.
  */
 export function credentialsOf(fields: LoginFields): { identity: string; secret: string } {
   return fields.loginType === 'phone'
     ? { identity: phoneOf(fields.phone), secret: fields.phonePassword }
-    : { identity: fields.username.trim(), secret: fields.password };
+    : { identity: accountOf(fields.username), secret: fields.password };
 }
 
 /**

@@ -22,9 +22,14 @@ const FIELDS: LoginFields = {
   phonePassword: '',
 };
 
-function chain(answer: () => Promise<unknown>, isSavedSecret: (secret: string) => boolean) {
+function chain(
+  answer: () => Promise<unknown>,
+  isSavedSecret: (secret: string) => boolean,
+  fields: LoginFields = FIELDS,
+) {
   const { store, sent } = answeringStore({}, answer);
   const showPassword = vi.fn();
+  const navigation = fakeNavigation();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store as unknown as Store}>{children}</Provider>
   );
@@ -33,8 +38,8 @@ function chain(answer: () => Promise<unknown>, isSavedSecret: (secret: string) =
       // The screen's one masking flag, which a shown password turns off.
       const [hidePassword, setHidePassword] = useState(true);
       return useSignIn({
-        navigation: fakeNavigation() as never,
-        fields: FIELDS,
+        navigation: navigation as never,
+        fields,
         school: { sid: 4 },
         hidePassword,
         showPassword: () => {
@@ -47,7 +52,7 @@ function chain(answer: () => Promise<unknown>, isSavedSecret: (secret: string) =
     },
     { wrapper },
   );
-  return { result, sent, showPassword };
+  return { result, sent, showPassword, navigation };
 }
 
 const refused = () => Promise.reject({ code: 512, msg: '密码错误' });
@@ -78,4 +83,20 @@ describe('useSignIn', () => {
       ]);
     },
   );
+
+  it.each([
+    [' S2021003 ', 'S2021003'],
+    ['\u3000S2021003\t', 'S2021003'],
+    ['S2021003\n', 'S2021003'],
+  ])('reads the account %j for the recovery as the sign-in sends it', async (typed, read) => {
+    const fields = { ...FIELDS, username: typed };
+    const { result, sent, navigation } = chain(refused, () => false, fields);
+    await act(() => result.current.signIn());
+    expect(sent('app/login')).toEqual([expect.objectContaining({ username: read })]);
+    act(() => result.current.recover());
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'VerificationGet',
+      expect.objectContaining({ loginType: 'account', userDefinedNo: read }),
+    );
+  });
 });

@@ -11,6 +11,7 @@ import { getTabNavigatorNameByUser, phoneOf } from '../utils';
 import { useAppDispatch } from './hooks';
 import {
   LOGIN_TEXTS,
+  accountOf,
   credentialsOf,
   fieldsProblem,
   recoveryProblem,
@@ -74,7 +75,7 @@ export function useSignIn({
       loginType: current.loginType,
       schoolSid: Number(current.school.sid),
       schoolName: typeof current.school.name === 'string' ? current.school.name : '',
-      userDefinedNo: current.username,
+      userDefinedNo: accountOf(current.username),
       phone: phoneOf(current.phone),
     });
   }, [navigation]);
@@ -138,7 +139,7 @@ export function useSignIn({
     if (inner?.phone) {
       navigation.replace(getTabNavigatorNameByUser(record));
     } else {
-      navigation.navigate('BindPhone', { userDefinedNo: username.trim() });
+      navigation.navigate('BindPhone', { userDefinedNo: accountOf(username) });
     }
   };
 

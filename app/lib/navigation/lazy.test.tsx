@@ -1,10 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { updates } from '../../platform/updates';
 import { CrashBoundary } from './CrashBoundary';
 import {
+  CODE_LOAD_TIMEOUT_MS,
+  CodeLoadTimeout,
   LOAD_FAILED,
   RETRY_LOAD,
   isCodeFetchFailure,
@@ -14,12 +16,19 @@ import {
 } from './lazy';
 
 vi.mock('../../platform/updates', () => ({
-  updates: { startNewerBuild: vi.fn(async () => false), reloadToFetchAgain: vi.fn(() => false) },
+  updates: {
+    startNewerBuild: vi.fn(async () => false),
+    reloadToFetchAgain: vi.fn(async () => false),
+  },
 }));
 
 beforeEach(() => {
   vi.mocked(updates.startNewerBuild).mockClear();
   vi.mocked(updates.reloadToFetchAgain).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const fetchFailed = () =>
@@ -33,6 +42,13 @@ function deferred<T>() {
     reject = fail;
   });
   return { promise, resolve, reject };
+}
+
+/** Draws a screen made by `preloadableScreen(load)`, labelled `label`. */
+function renderLazy(load: () => Promise<ReturnType<typeof counted>>, label = 'x') {
+  const { screen: Screen } = preloadableScreen(load);
+  const Any = Screen as unknown as (p: { label: string }) => ReactNode;
+  return render(<Any label={label} />);
 }
 
 function counted(mounts: { n: number }) {
@@ -106,17 +122,22 @@ describe('preloadableScreen', () => {
     expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
   });
 
-  it('has the look for a newer build leave the page alone once the screen is left', async () => {
-    vi.mocked(updates.startNewerBuild).mockReturnValueOnce(new Promise(() => {}));
-    const { screen: Screen } = preloadableScreen(() => Promise.reject(fetchFailed()));
-    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
-    const view = render(<Any label="x" />);
-    await act(async () => {});
-    const stillWanted = vi.mocked(updates.startNewerBuild).mock.calls[0]?.[0];
-    expect(stillWanted?.()).toBe(true);
-    view.unmount();
-    expect(stillWanted?.()).toBe(false);
-  });
+  it.each(['startNewerBuild', 'reloadToFetchAgain'] as const)(
+    'has %s leave the page alone once the screen is left',
+    async (step) => {
+      const { screen: Screen } = preloadableScreen(() => Promise.reject(fetchFailed()));
+      const Any = Screen as unknown as (p: { label: string }) => ReactNode;
+      const view = render(<Any label="x" />);
+      await act(async () => {});
+      // The look (or the check of the page) answers only after the user has gone.
+      vi.mocked(updates[step]).mockReturnValueOnce(new Promise(() => {}));
+      await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
+      const stillWanted = vi.mocked(updates[step]).mock.calls.at(-1)?.[0];
+      expect(stillWanted?.()).toBe(true);
+      view.unmount();
+      expect(stillWanted?.()).toBe(false);
+    },
+  );
 
   it("takes a lazy screen's static header options once its code is in, and preloads by the screen", async () => {
     const setOptions = vi.fn();
@@ -150,11 +171,59 @@ describe('preloadableScreen', () => {
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(updates.reloadToFetchAgain).not.toHaveBeenCalled();
     // The reload is on its way: the screen waits for it on its indicator.
-    vi.mocked(updates.reloadToFetchAgain).mockReturnValueOnce(true);
+    vi.mocked(updates.reloadToFetchAgain).mockResolvedValueOnce(true);
     await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
     expect(updates.reloadToFetchAgain).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
+  });
+
+  it('counts code that has not come in 15 s as failed, and a try again fetches anew', async () => {
+    vi.useFakeTimers();
+    const load = vi
+      .fn<() => Promise<ReturnType<typeof counted>>>()
+      .mockReturnValueOnce(new Promise(() => {}))
+      .mockResolvedValueOnce(counted({ n: 0 }));
+    renderLazy(load, '请假详情');
+    await act(() => vi.advanceTimersByTimeAsync(CODE_LOAD_TIMEOUT_MS - 1));
+    expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(updates.startNewerBuild).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('请假详情')).toBeTruthy();
+  });
+
+  it('keeps the failure when the page may not reload, and tries by itself once back online', async () => {
+    let online = true;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    const load = vi
+      .fn<() => Promise<ReturnType<typeof counted>>>()
+      .mockRejectedValue(fetchFailed());
+    renderLazy(load, '校园活动');
+    await act(async () => {});
+    // The line goes while the try again runs: the page cannot be fetched, so no reload.
+    online = false;
+    window.dispatchEvent(new Event('offline'));
+    await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
+    expect(updates.reloadToFetchAgain).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    load.mockResolvedValueOnce(counted({ n: 0 }));
+    online = true;
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('校园活动')).toBeTruthy();
+  });
+
+  it('does not try by itself on a change of line while it stayed online', async () => {
+    const load = vi.fn(() => Promise.reject(fetchFailed()));
+    renderLazy(load);
+    await act(async () => {});
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
   });
 
   it('after the one reload says the failure again on each try', async () => {
@@ -196,6 +265,7 @@ describe('isCodeFetchFailure', () => {
     ['Chromium', fetchFailed(), true],
     ['WebKit', new TypeError('Importing a module script failed.'), true],
     ['Firefox', new TypeError('error loading dynamically imported module: http://x/a.js'), true],
+    ['code that did not come in time', new CodeLoadTimeout(), true],
     ['a TypeError the module threw', new TypeError('x is not a function'), false],
     ['the text in another kind of error', new Error('Importing a module script failed.'), false],
     [

@@ -7,6 +7,7 @@ import {
   type ComponentType,
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { network } from '../../platform/network';
 import { updates } from '../../platform/updates';
 import { Button } from '../components/Button';
 import { LoadingBox } from '../components/base/LoadingBox';
@@ -38,6 +39,33 @@ export interface LazyOptions {
 
 type Phase = 'loading' | 'failed' | 'retrying';
 
+/** How long a screen's code may take to come before its load counts as failed. */
+export const CODE_LOAD_TIMEOUT_MS = 15_000;
+
+/** A screen's code that has not come in time: `import()` itself never gives up on a line. */
+export class CodeLoadTimeout extends Error {
+  constructor() {
+    super(`The screen's code did not come in ${CODE_LOAD_TIMEOUT_MS} ms`);
+    this.name = 'CodeLoadTimeout';
+  }
+}
+
+function inTime<T>(loading: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new CodeLoadTimeout()), CODE_LOAD_TIMEOUT_MS);
+    loading.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 // What browsers reject `import()` with when the code could not be fetched (Chromium, WebKit,
 // Firefox). A module that throws while it runs rejects with its own error instead: a fault
 // that every try replays.
@@ -46,7 +74,10 @@ const FETCH_FAILED =
 
 /** Whether `import()` failed for want of the code (a try later may get it), not by a fault in it. */
 export function isCodeFetchFailure(error: unknown): boolean {
-  return error instanceof TypeError && FETCH_FAILED.test(error.message);
+  return (
+    error instanceof CodeLoadTimeout ||
+    (error instanceof TypeError && FETCH_FAILED.test(error.message))
+  );
 }
 
 /**
@@ -61,9 +92,11 @@ export const StandInListener = createContext<((shown: boolean) => void) | undefi
  * start-up bundle does not grow with the number of routes. Until the code is in, the kit's
  * loading indicator stands in; there is no suspense boundary, whose reveal React holds back for
  * a while after its fallback showed. Its static header options are taken once it has loaded.
- * Code that cannot be fetched is not kept failed: the screen says so and offers to try again,
- * unless a newer build has replaced this one, which is then started; a try again that fails too
- * reloads the page once (a browser that keeps a failed module replays it to every `import()`).
+ * Code that cannot be fetched, or has not come in `CODE_LOAD_TIMEOUT_MS`, is not kept failed: the
+ * screen says so and offers to try again (which goes by itself when the browser comes back
+ * online), unless a newer build has replaced this one, which is then started; a try again that
+ * fails too reloads the page once (a browser that keeps a failed module replays it to every
+ * `import()`), but only when the page itself can be fetched.
  * Code that throws while it runs is a fault: it is thrown where the screen draws, into the
  * app's fatal-error road.
  */
@@ -74,7 +107,7 @@ export function preloadableScreen<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
-    pending ??= load().then(
+    pending ??= inTime(load()).then(
       (component) => {
         const options = (component as LoadedScreen).navigationOptions;
         if (options !== undefined) Screen.navigationOptions = options;
@@ -119,7 +152,8 @@ export function preloadableScreen<P extends object>(
           // A newer build, or this one fetched afresh, goes in place of the page; meanwhile the
           // screen stays as it is. A screen left by then leaves the page alone.
           if (await updates.startNewerBuild(() => live)) return;
-          if (live && phase === 'retrying' && updates.reloadToFetchAgain()) return;
+          if (live && phase === 'retrying' && (await updates.reloadToFetchAgain(() => live)))
+            return;
           if (live) setPhase('failed');
         },
       );
@@ -127,6 +161,19 @@ export function preloadableScreen<P extends object>(
         live = false;
       };
     }, [Loaded, phase]);
+    useEffect(() => {
+      if (phase !== 'failed') return;
+      // Failed offline: the first sign of the line back is a try again of its own.
+      let offline = false;
+      void network.fetch().then((state) => {
+        if (!state.isConnected) offline = true;
+      });
+      const listening = network.addListener((state) => {
+        if (!state.isConnected) offline = true;
+        else if (offline) setPhase('retrying');
+      });
+      return () => listening.remove();
+    }, [phase]);
     if (fault) throw fault.error;
     if (Loaded)
       return (

@@ -8,5 +8,5 @@ export const updates: UpdateService = {
   canRestart: () => false,
   restart: () => {},
   startNewerBuild: () => Promise.resolve(false),
-  reloadToFetchAgain: () => false,
+  reloadToFetchAgain: () => Promise.resolve(false),
 };

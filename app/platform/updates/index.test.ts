@@ -57,17 +57,43 @@ describe('updates in the browser', () => {
     expect(window.sessionStorage.getItem(TRIED_BUILD_KEY)).toBe('./assets/index-e5f6a7b8.js');
   });
 
-  it('reloads to fetch the code again once per build, never in a loop', () => {
-    expect(updates.reloadToFetchAgain()).toBe(true);
+  it('reloads to fetch the code again once per build, never in a loop', async () => {
+    const page = '<script type="module" src="./assets/index-a1b2c3d4.js"></script>';
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(page)),
+    );
+    await expect(updates.reloadToFetchAgain()).resolves.toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(window.sessionStorage.getItem(REFETCHED_BUILD_KEY)).toBe('./assets/index-a1b2c3d4.js');
     // The page after that reload fails again: it says so instead.
-    expect(updates.reloadToFetchAgain()).toBe(false);
+    await expect(updates.reloadToFetchAgain()).resolves.toBe(false);
     expect(reload).toHaveBeenCalledTimes(1);
     // Another build may reload once of its own.
     document.body.innerHTML = '<script type="module" src="./assets/index-e5f6a7b8.js"></script>';
-    expect(updates.reloadToFetchAgain()).toBe(true);
+    await expect(updates.reloadToFetchAgain()).resolves.toBe(true);
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['offline', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a server that refuses', async () => new Response('', { status: 503 })],
+    ['a page that is none of a build (a portal)', async () => new Response('<p>登录WiFi</p>')],
+  ])('does not reload when the page itself cannot be fetched: %s', async (_n, answer) => {
+    const fetch = vi.fn(answer);
+    vi.stubGlobal('fetch', fetch);
+    await expect(updates.reloadToFetchAgain()).resolves.toBe(false);
+    expect(fetch).toHaveBeenCalledWith(
+      'http://127.0.0.1/',
+      expect.objectContaining({ cache: 'no-store' }),
+    );
+    expect(reload).not.toHaveBeenCalled();
+    // Its one reload is still there for when the line is back.
+    fetch.mockImplementation(async () => new Response(document.body.innerHTML));
+    await expect(updates.reloadToFetchAgain(() => false)).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+    await expect(updates.reloadToFetchAgain()).resolves.toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('reloads to no build when session storage cannot keep the build tried (private mode)', async () => {
@@ -79,7 +105,7 @@ describe('updates in the browser', () => {
       'fetch',
       vi.fn(async () => new Response(newer)),
     );
-    expect(updates.reloadToFetchAgain()).toBe(false);
+    await expect(updates.reloadToFetchAgain()).resolves.toBe(false);
     await expect(updates.startNewerBuild()).resolves.toBe(false);
     expect(reload).not.toHaveBeenCalled();
   });

@@ -14,8 +14,12 @@ function entryScript(doc: Document): string | null {
   return doc.querySelector('script[type="module"][src]')?.getAttribute('src') ?? null;
 }
 
-/** The entry of the build the server serves now; null when the page cannot be read. */
-async function deployedEntry(): Promise<string | null> {
+/**
+ * The page's own document as the server serves it now; null when it cannot be fetched (no
+ * network, a refusal, a line that hangs) or what answers is no page of a build.
+ */
+async function pageNow(): Promise<Document | null> {
+  if (typeof window === 'undefined' || typeof DOMParser === 'undefined') return null;
   // A line that hangs must not hold the screen on its indicator (or the start on a white page).
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), PAGE_LOOK_TIMEOUT_MS);
@@ -25,7 +29,10 @@ async function deployedEntry(): Promise<string | null> {
       signal: abort.signal,
     });
     if (!reply.ok) return null;
-    return entryScript(new DOMParser().parseFromString(await reply.text(), 'text/html'));
+    const page = new DOMParser().parseFromString(await reply.text(), 'text/html');
+    return entryScript(page) === null ? null : page;
+  } catch {
+    return null;
   } finally {
     clearTimeout(timer);
   }
@@ -45,14 +52,20 @@ export const updates: UpdateService = {
     });
     return looking.then((deployed) => deployed !== null && stillWanted() && startBuild(deployed));
   },
-  reloadToFetchAgain() {
+  async reloadToFetchAgain(stillWanted = () => true) {
     if (typeof window === 'undefined') return false;
+    const build = entryScript(document) ?? '';
     try {
-      const build = entryScript(document) ?? '';
       if (window.sessionStorage.getItem(REFETCHED_BUILD_KEY) === build) return false;
-      window.sessionStorage.setItem(REFETCHED_BUILD_KEY, build);
     } catch {
       // Without session storage nothing would stop a loop.
+      return false;
+    }
+    // Offline, a reload would put the browser's own error page in place of the app.
+    if ((await pageNow()) === null || !stillWanted()) return false;
+    try {
+      window.sessionStorage.setItem(REFETCHED_BUILD_KEY, build);
+    } catch {
       return false;
     }
     window.location.reload();
@@ -65,13 +78,10 @@ let starting: string | undefined;
 
 /** The entry of a build deployed in place of this one; null when there is none or no telling. */
 async function deployedNewer(): Promise<string | null> {
-  if (typeof window === 'undefined' || typeof DOMParser === 'undefined') return null;
-  try {
-    const deployed = await deployedEntry();
-    return deployed === entryScript(document) ? null : deployed;
-  } catch {
-    return null;
-  }
+  const page = await pageNow();
+  if (page === null) return null;
+  const deployed = entryScript(page);
+  return deployed === entryScript(document) ? null : deployed;
 }
 
 function startBuild(deployed: string): boolean {

@@ -13,8 +13,9 @@ export interface UpdateService {
   startNewerBuild(stillWanted?: () => boolean): Promise<boolean>;
   /**
    * Called when code of this build failed to load on a second try: restarts the app so that its
-   * code is fetched afresh (once per build, so it cannot loop) and returns true; false when it
-   * already has, or cannot.
+   * code is fetched afresh (once per build, so it cannot loop) and resolves true; false when it
+   * already has, cannot, or the page itself cannot be fetched now (offline, a reload would lose
+   * the app). `stillWanted` is asked once that is known, as for `startNewerBuild`.
    */
-  reloadToFetchAgain(): boolean;
+  reloadToFetchAgain(stillWanted?: () => boolean): Promise<boolean>;
 }
