@@ -272,7 +272,7 @@ export function register(router: Router, state: DemoState): void {
   };
   router.post(uploadPaths.imagePolicy, policyFor('lirabo/image/'));
   router.post(uploadPaths.videoPolicy, policyFor('lirabo/media/'));
-  router.post(POST_TARGET, (req) => acceptPost(store, req));
+  router.upload(POST_TARGET, (req) => acceptPost(store, req));
   router.get(uploadPaths.objectUrl, (req) => {
     const key = req.query.get('objectName') ?? '';
     const obj = objectOf(store, key);
@@ -287,7 +287,7 @@ export function register(router: Router, state: DemoState): void {
   // The current callers read `data` (the first file); the legacy ones read `files`, one entry
   // per "file" part in order, also for a form without any. The legacy client posts here without
   // a token, so this one stays open.
-  router.post(uploadPaths.upload, async (req) => {
+  router.upload(uploadPaths.upload, async (req) => {
     const form = await req.formData().catch(() => undefined);
     if (!form) return reply(400, undefined, 'a multipart form is required');
     const stored = await storeFiles(store, filesOf(form, 'file'));
@@ -310,7 +310,7 @@ export function register(router: Router, state: DemoState): void {
       files,
     });
   });
-  router.post(uploadPaths.multiUpload, async (req) => {
+  router.upload(uploadPaths.multiUpload, async (req) => {
     const account = requireAccount(state, req);
     if ('status' in account) return account;
     const form = await req.formData().catch(() => undefined);
