@@ -63,6 +63,20 @@ export const text = (v: unknown): string =>
  * as NaN, never a call of its own toString. */
 export const numberOf = (v: unknown): number => (text(v).trim() === '' ? NaN : Number(text(v)));
 
+/** The longest mail address a mail server takes. */
+export const MAX_MAIL_LENGTH = 254;
+
+/**
+ * A mail address: one "@" with text on both sides, no blanks, and a dot inside the domain. The
+ * length is capped first, and the pattern has no two runs that can take the same character, so
+ * a refusal costs one pass.
+ */
+export function isMailAddress(v: string): boolean {
+  if (v.length > MAX_MAIL_LENGTH) return false;
+  const domain = /^[^\s@]+@([^\s@]+)$/.exec(v)?.[1];
+  return domain !== undefined && domain.slice(1, -1).includes('.');
+}
+
 /** Whether two secrets are equal, compared in a time that does not tell where they differ. */
 export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -70,10 +84,14 @@ export function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/** The longest host name (253) with its port. */
+const MAX_HOST_LENGTH = 253 + 6;
+
 /** The origin the client reached us at; a Host header of any other shape is not echoed. */
 export function originOf(req: Req): string {
   const host = String(req.headers.host ?? '');
-  const ok = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
+  const ok =
+    host.length <= MAX_HOST_LENGTH && /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
   return `http://${ok ? host : '127.0.0.1'}`;
 }
 

@@ -83,9 +83,10 @@ function sign(text: string): string {
 }
 
 function safeExtension(name: string, type: string): string {
-  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1];
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(name.slice(-6))?.[1];
   if (ext) return ext.toLowerCase();
-  const sub = type.split(';')[0]?.split('/')[1] ?? '';
+  // A media type's name is at most 127 characters.
+  const sub = type.split(';', 1)[0]?.split('/', 2)[1]?.slice(0, 127) ?? '';
   return sub.toLowerCase().replace(/[^a-z0-9]/g, '') || 'bin';
 }
 
@@ -122,7 +123,8 @@ const SERVABLE = /^(image\/(png|jpeg|gif|webp|bmp)|audio\/[a-z0-9.+-]+|video\/[a
 function serveObject(store: OssStore, key: string): Res {
   const obj = objectOf(store, key);
   if (!obj) return json({ code: 404, msg: 'not found' }, 404);
-  const type = SERVABLE.test(obj.type) ? obj.type : 'application/octet-stream';
+  const type =
+    obj.type.length <= 255 && SERVABLE.test(obj.type) ? obj.type : 'application/octet-stream';
   return {
     status: 200,
     headers: { 'content-type': type, 'x-content-type-options': 'nosniff' },
