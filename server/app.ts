@@ -155,7 +155,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         }
         await send(res, json({ code: 404, msg: 'not found' }, 404));
       } catch (err) {
-        if (res.headersSent) {
+        // A sender gone mid-body needs no answer.
+        if (res.headersSent || res.destroyed) {
           res.destroy();
           return;
         }

@@ -33,14 +33,14 @@ interface Sent {
 
 /**
  * Posts a body in 64 KB chunks, with its length told or (chunked) not; `hold` keeps the last
- * chunk back until it resolves.
+ * chunk back until it resolves, and `drop` then drops the connection instead.
  */
 function post(
   url: string,
   path: string,
   type: string,
   body: Buffer,
-  { told = false, hold }: { told?: boolean; hold?: Promise<void> } = {},
+  { told = false, hold, drop }: { told?: boolean; hold?: Promise<void>; drop?: boolean } = {},
 ): Promise<Sent> {
   return new Promise((ok, fail) => {
     const u = new URL(path, url);
@@ -65,7 +65,12 @@ function post(
     const last = Math.max(0, body.length - 1);
     for (let at = 0; at < last; at += 64 * 1024)
       req.write(body.subarray(at, Math.min(at + 64 * 1024, last)));
-    void (hold ?? Promise.resolve()).then(() => req.end(body.subarray(last)));
+    void (hold ?? Promise.resolve()).then(() => {
+      if (drop) {
+        req.destroy();
+        ok({ status: 0, body: { code: 0, msg: '' } });
+      } else req.end(body.subarray(last));
+    });
   });
 }
 
@@ -139,6 +144,20 @@ describe('body caps', () => {
     expect((await post(s.url, uploadPaths.upload, FORM, formBody(1000))).status).toBe(200);
     finish();
     expect((await first).status).toBe(200);
+    await expect.poll(() => s.uploads.used).toBe(0);
+    expect((await post(s.url, uploadPaths.upload, FORM, formBody(OVER))).status).toBe(200);
+  });
+
+  it('gives back what an upload held when its sender goes away mid-body', async () => {
+    let finish = () => {};
+    const held = new Promise<void>((ok) => (finish = ok));
+    const dropped = post(s.url, uploadPaths.upload, FORM, formBody(OVER), {
+      hold: held,
+      drop: true,
+    });
+    await expect.poll(() => s.uploads.used).toBeGreaterThanOrEqual(OVER);
+    finish();
+    await dropped;
     await expect.poll(() => s.uploads.used).toBe(0);
     expect((await post(s.url, uploadPaths.upload, FORM, formBody(OVER))).status).toBe(200);
   });
