@@ -11,6 +11,9 @@ import {
   toReq,
   json,
   TooManyParts,
+  ServerBusy,
+  UPLOADS_AT_ONCE,
+  UploadBudget,
   type Req,
 } from './http.ts';
 import { DemoState, keepLatest } from './state.ts';
@@ -23,6 +26,8 @@ export interface StandInOptions {
   distDir?: string;
   /** How many of the latest API requests `requests` keeps for tests to read; 0 keeps none. */
   keepRequests?: number;
+  /** The bytes that upload bodies may hold at once (`UPLOADS_AT_ONCE` unless set). */
+  uploadsAtOnce?: number;
 }
 
 /** Enough for any one test's look back, and a bound on what a long run holds. */
@@ -35,6 +40,8 @@ export interface StandIn {
   router: Router;
   /** The latest API requests, newest last (tests read it). */
   requests: Req[];
+  /** What the upload bodies being read and answered hold. */
+  uploads: UploadBudget;
   close(): Promise<void>;
 }
 
@@ -115,10 +122,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const router = new Router();
   const requests: Req[] = [];
   const keep = options.keepRequests ?? KEPT_REQUESTS;
+  const uploads = new UploadBudget(options.uploadsAtOnce ?? UPLOADS_AT_ONCE);
   const server = createServer((raw, res) => {
+    res.on('close', () => uploads.release(raw));
     void (async () => {
       try {
-        const req = await toReq(raw);
+        const req = await toReq(raw, router, uploads);
         const handler = router.find(req.method, req.path);
         if (handler) {
           if (keep > 0) {
@@ -146,7 +155,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         }
         await send(res, json({ code: 404, msg: 'not found' }, 404));
       } catch (err) {
-        if (res.headersSent) {
+        // A sender gone mid-body needs no answer.
+        if (res.headersSent || res.destroyed) {
           res.destroy();
           return;
         }
@@ -154,6 +164,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           // What is left of the body is read and dropped, so the client gets this answer.
           const msg = err instanceof TooManyParts ? '表单内容过多' : '请求内容过大';
           await send(res, json({ code: 413, msg }, 413));
+          return;
+        }
+        if (err instanceof ServerBusy) {
+          await send(res, json({ code: 503, msg: '服务器繁忙，请稍后重试' }, 503));
           return;
         }
         // A malformed percent escape in the path.
@@ -166,7 +180,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
     })();
   });
-  const base = { state, router, requests };
+  const base = { state, router, requests, uploads };
   for (const register of Object.values(areas)) register(router, state);
   await new Promise<void>((ok) =>
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),

@@ -63,6 +63,20 @@ export const text = (v: unknown): string =>
  * as NaN, never a call of its own toString. */
 export const numberOf = (v: unknown): number => (text(v).trim() === '' ? NaN : Number(text(v)));
 
+/** The longest mail address a mail server takes. */
+export const MAX_MAIL_LENGTH = 254;
+
+/**
+ * A mail address: one "@" with text on both sides, no blanks, and a dot inside the domain. The
+ * length is capped first, and the pattern has no two runs that can take the same character, so
+ * a refusal costs one pass.
+ */
+export function isMailAddress(v: string): boolean {
+  if (v.length > MAX_MAIL_LENGTH) return false;
+  const domain = /^[^\s@]+@([^\s@]+)$/.exec(v)?.[1];
+  return domain !== undefined && domain.slice(1, -1).includes('.');
+}
+
 /** Whether two secrets are equal, compared in a time that does not tell where they differ. */
 export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -70,10 +84,14 @@ export function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/** The longest host name (253) with its port. */
+const MAX_HOST_LENGTH = 253 + 6;
+
 /** The origin the client reached us at; a Host header of any other shape is not echoed. */
 export function originOf(req: Req): string {
   const host = String(req.headers.host ?? '');
-  const ok = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
+  const ok =
+    host.length <= MAX_HOST_LENGTH && /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
   return `http://${ok ? host : '127.0.0.1'}`;
 }
 
@@ -81,17 +99,32 @@ function isRes(v: unknown): v is Res {
   return typeof v === 'object' && v !== null && 'status' in v && 'body' in v && 'headers' in v;
 }
 
-export class Router {
-  private routes = new Map<string, Handler>();
-  private prefixes: Array<{ method: string; prefix: string; handler: Handler }> = [];
+export interface RouteOptions {
+  /** Takes a multipart form up to `UPLOAD_BODY_LIMIT`; every other body is held to `BODY_LIMIT`. */
+  uploads?: boolean;
+}
 
-  on(method: string, path: string, handler: Handler): this {
-    this.routes.set(`${method.toUpperCase()} ${path}`, handler);
+export interface Route {
+  handler: Handler;
+  uploads: boolean;
+}
+
+export class Router {
+  private routes = new Map<string, Route>();
+  private prefixes: Array<{ method: string; prefix: string; route: Route }> = [];
+
+  on(method: string, path: string, handler: Handler, options: RouteOptions = {}): this {
+    this.routes.set(`${method.toUpperCase()} ${path}`, { handler, uploads: !!options.uploads });
     return this;
   }
 
   post(path: string, handler: Handler): this {
     return this.on('POST', path, handler);
+  }
+
+  /** A POST that takes a multipart upload up to UPLOAD_BODY_LIMIT. */
+  upload(path: string, handler: Handler): this {
+    return this.on('POST', path, handler, { uploads: true });
   }
 
   get(path: string, handler: Handler): this {
@@ -100,14 +133,22 @@ export class Router {
 
   /** Handles every path below the prefix. */
   onPrefix(method: string, prefix: string, handler: Handler): this {
-    this.prefixes.push({ method: method.toUpperCase(), prefix, handler });
+    this.prefixes.push({
+      method: method.toUpperCase(),
+      prefix,
+      route: { handler, uploads: false },
+    });
     return this;
   }
 
-  find(method: string, path: string): Handler | undefined {
+  route(method: string, path: string): Route | undefined {
     const exact = this.routes.get(`${method} ${path}`);
     if (exact) return exact;
-    return this.prefixes.find((p) => p.method === method && path.startsWith(p.prefix))?.handler;
+    return this.prefixes.find((p) => p.method === method && path.startsWith(p.prefix))?.route;
+  }
+
+  find(method: string, path: string): Handler | undefined {
+    return this.route(method, path)?.handler;
   }
 }
 
@@ -151,32 +192,93 @@ export function partCounter(boundary: string): (chunk: Buffer) => number {
   };
 }
 
+/**
+ * Tells, byte by byte as a body comes in, whether it opens with the first delimiter of a
+ * multipart form (blank lines before it are allowed): undefined until that is known.
+ */
+export function formOpening(boundary: string): (chunk: Buffer) => boolean | undefined {
+  const delimiter = Buffer.from(`--${boundary}`);
+  let matched = 0;
+  let verdict: boolean | undefined;
+  return (chunk) => {
+    for (let i = 0; verdict === undefined && i < chunk.length; i += 1) {
+      const byte = chunk[i];
+      if (matched === 0 && (byte === 0x0d || byte === 0x0a)) continue;
+      if (byte !== delimiter[matched]) verdict = false;
+      else if (++matched === delimiter.length) verdict = true;
+    }
+    return verdict;
+  };
+}
+
+/**
+ * The bytes that the upload bodies past BODY_LIMIT may hold at once, whoever sends them: each
+ * body keeps to its own cap, and this keeps many of them at once from taking all memory.
+ */
+export class UploadBudget {
+  private held = new WeakMap<object, number>();
+  used = 0;
+
+  constructor(readonly limit: number) {}
+
+  /** Holds `bytes` more for one request; false, holding nothing more, when they do not fit. */
+  take(owner: object, bytes: number): boolean {
+    if (this.used + bytes > this.limit) return false;
+    this.used += bytes;
+    this.held.set(owner, (this.held.get(owner) ?? 0) + bytes);
+    return true;
+  }
+
+  /** Lets go of all one request holds. */
+  release(owner: object): void {
+    this.used -= this.held.get(owner) ?? 0;
+    this.held.delete(owner);
+  }
+}
+
+/** Four uploads of the largest size at once. */
+export const UPLOADS_AT_ONCE = 4 * UPLOAD_BODY_LIMIT;
+
+/** An upload that does not fit the budget of uploads at once; answered 503, nothing kept. */
+export class ServerBusy extends Error {}
+
 // No `for await`: leaving it early would destroy the socket before the 413 can go out. Past the
-// limit the rest of the body is read and dropped.
-function readBody(req: IncomingMessage, limit: number, boundary?: string): Promise<Buffer> {
+// limit the rest of the body is read and dropped. An upload's larger limit holds only once the
+// body has shown itself a form: until then, and for anything else, the limit is BODY_LIMIT.
+function readBody(
+  req: IncomingMessage,
+  boundary: string | undefined,
+  uploads: boolean,
+  budget: UploadBudget | undefined,
+): Promise<Buffer> {
   return new Promise((ok, fail) => {
-    if (Number(req.headers['content-length'] ?? 0) > limit) {
+    const most = uploads && boundary !== undefined ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
+    if (Number(req.headers['content-length'] ?? 0) > most) {
       req.resume();
       fail(new BodyTooLarge());
       return;
     }
     const parts = boundary === undefined ? undefined : partCounter(boundary);
+    const opening = most > BODY_LIMIT && boundary !== undefined ? formOpening(boundary) : undefined;
+    let limit = BODY_LIMIT;
     let chunks: Buffer[] | undefined = [];
     let size = 0;
+    let held = 0;
+    const stop = (err: Error) => {
+      chunks = undefined;
+      fail(err);
+    };
     req.on('data', (c: Buffer) => {
       if (!chunks) return;
       size += c.length;
-      if (parts && parts(c) > MAX_FORM_PARTS) {
-        chunks = undefined;
-        fail(new TooManyParts());
-        return;
+      if (parts && parts(c) > MAX_FORM_PARTS) return stop(new TooManyParts());
+      if (opening?.(c)) limit = most;
+      if (size > limit) return stop(new BodyTooLarge());
+      if (size > BODY_LIMIT && budget) {
+        if (!budget.take(req, size - held)) return stop(new ServerBusy());
+        held = size;
       }
-      if (size <= limit) {
-        chunks.push(c);
-        return;
-      }
-      chunks = undefined;
-      fail(new BodyTooLarge());
+      chunks.push(c);
     });
     req.on('end', () => {
       if (chunks) ok(Buffer.concat(chunks));
@@ -185,17 +287,31 @@ function readBody(req: IncomingMessage, limit: number, boundary?: string): Promi
   });
 }
 
-export async function toReq(raw: IncomingMessage): Promise<Req> {
+/** The media type of a content type, lower case, without its parameters. */
+const mediaType = (type: string): string => (type.split(';')[0] ?? '').trim().toLowerCase();
+
+/**
+ * Reads a request and its body. A route of `router` that takes uploads takes a multipart form up
+ * to UPLOAD_BODY_LIMIT, within `budget` (released by the caller once it has answered); any other
+ * body, whatever its label, up to BODY_LIMIT.
+ */
+export async function toReq(
+  raw: IncomingMessage,
+  router?: Router,
+  budget?: UploadBudget,
+): Promise<Req> {
   const url = new URL(raw.url ?? '/', 'http://127.0.0.1');
+  const method = (raw.method ?? 'GET').toUpperCase();
   const type = String(raw.headers['content-type'] ?? '');
-  const multipart = type.includes('multipart/');
-  const body = await readBody(
-    raw,
-    multipart ? UPLOAD_BODY_LIMIT : BODY_LIMIT,
-    multipart ? boundaryOf(type) : undefined,
-  );
+  const media = mediaType(type);
+  const multipart = media.startsWith('multipart/');
+  const boundary = media === 'multipart/form-data' ? boundaryOf(type) : undefined;
+  const uploads = router?.route(method, url.pathname)?.uploads ?? false;
+  const body = await readBody(raw, boundary, uploads, budget);
   let parsed: unknown;
-  if (type.includes('json') || (body.length > 0 && (body[0] === 0x7b || body[0] === 0x5b))) {
+  // A body labelled a form is read only as a form.
+  const sniffed = body.length > 0 && (body[0] === 0x7b || body[0] === 0x5b);
+  if (!multipart && (media.includes('json') || sniffed)) {
     try {
       parsed = JSON.parse(body.toString('utf8'));
     } catch {
@@ -205,7 +321,7 @@ export async function toReq(raw: IncomingMessage): Promise<Req> {
   const auth = String(raw.headers.authorization ?? '');
   const appCode = raw.headers['app-code'];
   return {
-    method: (raw.method ?? 'GET').toUpperCase(),
+    method,
     path: url.pathname,
     query: url.searchParams,
     headers: raw.headers,

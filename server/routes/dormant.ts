@@ -24,7 +24,10 @@ export function register(router: Router, state: DemoState): void {
   // "longitude,latitude" and a key, as the map web service wants them.
   router.get(REGEO_PATH, (req) => {
     const location = req.query.get('location') ?? '';
-    const valid = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(location) && Boolean(req.query.get('key'));
+    const valid =
+      location.length <= 64 &&
+      /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(location) &&
+      Boolean(req.query.get('key'));
     if (!valid) return json({ status: '0', info: 'INVALID_PARAMS' });
     return json({ status: '1', info: 'OK', regeocode: { formatted_address: DEMO_ADDRESS } });
   });

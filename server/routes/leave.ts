@@ -2,7 +2,7 @@
 // slips and the PDF mail, for ordinary and epidemic-period slips alike. A slip handed in waits for
 // the head teacher; his agreement ends the flow, his refusal closes it.
 import { covidLeavePaths, leavePaths } from '../../app/features/leave/services/paths.ts';
-import { numberOf, objectOf, reply, text, type Body, type Router } from '../http.ts';
+import { isMailAddress, numberOf, objectOf, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import { dropRecord, keepRecord, overCap } from '../bounds.ts';
@@ -339,7 +339,7 @@ function registerKind(
         return reply(513, undefined, '请假条不存在');
       if (slip.state !== 'ENDED') return reply(400, undefined, '请假条尚未审批通过');
       const to = text(body.receiveMailAccount);
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(to)) return reply(400, undefined, '邮箱格式不正确');
+      if (!isMailAddress(to)) return reply(400, undefined, '邮箱格式不正确');
       const full = keepRecord(state, account.user.sid, `mail:${prefix}:${store.mailed.length}`, to);
       if (full) return full;
       store.mailed.push({ id: slip.id, to });

@@ -129,9 +129,10 @@ function sign(text: string): string {
 }
 
 function safeExtension(name: string, type: string): string {
-  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1];
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(name.slice(-6))?.[1];
   if (ext) return ext.toLowerCase();
-  const sub = type.split(';')[0]?.split('/')[1] ?? '';
+  // A media type's name is at most 127 characters.
+  const sub = type.split(';', 1)[0]?.split('/', 2)[1]?.slice(0, 127) ?? '';
   return sub.toLowerCase().replace(/[^a-z0-9]/g, '') || 'bin';
 }
 
@@ -168,7 +169,8 @@ const SERVABLE = /^(image\/(png|jpeg|gif|webp|bmp)|audio\/[a-z0-9.+-]+|video\/[a
 function serveObject(store: OssStore, key: string): Res {
   const obj = objectOf(store, key);
   if (!obj) return json({ code: 404, msg: 'not found' }, 404);
-  const type = SERVABLE.test(obj.type) ? obj.type : 'application/octet-stream';
+  const type =
+    obj.type.length <= 255 && SERVABLE.test(obj.type) ? obj.type : 'application/octet-stream';
   return {
     status: 200,
     headers: { 'content-type': type, 'x-content-type-options': 'nosniff' },
@@ -356,7 +358,7 @@ export function register(router: Router, state: DemoState): void {
   };
   router.post(uploadPaths.imagePolicy, policyFor('lirabo/image/'));
   router.post(uploadPaths.videoPolicy, policyFor('lirabo/media/'));
-  router.post(POST_TARGET, (req) => acceptPost(state, req));
+  router.upload(POST_TARGET, (req) => acceptPost(state, req));
   router.get(uploadPaths.objectUrl, (req) => {
     const key = req.query.get('objectName') ?? '';
     const obj = objectOf(store, key);
@@ -371,7 +373,7 @@ export function register(router: Router, state: DemoState): void {
   // The current callers read `data` (the first file); the legacy ones read `files`, one entry
   // per "file" part in order, also for a form without any. The legacy client posts here without
   // a token, so this one stays open; with a token the files are the user's.
-  router.post(uploadPaths.upload, async (req) => {
+  router.upload(uploadPaths.upload, async (req) => {
     const form = await req.formData().catch(() => undefined);
     if (!form) return reply(400, undefined, 'a multipart form is required');
     const stored = await storeFiles(state, filesOf(form, 'file'), currentAccount(state, req));
@@ -394,7 +396,7 @@ export function register(router: Router, state: DemoState): void {
       files,
     });
   });
-  router.post(uploadPaths.multiUpload, async (req) => {
+  router.upload(uploadPaths.multiUpload, async (req) => {
     const account = requireAccount(state, req);
     if ('status' in account) return account;
     const form = await req.formData().catch(() => undefined);

@@ -1,0 +1,164 @@
+// @vitest-environment node
+// A body is held to the cap of what it is and where it goes: only an upload route takes a large
+// body, and only one that is a multipart form.
+import { request } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { reportPaths, uploadPaths } from '../app/core/services/paths.ts';
+import { startStandIn, type StandIn } from './app.ts';
+import { BODY_LIMIT, formOpening } from './http.ts';
+import { POST_TARGET } from './routes/oss.ts';
+
+// test/setup.ts clears localStorage after each test, which a node environment lacks.
+(globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
+
+const ERROR_REPORT = '/dapi/v2/assist/log_service/error';
+const FORM = 'multipart/form-data; boundary=cap';
+const OVER = BODY_LIMIT + 512 * 1024;
+
+const formBody = (bytes: number) =>
+  Buffer.concat([
+    Buffer.from(
+      '--cap\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n' +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    Buffer.alloc(bytes, 0x61),
+    Buffer.from('\r\n--cap--\r\n'),
+  ]);
+const jsonBody = (bytes: number) => Buffer.from(JSON.stringify({ message: 'x'.repeat(bytes) }));
+
+interface Sent {
+  status: number;
+  body: { code: number; msg: string };
+}
+
+/**
+ * Posts a body in 64 KB chunks, with its length told or (chunked) not; `hold` keeps the last
+ * chunk back until it resolves, and `drop` then drops the connection instead.
+ */
+function post(
+  url: string,
+  path: string,
+  type: string,
+  body: Buffer,
+  { told = false, hold, drop }: { told?: boolean; hold?: Promise<void>; drop?: boolean } = {},
+): Promise<Sent> {
+  return new Promise((ok, fail) => {
+    const u = new URL(path, url);
+    const req = request(
+      {
+        host: u.hostname,
+        port: u.port,
+        path: u.pathname,
+        method: 'POST',
+        headers: {
+          'content-type': type,
+          ...(told ? { 'content-length': body.length } : { 'transfer-encoding': 'chunked' }),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, body: JSON.parse(text) as never }));
+      },
+    );
+    req.on('error', fail);
+    const last = Math.max(0, body.length - 1);
+    for (let at = 0; at < last; at += 64 * 1024)
+      req.write(body.subarray(at, Math.min(at + 64 * 1024, last)));
+    void (hold ?? Promise.resolve()).then(() => {
+      if (drop) {
+        req.destroy();
+        ok({ status: 0, body: { code: 0, msg: '' } });
+      } else req.end(body.subarray(last));
+    });
+  });
+}
+
+describe('formOpening', () => {
+  it.each([
+    ['a form', '--cap\r\nContent-Disposition', true],
+    ['a form after blank lines', '\r\n\r\n--cap\r\n', true],
+    ['JSON', '{"message":"--cap"}', false],
+    ['text before the first delimiter', 'x--cap\r\n', false],
+    ['a longer boundary', '--ca\r\n', false],
+  ])('tells %s in any chunks', (_what, body, verdict) => {
+    const whole = formOpening('cap');
+    expect(whole(Buffer.from(body))).toBe(verdict);
+    const bytewise = formOpening('cap');
+    let seen: boolean | undefined;
+    for (const byte of Buffer.from(body)) seen = bytewise(Buffer.from([byte]));
+    expect(seen).toBe(verdict);
+  });
+});
+
+describe('body caps', () => {
+  let s: StandIn;
+  beforeAll(async () => {
+    s = await startStandIn({ port: 0, keepRequests: 0, uploadsAtOnce: OVER + BODY_LIMIT });
+  });
+  afterAll(() => s.close());
+
+  const tooLarge = { status: 413, body: { code: 413, msg: '请求内容过大' } };
+
+  it.each([
+    ['an error report labelled a form, JSON inside', ERROR_REPORT, FORM, jsonBody(OVER), tooLarge],
+    ['an error report that is a form', ERROR_REPORT, FORM, formBody(OVER), tooLarge],
+    ['a sign-in report labelled a form', reportPaths.loginReport, FORM, jsonBody(OVER), tooLarge],
+    ['an error report labelled text', ERROR_REPORT, 'text/plain', jsonBody(OVER), tooLarge],
+    ['an upload labelled a form, JSON inside', uploadPaths.upload, FORM, jsonBody(OVER), tooLarge],
+    [
+      'an upload form of no boundary',
+      uploadPaths.upload,
+      'multipart/form-data',
+      formBody(OVER),
+      tooLarge,
+    ],
+    [
+      'an upload form labelled JSON',
+      uploadPaths.upload,
+      'application/json',
+      formBody(OVER),
+      tooLarge,
+    ],
+    ['an upload form', uploadPaths.upload, FORM, formBody(OVER), { status: 200 }],
+    // Read in full, then refused for its fields rather than its size.
+    ['a post to the store', POST_TARGET, FORM, formBody(OVER), { status: 400 }],
+  ])('%s past 1 MB', async (_what, path, type, body, expected) => {
+    for (const told of [false, true]) {
+      expect(await post(s.url, path, type, body, { told })).toMatchObject(expected);
+    }
+    expect(s.uploads.used).toBe(0);
+  });
+
+  it('keeps the uploads read at once to their budget, refusing one past it with 503', async () => {
+    let finish = () => {};
+    const held = new Promise<void>((ok) => (finish = ok));
+    const first = post(s.url, uploadPaths.upload, FORM, formBody(OVER), { hold: held });
+    await expect.poll(() => s.uploads.used).toBeGreaterThanOrEqual(OVER);
+    // The second one's first megabyte is no upload's yet; past it the budget is spent.
+    expect(await post(s.url, uploadPaths.upload, FORM, formBody(OVER))).toMatchObject({
+      status: 503,
+      body: { code: 503, msg: '服务器繁忙，请稍后重试' },
+    });
+    // A body within the JSON cap needs none of it.
+    expect((await post(s.url, uploadPaths.upload, FORM, formBody(1000))).status).toBe(200);
+    finish();
+    expect((await first).status).toBe(200);
+    await expect.poll(() => s.uploads.used).toBe(0);
+    expect((await post(s.url, uploadPaths.upload, FORM, formBody(OVER))).status).toBe(200);
+  });
+
+  it('gives back what an upload held when its sender goes away mid-body', async () => {
+    let finish = () => {};
+    const held = new Promise<void>((ok) => (finish = ok));
+    const dropped = post(s.url, uploadPaths.upload, FORM, formBody(OVER), {
+      hold: held,
+      drop: true,
+    });
+    await expect.poll(() => s.uploads.used).toBeGreaterThanOrEqual(OVER);
+    finish();
+    await dropped;
+    await expect.poll(() => s.uploads.used).toBe(0);
+    expect((await post(s.url, uploadPaths.upload, FORM, formBody(OVER))).status).toBe(200);
+  });
+});
