@@ -44,6 +44,12 @@ describe('daily clock-in', () => {
       await page.keyboard.insertText('.5');
       await page.keyboard.type('abc');
       expect(await temperature.inputValue()).toBe('36.5');
+      // Two numbers pasted apart are not joined into a third; blanks around one go.
+      await temperature.fill('');
+      await page.keyboard.insertText('36 5');
+      expect(await temperature.inputValue()).toBe('');
+      await page.keyboard.insertText('\t36.5 ');
+      await expect.poll(() => temperature.inputValue(), WAIT).toBe('36.5');
 
       // An input method's composition stands as it is until committed, and is read once; pinyin
       // committed as a word leaves the number as it was.

@@ -293,6 +293,10 @@ describe('a long-label phone', () => {
       await page.keyboard.insertText('+86 139 1234 5678');
       await page.keyboard.type('1');
       await expect.poll(() => box.inputValue(), WAIT).toBe('1');
+      // One pasted with its label keeps its digits.
+      await box.fill('');
+      await page.keyboard.insertText('电话：139 1234 5678');
+      await expect.poll(() => box.inputValue(), WAIT).toBe('139 1234 5678');
     });
   });
 });

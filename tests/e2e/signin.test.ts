@@ -243,9 +243,12 @@ describe('signing in', () => {
       await chooseSchool(page);
       await page.getByPlaceholder('请输入账号').fill('S2021003');
       await page.getByText('手机号登录').click();
-      // Pasted from a chat: a zero-width mark, full-width digits and blank, a dash.
+      // Pasted from a chat: its label, a zero-width mark, full-width digits and blank, a dash.
       await page.getByPlaceholder('请输入手机号').focus();
-      await page.keyboard.insertText('\u200b １３９　0000-0002 ');
+      await page.keyboard.insertText('电话：\u200b １３９　0000-0002 ');
+      await expect(page.getByPlaceholder('请输入手机号').inputValue()).resolves.toBe(
+        '139 0000-0002',
+      );
       await page.getByPlaceholder('请输入密码').fill('Student@2024');
       await page.getByTestId('core.login.submit').click();
       await selectedTab(page).getByText('发展情况').waitFor(WAIT);
@@ -319,6 +322,14 @@ describe('first sign-in of an account without a phone', () => {
       // A number pasted in groups is kept whole, and a code typed in full width is read.
       await page.getByPlaceholder('请输入电话号码').fill('');
       await page.keyboard.insertText('139 0000 0123');
+      await expect(page.getByPlaceholder('请输入电话号码').inputValue()).resolves.toBe(
+        '13900000123',
+      );
+      // So is one pasted with its label; one with its country code is too long to be cut.
+      await page.getByPlaceholder('请输入电话号码').fill('');
+      await page.keyboard.insertText('+86 139 0000 0123');
+      await expect(page.getByPlaceholder('请输入电话号码').inputValue()).resolves.toBe('');
+      await page.keyboard.insertText('Tel 139\u20100000\u20100123');
       await expect(page.getByPlaceholder('请输入电话号码').inputValue()).resolves.toBe(
         '13900000123',
       );

@@ -59,6 +59,7 @@ export function SmsCodeRows({
           onChangeText={onCodeChange}
           placeholder="请输入验证码"
           keyboardType="number-pad"
+          autoComplete="one-time-code"
           maxLength={11}
           autoCorrect={false}
           clearButtonMode="while-editing"

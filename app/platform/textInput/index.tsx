@@ -8,6 +8,7 @@ import { keyboardFilter } from './keyboardText';
 export {
   decimalText,
   digitText,
+  groupedDigitText,
   halfWidthNumber,
   keyboardFilter,
   numericText,
@@ -52,8 +53,16 @@ function setRef<T>(ref: ForwardedRef<T>, node: T | null): void {
 
 export const TextInput = forwardRef<ToolkitTextInput, TextInputProps>(
   function TextInput(props, ref) {
-    const { keyboardType, inputMode, autoComplete, onChange, onChangeText, maxLength, value } =
-      props;
+    const {
+      keyboardType,
+      inputMode,
+      autoComplete,
+      onChange,
+      onChangeText,
+      maxLength,
+      value,
+      defaultValue,
+    } = props;
     const filter = keyboardFilter(keyboardType, inputMode, autoComplete);
     const field = useRef<Field | null>(null);
     // The text of an input method's composition, which the field shows as it is until it is
@@ -61,6 +70,8 @@ export const TextInput = forwardRef<ToolkitTextInput, TextInputProps>(
     // committed text would come on top of what was read of it ("５" typed twice).
     const [composing, setComposing] = useState<string>();
     const composingEvent = useRef(false);
+    // What a field without a value was last handed on: what its owner holds.
+    const accepted = useRef(defaultValue ?? '');
 
     // Where the caret stands counted from the end, which the filter leaves as it was.
     const show = useCallback((text: string, fromEnd: number) => {
@@ -94,8 +105,9 @@ export const TextInput = forwardRef<ToolkitTextInput, TextInputProps>(
         if (!filter || !onChangeText) return;
         const node = field.current;
         const fromEnd = text.length - (node?.selectionEnd ?? text.length);
-        const before = value ?? '';
+        const before = value ?? accepted.current;
         const hand = (held: string) => {
+          accepted.current = held;
           if (held !== text) show(held, fromEnd);
           onChangeText(held);
           queueMicrotask(() => keepCaret(held, fromEnd, before));
@@ -106,8 +118,8 @@ export const TextInput = forwardRef<ToolkitTextInput, TextInputProps>(
         } else if (isCut(before, text)) {
           // What the app gave the field may not fit it; taking characters out still goes through.
           hand(read ?? text);
-        } else if (value !== undefined) {
-          show(value, fromEnd);
+        } else {
+          show(before, fromEnd);
         }
       },
       [filter, onChangeText, maxLength, value, show, keepCaret],

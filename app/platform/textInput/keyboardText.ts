@@ -1,10 +1,10 @@
 // What a phone's keyboard of each numeric kind can type. A browser's field takes any text, and a
 // paste on a phone can too: a text is read in the keyboard's own characters where it can be (an
-// input method's full-width digits and points, the blanks of a number pasted in groups) and
-// refused where it still holds a character the keyboard could not type, so that a number never
-// turns into another one.
+// input method's full-width digits and points, the blanks around a pasted number, the labels
+// around a pasted phone) and refused where it still holds a character the keyboard could not
+// type, so that a number never turns into another one.
 import type { InputModeOptions, KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { plainBlanks, withoutBlanks, withoutPhoneGroups } from '../text/blank';
+import { plainBlanks, withoutBlanks } from '../text/blank';
 
 /** The text as a field of the keyboard holds it, or undefined where the field cannot hold it. */
 export type TextFilter = (text: string) => string | undefined;
@@ -27,31 +27,65 @@ export function halfWidthNumber(text: string): string {
     .replace(MINUS, '-');
 }
 
-function fitting(pattern: RegExp, tidy: (text: string) => string = withoutBlanks): TextFilter {
+function fitting(pattern: RegExp, tidy: (text: string) => string): TextFilter {
   return (text) => {
     const read = tidy(halfWidthNumber(text));
     return pattern.test(read) ? read : undefined;
   };
 }
 
+// Blanks around a number are what a paste carries along (a spreadsheet cell's line break); blanks
+// between its digits keep two numbers apart ("85⇥90", "36 5"), which joined would be another one.
+const aroundNumber = (text: string) => plainBlanks(text).trim();
+
 /** "numeric": digits, one point, and a minus in front. */
-export const numericText = fitting(/^-?\d*\.?\d*$/);
+export const numericText = fitting(/^-?\d*\.?\d*$/, aroundNumber);
 
 /** "number-pad": digits alone. */
-export const digitText = fitting(/^\d*$/);
+export const digitText = fitting(/^\d*$/, aroundNumber);
 
 /** "decimal-pad": digits and one point. */
-export const decimalText = fitting(/^\d*\.?\d*$/);
+export const decimalText = fitting(/^\d*\.?\d*$/, aroundNumber);
 
-/** A phone number on "number-pad": digits alone, once the dashes of its groups are out too. */
-export const phoneDigitText = fitting(/^\d*$/, withoutPhoneGroups);
+/** A code or a card number on "number-pad": digits alone, once the blanks of its groups are out. */
+export const groupedDigitText = fitting(/^\d*$/, withoutBlanks);
+
+// A digit of another script, a superscript or a mark over a digit: dropped, it would leave
+// another number than the one shown.
+const ODD_DIGIT = /(?![0-9])\p{N}|[0-9]\p{M}/u;
+
+/**
+ * A phone number on "number-pad": its digits alone, whatever a paste brings around them (a label,
+ * the blanks and dashes of its groups); a paste too long once read is the field's limit to refuse.
+ */
+export const phoneDigitText: TextFilter = (text) => {
+  const read = halfWidthNumber(text);
+  return ODD_DIGIT.test(read) ? undefined : read.replace(/\D/g, '');
+};
+
+// The signs of a phone pasted from a document or typed in full width, as the dial pad's own.
+const PHONE_SIGNS: Readonly<Record<string, string>> = { '＋': '+', '（': '(', '）': ')' };
+const FULL_WIDTH_SIGN = /[＋（）]/g;
+const DASH = /[\u2010-\u2013]/g;
+const NOT_DIAL = /[^\d+*#,;()\-./ ]/g;
+// What a dropped label leaves: an empty pair of brackets, and blanks or pauses at either end.
+const LABEL_REST = /\(\s*\)|^[\s,;./]+|[\s,;./]+$/g;
 
 /**
  * "phone-pad": the dial pad's digits and signs (Android's, and iOS's with its pause "," and
- * wait ";"), and the blank that groups a number (a full-width or pasted one as a plain blank);
- * Android's wildcard "N" is the one letter left out.
+ * wait ";"), and the blank that groups a number (a full-width or pasted one as a plain blank). A
+ * label or letter pasted with the number ("电话：", "Tel") is dropped, Android's wildcard "N" too.
  */
-export const phoneText = fitting(/^[\d+*#,;()\-./ ]*$/, plainBlanks);
+export const phoneText: TextFilter = (text) => {
+  const read = plainBlanks(
+    halfWidthNumber(text)
+      .replace(FULL_WIDTH_SIGN, (sign) => PHONE_SIGNS[sign] ?? sign)
+      .replace(DASH, '-'),
+  );
+  if (ODD_DIGIT.test(read)) return undefined;
+  const dialled = read.replace(NOT_DIAL, '');
+  return dialled === read ? read : dialled.replace(LABEL_REST, '');
+};
 
 const BY_KEYBOARD: Partial<Record<KeyboardTypeOptions, TextFilter>> = {
   numeric: numericText,
@@ -67,18 +101,23 @@ const BY_MODE: Partial<Record<InputModeOptions, TextFilter>> = {
   tel: phoneText,
 };
 
+type Completion = TextInputProps['autoComplete'];
+
 // A digits field filled in with a phone number.
-const PHONE_COMPLETION: ReadonlySet<TextInputProps['autoComplete']> = new Set([
-  'tel',
-  'tel-national',
-  'tel-device',
+const PHONE_COMPLETION: ReadonlySet<Completion> = new Set(['tel', 'tel-national', 'tel-device']);
+
+// A digits field filled in with a code or a card number, typed or pasted in groups.
+const GROUPED_COMPLETION: ReadonlySet<Completion> = new Set([
+  'one-time-code',
+  'sms-otp',
+  'cc-number',
 ]);
 
 /** The filter of an input's keyboard, or undefined where the keyboard types anything. */
 export function keyboardFilter(
   keyboardType: KeyboardTypeOptions | undefined,
   inputMode: InputModeOptions | undefined,
-  autoComplete?: TextInputProps['autoComplete'],
+  autoComplete?: Completion,
 ): TextFilter | undefined {
   const filter =
     inputMode !== undefined
@@ -86,5 +125,7 @@ export function keyboardFilter(
       : keyboardType === undefined
         ? undefined
         : BY_KEYBOARD[keyboardType];
-  return filter === digitText && PHONE_COMPLETION.has(autoComplete) ? phoneDigitText : filter;
+  if (filter !== digitText) return filter;
+  if (PHONE_COMPLETION.has(autoComplete)) return phoneDigitText;
+  return GROUPED_COMPLETION.has(autoComplete) ? groupedDigitText : filter;
 }

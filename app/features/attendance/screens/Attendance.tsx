@@ -348,6 +348,7 @@ export function Attendance({ navigation, route }: ScreenProps<'Attendance'>) {
               value={state.randomNumber}
               onChangeText={(text) => patch({ randomNumber: text })}
               keyboardType="number-pad"
+              autoComplete="one-time-code"
               returnKeyType="done"
               autoCorrect={false}
               clearButtonMode="while-editing"

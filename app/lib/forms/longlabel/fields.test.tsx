@@ -205,6 +205,23 @@ describe('text fields', () => {
     expect((screen.getByDisplayValue('secret') as HTMLInputElement).type).toBe('password');
   });
 
+  it('a phone pasted with its label keeps its digits; a bank card grows in its groups', () => {
+    const seen = vi.fn();
+    const { unmount } = render(
+      <Held Widget={TextField} props={{ type: 'phone', label: '电话' }} seen={seen} />,
+    );
+    const box = () => screen.getByPlaceholderText('请输入') as HTMLInputElement;
+    for (const pasted of ['电话：138 0000 1111', 'Tel ＋86 138 0000 1111']) {
+      fireEvent.change(box(), { target: { value: pasted } });
+    }
+    expect(seen.mock.calls).toEqual([['138 0000 1111']]);
+    unmount();
+    render(<Held Widget={TextField} props={{ type: 'bankCard', maxLength: 12 }} seen={seen} />);
+    fireEvent.change(box(), { target: { value: '62220' } });
+    fireEvent.change(box(), { target: { value: '6222 01' } });
+    expect(box().value).toBe('6222 01');
+  });
+
   it('read-only empty text and textarea fields read "未填写"; editable ones their placeholder or "请输入"', () => {
     render(<TextField readonly placeholder="写" />);
     render(<TextareaField item={field({ type: 'textarea', readonly: true })} />);

@@ -107,6 +107,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         placeholder={placeholderOf(readonly, placeholder)}
         placeholderTextColor="#bbb"
         keyboardType={keyboardOf(kind === 'bankCard' ? kind : lower)}
+        autoComplete={kind === 'bankCard' ? 'cc-number' : undefined}
         secureTextEntry={lower === 'password'}
         autoCorrect={false}
         underlineColorAndroid="transparent"
