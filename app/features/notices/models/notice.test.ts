@@ -99,6 +99,39 @@ describe.each([
     expect(stateOf(s)[key]).toEqual({ data: rows(0, 40), pageNum: 1, pageSize: 20, total: 60 });
   });
 
+  // Page 1 of the list before a refresh and page 1 of the refreshed list have the same number.
+  it('drops a next page asked before a refresh that lands after it, then takes the next one', async () => {
+    const s = store({ [key]: { data: rows(0, 20), pageNum: 0, pageSize: 20, total: 60 } });
+    const late: Array<() => void> = [];
+    let firstRow = 0; // the server's rows move on between the two loads
+    fakeServer.handlers.set(path, (body) => {
+      const pageNum = (body as { pageNum: number }).pageNum;
+      const reply = {
+        code: 200,
+        msg: '',
+        data: { data: rows(firstRow + pageNum * 20, 20), pageNum, pageSize: 20, total: 60 },
+      };
+      if (pageNum === 0) return reply;
+      return new Promise((resolve) => late.push(() => resolve(reply)));
+    });
+    const page = (pageNum: number) =>
+      s.run({ type, payload: { pageNum, pageSize: 20, ...filter } });
+
+    const stale = page(1);
+    await vi.waitFor(() => expect(late).toHaveLength(1));
+    firstRow = 100;
+    await page(0);
+    late.splice(0).forEach((release) => release());
+    await stale;
+    expect(stateOf(s)[key]).toEqual({ data: rows(100, 20), pageNum: 0, pageSize: 20, total: 60 });
+
+    const next = page(1);
+    await vi.waitFor(() => expect(late).toHaveLength(1));
+    late.splice(0).forEach((release) => release());
+    await next;
+    expect(stateOf(s)[key]).toEqual({ data: rows(100, 40), pageNum: 1, pageSize: 20, total: 60 });
+  });
+
   it('takes a page without rows as an empty page', async () => {
     const s = store({ [key]: held });
     answer(path, { code: 200, msg: '', data: { pageNum: 0, pageSize: 20, total: 0 } });
