@@ -167,6 +167,38 @@ describe('paging by hasMore', () => {
     expect(leave().pageNum).toBe(1);
   });
 
+  // Page 1 of the list before the refresh bears the same number as page 1 of the refreshed one.
+  it.each([
+    ['student', leavePaths.getUserLeaveList, 'getUserLeaveList', 'pullUserLeaveList', own],
+    [
+      'head teacher',
+      leavePaths.getClazzLeaveList,
+      'getClazzLeaveList',
+      'pullClazzLeaveList',
+      { todo: true, properties: { classId: '4101' }, sortDirection: 'ASC' },
+    ],
+  ])('the %s list drops page 1 asked before a refresh that lands first', async (...c) => {
+    const [, path, first, next, q] = c;
+    const { leave, run } = setup();
+    const late: Array<() => void> = [];
+    let from = 0; // a slip handed in between the two loads moves every row on by one
+    fakeServer.handlers.set(path, (body) => {
+      const { pageNum } = body as { pageNum: number };
+      const reply = { code: 200, msg: '', data: { data: rows(20, from + pageNum * 20), pageNum } };
+      return pageNum === 0 ? reply : new Promise((resolve) => late.push(() => resolve(reply)));
+    });
+    const list = () => leave()[next === 'pullUserLeaveList' ? 'studentLeaveList' : 'approvalList'];
+    await run(first, { pageNum: 0, ...q });
+    const stale = run(next, { pageNum: 1, ...q });
+    await vi.waitFor(() => expect(late).toHaveLength(1));
+    from = 1;
+    await run(first, { pageNum: 0, ...q });
+    late.splice(0).forEach((release) => release());
+    await stale;
+    expect(list()).toEqual(rows(20, 1));
+    expect(leave().pageNum).toBe(0);
+  });
+
   it('a next page of the tab left behind does not join the other tab’s list', async () => {
     const { leave, run, store } = setup();
     const q = (todo: boolean) => ({ todo, properties: { classId: '4101' }, sortDirection: 'ASC' });
