@@ -16,7 +16,7 @@ function play(steps: string) {
   let version = 0;
   const asks = new Map<string, PageAsk & { row: string }>();
   for (const step of steps.split(' ')) {
-    const [id, page] = step.split(':');
+    const [id = '', page] = step.split(':');
     if (page !== undefined) {
       asks.set(id, { pageNum: Number(page), list: held, row: `v${version++}p${page}` });
       continue;
