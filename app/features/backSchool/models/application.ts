@@ -179,9 +179,10 @@ const applicationModel = defineModel<ApplicationState>()({
       await put({ type: 'saveBackSchool', payload: { list } });
     },
     async pullBackSchoolList({ payload }: ModelAction<PageQuery>, { call, put, select }) {
+      const listOf = (s: RootState) => s.application.backSchool.list;
+      const asked = { pageNum: payload.pageNum, list: select(listOf) };
       const page = await orEmpty(() => call(getReturnToSchoolInfoList, payload));
-      const held = select((s) => s.application.backSchool.list);
-      if (!isNextPage(held.pageNum, payload.pageNum)) return;
+      if (!isNextPage(asked, select(listOf))) return;
       await put({ type: 'savePullBackSchoolList', payload: page });
     },
     async fetchGroupSchema({ payload }: ModelAction<GroupQuery>, { call, put }) {
@@ -207,9 +208,11 @@ const applicationModel = defineModel<ApplicationState>()({
       await put({ type: 'saveBackClazzUsers', payload: { [clazzIndex(payload.todo)]: page } });
     },
     async pullUserList({ payload }: ModelAction<HeadTeacherListQuery>, { call, put, select }) {
+      const listOf = (s: RootState) =>
+        s.application.backSchool.clazzUsers[clazzIndex(payload.todo)];
+      const asked = { pageNum: payload.pageNum, list: select(listOf) };
       const params = await orEmpty(() => call(getReturnToSchoolHeadTeacherInfoList, payload));
-      const held = select((s) => s.application.backSchool.clazzUsers[clazzIndex(payload.todo)]);
-      if (!isNextPage(held.pageNum, payload.pageNum)) return;
+      if (!isNextPage(asked, select(listOf))) return;
       await put({
         type: 'savePullPullClazzUserList',
         payload: { params, index: clazzIndex(payload.todo) },
@@ -230,11 +233,10 @@ const applicationModel = defineModel<ApplicationState>()({
       const query = withKeyword(payload, select);
       const listOf = (s: RootState) =>
         s.application.backSchool.schoolUsers[schoolIndex(payload.todo)];
-      const continued = select(listOf);
+      const asked = { pageNum: payload.pageNum, list: select(listOf) };
       const params = await orEmpty(() => call(getReturnToSchoolConfirmInfoList, query));
       // A page of an earlier search, or one that came late or twice, joins no list.
-      const held = select(listOf);
-      if (held !== continued || !isNextPage(held.pageNum, payload.pageNum)) return;
+      if (!isNextPage(asked, select(listOf))) return;
       await put({
         type: 'savePullSchoolUserList',
         payload: { params, index: schoolIndex(payload.todo) },

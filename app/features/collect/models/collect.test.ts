@@ -78,19 +78,23 @@ describe('collect/fetchList', () => {
     expect(stateOf(s).list).toEqual(page(2, rows(0, 60)));
   });
 
-  it('drops a page 2 that lands after a refresh has brought page 0 back', async () => {
-    const s = store({ list: page(1, rows(0, 40)) });
+  // Page 1 of the list before a refresh bears the number of page 1 of the refreshed list.
+  it.each([
+    ['a page 2', page(1, rows(0, 40)), 2],
+    ['a page 1 asked for before it', page(0, rows(0, 20)), 1],
+  ])('drops %s that lands after a refresh has brought page 0 back', async (_n, held, late) => {
+    const s = store({ list: held });
     let release: (v: unknown) => void = () => {};
     fakeServer.handlers.set(paths.queryMyItems, (body) =>
-      (body as { pageNum: number }).pageNum === 2
+      (body as { pageNum: number }).pageNum === late
         ? new Promise((r) => (release = r))
         : { code: 200, msg: '', data: page(0, rows(100, 20)) },
     );
-    const late = s.run(query(2));
+    const stale = s.run(query(late));
     await vi.waitFor(() => expect(fakeServer.calls).toHaveLength(1));
     await s.run(query(0));
-    release({ code: 200, msg: '', data: page(2, rows(40, 20)) });
-    await late;
+    release({ code: 200, msg: '', data: page(late, rows(20 * late, 20)) });
+    await stale;
     expect(stateOf(s).list).toEqual(page(0, rows(100, 20)));
   });
 

@@ -7,7 +7,7 @@ import {
   type FormInputRecord,
 } from '../../../core/services/autoform';
 import { Toast } from '../../../lib/toast';
-import { isNextPage } from '../../../store/paging';
+import { pageFate } from '../../../store/paging';
 import { defineModel, type ModelAction } from '../../../store/types';
 import {
   deleteCollectWithSelf,
@@ -120,11 +120,8 @@ const collectModel = defineModel<CollectState>()({
   },
   reducers: {
     save: (state, { payload }: ModelAction<Partial<CollectState>>) => ({ ...state, ...payload }),
-    // Only the page after the last one joins the list: one that arrives twice, or late after
-    // the list was loaded afresh, is not appended.
     saveNextList: (state, { payload }: ModelAction<{ list: CollectPage }>) => {
       const page = payload.list;
-      if (!isNextPage(state.list.pageNum, page.pageNum)) return state;
       return {
         ...state,
         list: {
@@ -141,10 +138,11 @@ const collectModel = defineModel<CollectState>()({
   effects: {
     // Never rejects. A failed page 0 empties the list; a failed further page leaves it as it
     // is, so the next request asks for that page again.
-    async fetchList({ payload }: ModelAction<MyItemsQuery>, { call, put }): Promise<void> {
+    async fetchList({ payload }: ModelAction<MyItemsQuery>, { call, put, select }): Promise<void> {
       const wanted = statusKey(payload.status);
       shownStatus = wanted;
       const first = payload.pageNum === 0;
+      const asked = { pageNum: payload.pageNum, list: select((s) => s.collect.list) };
       let page: CollectPage | undefined;
       let message = '';
       try {
@@ -156,7 +154,17 @@ const collectModel = defineModel<CollectState>()({
       }
       if (shownStatus !== wanted) return;
       if (page) {
-        await put({ type: first ? 'save' : 'saveNextList', payload: { list: page } });
+        // A further page that arrives twice, or late after the list was loaded afresh, is dropped.
+        const fate = pageFate(
+          asked,
+          select((s) => s.collect.list),
+        );
+        if (fate !== 'drop') {
+          await put({
+            type: fate === 'replace' ? 'save' : 'saveNextList',
+            payload: { list: page },
+          });
+        }
         return;
       }
       if (first) await put({ type: 'save', payload: { list: { ...initList, data: [] } } });

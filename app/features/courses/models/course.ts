@@ -495,6 +495,8 @@ const courseModel = defineModel<CourseState>()({
       { call, put, select },
     ) {
       if (!payload.pageNum) return;
+      // The history rows alone: the current slips share the record and load on their own.
+      const asked = { pageNum: payload.pageNum, list: select((s) => s.course.leave.historyList) };
       try {
         const result = await call(courseService.getCourseLeaveList, {
           x_token: select(token),
@@ -504,8 +506,8 @@ const courseModel = defineModel<CourseState>()({
           pageNum: payload.pageNum,
         });
         // A page that came late (the list was loaded afresh) or twice joins no list.
-        const last = select((s) => s.course.leave.pageNum);
-        if (isOk(result) && isNextPage(last, payload.pageNum)) {
+        const held = select((s) => s.course.leave);
+        if (isOk(result) && isNextPage(asked, held.historyList, held.pageNum)) {
           await put({
             type: 'savePullHistoryLeaveList',
             payload: { data: result.historyList, pageNum: payload.pageNum },

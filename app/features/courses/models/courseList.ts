@@ -2,7 +2,7 @@
 import { failureText, type PageList, type PageQuery } from '../../../core/request';
 import { Toast } from '../../../lib/toast';
 import { isNextPage } from '../../../store/paging';
-import { defineModel, type ModelAction } from '../../../store/types';
+import { defineModel, type ModelAction, type RootState } from '../../../store/types';
 import { courseService } from '../services/course';
 import type {
   CourseSummary,
@@ -155,6 +155,8 @@ const courseListModel = defineModel<CourseListState>()({
       const run = latestRun.historyAtt;
       // The list shown is an earlier query's: its next page is no page of the latest one.
       if (run !== shownHistoryRun) return;
+      const listOf = (s: RootState) => s.courseList.historyAtt;
+      const asked = { pageNum: payload.pageNum, list: select(listOf) };
       let reply;
       try {
         reply = await call(courseService.queryAttendanceHistory, payload);
@@ -163,9 +165,7 @@ const courseListModel = defineModel<CourseListState>()({
       }
       // A page of a list that has since been loaded anew belongs to no list shown, and a page
       // that came twice joins it once.
-      if (run !== latestRun.historyAtt) return;
-      const last = select((s) => s.courseList.historyAtt.pageNum);
-      if (!isNextPage(last, payload.pageNum)) return;
+      if (!isNextPage(asked, select(listOf))) return;
       // A refused page sets total 0, so the list asks for no further page.
       await put({
         type: 'savePullAttendanceHistory',

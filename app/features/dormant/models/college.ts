@@ -104,7 +104,8 @@ const collegeModel = defineModel<CollegeState>()({
 
     /** A refused or failed page changes nothing, so the same page is asked for next time. */
     async pullCollegeClazz(_: ModelAction, { call, put, select }) {
-      const pageNum = select((s) => s.college.contact.clazz.pageNum) + 1;
+      const held = select((s) => s.college.contact.clazz);
+      const pageNum = held.pageNum + 1;
       try {
         const reply = await call(service.getCollegeClazz, {
           x_token: tokenOf(select),
@@ -115,8 +116,9 @@ const collegeModel = defineModel<CollegeState>()({
           Toast.show(LOAD_FAILED);
           return;
         }
-        const last = select((s) => s.college.contact.clazz.pageNum);
-        if (!isNextPage(last, pageNum)) return;
+        // A page that came late (the list was loaded afresh) or twice joins no list.
+        const now = select((s) => s.college.contact.clazz);
+        if (!isNextPage({ pageNum, list: held }, now)) return;
         await put({
           type: 'savePullClazzList',
           payload: { data: reply.clazzList, total: reply.total, pageNum },
@@ -162,8 +164,8 @@ const collegeModel = defineModel<CollegeState>()({
           return;
         }
         // A page of another search, or one that came late or twice, joins no list.
-        const now = select((s) => s.college.contact);
-        if (now.keyword !== keyword || !isNextPage(now.user.pageNum, pageNum)) return;
+        const now = select((s) => s.college.contact.user);
+        if (!isNextPage({ pageNum, list: user }, now)) return;
         await put({
           type: 'savePullUserList',
           payload: { data: reply.userList, total: reply.total, pageNum },

@@ -61,6 +61,28 @@ describe('postings', () => {
     expect(toast).toHaveBeenCalledWith('暂停招聘');
   });
 
+  // Page 1 asked for before a refresh, landing after it: its rows would join the new list, and
+  // its refusal would put back the page and total of the list it was asked for.
+  it.each([
+    ['its rows', () => ({ errorCode: 0, data: rows(15, 900), total: 40 })],
+    ['its refusal', () => ({ errorCode: 1, errorMsg: '暂停招聘' })],
+  ])('a next page landing after a refresh leaves the refreshed list: %s', async (_n, late) => {
+    const s = store({ recruit: recruit({ dataList: rows(15), pageNum: 0, total: 40 }) });
+    let release = () => {};
+    legacy.answers.set(names.getRecruitList, () => new Promise((r) => (release = () => r(late()))));
+    const stale = s.run({ type: 'company/getRecruitList', payload: { pageNum: 1 } });
+    await vi.waitFor(() => expect(legacy.calls).toHaveLength(1));
+    legacy.answers.set(names.getRecruitList, () => ({
+      errorCode: 0,
+      data: rows(15, 100),
+      total: 41,
+    }));
+    await s.run({ type: 'company/getRecruitList', payload: { pageNum: 0 } });
+    release();
+    await stale;
+    expect(stateOf(s).recruit).toMatchObject({ dataList: rows(15, 100), pageNum: 0, total: 41 });
+  });
+
   it('a failed page toasts "服务器开小差了，请重试"', async () => {
     legacy.answers.set(names.getRecruitList, networkFailure);
     await store().run({ type: 'company/getRecruitList', payload: { pageNum: 0 } });

@@ -69,29 +69,33 @@ type PagedPart = 'recruit' | 'application';
 const SAVE_PAGE = { recruit: 'saveRecruitList', application: 'saveApplicationList' } as const;
 
 /**
- * Stores page `pageNum` of a part; a refusal stores no rows, keeps the held page and says why. A
- * next page that no longer follows the part's last one (it came late or twice) is dropped.
+ * Stores page `pageNum` of a part; a refusal stores no rows, keeps the held page and says why.
+ * `held` is the part as it stood when the page was asked for: a next page, or its refusal, that
+ * no longer follows that very list (it came late after a refresh, or twice) is not stored.
  */
 async function savePage(
   part: PagedPart,
   reply: service.PagePayload | undefined,
   pageNum: number | undefined,
-  held: { total: number; pageNum: number },
+  held: { dataList: Row[]; total: number; pageNum: number },
   { put, select }: EffectOps,
 ) {
+  const now = select((s) => s.company[part]);
+  const fate = pageFate({ pageNum, list: held.dataList }, now.dataList, now.pageNum);
   if (isDone(reply)) {
-    const last = select((s) => s.company[part].pageNum);
-    if (pageFate(last, pageNum) === 'drop') return;
+    if (fate === 'drop') return;
     await put({
       type: SAVE_PAGE[part],
       payload: { data: reply.data, total: reply.total, pageNum },
     });
     return;
   }
-  await put({
-    type: SAVE_PAGE[part],
-    payload: { data: [], total: held.total, pageNum: held.pageNum },
-  });
+  if (fate !== 'drop') {
+    await put({
+      type: SAVE_PAGE[part],
+      payload: { data: [], total: held.total, pageNum: held.pageNum },
+    });
+  }
   toastRefusal(reply);
 }
 

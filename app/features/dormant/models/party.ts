@@ -408,7 +408,8 @@ const partyModel = defineModel<PartyState>()({
     },
 
     async pullActivityList({ payload }: ModelAction<Row | undefined>, { call, put, select }) {
-      const { pageNum, pageSize } = select((s) => s.party.activity.list);
+      const held = select((s) => s.party.activity.list);
+      const { pageNum, pageSize } = held;
       try {
         const reply = await call(service.getActivityList, {
           x_token: tokenOf(select),
@@ -417,8 +418,8 @@ const partyModel = defineModel<PartyState>()({
           pageSize,
         });
         if (!isDone(reply)) return;
-        const last = select((s) => s.party.activity.list.pageNum);
-        if (!isNextPage(last, pageNum + 1)) return;
+        const now = select((s) => s.party.activity.list);
+        if (!isNextPage({ pageNum: pageNum + 1, list: held }, now)) return;
         const hasMoreData = fullPage(listOf(reply.activityList), PARTY_PAGE_SIZE);
         await put({
           type: 'savePullActivityList',

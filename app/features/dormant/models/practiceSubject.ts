@@ -159,7 +159,9 @@ const practiceSubjectModel = defineModel<PracticeSubjectState>()({
 
     /** The page after the last one loaded; a refused or failed pull asks for it again next time. */
     async pullSubjects({ payload }: ModelAction<Filters | undefined>, { call, put, select }) {
-      const listPageNum = select((s) => s.practiceSubject.subjects.listPageNum);
+      const held = select((s) => s.practiceSubject.subjects);
+      const { listPageNum } = held;
+      const asked = { pageNum: listPageNum + 1, list: held.listData };
       let reply: SubjectPagePayload | undefined;
       try {
         reply = await call(practice.getPracticeSubjectList, {
@@ -171,10 +173,10 @@ const practiceSubjectModel = defineModel<PracticeSubjectState>()({
       } catch {
         reply = undefined;
       }
+      // A page, or its refusal, that came late (the list was loaded afresh) or twice is not stored.
+      const now = select((s) => s.practiceSubject.subjects);
+      if (!isNextPage(asked, now.listData, now.listPageNum)) return;
       if (isDone(reply) && typeof reply.data === 'object' && reply.data !== null) {
-        // A page that came late (the list was loaded afresh) or twice joins no list.
-        const last = select((s) => s.practiceSubject.subjects.listPageNum);
-        if (!isNextPage(last, listPageNum + 1)) return;
         const hasMore = countOf(reply.data) >= SUBJECT_PAGE_SIZE;
         await put({
           type: 'savePullPracticeSubjectList',

@@ -248,10 +248,16 @@ const evaluationModel = defineModel<EvaluationState>()({
       await put({ type: 'save', payload: { teacherList } });
     },
     async pullTeacherList({ payload }: ModelAction<ClazzReviewListQuery>, { call, put, select }) {
+      const asked = { pageNum: payload.pageNum, list: select((s) => s.evaluation.teacherList) };
       try {
         const reply = await call(service.getReviewDetailInfoList, payload);
-        const last = select((s) => s.evaluation.teacherList.pageNum);
-        if (!isNextPage(last, payload.pageNum)) return;
+        if (
+          !isNextPage(
+            asked,
+            select((s) => s.evaluation.teacherList),
+          )
+        )
+          return;
         if (reply?.code === 200 && isObject(reply.data)) {
           await put({ type: 'savePullTeacherList', payload: reply.data });
         }
@@ -269,10 +275,16 @@ const evaluationModel = defineModel<EvaluationState>()({
       await put({ type: 'save', payload: { studentList } });
     },
     async pullStudentList({ payload }: ModelAction<ScorerReviewListQuery>, { call, put, select }) {
+      const asked = { pageNum: payload.pageNum, list: select((s) => s.evaluation.studentList) };
       try {
         const reply = await call(service.getScoreReviewDetailInfoListByUser, payload);
-        const last = select((s) => s.evaluation.studentList.pageNum);
-        if (!isNextPage(last, payload.pageNum)) return;
+        if (
+          !isNextPage(
+            asked,
+            select((s) => s.evaluation.studentList),
+          )
+        )
+          return;
         if (reply?.code === 200 && isObject(reply.data)) {
           await put({ type: 'savePullStudentList', payload: reply.data });
         }

@@ -133,7 +133,7 @@ describe('paging by hasMore', () => {
   });
 
   // Replies are not cancelled: a next page may land after a pull to refresh, or twice.
-  it.each([
+  describe.each([
     ['student', leavePaths.getUserLeaveList, 'getUserLeaveList', 'pullUserLeaveList', own],
     [
       'head teacher',
@@ -142,29 +142,53 @@ describe('paging by hasMore', () => {
       'pullClazzLeaveList',
       { todo: true, properties: { classId: '4101' }, sortDirection: 'ASC' },
     ],
-  ])('the %s list drops a next page that lands after a refresh, or a second time', async (...c) => {
-    const [, path, first, next, q] = c;
-    const { leave, run } = setup();
-    const late: Array<() => void> = [];
-    fakeServer.handlers.set(path, (body) => {
-      const { pageNum } = body as { pageNum: number };
-      const reply = { code: 200, msg: '', data: { data: rows(20, pageNum * 20), pageNum } };
-      return pageNum < 2 ? reply : new Promise((resolve) => late.push(() => resolve(reply)));
-    });
-    const list = () => leave()[next === 'pullUserLeaveList' ? 'studentLeaveList' : 'approvalList'];
-    await run(first, { pageNum: 0, ...q });
-    await run(next, { pageNum: 1, ...q });
-    const stale = run(next, { pageNum: 2, ...q });
-    await vi.waitFor(() => expect(late).toHaveLength(1));
-    await run(first, { pageNum: 0, ...q });
-    late.splice(0).forEach((release) => release());
-    await stale;
-    expect(list()).toEqual(rows(20));
-    expect(leave().pageNum).toBe(0);
+  ])('the %s list', (_who, path, first, next, q) => {
+    const rowsKey = next === 'pullUserLeaveList' ? 'studentLeaveList' : 'approvalList';
+    /** The server's page `pageNum` from row `from` on; pages from `lateFrom` on wait for `late`. */
+    function serve(lateFrom: number, from = () => 0) {
+      const late: Array<() => void> = [];
+      fakeServer.handlers.set(path, (body) => {
+        const { pageNum } = body as { pageNum: number };
+        const data = { data: rows(20, from() + pageNum * 20), pageNum };
+        const reply = { code: 200, msg: '', data };
+        return pageNum < lateFrom ? reply : new Promise((r) => late.push(() => r(reply)));
+      });
+      return late;
+    }
 
-    await Promise.all([run(next, { pageNum: 1, ...q }), run(next, { pageNum: 1, ...q })]);
-    expect(list()).toEqual(rows(40));
-    expect(leave().pageNum).toBe(1);
+    it('drops a next page that lands after a refresh, or a second time', async () => {
+      const { leave, run } = setup();
+      const late = serve(2);
+      await run(first, { pageNum: 0, ...q });
+      await run(next, { pageNum: 1, ...q });
+      const stale = run(next, { pageNum: 2, ...q });
+      await vi.waitFor(() => expect(late).toHaveLength(1));
+      await run(first, { pageNum: 0, ...q });
+      late.splice(0).forEach((release) => release());
+      await stale;
+      expect(leave()[rowsKey]).toEqual(rows(20));
+      expect(leave().pageNum).toBe(0);
+
+      await Promise.all([run(next, { pageNum: 1, ...q }), run(next, { pageNum: 1, ...q })]);
+      expect(leave()[rowsKey]).toEqual(rows(40));
+      expect(leave().pageNum).toBe(1);
+    });
+
+    // Page 1 of the list before the refresh bears the number of page 1 of the refreshed one.
+    it('drops page 1 asked before a refresh that lands first', async () => {
+      const { leave, run } = setup();
+      let from = 0; // a slip handed in between the two loads moves every row on by one
+      const late = serve(1, () => from);
+      await run(first, { pageNum: 0, ...q });
+      const stale = run(next, { pageNum: 1, ...q });
+      await vi.waitFor(() => expect(late).toHaveLength(1));
+      from = 1;
+      await run(first, { pageNum: 0, ...q });
+      late.splice(0).forEach((release) => release());
+      await stale;
+      expect(leave()[rowsKey]).toEqual(rows(20, 1));
+      expect(leave().pageNum).toBe(0);
+    });
   });
 
   it('a next page of the tab left behind does not join the other tab’s list', async () => {

@@ -123,12 +123,15 @@ export function slipEffects<Slip, Stored, Row>(
 
     async pullClazzLeaveList({ payload }: ModelAction<ClazzListQuery>, { call, put, select }: Ops) {
       const name = `${namespace}/pullClazzLeaveList`;
-      const continued = select((s) => clazzList(s, payload.todo).rows);
+      const asked = {
+        pageNum: payload.pageNum,
+        list: select((s) => clazzList(s, payload.todo).rows),
+      };
       const page = await pullClazzPage(service.getClazzLeaveList, payload, call, name);
       // A page that came late (the list was loaded afresh, or emptied for the other tab) or
       // twice joins no list.
       const held = select((s) => clazzList(s, payload.todo));
-      if (held.rows !== continued || !isNextPage(held.pageNum, payload.pageNum)) return;
+      if (!isNextPage(asked, held.rows, held.pageNum)) return;
       await put({ type: 'savePullClazzLeaveList', payload: { ...page, todo: payload.todo } });
     },
 
@@ -180,6 +183,8 @@ export function slipEffects<Slip, Stored, Row>(
       { call, put, select }: Ops,
     ) {
       if (!payload.pageNum) return;
+      const rowsOf = (s: RootState) => s[namespace].leave.studentLeaveList;
+      const asked = { pageNum: payload.pageNum, list: select(rowsOf) };
       let reply: ApiReply<PageList<Row>>;
       try {
         reply = await call(service.getUserLeaveList, { pageSize: LEAVE_PAGE_SIZE, ...payload });
@@ -189,7 +194,7 @@ export function slipEffects<Slip, Stored, Row>(
         return;
       }
       const last = select((s) => s[namespace].leave.pageNum);
-      if (!isNextPage(last, payload.pageNum)) return;
+      if (!isNextPage(asked, select(rowsOf), last)) return;
       await put({ type: 'savePullUserLeaveList', payload: pulled(reply, payload.pageNum) });
     },
 

@@ -1,7 +1,7 @@
 // In-class feedback questionnaires: the teacher's and the student's paged lists and templates.
 import type { ApiReply, PageList } from '../../../core/request';
 import { isNextPage } from '../../../store/paging';
-import { defineModel, type ModelAction } from '../../../store/types';
+import { defineModel, type ModelAction, type RootState } from '../../../store/types';
 import {
   addCourseFeedBack,
   addStencil,
@@ -64,16 +64,6 @@ export function teacherListOf(status: string | undefined): PaperListKey | undefi
 
 export const studentListOf = (status: boolean | undefined): PaperListKey =>
   status === false || status === undefined ? 'processing' : 'historyStu';
-
-// Each first-page load of a list counts here, so that a next page asked for before it can be
-// told apart and dropped instead of being appended to the newer rows; a page the list has taken
-// already is dropped by its number.
-const firstLoads: Record<PaperListKey, number> = {
-  pending: 0,
-  processing: 0,
-  history: 0,
-  historyStu: 0,
-};
 
 function pageOf(reply: ApiReply<PageList<MinutesPaper>> | undefined): PageList<MinutesPaper> {
   const page = reply?.code === 200 ? reply.data : undefined;
@@ -184,7 +174,6 @@ const minutesPaperModel = defineModel<MinutesPaperState>()({
     async getCourseFeedBackByTea({ payload }: ModelAction<TeacherListPayload>, { call, put }) {
       const status = payload.status ?? 'INIT';
       const index = teacherListOf(status);
-      if (index) firstLoads[index] += 1;
       const store = async (list: PageList<MinutesPaper>) => {
         if (index) await put({ type: SAVE_LIST[index], payload: list });
       };
@@ -209,19 +198,15 @@ const minutesPaperModel = defineModel<MinutesPaperState>()({
     ) {
       const status = payload.status ?? 'INIT';
       const index = teacherListOf(status);
-      const issuedAfter = index ? firstLoads[index] : 0;
+      const listOf = (s: RootState) => (index ? s.minutesPaper[index] : undefined);
+      const asked = { pageNum: payload.pageNum, list: select(listOf) };
       const reply = await call(getCourseFeedBackByTea, {
         ...payload,
         status,
         pageSize: MINUTES_PAPER_DEFAULT_PAGE_SIZE,
       });
-      const last = index ? select((s) => s.minutesPaper[index].pageNum) : 0;
-      if (
-        index &&
-        reply?.code === 200 &&
-        firstLoads[index] === issuedAfter &&
-        isNextPage(last, payload.pageNum)
-      ) {
+      // A page of a list loaded afresh since it was asked for, or one that came twice, is dropped.
+      if (index && reply?.code === 200 && isNextPage(asked, select(listOf))) {
         await put({ type: 'savePullCourseFeedBack', payload: { index, data: reply.data } });
       }
       return reply;
@@ -229,7 +214,6 @@ const minutesPaperModel = defineModel<MinutesPaperState>()({
     async getCourseFeedBackByStu({ payload }: ModelAction<StudentListPayload>, { call, put }) {
       const status = payload.status ?? false;
       const index = studentListOf(status);
-      firstLoads[index] += 1;
       let reply: ApiReply<PageList<MinutesPaper>>;
       try {
         reply = await call(getCourseFeedBackByStu, {
@@ -251,18 +235,14 @@ const minutesPaperModel = defineModel<MinutesPaperState>()({
     ) {
       const status = payload.status ?? false;
       const index = studentListOf(status);
-      const issuedAfter = firstLoads[index];
+      const listOf = (s: RootState) => s.minutesPaper[index];
+      const asked = { pageNum: payload.pageNum, list: select(listOf) };
       const reply = await call(getCourseFeedBackByStu, {
         ...payload,
         status,
         pageSize: MINUTES_PAPER_DEFAULT_PAGE_SIZE,
       });
-      const last = select((s) => s.minutesPaper[index].pageNum);
-      if (
-        reply?.code === 200 &&
-        firstLoads[index] === issuedAfter &&
-        isNextPage(last, payload.pageNum)
-      ) {
+      if (reply?.code === 200 && isNextPage(asked, select(listOf))) {
         await put({ type: 'savePullCourseFeedBack', payload: { index, data: reply.data } });
       }
       return reply;

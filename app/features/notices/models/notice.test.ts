@@ -68,35 +68,65 @@ describe.each([
     expect(stateOf(s)[key]).toEqual(EMPTY);
   });
 
-  // Replies are not cancelled: a next page may land after a pull to refresh, or twice.
-  it('drops a next page that lands after the list was loaded afresh, or a second time', async () => {
-    const s = store({ [key]: held });
+  /**
+   * A store whose server answers page 0 at once and holds every further page until released;
+   * the rows of a page start at `firstRow()` as it is when the page is asked for.
+   */
+  function deferred(list: typeof held, firstRow = () => 0) {
+    const s = store({ [key]: list });
     const late: Array<() => void> = [];
     fakeServer.handlers.set(path, (body) => {
       const pageNum = (body as { pageNum: number }).pageNum;
+      const from = firstRow() + pageNum * 20;
       const reply = {
         code: 200,
         msg: '',
-        data: { data: rows(pageNum * 20, 20), pageNum, pageSize: 20, total: 60 },
+        data: { data: rows(from, 20), pageNum, pageSize: 20, total: 60 },
       };
       if (pageNum === 0) return reply;
       return new Promise((resolve) => late.push(() => resolve(reply)));
     });
     const page = (pageNum: number) =>
       s.run({ type, payload: { pageNum, pageSize: 20, ...filter } });
+    const release = async (pending: number) => {
+      await vi.waitFor(() => expect(late).toHaveLength(pending));
+      late.splice(0).forEach((reply) => reply());
+    };
+    return { s, page, release };
+  }
 
+  // Replies are not cancelled: a next page may land after a pull to refresh, or twice.
+  it('drops a next page that lands after the list was loaded afresh, or a second time', async () => {
+    const { s, page, release } = deferred(held);
     const stale = page(2);
-    await vi.waitFor(() => expect(late).toHaveLength(1));
     await page(0);
-    late.splice(0).forEach((release) => release());
+    await release(1);
     await stale;
     expect(stateOf(s)[key]).toEqual({ data: rows(0, 20), pageNum: 0, pageSize: 20, total: 60 });
 
     const twice = [page(1), page(1)];
-    await vi.waitFor(() => expect(late).toHaveLength(2));
-    late.splice(0).forEach((release) => release());
+    await release(2);
     await Promise.all(twice);
     expect(stateOf(s)[key]).toEqual({ data: rows(0, 40), pageNum: 1, pageSize: 20, total: 60 });
+  });
+
+  // Page 1 of the list before a refresh and page 1 of the refreshed list have the same number.
+  it('drops a next page asked before a refresh that lands after it, then takes the next one', async () => {
+    let firstRow = 0; // the server's rows move on between the two loads
+    const first = { data: rows(0, 20), pageNum: 0, pageSize: 20, total: 60 };
+    const { s, page, release } = deferred(first, () => firstRow);
+    const stale = page(1);
+    await vi.waitFor(() => expect(fakeServer.calls).toHaveLength(1));
+    firstRow = 100;
+    await page(0);
+    await release(1);
+    await stale;
+    expect(stateOf(s)[key]).toEqual({ data: rows(100, 20), pageNum: 0, pageSize: 20, total: 60 });
+
+    const next = page(1);
+    await release(1);
+    await next;
+    expect(stateOf(s)[key]).toEqual({ data: rows(100, 40), pageNum: 1, pageSize: 20, total: 60 });
   });
 
   it('takes a page without rows as an empty page', async () => {

@@ -105,9 +105,12 @@ const noticeModel = defineModel<NoticeState>()({
       { payload }: ModelAction<NoticeListQuery>,
       { call, put, select },
     ): Promise<void> {
+      const asked = { pageNum: payload.pageNum, list: select((s) => s.notice.list) };
       const list = await pageOrEmpty(() => call(getNoticeList, payload));
-      const last = select((s) => s.notice.list.pageNum);
-      const fate = pageFate(last, payload.pageNum);
+      const fate = pageFate(
+        asked,
+        select((s) => s.notice.list),
+      );
       if (fate === 'replace') await put({ type: 'save', payload: { list } });
       else if (fate === 'append') await put({ type: 'saveNextList', payload: { list } });
     },
@@ -137,9 +140,12 @@ const noticeModel = defineModel<NoticeState>()({
       { payload }: ModelAction<AudienceQuery>,
       { call, put, select },
     ): Promise<void> {
+      const asked = { pageNum: payload.pageNum, list: select((s) => s.notice.readUserList) };
       const readUserList = await pageOrEmpty(() => call(getReadList, payload));
-      const last = select((s) => s.notice.readUserList.pageNum);
-      const fate = pageFate(last, payload.pageNum);
+      const fate = pageFate(
+        asked,
+        select((s) => s.notice.readUserList),
+      );
       if (fate === 'replace') await put({ type: 'save', payload: { readUserList } });
       else if (fate === 'append') await put({ type: 'saveReadList', payload: { readUserList } });
     },
@@ -147,9 +153,12 @@ const noticeModel = defineModel<NoticeState>()({
       { payload }: ModelAction<AudienceQuery>,
       { call, put, select },
     ): Promise<void> {
+      const asked = { pageNum: payload.pageNum, list: select((s) => s.notice.unReadUserList) };
       const unReadUserList = await pageOrEmpty(() => call(getUnReadList, payload));
-      const last = select((s) => s.notice.unReadUserList.pageNum);
-      const fate = pageFate(last, payload.pageNum);
+      const fate = pageFate(
+        asked,
+        select((s) => s.notice.unReadUserList),
+      );
       if (fate === 'replace') await put({ type: 'save', payload: { unReadUserList } });
       else if (fate === 'append')
         await put({ type: 'saveUnReadList', payload: { unReadUserList } });
