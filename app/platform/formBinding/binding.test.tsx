@@ -32,6 +32,14 @@ describe('rules', () => {
     ['required 0 and false are values', [{ required: true, message: 'r' }], 0, []],
     ['e-mail', [{ type: 'email', message: 'e' }], 'a@b', ['e']],
     ['e-mail good', [{ type: 'email', message: 'e' }], 'a.b@c.cn', []],
+    ['e-mail with dots in a row', [{ type: 'email', message: 'e' }], 'a..b@c.cn', []],
+    // Once took seconds: the local part's runs overlapped.
+    [
+      'e-mail of many dotted words',
+      [{ type: 'email', message: 'e' }],
+      `${'a.'.repeat(5000)}!`,
+      ['e'],
+    ],
     ['an empty optional e-mail passes', [{ type: 'email', message: 'e' }], '', []],
     ['number', [{ type: 'number', message: 'n' }], '3', ['n']],
     ['array of another length', [range], [1], ['请选择']],

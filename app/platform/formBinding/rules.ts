@@ -2,7 +2,8 @@ import { isBlankText } from '../text/blank';
 import type { FieldRule } from './types';
 
 // The usual e-mail shape: a local part, "@", and a domain of dotted labels ending in 2+ letters.
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+// No two runs can take the same character, so a long paste is refused in one pass.
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 
 /** A text of white space alone is as empty as no text. */
 export function isEmptyForRules(value: unknown): boolean {
