@@ -398,11 +398,9 @@ export function register(router: Router, state: DemoState): void {
       const asked = numberOf(body.expireSecond) > 0 ? numberOf(body.expireSecond) : 20;
       const expireSecond = Math.min(asked, MAX_TOKEN_SECONDS);
       const token = newToken(store, session, expireSecond, limitsOf(state).sessionTokens);
-      return reply(200, {
-        token,
-        serverTime: Date.now(),
-        expire: Date.now() + expireSecond * 1000,
-      });
+      // One reading of the clock: the token's life is exactly what was granted.
+      const now = Date.now();
+      return reply(200, { token, serverTime: now, expire: now + expireSecond * 1000 });
     }),
   );
 
