@@ -12,6 +12,7 @@ import { leavePaths } from '../../app/features/leave/services/paths.ts';
 import {
   bodyOf,
   numberOf,
+  paged,
   reply,
   text,
   type Body,
@@ -504,17 +505,14 @@ export function register(router: Router, state: DemoState): void {
       const records = ownRecords(account, body, keysOf(body.courseList));
       if (!records) return refuse('只能查看本人的签到');
       const rows = records.filter(ofState(body.state));
-      const pageSize = numberOf(body.pageSize) > 0 ? numberOf(body.pageSize) : 10;
-      const pageNum = numberOf(body.pageNum) >= 0 ? numberOf(body.pageNum) : 0;
-      const data = rows
-        .slice(pageNum * pageSize, (pageNum + 1) * pageSize)
-        .map(({ courseSid, state: st, attendanceType, startTime }) => ({
-          courseSid,
-          state: st,
-          attendanceType,
-          startTime,
-        }));
-      return reply(200, { data, pageNum, pageSize, total: rows.length });
+      const one = paged(rows, body, 10);
+      const data = one.data.map(({ courseSid, state: st, attendanceType, startTime }) => ({
+        courseSid,
+        state: st,
+        attendanceType,
+        startTime,
+      }));
+      return reply(200, { ...one, data });
     }),
   );
 

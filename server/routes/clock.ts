@@ -1,7 +1,7 @@
 // Daily clock-in: the user's theme, a day's form with what was stored, the month's day states,
 // and the class statistics of the head teacher's class.
 import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
-import { reply, text, type Body, type Res, type Router } from '../http.ts';
+import { paged, reply, text, type Body, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -158,12 +158,7 @@ export function register(router: Router, state: DemoState): void {
     }),
   );
 
-  const page = (rows: unknown[], body: Body) => ({
-    data: rows.slice(0, Math.max(1, num(body.pageSize) || 200)),
-    pageNum: 0,
-    pageSize: num(body.pageSize) || 200,
-    total: rows.length,
-  });
+  const page = (rows: unknown[], body: Body) => paged(rows, body, 200);
   router.post(
     clockPaths.findFilledUserByThemeIdAndDateAndScope,
     classStats((body) => {

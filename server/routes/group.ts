@@ -1,7 +1,7 @@
 // Course groups: topics, groups and members kept per course. A student is in at most one group
 // of a topic, a group holds at most the topic's cap, and students act only inside the window.
 import { groupPaths } from '../../app/features/groups/services/paths.ts';
-import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
+import { bodyOf, paged, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -77,10 +77,7 @@ export function register(router: Router, state: DemoState): void {
       const rows = store.topics
         .filter((t) => t.classSid === text(body.classSid))
         .sort((a, b) => b.id - a.id);
-      const pageNum = Math.max(0, Math.floor(num(body.pageNum)) || 0);
-      const pageSize = Math.max(1, Math.floor(num(body.pageSize)) || 10);
-      const data = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
-      return reply(200, { data, pageNum, pageSize, total: rows.length });
+      return reply(200, paged(rows, body, 10));
     }),
   );
 

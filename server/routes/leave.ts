@@ -2,7 +2,7 @@
 // slips and the PDF mail, for ordinary and epidemic-period slips alike. A slip handed in waits for
 // the head teacher; his agreement ends the flow, his refusal closes it.
 import { covidLeavePaths, leavePaths } from '../../app/features/leave/services/paths.ts';
-import { numberOf, objectOf, reply, text, type Body, type Router } from '../http.ts';
+import { numberOf, objectOf, paged, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -143,10 +143,8 @@ function row(slip: DemoSlip) {
 }
 
 function page(slips: DemoSlip[], body: Body) {
-  const pageSize = Math.max(1, numberOf(body.pageSize) || 20);
-  const pageNum = Math.max(0, numberOf(body.pageNum) || 0);
-  const rows = slips.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map(row);
-  return reply(200, { data: rows, pageNum, pageSize, total: slips.length });
+  const one = paged(slips, body, 20);
+  return reply(200, { ...one, data: one.data.map(row) });
 }
 
 const created = (s: DemoSlip) => Number(s.fields.createTime) || 0;

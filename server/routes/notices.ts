@@ -1,7 +1,7 @@
 // The message center and the notices. Each account sees its own channels; the notices keep who
 // has read them. Tests change the data through `messageStore` and `noticeStore`.
 import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
-import { objectOf, reply, text, type Body, type Router } from '../http.ts';
+import { objectOf, paged, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -68,12 +68,7 @@ const num = (v: unknown, fallback: number): number => {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
 };
 
-function page<T>(rows: T[], body: Body) {
-  const pageNum = num(body.pageNum, 0);
-  const pageSize = num(body.pageSize, 20);
-  const data = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
-  return { data, pageNum, pageSize, total: rows.length };
-}
+const page = <T>(rows: T[], body: Body) => paged(rows, body, 20);
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)) : []);
 

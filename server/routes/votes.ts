@@ -1,7 +1,7 @@
 // Class and course votes: kept per class and course, answered per caller (a teacher gets the
 // statistics, a student the voting page until voting, then the results or the invisible page).
 import { votePaths } from '../../app/features/votes/services/paths.ts';
-import { bodyOf, reply, text, type Body, type Req, type Router } from '../http.ts';
+import { bodyOf, paged, reply, text, type Body, type Req, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -111,10 +111,7 @@ export function register(router: Router, state: DemoState): void {
             finishTime: v.finishTime,
           };
         });
-      const pageNum = Math.max(0, Math.floor(num(body.pageNum)) || 0);
-      const pageSize = Math.max(1, Math.floor(num(body.pageSize)) || 10);
-      const data = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
-      return reply(200, { data, pageNum, pageSize, total: rows.length });
+      return reply(200, paged(rows, body, 10));
     }),
   );
 
