@@ -1,6 +1,7 @@
 // Class and course votes: kept per class and course, answered per caller (a teacher gets the
 // statistics, a student the voting page until voting, then the results or the invisible page).
 import { votePaths } from '../../app/features/votes/services/paths.ts';
+import { isBlankText } from '../../app/platform/text/blank.ts';
 import { bodyOf, paged, reply, text, type Body, type Req, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
@@ -124,8 +125,8 @@ export function register(router: Router, state: DemoState): void {
       const max = Math.floor(num(body.maxOptionalNumber));
       const clazzSid = text(body.clazzSid);
       const courseSid = text(body.courseSid);
-      if (!title.trim()) return reply(400, undefined, '请输入标题');
-      if (option.length < 2 || option.some((o) => !o.trim()))
+      if (isBlankText(title)) return reply(400, undefined, '请输入标题');
+      if (option.length < 2 || option.some((o) => isBlankText(o)))
         return reply(400, undefined, '至少需要两个选项');
       if (!(max >= 1 && max <= option.length)) return reply(400, undefined, '可选项数不正确');
       if (!inFuture(finishTime)) return reply(400, undefined, '截止时间已过');
