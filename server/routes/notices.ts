@@ -70,6 +70,8 @@ const num = (v: unknown, fallback: number): number => {
 
 const page = <T>(rows: T[], body: Body) => paged(rows, body, 20);
 
+const missing = () => reply(513, undefined, '通知不存在');
+
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)) : []);
 
 /** A list of keys as sent, or undefined when the field is absent; null when it is no such list. */
@@ -189,8 +191,8 @@ export function register(router: Router, state: DemoState): void {
     noticePaths.readOne,
     withAccount(state, (account, body) => {
       const notice = findNotice(body);
-      if (!notice) return reply(513, undefined, '通知不存在');
-      if (!reaches(state, notice.scope, account)) return refuse('无权查看该通知');
+      // One out of reach is answered as a missing one: the answer tells no outsider which exist.
+      if (!notice || !reaches(state, notice.scope, account)) return missing();
       const readers = notices.reads.get(notice.id) ?? new Set<number>();
       readers.add(account.user.sid);
       notices.reads.set(notice.id, readers);
@@ -264,8 +266,11 @@ export function register(router: Router, state: DemoState): void {
       path,
       withAccount(state, (account, body) => {
         const notice = findNotice(body);
-        if (!notice) return reply(513, undefined, '通知不存在');
-        if (!manages(state, notice, account)) return refuse('无权查看该通知的阅读情况');
+        if (!notice) return missing();
+        if (!manages(state, notice, account))
+          return reaches(state, notice.scope, account)
+            ? refuse('无权查看该通知的阅读情况')
+            : missing();
         const readers = notices.reads.get(notice.id) ?? new Set<number>();
         const rows = audience(notice)
           .filter((a) => readers.has(a.user.sid) === wantRead)
