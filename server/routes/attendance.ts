@@ -46,6 +46,7 @@ import {
   type DemoLeave,
   type DemoSession,
 } from '../demo/attendance.ts';
+import { schoolClock } from '../schoolTime.ts';
 
 export interface AttendanceStore {
   sessions: Map<string, DemoSession>;
@@ -158,7 +159,8 @@ function rateOf(state: DemoState, session: DemoSession): number {
 /** The session's title: 12 characters of time, the course name and "签到". */
 function titleOf(state: DemoState, courseSid: string, at: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
-  const stamp = `${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}${p(at.getHours())}${p(at.getMinutes())}`;
+  const { year, month, day, hours, minutes } = schoolClock(at.getTime());
+  const stamp = `${year}${p(month)}${p(day)}${p(hours)}${p(minutes)}`;
   const course = courseStore(state).courses.find((c) => c.cid === courseSid);
   return `${stamp}${course?.className ?? courseSid}签到`;
 }
