@@ -40,19 +40,17 @@ import {
   TOKEN_PREFIX,
   DEMO_ACTIVITIES,
   demoHistory,
-  demoLeaves,
   demoSessions,
   type DemoHistoryRecord,
-  type DemoLeave,
   type DemoSession,
 } from '../demo/attendance.ts';
 import { schoolClock } from '../schoolTime.ts';
+import { onGrantedLeave } from './leave.ts';
 
 export interface AttendanceStore {
   sessions: Map<string, DemoSession>;
   /** Issued token text to its session and its end of life (epoch ms). */
   tokens: Map<string, { sessionId: string; expires: number }>;
-  leaves: DemoLeave[];
   /** Wrong codes by "session:user", so a code is not found by trying them all. */
   wrongCodes: Map<string, number>;
   /** Past records of students, beside those of the sessions held here. */
@@ -64,7 +62,6 @@ export function attendanceStore(state: DemoState): AttendanceStore {
   return state.slot<AttendanceStore>('attendance', () => ({
     sessions: demoSessions(),
     tokens: new Map(),
-    leaves: demoLeaves(),
     wrongCodes: new Map(),
     history: demoHistory(),
     nextId: 1,
@@ -131,10 +128,20 @@ function rosterOf(state: DemoState, session: DemoSession): RosterUser[] {
     }));
 }
 
+/** A user's state in a session: his record, else 请假 while a granted slip covers it. */
+function stateIn(state: DemoState, session: DemoSession, sid: number): string {
+  const held = session.records.get(sid)?.state;
+  if (held) return held;
+  const excused =
+    session.bizType === COURSE_BIZ_TYPE &&
+    onGrantedLeave(state, sid, session.bizId, session.createTime);
+  return excused ? 'VACATE' : 'PENDING';
+}
+
 function listStatsOf(state: DemoState, session: DemoSession) {
   const list: Record<string, { userId: number; state: string }> = {};
   for (const u of rosterOf(state, session)) {
-    list[u.sid] = { userId: u.sid, state: session.records.get(u.sid)?.state ?? 'PENDING' };
+    list[u.sid] = { userId: u.sid, state: stateIn(state, session, u.sid) };
   }
   return list;
 }
@@ -450,7 +457,7 @@ export function register(router: Router, state: DemoState): void {
       if (userId !== account.user.sid && !runs(account, session)) {
         return refuse('只能查看本人的签到');
       }
-      return reply(200, { state: session.records.get(userId)?.state ?? 'PENDING' });
+      return reply(200, { state: stateIn(state, session, userId) });
     }),
   );
 
@@ -592,14 +599,7 @@ export function register(router: Router, state: DemoState): void {
       const courseSid = text(body.courseSid);
       if (!mayReadStudentIn(state, account, userSid, courseSid))
         return refuse('只能查看本人的请假');
-      const held = store.leaves.some(
-        (l) =>
-          l.userSid === userSid &&
-          (l.courseSid === '*' || l.courseSid === courseSid) &&
-          l.begin <= at &&
-          at <= l.end,
-      );
-      return reply(200, held);
+      return reply(200, onGrantedLeave(state, userSid, courseSid, at));
     }),
   );
 }

@@ -117,6 +117,24 @@ const coursesOf = (slip: DemoSlip): unknown[] =>
     ? (slip.fields.courseList as { courseSid?: unknown }[]).map((c) => c.courseSid)
     : [];
 
+/** Whether a granted slip of the student covers the course at that moment: what the roll call
+ *  and its leave check ask. */
+export function onGrantedLeave(
+  state: DemoState,
+  userSid: number,
+  courseSid: string,
+  at: number,
+): boolean {
+  return leaveStore(state).slips.some(
+    (s) =>
+      s.state === 'ENDED' &&
+      s.fields.userSid === userSid &&
+      coursesOf(s).some((c) => text(c) === courseSid) &&
+      time(s.fields.beginTime) <= at &&
+      at <= time(s.fields.endTime),
+  );
+}
+
 /** Whether the signed-in user may see the slip: its student, its class's head teacher, a teacher of an ended slip's course. */
 function maySee(state: DemoState, account: DemoAccount, slip: DemoSlip): boolean {
   if (slip.fields.userSid === account.user.sid) return true;
