@@ -77,6 +77,43 @@ export function isMailAddress(v: string): boolean {
   return domain !== undefined && domain.slice(1, -1).includes('.');
 }
 
+/** The fields of a paged call; the legacy performance lists swap them. */
+export const PAGE_FIELDS = { index: 'pageNum', size: 'pageSize' } as const;
+export const LEGACY_PAGE_FIELDS = { index: 'pageSize', size: 'pageNum' } as const;
+
+/** The page a list call asks for, read alike by every list: whole numbers, the index from 0 and
+ * the size from 1, at most `max`; anything else (negative, infinite, not a number) is the first
+ * page or the list's own size. */
+export function pageOf(
+  body: Body,
+  size: number,
+  {
+    fields = PAGE_FIELDS,
+    max = Infinity,
+  }: { fields?: typeof PAGE_FIELDS | typeof LEGACY_PAGE_FIELDS; max?: number } = {},
+): { pageNum: number; pageSize: number } {
+  const whole = (v: unknown, least: number, fallback: number) => {
+    const n = Math.floor(numberOf(v));
+    return Number.isFinite(n) && n >= least ? n : fallback;
+  };
+  return {
+    pageNum: whole(body[fields.index], 0, 0),
+    pageSize: Math.min(max, whole(body[fields.size], 1, size)),
+  };
+}
+
+/** One page of `rows` as a paged reply's data. */
+export function paged<T>(
+  rows: T[],
+  body: Body,
+  size: number,
+  options?: Parameters<typeof pageOf>[2],
+): { data: T[]; pageNum: number; pageSize: number; total: number } {
+  const { pageNum, pageSize } = pageOf(body, size, options);
+  const data = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
+  return { data, pageNum, pageSize, total: rows.length };
+}
+
 /** Whether two secrets are equal, compared in a time that does not tell where they differ. */
 export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);

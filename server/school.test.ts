@@ -510,11 +510,21 @@ const refusals = cases.flatMap(([what, path, body, wrong]) =>
 );
 const accepted = cases.map(([what, path, body, , right]) => [what, right, path, body] as const);
 
+// A notice out of the caller's reach is answered as a missing one; its reader is told no.
+const NOTICE_ROUTES: string[] = [
+  noticePaths.readOne,
+  noticePaths.getReadList,
+  noticePaths.getUnReadList,
+];
+const hidden = (path: string, who: Caller) => NOTICE_ROUTES.includes(path) && who !== 'student';
+
 describe('who may do what at the stand-in', () => {
   it.each(refusals)('refuses: %s (%s)', async (_what, who, path, body) => {
     const answer = await post(who, path, typeof body === 'function' ? body(who) : body);
     if (who === 'nobody') {
       expect(answer.status).toBe(401);
+    } else if (hidden(path, who)) {
+      expect(answer.body).toEqual({ code: 513, msg: '通知不存在' });
     } else {
       expect(answer.status).toBe(200);
       expect(answer.body.code).toBe(403);

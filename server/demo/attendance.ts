@@ -1,5 +1,5 @@
 // Demo data of check-in: one open course session of class 2101, whose tokens the tests issue,
-// and the leave that the roll call and the state correction ask about.
+// and the past records of the history.
 
 export interface DemoRecord {
   state: string;
@@ -41,20 +41,7 @@ export function demoSessions(): Map<string, DemoSession> {
   return new Map([[session.id, session]]);
 }
 
-export interface DemoLeave {
-  userSid: number;
-  /** "*": every course. */
-  courseSid: string;
-  begin: number;
-  end: number;
-}
-
 const DAY = 24 * 60 * 60 * 1000;
-
-/** 赵强 (S2021003) holds a granted leave of every course this week (his slip L-1005). */
-export function demoLeaves(now = Date.now()): DemoLeave[] {
-  return [{ userSid: 2003, courseSid: '*', begin: now - DAY, end: now + 7 * DAY }];
-}
 
 /** A past check-in record of one student, as the history queries give it. */
 export interface DemoHistoryRecord {

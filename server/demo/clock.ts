@@ -1,5 +1,6 @@
 // Demo data of the daily clock-in: one health theme with its form, the class's fillings of
 // yesterday and today (the signed-in demo student's yesterday only), and a running form group.
+import { schoolDay } from '../schoolTime.ts';
 
 export const CLOCK_THEME_ID = 'health';
 export const CLOCK_GROUP_ID = 'clock-health';
@@ -43,12 +44,8 @@ export interface DemoFilling {
   value: Record<string, unknown>;
 }
 
-/** The local day of a moment. */
-export function localDay(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** The school's day of a moment. */
+export const localDay = schoolDay;
 
 export function demoClockThemes(now: number): DemoClockTheme[] {
   // Started forty days ago; counts from midnight.

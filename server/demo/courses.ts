@@ -1,6 +1,7 @@
 // Demo data of courses and classes: the courses of 王建国 (T2020001) and of class 2101, the
 // classes he looks after with their rosters, absences and portraits.
 import { DEMO_COURSE_SID } from './attendance.ts';
+import { schoolTime } from '../schoolTime.ts';
 
 export interface DemoTeacher {
   sid: number;
@@ -98,7 +99,7 @@ export const DEMO_STUDENTS: DemoPerson[] = [
   })),
 ];
 
-const at = (h: number, m: number) => new Date(2024, 8, 2, h, m).getTime();
+const at = (h: number, m: number) => schoolTime(2024, 8, 2, h, m);
 const CLASS_2101 = [2001, 2002, 2003, 2004];
 
 export const DEMO_COURSES: DemoCourse[] = [

@@ -1,6 +1,7 @@
 // Demo data of student development: the students of class 2101 with scores, behaviour months,
 // alarms and model trees, and a small development guide.
 import { DEMO_STUDENTS } from './courses.ts';
+import { schoolClock } from '../schoolTime.ts';
 
 /** 刘洋 has no specialty or grade yet, so no model. */
 export const NO_MODEL_SID = 2004;
@@ -49,7 +50,7 @@ export function demoEvents(sid: number, startYear: number, endYear: number) {
 
 /** The year the alarm section opens on: this one while in the years of study, else the first. */
 export function alarmYear(now = new Date()): number {
-  const y = now.getFullYear();
+  const y = schoolClock(now.getTime()).year;
   return y >= 2021 && y <= 2025 ? y : 2021;
 }
 

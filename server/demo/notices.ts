@@ -35,6 +35,9 @@ const student = (no: string, name: string, phone: string) => ({
   phone,
 });
 
+/** The class notice on attendance that the absence notice's "查看更多" opens. */
+export const ATTENDANCE_NOTICE = 3;
+
 /**
  * The channels an account starts with; `now` places the latest messages today. The absence
  * notice goes to the head teachers of classes with students only: it names the class's absences
@@ -74,7 +77,10 @@ export function demoChannels(now: number, headTeacher: boolean): DemoChannel[] {
         { type: 'chart', content: { any: 'thing' } },
         { type: 'string' },
       ],
-      footer: { type: 'jump', content: { text: '查看更多', target: 'Home' } },
+      footer: {
+        type: 'jump',
+        content: { text: '查看更多', target: 'NoticeDetail', parameter: { id: ATTENDANCE_NOTICE } },
+      },
     },
   ];
   return [
@@ -166,6 +172,18 @@ export function demoNotices(now: number): DemoNotice[] {
       raw: '',
       scope: { school: 4, college: [41], clazz: ['4101'] },
       createTime: now - 5 * DAY,
+      uid: '1001',
+      username: '王建国',
+    },
+    {
+      id: ATTENDANCE_NOTICE,
+      title: '关于课堂考勤的说明',
+      detail:
+        '<p>各位同学：</p><p>每节课请按时签到，缺课、迟到将记入考勤；确有事情请提前请假。</p>' +
+        '<p>班主任每日收到缺课通知，当日最准确的数据请在行政班-缺课信息中查看。</p>',
+      raw: '',
+      scope: { school: 4, college: [41], clazz: ['4101'] },
+      createTime: now - 20 * DAY,
       uid: '1001',
       username: '王建国',
     },

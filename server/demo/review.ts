@@ -1,6 +1,8 @@
 // Demo data of the peer evaluation: two evaluations of class 2101, one waiting to be opened and
 // one closed last semester, in which 李小明, 赵强 and 刘洋 scored one another; and the scoring form
 // of two questions.
+import { schoolTime } from '../schoolTime.ts';
+
 export const REVIEW_FORM_GROUP = 'review-form';
 
 export const REVIEW_FORM_SCHEMA = {
@@ -92,7 +94,7 @@ export function demoReviews(): DemoReview[] {
       title: '2023秋季学期同学互评',
       clazzSid: 4101,
       state: 'CLOSE',
-      endTime: new Date(2024, 0, 12, 18, 0).getTime(),
+      endTime: schoolTime(2024, 0, 12, 18, 0),
       participants: [2001, 2003, 2004],
       committed: [2001, 2003, 2004],
       forms,

@@ -3,7 +3,7 @@
 // is open while the check-in stand-in holds an unfinished session of it ("start_attendance" is
 // answered there). The organiser's look-up ("get_user") is the user look-up of signIn.ts.
 import { activityPaths as paths } from '../../app/features/activities/services/paths.ts';
-import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
+import { bodyOf, paged, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -50,16 +50,7 @@ export function activityStore(state: DemoState): ActivityStore {
 
 const MAX_IMAGES = 9;
 
-function pageOf<T>(rows: T[], body: Body) {
-  const pageSize = Math.max(1, Math.floor(Number(text(body.pageSize))) || 8);
-  const pageNum = Math.max(0, Math.floor(Number(text(body.pageNum))) || 0);
-  return {
-    data: rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize),
-    pageNum,
-    pageSize,
-    total: rows.length,
-  };
-}
+const pageOf = <T>(rows: T[], body: Body) => paged(rows, body, 8);
 
 export function register(router: Router, state: DemoState): void {
   const store = activityStore(state);

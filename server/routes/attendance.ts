@@ -12,6 +12,7 @@ import { leavePaths } from '../../app/features/leave/services/paths.ts';
 import {
   bodyOf,
   numberOf,
+  paged,
   reply,
   text,
   type Body,
@@ -40,12 +41,12 @@ import {
   TOKEN_PREFIX,
   DEMO_ACTIVITIES,
   demoHistory,
-  demoLeaves,
   demoSessions,
   type DemoHistoryRecord,
-  type DemoLeave,
   type DemoSession,
 } from '../demo/attendance.ts';
+import { schoolClock } from '../schoolTime.ts';
+import { onGrantedLeave } from './leave.ts';
 
 export interface AttendanceStore {
   sessions: Map<string, DemoSession>;
@@ -53,7 +54,6 @@ export interface AttendanceStore {
   tokens: Map<string, { sessionId: string; expires: number }>;
   /** The tokens of each session, the latest issued last. */
   issued: Map<string, Set<string>>;
-  leaves: DemoLeave[];
   /** Wrong codes by "session:user", so a code is not found by trying them all. */
   wrongCodes: Map<string, number>;
   /** Past records of students, beside those of the sessions held here. */
@@ -66,7 +66,6 @@ export function attendanceStore(state: DemoState): AttendanceStore {
     sessions: demoSessions(),
     tokens: new Map(),
     issued: new Map(),
-    leaves: demoLeaves(),
     wrongCodes: new Map(),
     history: demoHistory(),
     nextId: 1,
@@ -156,10 +155,20 @@ function rosterOf(state: DemoState, session: DemoSession): RosterUser[] {
     }));
 }
 
+/** A user's state in a session: his record, else 请假 while a granted slip covers it. */
+function stateIn(state: DemoState, session: DemoSession, sid: number): string {
+  const held = session.records.get(sid)?.state;
+  if (held) return held;
+  const excused =
+    session.bizType === COURSE_BIZ_TYPE &&
+    onGrantedLeave(state, sid, session.bizId, session.createTime);
+  return excused ? 'VACATE' : 'PENDING';
+}
+
 function listStatsOf(state: DemoState, session: DemoSession) {
   const list: Record<string, { userId: number; state: string }> = {};
   for (const u of rosterOf(state, session)) {
-    list[u.sid] = { userId: u.sid, state: session.records.get(u.sid)?.state ?? 'PENDING' };
+    list[u.sid] = { userId: u.sid, state: stateIn(state, session, u.sid) };
   }
   return list;
 }
@@ -184,7 +193,8 @@ function rateOf(state: DemoState, session: DemoSession): number {
 /** The session's title: 12 characters of time, the course name and "签到". */
 function titleOf(state: DemoState, courseSid: string, at: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
-  const stamp = `${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}${p(at.getHours())}${p(at.getMinutes())}`;
+  const { year, month, day, hours, minutes } = schoolClock(at.getTime());
+  const stamp = `${year}${p(month)}${p(day)}${p(hours)}${p(minutes)}`;
   const course = courseStore(state).courses.find((c) => c.cid === courseSid);
   return `${stamp}${course?.className ?? courseSid}签到`;
 }
@@ -478,7 +488,7 @@ export function register(router: Router, state: DemoState): void {
       if (userId !== account.user.sid && !runs(account, session)) {
         return refuse('只能查看本人的签到');
       }
-      return reply(200, { state: session.records.get(userId)?.state ?? 'PENDING' });
+      return reply(200, { state: stateIn(state, session, userId) });
     }),
   );
 
@@ -535,17 +545,14 @@ export function register(router: Router, state: DemoState): void {
       const records = ownRecords(account, body, keysOf(body.courseList));
       if (!records) return refuse('只能查看本人的签到');
       const rows = records.filter(ofState(body.state));
-      const pageSize = numberOf(body.pageSize) > 0 ? numberOf(body.pageSize) : 10;
-      const pageNum = numberOf(body.pageNum) >= 0 ? numberOf(body.pageNum) : 0;
-      const data = rows
-        .slice(pageNum * pageSize, (pageNum + 1) * pageSize)
-        .map(({ courseSid, state: st, attendanceType, startTime }) => ({
-          courseSid,
-          state: st,
-          attendanceType,
-          startTime,
-        }));
-      return reply(200, { data, pageNum, pageSize, total: rows.length });
+      const one = paged(rows, body, 10);
+      const data = one.data.map(({ courseSid, state: st, attendanceType, startTime }) => ({
+        courseSid,
+        state: st,
+        attendanceType,
+        startTime,
+      }));
+      return reply(200, { ...one, data });
     }),
   );
 
@@ -627,14 +634,7 @@ export function register(router: Router, state: DemoState): void {
       const courseSid = text(body.courseSid);
       if (!mayReadStudentIn(state, account, userSid, courseSid))
         return refuse('只能查看本人的请假');
-      const held = store.leaves.some(
-        (l) =>
-          l.userSid === userSid &&
-          (l.courseSid === '*' || l.courseSid === courseSid) &&
-          l.begin <= at &&
-          at <= l.end,
-      );
-      return reply(200, held);
+      return reply(200, onGrantedLeave(state, userSid, courseSid, at));
     }),
   );
 }

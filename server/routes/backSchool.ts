@@ -5,7 +5,7 @@ import { backSchoolPaths as paths } from '../../app/features/backSchool/services
 import {
   bodyOf,
   isBody,
-  numberOf,
+  paged,
   reply,
   text,
   type Body,
@@ -40,16 +40,7 @@ export function backSchoolStore(state: DemoState): BackSchoolStore {
 
 const EDITABLE = ['INIT', 'HEADTEACHERAPPROVE', 'HEADTEACHERAPPROVEDISAGREE', 'BACK'];
 
-function pageOf<T>(rows: T[], body: Body) {
-  const pageNum = Math.max(0, Math.floor(numberOf(body.pageNum)) || 0);
-  const pageSize = Math.min(100, Math.max(1, Math.floor(numberOf(body.pageSize)) || 20));
-  return {
-    data: rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize),
-    pageNum,
-    pageSize,
-    total: rows.length,
-  };
-}
+const pageOf = <T>(rows: T[], body: Body) => paged(rows, body, 20, { max: 100 });
 
 function recordOf(a: DemoApplication) {
   const words = STATE_WORDS[a.state] ?? { stateName: a.state, button: '', buttonName: '' };

@@ -1,7 +1,7 @@
 // Daily clock-in: the user's theme, a day's form with what was stored, the month's day states,
 // and the class statistics of the head teacher's class.
 import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
-import { reply, text, type Body, type Res, type Router } from '../http.ts';
+import { paged, reply, text, type Body, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -18,6 +18,7 @@ import {
   type DemoClockTheme,
   type DemoFilling,
 } from '../demo/clock.ts';
+import { DAY_MS, schoolMidnight } from '../schoolTime.ts';
 
 export interface ClockStore {
   themes: DemoClockTheme[];
@@ -124,19 +125,18 @@ export function register(router: Router, state: DemoState): void {
     }),
   );
 
-  // Keyed by each day's local midnight, from the theme's start up to today.
+  // Keyed by each day's midnight at the school, from the theme's start up to today.
   router.post(
     clockPaths.findStatesByThemeIdAndDateRangeWithSelf,
     withAccount(state, (account, body) => {
       const found = theme(body);
       if (!found) return reply(200, null);
       const states: Record<string, string> = {};
-      const first = new Date(Math.max(num(body.startDate), found.startTime));
-      first.setHours(0, 0, 0, 0);
+      const first = schoolMidnight(Math.max(num(body.startDate), found.startTime));
       const last = Math.min(num(body.endDate), Date.now());
-      for (const d = first; d.getTime() <= last; d.setDate(d.getDate() + 1)) {
-        const stored = filling(account.user.sid, localDay(d.getTime()));
-        states[String(d.getTime())] = stored ? 'checked' : 'unchecked';
+      for (let d = first; d <= last; d += DAY_MS) {
+        const stored = filling(account.user.sid, localDay(d));
+        states[String(d)] = stored ? 'checked' : 'unchecked';
       }
       return reply(200, states);
     }),
@@ -158,12 +158,7 @@ export function register(router: Router, state: DemoState): void {
     }),
   );
 
-  const page = (rows: unknown[], body: Body) => ({
-    data: rows.slice(0, Math.max(1, num(body.pageSize) || 200)),
-    pageNum: 0,
-    pageSize: num(body.pageSize) || 200,
-    total: rows.length,
-  });
+  const page = (rows: unknown[], body: Body) => paged(rows, body, 200);
   router.post(
     clockPaths.findFilledUserByThemeIdAndDateAndScope,
     classStats((body) => {

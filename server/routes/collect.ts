@@ -3,7 +3,7 @@
 // and the declarations' answers live in the form service's store. Tests read and change the
 // declarations through `collectStore`.
 import { collectPaths, KIND_TITLES_CONSTANT } from '../../app/features/collect/services/paths.ts';
-import { reply, text, type Body, type Router } from '../http.ts';
+import { paged, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { formStore, formValueOf } from './autoform.ts';
@@ -70,11 +70,6 @@ function projectOf(id: string): { project: DemoProject; kind: 'q' | 'a' } | unde
 
 const CHANGEABLE = ['modifying', 'initiating'];
 
-const num = (v: unknown, fallback: number): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
-};
-
 /** A declaration as the list and the state request carry it. */
 function row(d: DemoDeclaration) {
   const { flow: _flow, ...listed } = d;
@@ -105,11 +100,9 @@ export function register(router: Router, state: DemoState): void {
     withAccount(state, (account, body) => {
       const wanted = Array.isArray(body.status) ? body.status.map((s) => text(s)) : [];
       const rows = declarationsOf(state, account).filter((d) => wanted.includes(d.status));
-      const pageNum = num(body.pageNum, 0);
-      const pageSize = Math.max(1, num(body.pageSize, 20));
-      const data = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map(row);
-      const ended = (pageNum + 1) * pageSize >= rows.length;
-      return reply(200, { data, pageNum, pageSize, total: rows.length, ended });
+      const one = paged(rows, body, 20);
+      const ended = (one.pageNum + 1) * one.pageSize >= rows.length;
+      return reply(200, { ...one, data: one.data.map(row), ended });
     }),
   );
 

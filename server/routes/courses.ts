@@ -10,7 +10,17 @@ import {
   coursePaths,
   studentInfoPaths,
 } from '../../app/features/courses/services/paths.ts';
-import { bodyOf, numberOf, reply, text, type Body, type Router } from '../http.ts';
+import {
+  bodyOf,
+  LEGACY_PAGE_FIELDS,
+  numberOf,
+  paged,
+  pageOf,
+  reply,
+  text,
+  type Body,
+  type Router,
+} from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountByToken, withAccount } from '../accounts.ts';
 import { overCap } from '../bounds.ts';
@@ -266,8 +276,7 @@ export function register(router: Router, state: DemoState): void {
       if (!records) return reply(514, undefined, '时间范围不正确');
       const byStudent = new Map<number, DemoAbsence[]>();
       for (const r of records) byStudent.set(r.student, [...(byStudent.get(r.student) ?? []), r]);
-      const pageSize = numberOf(body.pageSize) || 20;
-      const pageNum = numberOf(body.pageNum) || 0;
+      const { pageNum, pageSize } = pageOf(body, 20);
       const entries = [...byStudent].map(([sid, details]) => {
         const student = studentOf(sid);
         return {
@@ -330,11 +339,8 @@ export function register(router: Router, state: DemoState): void {
       return { code: 'OK', datas: { data: run(account, body) } };
     });
   }
-  const pageOf = <R>(rows: R[], body: Body): R[] => {
-    const rowsPerPage = numberOf(body.pageNum) || 30;
-    const page = numberOf(body.pageSize) || 0;
-    return rows.slice(page * rowsPerPage, (page + 1) * rowsPerPage);
-  };
+  const legacyPage = <R>(rows: R[], body: Body): R[] =>
+    paged(rows, body, 30, { fields: LEGACY_PAGE_FIELDS }).data;
   const gradeOf = (item: number, sid: number) =>
     store.grades.get(`${DEMO_ASSESSMENTS[item]?.sid}:${sid}`) ?? demoGrade(item, sid);
   const refused = (errorMsg: string) => ({ errorCode: 1, errorMsg });
@@ -346,7 +352,7 @@ export function register(router: Router, state: DemoState): void {
     const rows = course.cid === DEMO_COURSES[0]?.cid ? DEMO_ASSESSMENTS : [];
     return {
       errorCode: 0,
-      personalList: pageOf(
+      personalList: legacyPage(
         rows.map((a, i) => ({ name: a.name, fullScore: a.fullScore, score: gradeOf(i, sid) })),
         body,
       ),
@@ -359,7 +365,7 @@ export function register(router: Router, state: DemoState): void {
     const rows = course.cid === DEMO_COURSES[0]?.cid ? DEMO_ASSESSMENTS : [];
     return {
       errorCode: 0,
-      performanceList: pageOf(
+      performanceList: legacyPage(
         rows.map((a, i) => {
           const grades = course.students.map((s) => gradeOf(i, s)).sort((x, y) => x - y);
           const mid = grades.length / 2;
@@ -395,7 +401,7 @@ export function register(router: Router, state: DemoState): void {
       userNo: studentOf(s)?.no ?? '',
       score: gradeOf(item, s),
     }));
-    return { errorCode: 0, stuGradeList: pageOf(rows, body) };
+    return { errorCode: 0, stuGradeList: legacyPage(rows, body) };
   });
 
   legacy(courseLegacyServices.updateStudentScore, (account, body) => {

@@ -2,7 +2,7 @@
 // the demo students. Tests change a student's alarms or the refusal of a save through
 // `developmentStore`.
 import { developmentPaths as paths } from '../../app/features/development/services/paths.ts';
-import { numberOf, reply, text, type Body, type Router } from '../http.ts';
+import { numberOf, paged, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import { clazzOf, courseOf, leadsScope, mayReadStudent, refuse } from '../school.ts';
@@ -82,14 +82,7 @@ function membersOf(state: DemoState, body: Body) {
   const norm = (['K', 'Q', 'A'] as const).find((n) => norms[n]) ?? 'K';
   const sign = norms[norm] === 'asc' ? 1 : -1;
   rows.sort((a, b) => sign * (a[norm].score - b[norm].score));
-  const pageSize = numberOf(body.pageSize) || 20;
-  const pageNum = numberOf(body.pageNum) || 0;
-  return {
-    data: rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize),
-    pageNum,
-    pageSize,
-    total: rows.length,
-  };
+  return paged(rows, body, 20);
 }
 
 export function register(router: Router, state: DemoState): void {

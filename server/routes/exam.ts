@@ -8,6 +8,7 @@ import { accountByToken, accountsOfSchool } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { demoExams, type DemoExam, type DemoSubject } from '../demo/exams.ts';
 import { courseOf, inCourse, isTeacher, takes, teachesCourse } from '../school.ts';
+import { schoolMinute } from '../schoolTime.ts';
 
 interface HandIn {
   answers: { questionNO: number; optionSid: string[]; subjectSid: string }[];
@@ -85,11 +86,7 @@ export function examStore(state: DemoState): ExamStore {
   });
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const clock = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-};
+const clock = schoolMinute;
 
 const publicSubjects = (subjects: DemoSubject[], withStandards: boolean) =>
   subjects.map((s, i) => ({

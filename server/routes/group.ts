@@ -1,7 +1,8 @@
 // Course groups: topics, groups and members kept per course. A student is in at most one group
 // of a topic, a group holds at most the topic's cap, and students act only inside the window.
 import { groupPaths } from '../../app/features/groups/services/paths.ts';
-import { bodyOf, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
+import { isBlankText } from '../../app/platform/text/blank.ts';
+import { bodyOf, paged, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -77,10 +78,7 @@ export function register(router: Router, state: DemoState): void {
       const rows = store.topics
         .filter((t) => t.classSid === text(body.classSid))
         .sort((a, b) => b.id - a.id);
-      const pageNum = Math.max(0, Math.floor(num(body.pageNum)) || 0);
-      const pageSize = Math.max(1, Math.floor(num(body.pageSize)) || 10);
-      const data = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
-      return reply(200, { data, pageNum, pageSize, total: rows.length });
+      return reply(200, paged(rows, body, 10));
     }),
   );
 
@@ -102,7 +100,7 @@ export function register(router: Router, state: DemoState): void {
       const createTime = num(theme.createTime);
       const finishTime = num(theme.finishTime);
       const classSid = text(theme.classSid);
-      if (!name.trim()) return reply(400, undefined, '请输入分组主题');
+      if (isBlankText(name)) return reply(400, undefined, '请输入分组主题');
       if (!Number.isInteger(cap) || cap < 1) return reply(400, undefined, '每组人数上限应为正整数');
       // Finite times only: an infinite one goes out as null in every member's list.
       if (!(Number.isFinite(createTime) && Number.isFinite(finishTime) && createTime < finishTime))
@@ -217,7 +215,7 @@ export function register(router: Router, state: DemoState): void {
         if (!takesCourse(state, account, t.classSid)) return refuse('只能加入本人课程的小组');
         if (!isOpen(t)) return reply(400, undefined, '不在分组时间内');
       }
-      if (!text(group.name).trim()) return reply(400, undefined, '请输入小组名称');
+      if (isBlankText(text(group.name))) return reply(400, undefined, '请输入小组名称');
       if (new Set(all).size !== all.length || all.some((sid) => !studentsOf(t).includes(sid)))
         return reply(400, undefined, '小组成员不正确');
       if (all.some((sid) => groupOfUser(t, sid)))
@@ -275,6 +273,7 @@ export function register(router: Router, state: DemoState): void {
       const g = groupOf(body.groupSid);
       if (!g) return reply(400, undefined, '小组不存在');
       if (account.user.sid !== g.leader) return refuse('只有组长可以修改小组');
+      if (isBlankText(text(body.name))) return reply(400, undefined, '请输入小组名称');
       g.name = text(body.name);
       g.description = text(body.description);
       return reply(200);

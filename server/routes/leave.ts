@@ -2,7 +2,16 @@
 // slips and the PDF mail, for ordinary and epidemic-period slips alike. A slip handed in waits for
 // the head teacher; his agreement ends the flow, his refusal closes it.
 import { covidLeavePaths, leavePaths } from '../../app/features/leave/services/paths.ts';
-import { isMailAddress, numberOf, objectOf, reply, text, type Body, type Router } from '../http.ts';
+import {
+  isMailAddress,
+  numberOf,
+  objectOf,
+  paged,
+  reply,
+  text,
+  type Body,
+  type Router,
+} from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import { dropRecord, keepRecord, overCap } from '../bounds.ts';
@@ -119,6 +128,24 @@ const coursesOf = (slip: DemoSlip): unknown[] =>
     ? (slip.fields.courseList as { courseSid?: unknown }[]).map((c) => c.courseSid)
     : [];
 
+/** Whether a granted slip of the student covers the course at that moment: what the roll call
+ *  and its leave check ask. */
+export function onGrantedLeave(
+  state: DemoState,
+  userSid: number,
+  courseSid: string,
+  at: number,
+): boolean {
+  return leaveStore(state).slips.some(
+    (s) =>
+      s.state === 'ENDED' &&
+      s.fields.userSid === userSid &&
+      coursesOf(s).some((c) => text(c) === courseSid) &&
+      time(s.fields.beginTime) <= at &&
+      at <= time(s.fields.endTime),
+  );
+}
+
 /** Whether the signed-in user may see the slip: its student, its class's head teacher, a teacher of an ended slip's course. */
 function maySee(state: DemoState, account: DemoAccount, slip: DemoSlip): boolean {
   if (slip.fields.userSid === account.user.sid) return true;
@@ -145,10 +172,8 @@ function row(slip: DemoSlip) {
 }
 
 function page(slips: DemoSlip[], body: Body) {
-  const pageSize = Math.max(1, numberOf(body.pageSize) || 20);
-  const pageNum = Math.max(0, numberOf(body.pageNum) || 0);
-  const rows = slips.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map(row);
-  return reply(200, { data: rows, pageNum, pageSize, total: slips.length });
+  const one = paged(slips, body, 20);
+  return reply(200, { ...one, data: one.data.map(row) });
 }
 
 const created = (s: DemoSlip) => Number(s.fields.createTime) || 0;

@@ -1,7 +1,7 @@
 // Minutes papers: a course's papers and a teacher's templates, the students' answers, and the
 // results and non-responders drawn from them. Tests change the data through `minutesPaperStore`.
 import { minutesPaperPaths as paths } from '../../app/features/minutesPaper/services/paths.ts';
-import { isBody, reply, text, type Body, type Res, type Router } from '../http.ts';
+import { isBody, paged, reply, text, type Body, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
 import { dropRecord, keepRecord, overCap } from '../bounds.ts';
@@ -36,16 +36,7 @@ const num = (v: unknown, fallback: number): number => {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
 };
 
-function page<T>(rows: T[], body: Body) {
-  const pageNum = num(body.pageNum, 0);
-  const pageSize = num(body.pageSize, 10);
-  return {
-    data: rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize),
-    pageNum,
-    pageSize,
-    total: rows.length,
-  };
-}
+const page = <T>(rows: T[], body: Body) => paged(rows, body, 10);
 
 /** A running paper whose end has passed counts as ended. */
 const statusOf = (p: DemoPaper): DemoPaper['status'] =>

@@ -1,7 +1,7 @@
 // The message center and the notices. Each account sees its own channels; the notices keep who
 // has read them. Tests change the data through `messageStore` and `noticeStore`.
 import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
-import { objectOf, reply, text, type Body, type Router } from '../http.ts';
+import { objectOf, paged, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { dropRecord, keepRecord, overCap } from '../bounds.ts';
@@ -69,12 +69,9 @@ const num = (v: unknown, fallback: number): number => {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
 };
 
-function page<T>(rows: T[], body: Body) {
-  const pageNum = num(body.pageNum, 0);
-  const pageSize = num(body.pageSize, 20);
-  const data = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
-  return { data, pageNum, pageSize, total: rows.length };
-}
+const page = <T>(rows: T[], body: Body) => paged(rows, body, 20);
+
+const missing = () => reply(513, undefined, '通知不存在');
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)) : []);
 
@@ -195,8 +192,8 @@ export function register(router: Router, state: DemoState): void {
     noticePaths.readOne,
     withAccount(state, (account, body) => {
       const notice = findNotice(body);
-      if (!notice) return reply(513, undefined, '通知不存在');
-      if (!reaches(state, notice.scope, account)) return refuse('无权查看该通知');
+      // One out of reach is answered as a missing one: the answer tells no outsider which exist.
+      if (!notice || !reaches(state, notice.scope, account)) return missing();
       const readers = notices.reads.get(notice.id) ?? new Set<number>();
       readers.add(account.user.sid);
       notices.reads.set(notice.id, readers);
@@ -288,8 +285,11 @@ export function register(router: Router, state: DemoState): void {
       path,
       withAccount(state, (account, body) => {
         const notice = findNotice(body);
-        if (!notice) return reply(513, undefined, '通知不存在');
-        if (!manages(state, notice, account)) return refuse('无权查看该通知的阅读情况');
+        if (!notice) return missing();
+        if (!manages(state, notice, account))
+          return reaches(state, notice.scope, account)
+            ? refuse('无权查看该通知的阅读情况')
+            : missing();
         const readers = notices.reads.get(notice.id) ?? new Set<number>();
         const rows = audience(notice)
           .filter((a) => readers.has(a.user.sid) === wantRead)

@@ -1,7 +1,7 @@
 // Peer evaluations: kept per class; the head teacher opens one for chosen students, who score one
 // another and commit. Tests close an evaluation with `closeReview`, which ranks it.
 import { reviewPaths } from '../../app/features/evaluation/services/paths.ts';
-import { reply, text, type Body, type Router } from '../http.ts';
+import { paged, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -62,16 +62,7 @@ function row(r: DemoReview) {
   };
 }
 
-function page(rows: ReturnType<typeof row>[], body: Body) {
-  const size = Math.max(1, num(body.pageSize) || 20);
-  const at = Math.max(0, num(body.pageNum) || 0);
-  return {
-    data: rows.slice(at * size, at * size + size),
-    pageNum: at,
-    pageSize: size,
-    total: rows.length,
-  };
-}
+const page = (rows: ReturnType<typeof row>[], body: Body) => paged(rows, body, 20);
 
 /** Each participant's average on one question over the committed scorers' forms. */
 function scoresOf(state: DemoState, r: DemoReview, code: string) {

@@ -1,7 +1,8 @@
 // Class and course votes: kept per class and course, answered per caller (a teacher gets the
 // statistics, a student the voting page until voting, then the results or the invisible page).
 import { votePaths } from '../../app/features/votes/services/paths.ts';
-import { bodyOf, reply, text, type Body, type Req, type Router } from '../http.ts';
+import { isBlankText } from '../../app/platform/text/blank.ts';
+import { bodyOf, paged, reply, text, type Body, type Req, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
 import { dropRecord, keepRecord, overCap } from '../bounds.ts';
@@ -112,10 +113,7 @@ export function register(router: Router, state: DemoState): void {
             finishTime: v.finishTime,
           };
         });
-      const pageNum = Math.max(0, Math.floor(num(body.pageNum)) || 0);
-      const pageSize = Math.max(1, Math.floor(num(body.pageSize)) || 10);
-      const data = rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize);
-      return reply(200, { data, pageNum, pageSize, total: rows.length });
+      return reply(200, paged(rows, body, 10));
     }),
   );
 
@@ -128,8 +126,8 @@ export function register(router: Router, state: DemoState): void {
       const max = Math.floor(num(body.maxOptionalNumber));
       const clazzSid = text(body.clazzSid);
       const courseSid = text(body.courseSid);
-      if (!title.trim()) return reply(400, undefined, '请输入标题');
-      if (option.length < 2 || option.some((o) => !o.trim()))
+      if (isBlankText(title)) return reply(400, undefined, '请输入标题');
+      if (option.length < 2 || option.some((o) => isBlankText(o)))
         return reply(400, undefined, '至少需要两个选项');
       if (!(max >= 1 && max <= option.length)) return reply(400, undefined, '可选项数不正确');
       if (!inFuture(finishTime)) return reply(400, undefined, '截止时间已过');

@@ -4,6 +4,7 @@
 // the class roster and absences.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { schoolClock } from '../../server/schoolTime.ts';
 import { checkOnDesktop, withApp } from './harness.ts';
 import { WAIT } from './steps.ts';
 
@@ -96,7 +97,7 @@ describe('the course hubs', () => {
       await frame.waitFor(WAIT);
       const src = (await frame.getAttribute('src')) ?? '';
       expect(src).toMatch(
-        new RegExp(`/demo/web/calendar\\?token=[^&]+&time=${new Date().getDate()}$`),
+        new RegExp(`/demo/web/calendar\\?token=[^&]+&time=${schoolClock(Date.now()).day}$`),
       );
       await page.getByTestId('lib.browser.close').locator('visible=true').first().click();
       await shown(page, '我的班级：软件工程2101班').waitFor(WAIT);

@@ -89,7 +89,12 @@ async function openSession(options: AppOptions): Promise<Session> {
   const own = options.server ? undefined : await startStandIn({ port: 0, distDir: dist });
   const server = (options.server ?? own) as StandIn;
   const b = await browser();
-  const context = await b.newContext({ viewport: PHONE, locale: 'zh-CN' });
+  // The school's users read its times on China's clock, whatever the zone of the machine.
+  const context = await b.newContext({
+    viewport: PHONE,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
   const layout: LayoutLog = { found: [] };
   await watchContext(context, layout, PHONE);
   const page = await context.newPage();

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { votePaths } from '../../app/features/votes/services/paths.ts';
 import { voteStore } from '../../server/routes/votes.ts';
+import { schoolClock } from '../../server/schoolTime.ts';
 import { withApp } from './harness.ts';
 import { WAIT, pressAlert, toast } from './steps.ts';
 
@@ -11,7 +12,7 @@ const TITLE = '周末活动去哪里？';
 
 /** Chooses next year (same month, day and time) on an open date and time wheel. */
 async function pickNextYear(page: Page, panel: string) {
-  const year = new Date().getFullYear() + 1;
+  const year = schoolClock(Date.now()).year + 1;
   await page.getByTestId(panel).getByText(`${year}年`, { exact: true }).click();
   await page.getByTestId(panel).getByText('确定', { exact: true }).click();
 }
