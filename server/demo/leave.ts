@@ -50,8 +50,16 @@ const student = {
   tel: '13900000002',
 };
 
-export const handedIn = (): DemoTask => ({ code: 'INIT', memo: '提交申请', remark: '学生提交请假申请' });
-export const waiting = (): DemoTask => ({ code: 'HEADTEACHERAPPROVE', memo: '班主任审批', remark: '' });
+export const handedIn = (): DemoTask => ({
+  code: 'INIT',
+  memo: '提交申请',
+  remark: '学生提交请假申请',
+});
+export const waiting = (): DemoTask => ({
+  code: 'HEADTEACHERAPPROVE',
+  memo: '班主任审批',
+  remark: '',
+});
 
 function slip(
   id: string,
@@ -79,40 +87,98 @@ const course = (courseSid: string, name: string, teaName: string) => ({
   teachers: [{ teaName, teaUserDefinedNO: 'T2020001' }],
 });
 
-const classmate = (userSid: number, userDefinedNo: string, userName: string, tel: string) =>
-  ({ ...student, userSid, userDefinedNo, userName, tel });
+const classmate = (userSid: number, userDefinedNo: string, userName: string, tel: string) => ({
+  ...student,
+  userSid,
+  userDefinedNo,
+  userName,
+  tel,
+});
 
 /** Ordinary slips, newest first: 刘洋's waits for the head teacher; 赵强's granted one covers this
  *  week, the leave the roll call finds. */
 export function demoLeaveSlips(now = Date.now()): DemoSlip[] {
   const day = (n: number) => now + n * DAY;
   return [
-    slip('L-1006', 'HEADTEACHERAPPROVE', [handedIn(), waiting()], {}, {
-      ...classmate(2004, 'S2021004', '刘洋', '13900000005'),
-      beginTime: day(2), endTime: day(2) + 2 * HOUR, leavePlace: '外出', reason: '参加学科竞赛',
-      courseList: [course('C-4102-DB03', '数据库原理', '王建国')],
-    }, now - 2 * HOUR),
-    slip('L-1005', 'ENDED', [handedIn(), { code: 'ENDED', memo: '班主任审批', remark: '同意' }], {}, {
-      ...classmate(2003, 'S2021003', '赵强', '13900000004'),
-      beginTime: day(-1), endTime: day(7), leavePlace: '回家', reason: '家中有事',
-      courseList: [
-        course('C-4101-SE01', '软件工程导论', '王建国'),
-        course('C-4101-DS02', '数据结构', '王建国'),
-        course('C-4102-DB03', '数据库原理', '王建国'),
+    slip(
+      'L-1006',
+      'HEADTEACHERAPPROVE',
+      [handedIn(), waiting()],
+      {},
+      {
+        ...classmate(2004, 'S2021004', '刘洋', '13900000005'),
+        beginTime: day(2),
+        endTime: day(2) + 2 * HOUR,
+        leavePlace: '外出',
+        reason: '参加学科竞赛',
+        courseList: [course('C-4102-DB03', '数据库原理', '王建国')],
+      },
+      now - 2 * HOUR,
+    ),
+    slip(
+      'L-1005',
+      'ENDED',
+      [handedIn(), { code: 'ENDED', memo: '班主任审批', remark: '同意' }],
+      {},
+      {
+        ...classmate(2003, 'S2021003', '赵强', '13900000004'),
+        beginTime: day(-1),
+        endTime: day(7),
+        leavePlace: '回家',
+        reason: '家中有事',
+        courseList: [
+          course('C-4101-SE01', '软件工程导论', '王建国'),
+          course('C-4101-DS02', '数据结构', '王建国'),
+          course('C-4102-DB03', '数据库原理', '王建国'),
+        ],
+      },
+      day(-2),
+    ),
+    slip(
+      'L-1004',
+      'INIT',
+      [],
+      { cancel: true },
+      {
+        beginTime: day(3),
+        endTime: day(3) + 2 * HOUR,
+        leavePlace: '回家',
+        reason: '家中有事',
+        courseList: [course('C-4101-SE01', '软件工程导论', '王建国')],
+      },
+      day(-1),
+    ),
+    slip(
+      'L-1003',
+      'HEADTEACHERAPPROVEDISAGREE',
+      [
+        handedIn(),
+        { code: 'HEADTEACHERAPPROVEDISAGREE', memo: '班主任审批', remark: '拒绝：请当面说明' },
       ],
-    }, day(-2)),
-    slip('L-1004', 'INIT', [], { cancel: true }, {
-      beginTime: day(3), endTime: day(3) + 2 * HOUR, leavePlace: '回家', reason: '家中有事',
-      courseList: [course('C-4101-SE01', '软件工程导论', '王建国')],
-    }, day(-1)),
-    slip('L-1003', 'HEADTEACHERAPPROVEDISAGREE', [handedIn(), { code: 'HEADTEACHERAPPROVEDISAGREE', memo: '班主任审批', remark: '拒绝：请当面说明' }], {}, {
-      beginTime: day(-5), endTime: day(-5) + 4 * HOUR, leavePlace: '外出', reason: '参加比赛',
-      courseList: [course('C-4101-SE01', '软件工程导论', '王建国')],
-    }, day(-6)),
-    slip('L-1002', 'ENDED', [handedIn(), { code: 'ENDED', memo: '班主任审批', remark: '同意' }], { contactParents: true }, {
-      beginTime: day(-10), endTime: day(-10) + 3 * HOUR, leavePlace: '在校', reason: '身体不适',
-      courseList: [course('C-4101-SE01', '软件工程导论', '王建国')],
-    }, day(-11)),
+      {},
+      {
+        beginTime: day(-5),
+        endTime: day(-5) + 4 * HOUR,
+        leavePlace: '外出',
+        reason: '参加比赛',
+        courseList: [course('C-4101-SE01', '软件工程导论', '王建国')],
+      },
+      day(-6),
+    ),
+    slip(
+      'L-1002',
+      'ENDED',
+      [handedIn(), { code: 'ENDED', memo: '班主任审批', remark: '同意' }],
+      { contactParents: true },
+      {
+        beginTime: day(-10),
+        endTime: day(-10) + 3 * HOUR,
+        leavePlace: '在校',
+        reason: '身体不适',
+        courseList: [course('C-4101-SE01', '软件工程导论', '王建国')],
+      },
+      day(-11),
+    ),
   ];
 }
 
@@ -127,13 +193,38 @@ const covidStudent = {
 /** Epidemic-period slips of 李小明, newest first. */
 export function demoCovidSlips(now = Date.now()): DemoSlip[] {
   const day = (n: number) => now + n * DAY;
-  const covid = (id: string, state: DemoLeaveState, tasks: DemoTask[], fields: Record<string, unknown>, created: number) =>
-    slip(id, state, tasks, {}, { ...covidStudent, personalCommitment: PLEDGE_TEXT, ...fields }, created);
+  const covid = (
+    id: string,
+    state: DemoLeaveState,
+    tasks: DemoTask[],
+    fields: Record<string, unknown>,
+    created: number,
+  ) =>
+    slip(
+      id,
+      state,
+      tasks,
+      {},
+      { ...covidStudent, personalCommitment: PLEDGE_TEXT, ...fields },
+      created,
+    );
   return [
-    covid('CL-3002', 'ENDED', [handedIn(), { code: 'ENDED', memo: '班主任审批', remark: '同意' }], {
-      leaveType: '外出', reason: '办理证件', scheduling: '市政务中心', days: '1', classHours: '4',
-      leaveTime: day(-8), backTime: day(-8) + 8 * HOUR, certificateToken: '',
-    }, day(-9)),
+    covid(
+      'CL-3002',
+      'ENDED',
+      [handedIn(), { code: 'ENDED', memo: '班主任审批', remark: '同意' }],
+      {
+        leaveType: '外出',
+        reason: '办理证件',
+        scheduling: '市政务中心',
+        days: '1',
+        classHours: '4',
+        leaveTime: day(-8),
+        backTime: day(-8) + 8 * HOUR,
+        certificateToken: '',
+      },
+      day(-9),
+    ),
   ];
 }
 
