@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../lib/navigation/types';
 import { Alert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useGroupHeader } from './parts';
+import { isBlankText } from '../../../platform/text';
 
 /** A student founds a group of a topic; he becomes its leader and only member. */
 export function GroupCreateStudent({ navigation, route }: ScreenProps<'GroupCreateStudent'>) {
@@ -25,8 +26,8 @@ export function GroupCreateStudent({ navigation, route }: ScreenProps<'GroupCrea
     );
 
   const submit = () => {
-    if (!name.trim()) return Toast.show('请输入小组名称');
-    if (!description.trim()) return Toast.show('请输入小组描述');
+    if (isBlankText(name)) return Toast.show('请输入小组名称');
+    if (isBlankText(description)) return Toast.show('请输入小组描述');
     Alert.alert('提示', '确定提交么？', [
       { text: '取消', style: 'cancel' },
       { text: '确定', onPress: () => void send() },

@@ -13,6 +13,7 @@ import { startedEffect } from '../../../store/started';
 import type { CourseGroup, GroupUser } from '../types';
 import { createKeyboardLift, type LiftInput } from './keyboardLift';
 import { Avatar, RED } from './parts';
+import { isBlankText } from '../../../platform/text';
 
 /** The count before the first member load ends: no cap is reached yet. */
 const COUNT_UNKNOWN = 9999;
@@ -135,8 +136,8 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
     lift.layout(part, { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height });
 
   const save = () => {
-    if (!name.trim()) return Toast.show('请输入小组名称');
-    if (!description.trim()) return Toast.show('请输入小组描述');
+    if (isBlankText(name)) return Toast.show('请输入小组名称');
+    if (isBlankText(description)) return Toast.show('请输入小组描述');
     Keyboard.dismiss();
     const saved = { name, description };
     dispatch({

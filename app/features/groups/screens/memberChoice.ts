@@ -1,5 +1,6 @@
 // The member and leader choice of a teacher-built group, kept apart from the screen's drawing.
 import type { UnassignedStudent } from '../types';
+import { isBlankText } from '../../../platform/text';
 
 export interface MemberChoice {
   /** Marked in the member dialog, in marking order. */
@@ -50,7 +51,7 @@ export const isOwnerMark = (c: MemberChoice, s: UnassignedStudent) => same(c.own
 
 /** The submit's first failing check, in order; none when the group may be sent. */
 export function submitProblem(groupName: string, c: MemberChoice): string | undefined {
-  if (!groupName.trim()) return '群组名不能为空';
+  if (isBlankText(groupName)) return '群组名不能为空';
   if (c.chosen.length === 0) return '请选择小组成员';
   if (!c.owner) return '请选择小组组长';
   return undefined;

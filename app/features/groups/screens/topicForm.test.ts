@@ -12,6 +12,7 @@ const valid = {
 describe('topic form checks', () => {
   it.each<[Partial<TopicFormState>, string]>([
     [{ labelName: '   ' }, '分组名称不能为空'],
+    [{ labelName: '\u200b\u200b' }, '分组名称不能为空'],
     [{ numberMax: 'abc' }, '分组人数上限只能输入数字'],
     [{ numberMax: '12a' }, '分组人数上限只能输入数字'],
     ...['0', '00', '1.5', '-3', '1e2', '', ' 3 '].map((n): [Partial<TopicFormState>, string] => [

@@ -1,6 +1,7 @@
 // The checks and the record of the grouping topic form.
 import dayjs from 'dayjs';
 import type { ThemeRecord } from '../services/group';
+import { isBlankText } from '../../../platform/text';
 
 type Key = string | number;
 
@@ -28,7 +29,7 @@ const POSITIVE_INTEGER = /^[0-9]*[1-9][0-9]*$/;
 
 /** The first failing check, in the form's order; none when the topic may be saved. */
 export function topicProblem(f: TopicFormState): string | undefined {
-  if (!f.labelName.trim()) return '分组名称不能为空';
+  if (isBlankText(f.labelName)) return '分组名称不能为空';
   // The ordinary number syntax: "" and blanks read as 0, "1e2" as 100, "abc" as nothing.
   if (Number.isNaN(Number(f.numberMax))) return '分组人数上限只能输入数字';
   if (!POSITIVE_INTEGER.test(f.numberMax)) return '分组人数应为正整数';

@@ -53,6 +53,16 @@ describe('the checks, in order', () => {
       '请输入选项1',
     ],
     ['a field of blanks', form({ ...ready, optionvalue: ['a', '  ', 'c'] }), '请输入选项2'],
+    [
+      'a title and a field of zero-width spaces',
+      form({ ...ready, content: '\u200b\u200b', optionvalue: ['a', '\u200b', 'c'] }),
+      '请输入标题',
+    ],
+    [
+      'a field of zero-width spaces',
+      form({ ...ready, optionvalue: ['a', '\u3000\u200b', 'c'] }),
+      '请输入选项2',
+    ],
     ['all filled', form({ ...ready, optionvalue: ['a', 'b', 'c'] }), null],
   ])('%s', (_n, f, problem) => {
     expect(formProblem(f)).toBe(problem);

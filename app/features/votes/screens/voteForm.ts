@@ -1,6 +1,7 @@
 // The rules of the vote creation form: its option list with unset positions, the option and
 // choice counters, and the checks before a vote is sent.
 import { dayjs } from '../../../platform/date';
+import { isBlankText } from '../../../platform/text';
 
 /** Option texts by position; a position never typed into is unset. */
 export type OptionValues = Array<string | undefined>;
@@ -66,13 +67,13 @@ export function moreChoices(form: VoteForm): FormStep {
 
 /** The first failing check's text, in the order the form checks them; none when all pass. */
 export function formProblem(form: VoteForm): string | null {
-  if (form.content.trim() === '') return '请输入标题';
+  if (isBlankText(form.content)) return '请输入标题';
   if (!form.pickdate) return '请输入投票结束日期';
   if (form.optionvalue.length === 0) return '请输入选项';
   if (form.optionvalue.length < form.num) return '请输入选项';
   for (let n = 1; n <= form.num; n++) {
     const text = form.optionvalue[n - 1];
-    if (text === undefined || text.trim() === '') return `请输入选项${n}`;
+    if (isBlankText(text)) return `请输入选项${n}`;
   }
   return null;
 }
