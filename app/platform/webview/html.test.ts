@@ -103,7 +103,8 @@ describe('the text of HTML for a preview', () => {
       'a<b\u00a0中\ufffd&amp;',
     ],
     ['comments as the browser ends them', '甲<!-->乙<!--->丙<!-- x --!>丁<!-- x', '甲乙丙丁'],
-    ['bogus end tags and declarations', '甲</>乙</ x>丙<!x>丁<?x>戊</1', '甲乙丙丁戊</1'],
+    ['bogus end tags and declarations', '<p>甲</>乙</ x>丙<!x>丁<?x>戊</1', '甲乙丙丁戊</1'],
+    ['text, as typed', '甲</>乙<!x>丙 a<b 且 b>c &amp;', '甲</>乙<!x>丙 a<b 且 b>c &amp;'],
   ])('%s', (_name, html, text) => {
     expect(previewText(html)).toBe(text);
   });

@@ -66,19 +66,26 @@ const ELEMENTS = new Set(
  */
 export function isHtml(text: string): boolean {
   return orWhenTooCostly(
-    () => {
-      const markup = new Markup(text);
-      const lastCommentEnd = text.lastIndexOf('-->');
-      for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1)) {
-        if (text.startsWith('<!--', at) && lastCommentEnd >= at + 4) return true;
-        if (text.slice(at, at + 9).toLowerCase() === '<!doctype') return true;
-        const tag = markup.tagAt(at);
-        if (tag?.closed && tag.plainAttributes && ELEMENTS.has(tag.name)) return true;
-      }
-      return false;
-    },
+    () => holdsHtml(new Markup(text)),
     () => false,
   );
+}
+
+function holdsHtml(markup: Markup): boolean {
+  const { text } = markup;
+  const lastCommentEnd = text.lastIndexOf('-->');
+  for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1))
+    if (htmlAt(text, at, markup.tagAt(at), lastCommentEnd)) return true;
+  return false;
+}
+
+/** Whether the "<" at `at`, read as `tag`, opens a comment, a doctype or an element's tag. */
+function htmlAt(text: string, at: number, tag: Tag | null, lastCommentEnd: number): boolean {
+  if (text.charCodeAt(at + 1) === 33) {
+    if (text.startsWith('<!--', at)) return lastCommentEnd >= at + 4;
+    return text.slice(at, at + 9).toLowerCase() === '<!doctype';
+  }
+  return !!tag?.closed && tag.plainAttributes && ELEMENTS.has(tag.name);
 }
 
 /**
@@ -113,102 +120,138 @@ export function withoutImageStyles(html: string): string {
 
 // Elements whose content a reader never sees.
 const UNSEEN = new Set(['script', 'style', 'title', 'noscript', 'template']);
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  mdash: '\u2014',
-  ndash: '\u2013',
-  hellip: '\u2026',
-  middot: '\u00b7',
-  times: '\u00d7',
-};
+const ENTITIES = new Map<string, string>(
+  Object.entries({
+    amp: '&',
+    lt: '<',
+    gt: '>',
+    quot: '"',
+    apos: "'",
+    nbsp: '\u00a0',
+    ldquo: '\u201c',
+    rdquo: '\u201d',
+    lsquo: '\u2018',
+    rsquo: '\u2019',
+    mdash: '\u2014',
+    ndash: '\u2013',
+    hellip: '\u2026',
+    middot: '\u00b7',
+    times: '\u00d7',
+  }),
+);
 
-const decodeEntities = (text: string): string =>
-  text.replace(/&(#[0-9]{1,7}|#x[0-9a-f]{1,6}|[a-z]{1,8});/gi, (whole, ref: string) => {
-    if (ref[0] !== '#') return ENTITIES[ref] ?? whole;
-    const code =
-      ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : Number(ref.slice(1));
-    const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-    return valid ? String.fromCodePoint(code) : '\ufffd';
-  });
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isHex = (c: number) => isDigit(c) || (c >= 65 && c <= 70) || (c >= 97 && c <= 102);
+const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+
+/** The reference at `at` (an "&") read: its text and where it ends, or null for none there. */
+function reference(text: string, at: number): [string, number] | null {
+  let i = at + 1;
+  if (text.charCodeAt(i) !== 35) {
+    while (i - at <= 8 && isLetter(text.charCodeAt(i))) i += 1;
+    if (i === at + 1 || text.charCodeAt(i) !== 59) return null;
+    const named = ENTITIES.get(text.slice(at + 1, i));
+    return named === undefined ? null : [named, i + 1];
+  }
+  i += 1;
+  const hex = text.charCodeAt(i) === 120 || text.charCodeAt(i) === 88;
+  if (hex) i += 1;
+  const digits = i;
+  while (i - digits < (hex ? 6 : 7) && (hex ? isHex : isDigit)(text.charCodeAt(i))) i += 1;
+  if (i === digits || text.charCodeAt(i) !== 59) return null;
+  const code = parseInt(text.slice(digits, i), hex ? 16 : 10);
+  const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
+  return [valid ? String.fromCodePoint(code) : '\ufffd', i + 1];
+}
+
+function decodeEntities(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let at = text.indexOf('&'); at >= 0; at = text.indexOf('&', at + 1)) {
+    const ref = reference(text, at);
+    if (!ref) continue;
+    out += text.slice(from, at) + ref[0];
+    from = ref[1];
+    at = from - 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
 
 /** `text.indexOf(what, from)` for `from` that only grows: each stretch is searched once. */
-function forwardSearch(text: string, what: RegExp) {
+function forwardSearch(text: string, what: string) {
   let searched = -1;
   let found = -1;
   return (from: number): number => {
     if (searched >= 0 && from >= searched && (found < 0 || found >= from)) return found;
-    what.lastIndex = from;
-    found = what.exec(text)?.index ?? -1;
+    found = text.indexOf(what, from);
     searched = from;
     return found;
   };
 }
 
 /**
- * The text of HTML for a line of preview: less its tags, comments and the content of scripts,
- * styles and titles, its character references read, its lines and blanks as they are. A tag
- * broken over two lines, or never closed, is not taken for one and stays as text.
+ * The text of a body for a line of preview, read once: a body of text (as `isHtml` tells) as
+ * typed; of HTML its text less its tags, comments and the content of scripts, styles and titles,
+ * its character references read, its lines and blanks as they are. A tag broken over two lines,
+ * or never closed, is not taken for one and stays as text.
  */
-export function previewText(html: string): string {
-  const markup = new Markup(html);
-  const n = html.length;
-  const nextBreak = forwardSearch(html, /[\n\r]/g);
-  const nextGt = forwardSearch(html, />/g);
+export function previewText(body: string): string {
+  const markup = new Markup(body);
+  const n = body.length;
+  const lastCommentEnd = body.lastIndexOf('-->');
+  const nextLineFeed = forwardSearch(body, '\n');
+  const nextReturn = forwardSearch(body, '\r');
   const onOneLine = (start: number, end: number) => {
-    const b = nextBreak(start);
-    return b < 0 || b >= end;
+    const lf = nextLineFeed(start);
+    const cr = nextReturn(start);
+    return (lf < 0 || lf >= end) && (cr < 0 || cr >= end);
   };
+  const nextGt = forwardSearch(body, '>');
   const commentEnd = /--!?>/g;
+  let html = false;
   let text = '';
   let from = 0;
-  return orWhenTooCostly(
-    () => {
-      for (let at = html.indexOf('<'); at >= 0; at = html.indexOf('<', at + 1)) {
-        let end: number;
-        if (html.startsWith('<!--', at)) {
-          // As the browser ends comments: "<!-->" and "<!--->" are whole, "--!>" closes too.
-          if (html[at + 4] === '>') end = at + 5;
-          else if (html.startsWith('->', at + 4)) end = at + 6;
-          else {
-            commentEnd.lastIndex = at + 4;
-            const close = commentEnd.exec(html);
-            end = close ? close.index + close[0].length : n;
-            markup.spend(end - at);
-          }
-        } else {
-          const tag = markup.tagAt(at);
-          if (tag) {
-            if (!tag.closed || !onOneLine(at, tag.end)) continue;
-            end = tag.end;
-            // An unseen element's text runs to its end tag, else to the text's end.
-            if (!tag.closing && UNSEEN.has(tag.name)) end = unseenEnd(markup, tag.name, end);
-          } else {
-            // "<!x>", "<?x>" and "</ x>" hide up to their ">".
-            const next = html[at + 1];
-            const bogus = next === '!' || next === '?' || (next === '/' && at + 2 < n);
-            const close = bogus ? nextGt(at + 2) : -1;
-            if (close < 0 || !onOneLine(at, close)) continue;
-            end = close + 1;
-          }
+  try {
+    // One walk tells HTML from text and reads the text: each "<" until it is HTML, then only
+    // those outside what the text leaves out.
+    for (let at = body.indexOf('<'); at >= 0; at = body.indexOf('<', at + 1)) {
+      const tag = markup.tagAt(at);
+      html ||= htmlAt(body, at, tag, lastCommentEnd);
+      if (at < from) continue;
+      let end: number;
+      if (body.startsWith('<!--', at)) {
+        // As the browser ends comments: "<!-->" and "<!--->" are whole, "--!>" closes too.
+        if (body[at + 4] === '>') end = at + 5;
+        else if (body.startsWith('->', at + 4)) end = at + 6;
+        else {
+          commentEnd.lastIndex = at + 4;
+          const close = commentEnd.exec(body);
+          end = close ? close.index + close[0].length : n;
+          markup.spend(end - at);
         }
-        text += decodeEntities(html.slice(from, at));
-        from = end;
-        at = end - 1;
+      } else if (tag) {
+        if (!tag.closed || !onOneLine(at, tag.end)) continue;
+        end = tag.end;
+        // An unseen element's text runs to its end tag, else to the text's end.
+        if (!tag.closing && UNSEEN.has(tag.name)) end = unseenEnd(markup, tag.name, end);
+      } else {
+        // "<!x>", "<?x>" and "</ x>" hide up to their ">".
+        const next = body[at + 1];
+        const bogus = next === '!' || next === '?' || (next === '/' && at + 2 < n);
+        const close = bogus ? nextGt(at + 2) : -1;
+        if (close < 0 || !onOneLine(at, close)) continue;
+        end = close + 1;
       }
-      return text + decodeEntities(html.slice(from));
-    },
-    // Too tangled to read on: the text up to there.
-    () => text,
-  );
+      text += decodeEntities(body.slice(from, at));
+      from = end;
+      if (html) at = end - 1;
+    }
+    return html ? text + decodeEntities(body.slice(from)) : body;
+  } catch (error) {
+    if (!(error instanceof TooCostly)) throw error;
+    // Too tangled to tell: as typed; too tangled to read on: the text up to there.
+    return html ? text : body;
+  }
 }
 
 function unseenEnd(markup: Markup, name: string, from: number): number {

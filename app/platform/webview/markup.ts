@@ -44,7 +44,13 @@ const SQ = 39;
 const isBlank = (c: number) => c === 32 || c === 10 || c === 9 || c === 12 || c === 13;
 const isAsciiAlpha = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
 /** Only ASCII letters fold: "K" (the Kelvin sign) does not become "k" in a tag. */
-export const asciiLower = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
+function asciiLower(s: string): string {
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c >= 65 && c <= 90) return s.replace(/[A-Z]/g, (u) => u.toLowerCase());
+  }
+  return s;
+}
 // No element's name is longer; a longer name is kept only as "".
 const LONGEST_NAME = 16;
 
@@ -66,15 +72,40 @@ interface Step {
   valueEnd: number;
 }
 
+/** Fills `s` with the tag's end. */
+function tagEnd(s: Step, end: number, closed: boolean): Step {
+  s.next = -1;
+  s.end = end;
+  s.closed = closed;
+  s.nameStart = s.nameEnd = s.valueStart = s.valueEnd = -1;
+  return s;
+}
+
+/** Fills `s` with one attribute. */
+function attribute(
+  s: Step,
+  next: number,
+  nameStart: number,
+  nameEnd: number,
+  valueStart = -1,
+  valueEnd = -1,
+): Step {
+  s.next = next;
+  s.nameStart = nameStart;
+  s.nameEnd = nameEnd;
+  s.valueStart = valueStart;
+  s.valueEnd = valueEnd;
+  return s;
+}
+
 interface Tables {
   // From each index, the next blank or ">"; the next blank, "/" or ">"; and with "=" too.
   valueStop: Int32Array;
   nameStop: Int32Array;
   attrStop: Int32Array;
-  // What reading on from a place among the attributes gives: the tag's end, the next place,
-  // and the flags of the attributes from there on.
+  // What reading on from a place among the attributes gives: the tag's end (while it is read,
+  // the next place) and the flags of the attributes from there on.
   nodeEnd: Int32Array;
-  nodeNext: Int32Array;
   nodeFlags: Uint8Array;
 }
 
@@ -83,6 +114,16 @@ export class Markup {
   private readonly n: number;
   private tables?: Tables;
   private walked?: Uint8Array;
+  // What `step` read last: each step is used before the next.
+  private readonly last: Step = {
+    next: -1,
+    end: -1,
+    closed: false,
+    nameStart: -1,
+    nameEnd: -1,
+    valueStart: -1,
+    valueEnd: -1,
+  };
 
   constructor(
     readonly text: string,
@@ -104,9 +145,10 @@ export class Markup {
     if (this.tables) return this.tables;
     const n = this.n;
     spend(this.work, n);
-    const valueStop = new Int32Array(n + 1).fill(n);
-    const nameStop = new Int32Array(n + 1).fill(n);
-    const attrStop = new Int32Array(n + 1).fill(n);
+    const valueStop = new Int32Array(n + 1);
+    const nameStop = new Int32Array(n + 1);
+    const attrStop = new Int32Array(n + 1);
+    valueStop[n] = nameStop[n] = attrStop[n] = n;
     for (let i = n - 1; i >= 0; i--) {
       const c = this.code(i);
       const blankOrGt = isBlank(c) || c === GT;
@@ -119,7 +161,6 @@ export class Markup {
       nameStop,
       attrStop,
       nodeEnd: new Int32Array(n + 1),
-      nodeNext: new Int32Array(n + 1),
       nodeFlags: new Uint8Array(n + 1),
     };
     return this.tables;
@@ -143,45 +184,27 @@ export class Markup {
       if (!isBlank(c) && !(c === SLASH && this.code(i + 1) !== GT)) break;
     }
     spend(this.work, i - from + 1);
-    const end = (at: number, closed: boolean): Step => ({
-      next: -1,
-      end: at,
-      closed,
-      nameStart: -1,
-      nameEnd: -1,
-      valueStart: -1,
-      valueEnd: -1,
-    });
-    if (i >= n) return end(n, false);
+    if (i >= n) return tagEnd(this.last, n, false);
     if (this.code(i) === SLASH) i += 1;
-    if (this.code(i) === GT) return end(i + 1, true);
+    if (this.code(i) === GT) return tagEnd(this.last, i + 1, true);
     // A name runs to a blank, "/", ">" or "=", its first character whatever it is.
     const nameStart = i;
     const nameEnd = attrStop[i + 1] ?? n;
     i = this.skipBlanks(nameEnd);
-    const attribute = (next: number, valueStart = -1, valueEnd = -1): Step => ({
-      next,
-      end: -1,
-      closed: false,
-      nameStart,
-      nameEnd,
-      valueStart,
-      valueEnd,
-    });
-    if (this.code(i) !== EQ) return attribute(i);
+    if (this.code(i) !== EQ) return attribute(this.last, i, nameStart, nameEnd);
     i = this.skipBlanks(i + 1);
     const quote = this.code(i);
     if (quote === DQ || quote === SQ) {
       const close = this.text.indexOf(quote === DQ ? '"' : "'", i + 1);
       if (close < 0) {
         spend(this.work, n - i);
-        return end(n, false);
+        return tagEnd(this.last, n, false);
       }
       spend(this.work, close - i);
-      return attribute(close + 1, i, close + 1);
+      return attribute(this.last, close + 1, nameStart, nameEnd, i, close + 1);
     }
     // Unquoted: up to a blank or ">"; quotes, "<" and "=" are part of the value.
-    return attribute(valueStop[i] ?? n);
+    return attribute(this.last, valueStop[i] ?? n, nameStart, nameEnd);
   }
 
   private attributeFlags(s: Step): number {
@@ -200,33 +223,40 @@ export class Markup {
     return flags;
   }
 
-  /** Reads the attributes from `at` on, once for every tag whose reading comes there. */
+  /**
+   * Reads the attributes from `at` on, once for every tag whose reading comes there: along the
+   * way to a place read before (or the tag's end), then again to give each place its answer.
+   */
   private resolve(at: number): void {
-    const { nodeEnd, nodeNext, nodeFlags } = this.read();
-    const chain: number[] = [];
-    const own: number[] = [];
+    const { nodeEnd, nodeFlags } = this.read();
+    // The last places on the way with an attribute that is not plain, and with `http-equiv`.
+    let lastOdd = -1;
+    let lastHttpEquiv = -1;
     let p = at;
     while (!((nodeFlags[p] ?? 0) & COMPUTED)) {
       const s = this.step(p);
       if (s.next < 0) {
         nodeEnd[p] = s.end;
-        nodeNext[p] = -1;
         nodeFlags[p] = COMPUTED | PLAIN | (s.closed ? CLOSED : 0);
         break;
       }
-      chain.push(p);
-      own.push(this.attributeFlags(s));
-      nodeNext[p] = s.next;
+      const own = this.attributeFlags(s);
+      if (!(own & PLAIN)) lastOdd = p;
+      if (own & HTTP_EQUIV) lastHttpEquiv = p;
+      nodeEnd[p] = s.next;
       p = s.next;
     }
-    for (let k = chain.length - 1; k >= 0; k--) {
-      const node = chain[k] ?? 0;
-      const next = nodeNext[node] ?? 0;
-      const after = nodeFlags[next] ?? 0;
-      const mine = own[k] ?? 0;
-      nodeEnd[node] = nodeEnd[next] ?? this.n;
-      nodeFlags[node] =
-        COMPUTED | (after & CLOSED) | (after & mine & PLAIN) | ((after | mine) & HTTP_EQUIV);
+    const end = nodeEnd[p] ?? this.n;
+    const after = nodeFlags[p] ?? 0;
+    for (let q = at; q !== p;) {
+      const next = nodeEnd[q] ?? p;
+      nodeEnd[q] = end;
+      nodeFlags[q] =
+        COMPUTED |
+        (after & CLOSED) |
+        (q > lastOdd ? after & PLAIN : 0) |
+        (q <= lastHttpEquiv ? HTTP_EQUIV : after & HTTP_EQUIV);
+      q = next;
     }
   }
 

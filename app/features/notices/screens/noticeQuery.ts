@@ -1,7 +1,8 @@
 // The notice list's query by list type and role, and the row's preview of a body.
 import type { UserState } from '../../../core/models/user';
 import type { NoticeScope, NoticeListParams } from '../types';
-import { isHtml, previewText } from '../../../platform/webview';
+// The reader alone, without the web view: node loads it for the benchmarks too.
+import { previewText } from '../../../platform/webview/html';
 
 export const NOTICE_PAGE_SIZE = 20;
 const PREVIEW_LENGTH = 35;
@@ -57,7 +58,7 @@ function trimBlanks(text: string): string {
  */
 export function noticePreview(detail: unknown): string {
   const body = typeof detail === 'string' ? detail : '';
-  const plain = trimBlanks(isHtml(body) ? previewText(body) : body);
+  const plain = trimBlanks(previewText(body));
   if (plain === '') return '';
   if (plain.length <= PREVIEW_LENGTH) return `${plain} >`;
   const cut = isHighSurrogate(plain.charCodeAt(PREVIEW_LENGTH - 1))
