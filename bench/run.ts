@@ -21,6 +21,7 @@ import { memberListBench } from './development.ts';
 import { pagedListBench } from './list.ts';
 import { heapBench } from './heap.ts';
 import { minutesPaperTypingBench } from './minutesPaper.ts';
+import { noticePreviewBench } from './notices.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDist = `${root}dist`;
@@ -57,6 +58,13 @@ console.log(
 const m = memberSearchBench();
 console.log(
   `  search ${m.search.toFixed(3)} ms | plain substring scan ${m.plain.toFixed(3)} ms | search/plain ${(m.search / m.plain).toFixed(2)} (target ≤ 2.00)`,
+);
+
+console.log('Notice preview: ms to preview a 1 MB body of each shape, median of 7');
+console.log(
+  `  ${noticePreviewBench()
+    .map((r) => `${r.name} ${r.ms.toFixed(1)}`)
+    .join(' | ')} (target < 50 each)`,
 );
 
 const quiet = { logLevel: 'warn' as const };

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
-export { newScriptNonce, policyPageStart, withoutPageDirectives, withScriptPolicy } from './policy';
-export { readTag, spend, TooCostly, withoutTags, workFor, type Tag, type Work } from './markup';
+export { newScriptNonce, policyPageStart, withScriptPolicy } from './policy';
+export { isHtml, previewText, withoutImageStyles, withoutPageDirectives } from './html';
 
 // Place of the phone's native web view module; until it is linked the view stays empty.
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(

@@ -23,8 +23,8 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
 export type * from './types';
 export { scriptLiteral } from './bridge';
-export { newScriptNonce, policyPageStart, withoutPageDirectives, withScriptPolicy } from './policy';
-export { readTag, spend, TooCostly, withoutTags, workFor, type Tag, type Work } from './markup';
+export { newScriptNonce, policyPageStart, withScriptPolicy } from './policy';
+export { isHtml, previewText, withoutImageStyles, withoutPageDirectives } from './html';
 
 let channels = 0;
 function newChannel(): string {

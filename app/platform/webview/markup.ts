@@ -1,30 +1,29 @@
 // Someone else's HTML read the way a browser's tokenizer reads a tag: where it starts and ends
-// (quotes honoured), its name and its attribute names. A filter that reads tags any other way can
-// be walked around.
+// (quotes honoured), its name and its attributes. A filter that reads tags any other way can be
+// walked around. A tag is read from every "<", inside other tags too; what is read from one
+// place is read once, so a whole text costs a constant times its length.
 
 export interface Tag {
   /** The index of its "<" and the index after its ">" (the text's end for an unclosed tag). */
   start: number;
   end: number;
-  /** The name in lower case, as the browser matches it. */
+  /** The name in lower case, as the browser matches it; "" for one longer than any element's. */
   name: string;
   closing: boolean;
-  /** The attribute names in lower case, in order (repeats included). */
-  attributes: string[];
   /** False when the text ends inside the tag: the browser drops it with the rest of the text. */
   closed: boolean;
+  /** Every attribute name is an ASCII attribute name, as HTML spells them. */
+  plainAttributes: boolean;
+  /** One of its attributes is `http-equiv`. */
+  httpEquiv: boolean;
+  /** Where its attributes start: the place its reading shares with other tags'. */
+  at: number;
 }
 
-const isSpace = (c: string | undefined) =>
-  c === ' ' || c === '\n' || c === '\t' || c === '\f' || c === '\r';
-const isAsciiAlpha = (c: string | undefined) => c !== undefined && /^[A-Za-z]$/.test(c);
-/** Only ASCII letters fold: "K" (the Kelvin sign) does not become "k" in a tag. */
-const asciiLower = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
-
 /**
- * What reading the tags of one text may cost in all, in characters read. A tag is read anew from
- * each "<", inside other tags too, so a text of long unclosed tags (crafted, or cut off) would
- * cost its length squared: past the budget `readTag` throws `TooCostly`.
+ * What reading one text may cost in all, in characters read. Reading is linear, but a filter
+ * that takes tags out reads its text again until nothing changes: past the budget `Markup`
+ * throws `TooCostly`.
  */
 export interface Work {
   left: number;
@@ -32,82 +31,279 @@ export interface Work {
 export class TooCostly extends Error {}
 export const workFor = (text: string): Work => ({ left: 64 * text.length + 4096 });
 
-/** Counts `chars` read against `work`. */
-export function spend(work: Work | undefined, chars: number): void {
-  if (work && (work.left -= chars) < 0) throw new TooCostly('markup too tangled to read');
+function spend(work: Work, chars: number): void {
+  if ((work.left -= chars) < 0) throw new TooCostly('markup too tangled to read');
 }
 
-/**
- * The tag that opens at `at` (a "<"), or null where the browser reads text or a comment; its
- * reading is counted against `work`.
- */
-export function readTag(html: string, at: number, work?: Work): Tag | null {
-  if (html[at] !== '<') return null;
-  let i = at + 1;
-  const closing = html[i] === '/';
-  if (closing) i += 1;
-  if (!isAsciiAlpha(html[i])) return null;
-  const n = html.length;
-  let name = '';
-  while (i < n && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>') name += html[i++];
-  const attributes: string[] = [];
-  const done = (end: number, closed: boolean): Tag => {
-    spend(work, end - at);
-    return { start: at, end, name: asciiLower(name), closing, attributes, closed };
+const LT = 60;
+const GT = 62;
+const SLASH = 47;
+const EQ = 61;
+const DQ = 34;
+const SQ = 39;
+const isBlank = (c: number) => c === 32 || c === 10 || c === 9 || c === 12 || c === 13;
+const isAsciiAlpha = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+/** Only ASCII letters fold: "K" (the Kelvin sign) does not become "k" in a tag. */
+function asciiLower(s: string): string {
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c >= 65 && c <= 90) return s.replace(/[A-Z]/g, (u) => u.toLowerCase());
+  }
+  return s;
+}
+// No element's name is longer; a longer name is kept only as "".
+const LONGEST_NAME = 16;
+
+const COMPUTED = 1;
+const CLOSED = 2;
+const PLAIN = 4;
+const HTTP_EQUIV = 8;
+
+/** One attribute read where the attributes of a tag go on, or the tag's end. */
+interface Step {
+  /** The place after it, where the next attribute is read; -1 at the tag's end. */
+  next: number;
+  end: number;
+  closed: boolean;
+  nameStart: number;
+  nameEnd: number;
+  /** Its quoted value, quotes included; -1 for none. */
+  valueStart: number;
+  valueEnd: number;
+}
+
+/** Fills `s` with the tag's end. */
+function tagEnd(s: Step, end: number, closed: boolean): Step {
+  s.next = -1;
+  s.end = end;
+  s.closed = closed;
+  s.nameStart = s.nameEnd = s.valueStart = s.valueEnd = -1;
+  return s;
+}
+
+/** Fills `s` with one attribute. */
+function attribute(
+  s: Step,
+  next: number,
+  nameStart: number,
+  nameEnd: number,
+  valueStart = -1,
+  valueEnd = -1,
+): Step {
+  s.next = next;
+  s.nameStart = nameStart;
+  s.nameEnd = nameEnd;
+  s.valueStart = valueStart;
+  s.valueEnd = valueEnd;
+  return s;
+}
+
+interface Tables {
+  // From each index, the next blank or ">"; the next blank, "/" or ">"; and with "=" too.
+  valueStop: Int32Array;
+  nameStop: Int32Array;
+  attrStop: Int32Array;
+  // What reading on from a place among the attributes gives: the tag's end (while it is read,
+  // the next place) and the flags of the attributes from there on.
+  nodeEnd: Int32Array;
+  nodeFlags: Uint8Array;
+}
+
+/** One text of someone else's HTML, read for its tags within `work`. */
+export class Markup {
+  private readonly n: number;
+  private tables?: Tables;
+  private walked?: Uint8Array;
+  // What `step` read last: each step is used before the next.
+  private readonly last: Step = {
+    next: -1,
+    end: -1,
+    closed: false,
+    nameStart: -1,
+    nameEnd: -1,
+    valueStart: -1,
+    valueEnd: -1,
   };
-  for (;;) {
+
+  constructor(
+    readonly text: string,
+    private readonly work: Work = workFor(text),
+  ) {
+    this.n = text.length;
+  }
+
+  /** Counts `chars` read by the text's reader against the same budget. */
+  spend(chars: number): void {
+    spend(this.work, chars);
+  }
+
+  private code(i: number): number {
+    return this.text.charCodeAt(i);
+  }
+
+  private read(): Tables {
+    if (this.tables) return this.tables;
+    const n = this.n;
+    spend(this.work, n);
+    const valueStop = new Int32Array(n + 1);
+    const nameStop = new Int32Array(n + 1);
+    const attrStop = new Int32Array(n + 1);
+    valueStop[n] = nameStop[n] = attrStop[n] = n;
+    for (let i = n - 1; i >= 0; i--) {
+      const c = this.code(i);
+      const blankOrGt = isBlank(c) || c === GT;
+      valueStop[i] = blankOrGt ? i : (valueStop[i + 1] ?? n);
+      nameStop[i] = blankOrGt || c === SLASH ? i : (nameStop[i + 1] ?? n);
+      attrStop[i] = blankOrGt || c === SLASH || c === EQ ? i : (attrStop[i + 1] ?? n);
+    }
+    this.tables = {
+      valueStop,
+      nameStop,
+      attrStop,
+      nodeEnd: new Int32Array(n + 1),
+      nodeFlags: new Uint8Array(n + 1),
+    };
+    return this.tables;
+  }
+
+  private skipBlanks(i: number): number {
+    const from = i;
+    while (i < this.n && isBlank(this.code(i))) i += 1;
+    spend(this.work, i - from);
+    return i;
+  }
+
+  /** Reads on from `i`, among a tag's attributes: one attribute, or the tag's end. */
+  private step(i: number): Step {
+    const { n } = this;
+    const { valueStop, attrStop } = this.read();
+    const from = i;
     // Between attributes: blanks, and a "/" that is not right before ">".
-    while (i < n && (isSpace(html[i]) || (html[i] === '/' && html[i + 1] !== '>'))) i += 1;
-    if (i >= n) return done(n, false);
-    if (html[i] === '/') i += 1;
-    if (html[i] === '>') return done(i + 1, true);
-    // A name runs to a blank, "/", ">" or "=", the first "=" included.
-    let attr = html[i++] ?? '';
-    while (i < n && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>' && html[i] !== '=')
-      attr += html[i++];
-    attributes.push(asciiLower(attr));
-    while (i < n && isSpace(html[i])) i += 1;
-    if (html[i] !== '=') continue;
-    i += 1;
-    while (i < n && isSpace(html[i])) i += 1;
-    const quote = html[i];
-    if (quote === '"' || quote === "'") {
-      const close = html.indexOf(quote, i + 1);
-      if (close < 0) return done(n, false);
-      i = close + 1;
-    } else {
-      // Unquoted: up to a blank or ">"; quotes, "<" and "=" are part of the value.
-      while (i < n && !isSpace(html[i]) && html[i] !== '>') i += 1;
+    for (; i < n; i += 1) {
+      const c = this.code(i);
+      if (!isBlank(c) && !(c === SLASH && this.code(i + 1) !== GT)) break;
+    }
+    spend(this.work, i - from + 1);
+    if (i >= n) return tagEnd(this.last, n, false);
+    if (this.code(i) === SLASH) i += 1;
+    if (this.code(i) === GT) return tagEnd(this.last, i + 1, true);
+    // A name runs to a blank, "/", ">" or "=", its first character whatever it is.
+    const nameStart = i;
+    const nameEnd = attrStop[i + 1] ?? n;
+    i = this.skipBlanks(nameEnd);
+    if (this.code(i) !== EQ) return attribute(this.last, i, nameStart, nameEnd);
+    i = this.skipBlanks(i + 1);
+    const quote = this.code(i);
+    if (quote === DQ || quote === SQ) {
+      const close = this.text.indexOf(quote === DQ ? '"' : "'", i + 1);
+      if (close < 0) {
+        spend(this.work, n - i);
+        return tagEnd(this.last, n, false);
+      }
+      spend(this.work, close - i);
+      return attribute(this.last, close + 1, nameStart, nameEnd, i, close + 1);
+    }
+    // Unquoted: up to a blank or ">"; quotes, "<" and "=" are part of the value.
+    return attribute(this.last, valueStop[i] ?? n, nameStart, nameEnd);
+  }
+
+  private attributeFlags(s: Step): number {
+    const { nameStart: a, nameEnd: b } = s;
+    spend(this.work, b - a);
+    let flags = PLAIN;
+    const first = this.code(a);
+    if (!(isAsciiAlpha(first) || first === 95 || first === 58)) flags = 0;
+    for (let i = a + 1; flags && i < b; i++) {
+      const c = this.code(i);
+      const ok =
+        isAsciiAlpha(c) || (c >= 48 && c <= 57) || c === 45 || c === 95 || c === 58 || c === 46;
+      if (!ok) flags = 0;
+    }
+    if (b - a === 10 && asciiLower(this.text.slice(a, b)) === 'http-equiv') flags |= HTTP_EQUIV;
+    return flags;
+  }
+
+  /**
+   * Reads the attributes from `at` on, once for every tag whose reading comes there: along the
+   * way to a place read before (or the tag's end), then again to give each place its answer.
+   */
+  private resolve(at: number): void {
+    const { nodeEnd, nodeFlags } = this.read();
+    // The last places on the way with an attribute that is not plain, and with `http-equiv`.
+    let lastOdd = -1;
+    let lastHttpEquiv = -1;
+    let p = at;
+    while (!((nodeFlags[p] ?? 0) & COMPUTED)) {
+      const s = this.step(p);
+      if (s.next < 0) {
+        nodeEnd[p] = s.end;
+        nodeFlags[p] = COMPUTED | PLAIN | (s.closed ? CLOSED : 0);
+        break;
+      }
+      const own = this.attributeFlags(s);
+      if (!(own & PLAIN)) lastOdd = p;
+      if (own & HTTP_EQUIV) lastHttpEquiv = p;
+      nodeEnd[p] = s.next;
+      p = s.next;
+    }
+    const end = nodeEnd[p] ?? this.n;
+    const after = nodeFlags[p] ?? 0;
+    for (let q = at; q !== p;) {
+      const next = nodeEnd[q] ?? p;
+      nodeEnd[q] = end;
+      nodeFlags[q] =
+        COMPUTED |
+        (after & CLOSED) |
+        (q > lastOdd ? after & PLAIN : 0) |
+        (q <= lastHttpEquiv ? HTTP_EQUIV : after & HTTP_EQUIV);
+      q = next;
     }
   }
-}
 
-/**
- * The HTML less every tag that `drop` names, read where each "<" stands, inside other tags'
- * values too; again until nothing changes, since taking a tag out can join a new one. A tag the
- * text ends in goes with the rest of the text, as the browser drops it. HTML too tangled to read
- * within its budget keeps no markup at all: each "<" becomes text.
- */
-export function withoutTags(html: string, drop: (tag: Tag) => boolean): string {
-  const work = workFor(html);
-  let text = html;
-  try {
-    for (;;) {
-      spend(work, text.length);
-      let out = '';
-      let from = 0;
-      for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1)) {
-        const tag = readTag(text, at, work);
-        if (!tag || !drop(tag)) continue;
-        out += text.slice(from, at);
-        from = tag.end;
-        at = tag.end - 1;
-      }
-      if (from === 0) return text;
-      text = out + text.slice(from);
+  /** The tag that opens at `at` (a "<"), or null where the browser reads text or a comment. */
+  tagAt(at: number): Tag | null {
+    const { text, n } = this;
+    if (this.code(at) !== LT) return null;
+    let i = at + 1;
+    const closing = this.code(i) === SLASH;
+    if (closing) i += 1;
+    if (!isAsciiAlpha(this.code(i))) return null;
+    const { nameStop, nodeEnd, nodeFlags } = this.read();
+    const nameEnd = nameStop[i] ?? n;
+    const name = nameEnd - i <= LONGEST_NAME ? asciiLower(text.slice(i, nameEnd)) : '';
+    spend(this.work, 1 + Math.min(nameEnd - i, LONGEST_NAME));
+    this.resolve(nameEnd);
+    const flags = nodeFlags[nameEnd] ?? 0;
+    return {
+      start: at,
+      end: nodeEnd[nameEnd] ?? n,
+      name,
+      closing,
+      closed: (flags & CLOSED) !== 0,
+      plainAttributes: (flags & PLAIN) !== 0,
+      httpEquiv: (flags & HTTP_EQUIV) !== 0,
+      at: nameEnd,
+    };
+  }
+
+  /**
+   * The spans of the tag's attributes named `name` with a quoted value, from its name to its
+   * closing quote; none that an earlier call has given, for a tag whose reading joins another's.
+   */
+  quotedAttributes(tag: Tag, name: string): [number, number][] {
+    this.walked ??= new Uint8Array(this.n + 1);
+    const spans: [number, number][] = [];
+    for (let p = tag.at; p >= 0 && !this.walked[p];) {
+      this.walked[p] = 1;
+      const s = this.step(p);
+      if (
+        s.valueStart >= 0 &&
+        s.nameEnd - s.nameStart === name.length &&
+        asciiLower(this.text.slice(s.nameStart, s.nameEnd)) === name
+      )
+        spans.push([s.nameStart, s.valueEnd]);
+      p = s.next;
     }
-  } catch (error) {
-    if (!(error instanceof TooCostly)) throw error;
-    return html.replace(/</g, '&lt;');
+    return spans;
   }
 }

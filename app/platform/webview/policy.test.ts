@@ -1,55 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { readTag, withoutTags } from './markup';
-import { pagePolicy, withoutPageDirectives, withScriptPolicy } from './policy';
+import { withoutPageDirectives } from './html';
+import { pagePolicy, withScriptPolicy } from './policy';
 import { hostileHtml } from './testing';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 const OUT = 'https://outside.example/page';
-
-describe('reading tags as the browser does', () => {
-  it.each([
-    ['<meta x=">" http-equiv=refresh>', 'meta', ['x', 'http-equiv'], 31],
-    ["<META/HTTP-EQUIV='a>b'/>", 'meta', ['http-equiv'], 24],
-    ['<meta a=b>c=">', 'meta', ['a'], 10],
-    ['<p =x\ny = "1"z>', 'p', ['=x', 'y', 'z'], 15],
-    ['<a b="<c>" d=e"f>', 'a', ['b', 'd'], 17],
-  ])('%j', (html, name, attributes, end) => {
-    expect(readTag(html, 0)).toEqual({
-      start: 0,
-      end,
-      name,
-      closing: false,
-      attributes,
-      closed: true,
-    });
-  });
-
-  it('reads no tag where the browser reads text, and an unclosed one to the end', () => {
-    for (const text of ['<37.3', '< p>', '<3', '<!-- x -->', '</ p>', 'a'])
-      expect(readTag(text, 0)).toBeNull();
-    expect(readTag('</P >', 0)).toMatchObject({ name: 'p', closing: true, end: 5 });
-    expect(readTag('<meta content="0;url=x>', 0)).toMatchObject({ end: 23, closed: false });
-    // Only ASCII letters fold: the Kelvin sign stays what it is.
-    expect(readTag('<a\u212A>', 0)?.name).toBe('a\u212A');
-  });
-
-  it('takes out tags again until none is left, and drops an unclosed one with the rest', () => {
-    const drop = withoutTags('<x<x>><x>>', (t) => t.name === 'x' || t.name === 'x>');
-    expect(drop).toBe('>');
-    expect(withoutTags('a<b>c<i title="', (t) => t.name === 'i')).toBe('a<b>c');
-    expect(withoutTags('a<b>c', () => false)).toBe('a<b>c');
-  });
-
-  it('reads each tag of a text within a budget, and keeps no markup of one too tangled for it', () => {
-    // Each "<" opens a tag to the end: read from each, the whole text over and over.
-    const tangled = `${'<a '.repeat(2000)}<meta http-equiv=refresh content=0;url=${OUT}>`;
-    expect(withoutPageDirectives(tangled)).toBe(tangled.replace(/</g, '&lt;'));
-    expect(parse(withScriptPolicy(tangled)).querySelectorAll('meta[http-equiv]')).toHaveLength(1);
-    // Long tags are no tangle: a picture's data, a long paragraph.
-    const long = `<img src="data:image/png;base64,${'A'.repeat(200000)}"><p>${'字'.repeat(50000)}</p>`;
-    expect(withoutPageDirectives(long)).toBe(long);
-  });
-});
 
 describe("pages of someone else's HTML", () => {
   const policyOf = (doc: Document) => doc.head.firstElementChild;

@@ -6,7 +6,7 @@
 // web view honours it as a browser does; the browser's frame then runs the page with scripts
 // only: no dialogs, pop-ups, forms or top navigation.
 import { getRandomBytes } from '../random';
-import { withoutTags } from './markup';
+import { withoutPageDirectives } from './html';
 
 const POLICY_HEAD =
   /^<!DOCTYPE html><html(?: lang="[^"]*")?><head><meta http-equiv="Content-Security-Policy" content="[^"]*'nonce-([0-9a-f]{32})'[^"]*">/;
@@ -50,15 +50,4 @@ export function pagePolicy(html: string): { end: number; nonce: string } | null 
  */
 export function withScriptPolicy(page: string): string {
   return policyPageStart(newScriptNonce()) + withoutPageDirectives(page);
-}
-
-/**
- * The content less its `http-equiv` meta elements: a refresh would load another page, with
- * scripts of its own, into the frame, and no policy can stop that.
- */
-export function withoutPageDirectives(content: string): string {
-  return withoutTags(
-    content,
-    (tag) => !tag.closing && tag.name === 'meta' && tag.attributes.includes('http-equiv'),
-  );
 }

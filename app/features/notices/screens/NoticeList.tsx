@@ -165,7 +165,8 @@ function NoticeRow({
     setOpen(false);
     then();
   };
-  const preview = noticePreview(notice.detail);
+  // Read once for a body, not at every draw of the row.
+  const preview = useMemo(() => noticePreview(notice.detail), [notice.detail]);
   return (
     <Touchable onPress={onOpen} isOpacity style={styles.card}>
       <View style={styles.cardInner}>

@@ -1,26 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { APP_FONT_FAMILY } from '../../../platform/text';
+import { isHtml } from '../../../platform/webview';
 import { hostileHtml } from '../../../platform/webview/testing';
-import { isHtmlBody, noticePage, pageHeight, withoutImageStyles } from './noticePage';
+import { noticePage, pageHeight } from './noticePage';
 
 const parsed = (detail: string) => new DOMParser().parseFromString(noticePage(detail), 'text/html');
 
 describe('the notice page', () => {
-  it('removes every inline style of image tags, in any case and quoting', () => {
-    const body =
-      '<IMG src="a.png" STYLE = "width:900px">' +
-      '<img style=\'height:10px;\nwidth:5px\' alt="x">' +
-      '<p style="color:red"><img src="b.png" style="a:b" title="x>y"></p>';
-    expect(withoutImageStyles(body)).toBe(
-      '<IMG src="a.png" >' +
-        '<img  alt="x">' +
-        '<p style="color:red"><img src="b.png"  title="x>y"></p>',
-    );
-    // A tag left open runs on to the next ">" outside quotes, as one tag.
-    expect(withoutImageStyles('<img a="<img style=\'b\'" <img style="c"<imgx style="d">')).toBe(
-      '<img a="<img " <img <imgx >',
-    );
-    expect(withoutImageStyles('<p><img style="a" alt=\'>')).toBe('<p><img style="a" alt=\'>');
+  it('takes the inline style off its images before its filter', () => {
+    const doc = parsed("<img alt=it's style='width:900px'><meta http-equiv=refresh content=0>");
+    expect(doc.body.innerHTML).toBe('<img alt="it\'s">');
   });
 
   it('puts the body in a UTF-8 page of the device width without user zoom', () => {
@@ -51,26 +40,27 @@ describe('the notice page', () => {
     ['<!-- x -->a', true],
     ['a</p>', true],
     ['<IMG src=x>', true],
+    // End tags left out, as HTML lets them be and editors write them.
+    ['<p>第一段<p>第二段', true],
+    ['<font color=red>紧急通知', true],
+    ['<center>放假通知', true],
+    ['<div>a', true],
+    ['<ul><li>甲<li>乙', true],
+    ['<i think so>', true],
     ['<div class="x"\n  style=\'a:b\'>a</DIV>', true],
     ['<!DOCTYPE html><title>t', true],
     ['体温<37.3 的同学可以返校；若 a<b 且 b>c，则 a<c。<3 谢谢', false],
     ['联系 <zhang@school.cn>', false],
     ['x <b', false],
     ['a <img src=x onerror=alert(1)', false],
-    ['<i think so> and <b and c>', false],
+    ['<b 且 c>', false],
+    ['<p 标题="x">通知</p', false],
     ['<请带水杯>', false],
   ])('%j is HTML: %s', (body, html) => {
-    expect(isHtmlBody(body)).toBe(html);
+    expect(isHtml(body)).toBe(html);
     // Text is drawn exactly as typed.
     if (!html) expect(parsed(body).body.textContent).toBe(body);
     else expect(parsed(body).body.querySelector('.plain')).toBeNull();
-  });
-
-  it('draws a body too tangled to read within its budget as typed', () => {
-    // Each "<" opens a tag that runs to the last ">": read from each, the body over and over.
-    const tangled = `${'<a '.repeat(2000)}<br>`;
-    expect(isHtmlBody(tangled)).toBe(false);
-    expect(parsed(tangled).body.textContent).toBe(tangled);
   });
 
   it.each(hostileHtml('https://outside.example/page', 'https://outside.example/ran'))(

@@ -60,12 +60,15 @@ describe('the row preview', () => {
   it.each([
     ['35 characters after the tags whole', `<p>${c35}</p>`, `${c35} >`],
     ['36 cut to 35', `<p>${c35}六</p>`, `${c35} >`],
-    ['only tags', '<p><br></p>', ''],
+    ['only tags', '<p><br></p>\n', ''],
     ['nothing', '', ''],
     ['no body', undefined, ''],
-    ['a tag broken over two lines', '<img\nsrc="a">文', '文 >'],
+    ['a tag broken over two lines', '<img\nsrc="a">文', '<img\nsrc="a">文 >'],
     ['text with angles, as typed', '若 a<b 且 b>c，则 a<c。<3', '若 a<b 且 b>c，则 a<c。<3 >'],
     ['an address in angles', '联系 <zhang@school.cn>', '联系 <zhang@school.cn> >'],
+    ['HTML without end tags', '<p>第一段<p>第二段', '第一段第二段 >'],
+    ['a list without end tags', '<ul><li>甲<li>乙', '甲乙 >'],
+    ['a font without its end', '<font color=red>紧急通知', '紧急通知 >'],
     [
       'no script or style',
       '<style>p{color:red}</style><p>放假</p><script>window.__xss2=1</script><SCRIPT >x</SCRIPT>。',
@@ -77,23 +80,19 @@ describe('the row preview', () => {
       'a<b\u00a0&中 >',
     ],
     ['a ">" in a quoted value', '<p><a title="x>y">链接</a></p>', '链接 >'],
-    // Blanks and line breaks of the source are one space, as the page draws them.
-    ['tags line by line', '<b>甲</b>\n<i>乙</i>', '甲 乙 >'],
+    // Line breaks stay; only the blanks the text starts and ends with go.
+    ['tags line by line', '<b>甲</b>\n<i>乙</i>', '甲\n乙 >'],
     [
       "an editor's indented source",
       '<div>\n  <p>第一段</p>\n\t<p>第二段&nbsp;&nbsp;完</p>\n</div>\n',
-      '第一段 第二段\u00a0\u00a0完 >',
+      '第一段\n\t第二段\u00a0\u00a0完 >',
     ],
-    // Comments and bogus end tags end where the browser ends them.
-    ['empty comments', '<p>甲</p><!-->乙<!--->丙', '甲乙丙 >'],
-    ['a comment closed by "--!>"', '<p>甲</p><!-- x --!>乙', '甲乙 >'],
-    ['bogus end tags', '<p>甲</p></>乙</ x>丙</1', '甲乙丙 >'],
-    [
-      'a body too tangled to read, as typed',
-      `${'<a '.repeat(2000)}<br>`,
-      `${'<a '.repeat(11)}<a >`,
-    ],
-    ['UTF-16 units', `${'😀'.repeat(18)}`, `${'😀'.repeat(17)}\ud83d >`],
+    ['typed lines', '\n明天停水\n请带水杯\n', '明天停水\n请带水杯 >'],
+    // Never half a character.
+    ['a pair at the cut', '😀'.repeat(18), `${'😀'.repeat(17)} >`],
+    ['a pair after 34 units', `${c35.slice(0, 34)}😀`, `${c35.slice(0, 34)} >`],
+    ['a pair that ends at the cut', `${c35.slice(0, 33)}😀`, `${c35.slice(0, 33)}😀 >`],
+    ['a long body of comments', `${'<!--a-->'.repeat(40000)}<p>正文</p>`, '正文 >'],
   ])('%s', (_name, detail, shown) => {
     expect(noticePreview(detail)).toBe(shown);
   });

@@ -1,7 +1,8 @@
 // The notice list's query by list type and role, and the row's preview of a body.
 import type { UserState } from '../../../core/models/user';
 import type { NoticeScope, NoticeListParams } from '../types';
-import { htmlText, isHtmlBody } from './noticePage';
+// The reader alone, without the web view: node loads it for the benchmarks too.
+import { previewText } from '../../../platform/webview/html';
 
 export const NOTICE_PAGE_SIZE = 20;
 const PREVIEW_LENGTH = 35;
@@ -39,12 +40,31 @@ export function noticeQuery(audience: Audience, user: NoticeUser, pageNum = 0) {
   return { pageNum, pageSize: NOTICE_PAGE_SIZE, scope };
 }
 
-/** A body's text (a body of text as typed), cut to 35 units, with " >". */
+const isHighSurrogate = (c: number) => c >= 0xd800 && c <= 0xdbff;
+const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
+
+/** The text less the blanks and line breaks it starts and ends with. */
+function trimBlanks(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isBlank(text.charCodeAt(start))) start += 1;
+  while (end > start && isBlank(text.charCodeAt(end - 1))) end -= 1;
+  return text.slice(start, end);
+}
+
+/**
+ * A body's text (a body of text as typed), its lines kept and its ends trimmed, cut to 35 units
+ * but never inside a character, with " >"; nothing for a body without text.
+ */
 export function noticePreview(detail: unknown): string {
   const body = typeof detail === 'string' ? detail : '';
-  const plain = isHtmlBody(body) ? htmlText(body) : body;
+  const plain = trimBlanks(previewText(body));
   if (plain === '') return '';
-  return `${plain.length > PREVIEW_LENGTH ? plain.slice(0, PREVIEW_LENGTH) : plain} >`;
+  if (plain.length <= PREVIEW_LENGTH) return `${plain} >`;
+  const cut = isHighSurrogate(plain.charCodeAt(PREVIEW_LENGTH - 1))
+    ? PREVIEW_LENGTH - 1
+    : PREVIEW_LENGTH;
+  return `${plain.slice(0, cut)} >`;
 }
 
 /** The text of an empty list, by its audience. */
