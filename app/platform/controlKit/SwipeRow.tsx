@@ -143,7 +143,11 @@ export function SwipeRow({
               if (autoClose) settle(0);
             }}
             accessibilityRole="button"
+            // Covered by the closed row: neither Tab nor a screen reader finds it until it shows.
             accessibilityElementsHidden={!open}
+            aria-hidden={!open}
+            focusable={open}
+            tabIndex={open ? 0 : -1}
             style={[
               styles.action,
               { width: actionWidth, backgroundColor: a.backgroundColor ?? '#ddd' },
