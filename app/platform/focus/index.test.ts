@@ -181,8 +181,10 @@ describe('followStack', () => {
     const top = document.getElementById('top')!;
     const stack = focus.followStack();
     stop = () => stack.stop();
+    // The screens of the start leave the focus where it is, until the user has moved it.
+    stack.update(['boot']);
     stack.update(['home']);
-    // The first screen of the page leaves the focus where it is.
+    await frame();
     expect(document.activeElement).toBe(document.body);
 
     button('school').focus();

@@ -308,14 +308,17 @@ function followStack(): StackFocus {
       const removed = keys.slice(same);
       const added = next.slice(same);
       const first = keys.length === 0;
+      const active = document.activeElement;
       const opener = removed.length > 0 ? openers.get(removed[0]!) : focusedNow();
       for (const key of removed) openers.delete(key);
       keys = next;
       // A screen opened: an earlier screen's way back, still waiting, is over.
       if (added.length > 0) {
         cancel();
-        // The page's first screen leaves the focus where the browser put it.
-        if (!first) take();
+        // The screens of the start leave the focus where the browser put it, until the user
+        // has moved it: a title with a ring on every start would be no help.
+        const moved = last !== null || (active !== null && active !== document.body);
+        if (!first && moved) take();
       }
       if (!opener) return;
       // A screen opened, or one put in the place of another: the way back leads to the opener.
