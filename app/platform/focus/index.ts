@@ -166,7 +166,6 @@ function followStack(): StackFocus {
     const active = document.activeElement;
     return !active || active === document.body || outOfView(active);
   };
-  const inDialog = () => inDialogOf(document.activeElement);
 
   const checkDialogWait = () => {
     if (!dialogWait) return;
