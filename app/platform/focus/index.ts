@@ -161,6 +161,7 @@ function followStack(): StackFocus {
   // A screen that opened, waiting to be drawn; `held` had the focus when it opened.
   let opening: { held: Element | null; until: number } | null = null;
   let observer: MutationObserver | null = null;
+  let stopped = false;
 
   const free = () => {
     const active = document.activeElement;
@@ -181,8 +182,8 @@ function followStack(): StackFocus {
       // After the frame in which the dialog went: a screen its button opened has hidden the
       // opener by then, and the modal's own way back has had its turn.
       requestAnimationFrame(() => {
-        if (!(opener instanceof HTMLElement) || !opener.isConnected || outOfView(opener)) return;
-        if (free()) opener.focus({ preventScroll: true });
+        if (stopped || !(opener instanceof HTMLElement) || !opener.isConnected) return;
+        if (free() && !outOfView(opener)) opener.focus({ preventScroll: true });
       });
     }
   };
@@ -325,6 +326,7 @@ function followStack(): StackFocus {
       else if (removed.length > 0) restore(opener);
     },
     stop() {
+      stopped = true;
       document.removeEventListener('focusin', onFocusIn, true);
       document.removeEventListener('pointerdown', onPointerDown, true);
       cancel();
