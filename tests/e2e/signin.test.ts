@@ -315,6 +315,9 @@ describe('the keyboard on the login', () => {
       await page.keyboard.press('Escape');
       await focusOn(page, '《隐私政策》');
       await page.getByText('同意', { exact: true }).click();
+      await page
+        .getByText('用户协议和隐私政策', { exact: true })
+        .waitFor({ state: 'detached', ...WAIT });
 
       await page.getByTestId('core.login.school').focus();
       await page.keyboard.press('Enter');
