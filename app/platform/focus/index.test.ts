@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { focus } from '.';
+import { FOCUS_HOME_ATTRIBUTE, focus } from '.';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 let stop: (() => void) | undefined;
@@ -45,6 +45,42 @@ describe('keepHiddenOutOfFocus', () => {
     stop();
     stop = undefined;
     expect(document.getElementById('mine')!.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('a focus home', () => {
+  it('takes the focus of a control of its own that hides, and the way back of a dialog it opened', async () => {
+    document.body.innerHTML =
+      `<div ${FOCUS_HOME_ATTRIBUTE}><div><button id="delete">删除</button></div>` +
+      '<div tabindex="0" id="row">系统消息</div></div>';
+    stop = focus.keepHiddenOutOfFocus();
+    const stack = focus.followStack();
+    const stopHidden = stop;
+    stop = () => {
+      stack.stop();
+      stopHidden();
+    };
+    const remove = document.getElementById('delete')!;
+    const row = document.getElementById('row')!;
+    remove.focus();
+    remove.setAttribute('aria-hidden', 'true');
+    await tick();
+    expect(document.activeElement).toBe(row);
+
+    // Pressed, it asks first; the answer closes the row before the question goes.
+    remove.removeAttribute('aria-hidden');
+    await tick();
+    remove.focus();
+    const alert = document.createElement('div');
+    alert.setAttribute('aria-modal', 'true');
+    alert.innerHTML = '<button id="cancel">取消</button>';
+    document.body.append(alert);
+    document.getElementById('cancel')!.focus();
+    remove.setAttribute('aria-hidden', 'true');
+    alert.remove();
+    await tick();
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(document.activeElement).toBe(row);
   });
 });
 

@@ -13,8 +13,11 @@ const ours = new WeakSet<Element>();
 function follow(element: Element): void {
   const hidden = element.getAttribute('aria-hidden') === 'true';
   if (hidden && !element.hasAttribute('inert')) {
+    const held = element.contains(document.activeElement);
     element.setAttribute('inert', '');
     ours.add(element);
+    const home = held ? shownHomeOf(element) : null;
+    if (home) focusFirstShown(home);
   } else if (!hidden && ours.has(element)) {
     element.removeAttribute('inert');
     ours.delete(element);
@@ -120,6 +123,30 @@ const OPEN_WAIT_MS = 10_000;
 const outOfView = (element: Element) => element.closest(OUT_OF_VIEW) !== null;
 const inDialogOf = (target: EventTarget | null) =>
   target instanceof Element && target.closest(DIALOG) !== null;
+
+/**
+ * Marks a part whose controls hide while the part stays in view (a swipe row's actions): a
+ * focus that a hidden control of it loses, or would get back, goes to its first shown control.
+ */
+export const FOCUS_HOME_ATTRIBUTE = 'data-focus-home';
+
+// False when none of them takes it (one that is not drawn takes no focus).
+function focusFirstShown(root: Element): boolean {
+  const rootInDialog = inDialogOf(root);
+  for (const control of root.querySelectorAll(TABBABLE)) {
+    if (!(control instanceof HTMLElement) || outOfView(control) || control.tabIndex < 0) continue;
+    if (!rootInDialog && inDialogOf(control)) continue;
+    control.focus({ preventScroll: true });
+    if (document.activeElement === control) return true;
+  }
+  return false;
+}
+
+// The home in view of a control that is hidden, if it has one.
+function shownHomeOf(element: Element): Element | null {
+  const home = element.closest(`[${FOCUS_HOME_ATTRIBUTE}]`);
+  return home && !outOfView(home) ? home : null;
+}
 const clock = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 // A screen that opens gives the focus to its title, so a screen reader says where the user is,
@@ -136,13 +163,7 @@ function focusScreen(): boolean {
     title.focus({ preventScroll: true });
     return true;
   }
-  for (const control of document.querySelectorAll(TABBABLE)) {
-    if (!inView(control) || control.tabIndex < 0) continue;
-    // One that is not drawn takes no focus.
-    control.focus({ preventScroll: true });
-    if (document.activeElement === control) return true;
-  }
-  return false;
+  return focusFirstShown(document.body);
 }
 
 function followStack(): StackFocus {
@@ -182,8 +203,13 @@ function followStack(): StackFocus {
       // After the frame in which the dialog went: a screen its button opened has hidden the
       // opener by then, and the modal's own way back has had its turn.
       requestAnimationFrame(() => {
-        if (stopped || !(opener instanceof HTMLElement) || !opener.isConnected) return;
-        if (free() && !outOfView(opener)) opener.focus({ preventScroll: true });
+        if (stopped || !(opener instanceof HTMLElement) || !opener.isConnected || !free()) return;
+        if (!outOfView(opener)) opener.focus({ preventScroll: true });
+        else {
+          // Hidden with the dialog's answer (a swipe row closed by 取消): its row stands in.
+          const home = shownHomeOf(opener);
+          if (home) focusFirstShown(home);
+        }
       });
     }
   };
