@@ -11,12 +11,13 @@ import type { Page } from 'playwright-core';
 import { attendanceStore } from '../../server/routes/attendance.ts';
 import { ATTENDANCE_ACTIVITY } from '../../server/demo/activity.ts';
 import { DEMO_SESSION_ID } from '../../server/demo/attendance.ts';
-import { DEMO_USERS, browserArgs, withApp, type Session } from './harness.ts';
+import { DEMO_USERS, DESKTOP, browserArgs, withApp, type Session } from './harness.ts';
 import { PROMPT_WAIT_MS } from '../../app/platform/permissions/index.ts';
 import {
   WAIT,
   chooseSchool,
   fakeCamera,
+  focused,
   pressAlert,
   signIn,
   startOnLogin,
@@ -107,6 +108,30 @@ describe('course check-in', () => {
       const ended = sessions.find((x) => x.id !== DEMO_SESSION_ID);
       expect(ended?.finishTime).toBeTypeOf('number');
       expect(ended?.records.get(STUDENT.sid)?.state).toBe('LATE');
+    });
+  });
+
+  it('opens 签到类型 from the keyboard with the focus on its title, and gives it back to the row', async () => {
+    await withApp({ as: 'teacher', before: closeDemoSession }, async (_s, teacher) => {
+      await teacher.setViewportSize(DESKTOP);
+      await openConsole(teacher);
+      const focusOn = (text: string) =>
+        expect.poll(async () => (await focused(teacher))?.text, WAIT).toBe(text);
+      await shown(teacher, '签到类型')
+        .locator('xpath=ancestor-or-self::*[@tabindex="0"][1]')
+        .focus();
+      await teacher.keyboard.press('Enter');
+      await focusOn('请选择签到类型');
+      await teacher.keyboard.press('Escape');
+      await focusOn('签到类型二维码签到');
+
+      await teacher.keyboard.press('Enter');
+      await focusOn('请选择签到类型');
+      await teacher.keyboard.press('Tab');
+      await teacher.keyboard.press('Tab');
+      await focusOn('随机数签到');
+      await teacher.keyboard.press('Enter');
+      await focusOn('签到类型随机数签到');
     });
   });
 

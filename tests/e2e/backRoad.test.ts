@@ -9,7 +9,16 @@ import type { Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
 import { checkOnDesktop, withApp } from './harness.ts';
-import { WAIT, chooseSchool, ownDir, selectedTab, signIn, startOnLogin, toast } from './steps.ts';
+import {
+  WAIT,
+  chooseSchool,
+  focused,
+  ownDir,
+  selectedTab,
+  signIn,
+  startOnLogin,
+  toast,
+} from './steps.ts';
 
 const HOST_DIR = ownDir(
   fileURLToPath(new URL('../../node_modules/.cache/lirabo-e2e-backroad', import.meta.url)),
@@ -194,24 +203,6 @@ const backHandled = (p: Page) =>
         window.history.back();
       }),
   );
-
-/** Where the keyboard's focus is: its text, and whether it lies in a part not on screen. */
-const focused = (p: Page) =>
-  p.evaluate(() => {
-    const a = document.activeElement as HTMLElement | null;
-    if (!a || a === document.body) return null;
-    const r = a.getBoundingClientRect();
-    return {
-      text: (a.textContent ?? '').trim(),
-      hidden: a.closest('[aria-hidden="true"]') !== null,
-      shown:
-        a.checkVisibility({ visibilityProperty: true }) &&
-        r.width > 0 &&
-        r.bottom > 0 &&
-        r.top < window.innerHeight,
-      ring: getComputedStyle(a).outlineColor,
-    };
-  });
 
 describe('the back road and the keyboard in the app', () => {
   it('keeps 首次登录修改密码 on browser back and Escape, until the new password is set', async () => {

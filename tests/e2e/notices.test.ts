@@ -6,8 +6,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
 import { messageStore, noticeStore } from '../../server/routes/notices.ts';
-import { DEMO_USERS, checkOnDesktop, withApp, type Session } from './harness.ts';
-import { WAIT, drawsWhole, pressAlert, selectedTab, toast } from './steps.ts';
+import { DEMO_USERS, DESKTOP, checkOnDesktop, withApp, type Session } from './harness.ts';
+import { WAIT, drawsWhole, focused, pressAlert, selectedTab, toast } from './steps.ts';
 
 const TEACHER = DEMO_USERS.teacher;
 // The sign-in steps' start-up script runs in every frame, also in the notice page's sandboxed
@@ -84,6 +84,47 @@ describe('the message center', () => {
         await checkOnDesktop(s);
       },
     );
+  });
+
+  it("keeps a closed row's 删除 out of the Tab order until a swipe shows it", async () => {
+    await withApp({ as: 'teacher' }, async (_s, page) => {
+      await page.setViewportSize(DESKTOP);
+      await openMessages(page);
+      await page.getByText('系统消息', { exact: true }).waitFor(WAIT);
+      const walk = async () => {
+        await page
+          .getByText('清除未读')
+          .locator('xpath=ancestor-or-self::*[@tabindex="0"][1]')
+          .focus();
+        const seen: string[] = [];
+        for (let i = 0; i < 6; i += 1) {
+          await page.keyboard.press('Tab');
+          seen.push((await focused(page))?.text ?? '');
+        }
+        return seen;
+      };
+      const closed = await walk();
+      expect(closed.some((t) => t.startsWith('系统消息'))).toBe(true);
+      expect(closed).not.toContain('删除');
+
+      await swipeLeft(page, 'notices.channel.13');
+      const remove = page.getByTestId('notices.channel.13').getByRole('button', { name: '删除' });
+      await remove.waitFor(WAIT);
+      await expect.poll(walk, WAIT).toContain('删除');
+
+      // Its question answered 取消 from the keyboard: the row closes and keeps the focus.
+      await remove.focus();
+      await page.keyboard.press('Enter');
+      const alert = page.getByRole('alertdialog');
+      await alert.getByText('删除后不可恢复,确定删除该信息').waitFor(WAIT);
+      await page.keyboard.press('Shift+Tab');
+      await expect(focused(page)).resolves.toMatchObject({ text: '取消' });
+      await page.keyboard.press('Enter');
+      await alert.waitFor({ state: 'detached', ...WAIT });
+      await expect.poll(async () => (await focused(page))?.text, WAIT).toMatch(/^系统消息/);
+      // Hidden again: the role no longer finds it.
+      await expect(remove.count()).resolves.toBe(0);
+    });
   });
 
   it('pages a channel from its newest message and jumps into a notice', async () => {

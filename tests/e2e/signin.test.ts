@@ -6,10 +6,11 @@ import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
 import { accountStore } from '../../server/accounts.ts';
 import { DEMO_NOTICE_BAR } from '../../server/demo/menus.ts';
-import { checkOnDesktop, withApp, type Session } from './harness.ts';
+import { DESKTOP, checkOnDesktop, withApp, type Session } from './harness.ts';
 import {
   WAIT,
   chooseSchool,
+  focused,
   ownDir,
   pressAlert,
   selectedTab,
@@ -296,6 +297,50 @@ describe('signing in', () => {
       await expect(page.getByPlaceholder('请输入密码').getAttribute('type')).resolves.toBe(
         'password',
       );
+    });
+  });
+});
+
+describe('the keyboard on the login', () => {
+  const focusOn = (page: Page, text: string) =>
+    expect.poll(async () => (await focused(page))?.text, WAIT).toBe(text);
+
+  it('gives each screen it opens the focus, and every close gives it back to what opened it', async () => {
+    await withApp(async (s, page) => {
+      await page.setViewportSize(DESKTOP);
+      await page.addInitScript(() => window.localStorage.setItem('@auth:firstload', 'true'));
+      await page.goto(`${s.server.url}/`);
+      await page.getByText('用户协议和隐私政策', { exact: true }).waitFor(WAIT);
+      await page.getByText('《隐私政策》', { exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await focusOn(page, '隐私政策');
+      // Back in the consent dialog that shows again, on the link that opened the page.
+      await page.keyboard.press('Escape');
+      await focusOn(page, '《隐私政策》');
+      await page.getByText('同意', { exact: true }).click();
+      await page
+        .getByText('用户协议和隐私政策', { exact: true })
+        .waitFor({ state: 'detached', ...WAIT });
+
+      await page.getByTestId('core.login.school').focus();
+      await page.keyboard.press('Enter');
+      await focusOn(page, '选择学校');
+      await page.keyboard.press('Tab');
+      await focusOn(page, '演示大学');
+      await page.keyboard.press('Enter');
+      await focusOn(page, '演示大学');
+      await expect(focused(page)).resolves.toMatchObject({ hidden: false, shown: true });
+
+      // Refused after Enter in the password field, which the submit leaves: its alert's close
+      // gives the field the focus again.
+      await page.getByPlaceholder('请输入账号').fill('S2021099');
+      await page.getByPlaceholder('请输入密码').fill('Student@2024');
+      await page.keyboard.press('Enter');
+      await page.getByRole('alertdialog').getByText('该账号已被停用').waitFor(WAIT);
+      await focusOn(page, '确定');
+      await page.keyboard.press('Enter');
+      await page.getByRole('alertdialog').waitFor({ state: 'detached', ...WAIT });
+      await focusOn(page, '请输入密码');
     });
   });
 });

@@ -83,6 +83,30 @@ export async function pressAlert(page: Page, button: string, next?: string): Pro
   else await page.getByRole('alertdialog').waitFor({ state: 'detached', ...WAIT });
 }
 
+/**
+ * Where the keyboard's focus is: its text (an empty field's placeholder), and whether it lies in a part
+ * not on screen; null on the page itself.
+ */
+export const focused = (p: Page) =>
+  p.evaluate(() => {
+    const a = document.activeElement as HTMLElement | null;
+    if (!a || a === document.body) return null;
+    const r = a.getBoundingClientRect();
+    return {
+      // Without the icon fonts' glyphs, which are private-use characters.
+      text:
+        (a.textContent ?? '').replace(/\p{Co}/gu, '').trim() ||
+        (a.getAttribute('placeholder') ?? ''),
+      hidden: a.closest('[aria-hidden="true"]') !== null,
+      shown:
+        a.checkVisibility({ visibilityProperty: true }) &&
+        r.width > 0 &&
+        r.bottom > 0 &&
+        r.top < window.innerHeight,
+      ring: getComputedStyle(a).outlineColor,
+    };
+  });
+
 /** A fatal-error report as the server got it. */
 export interface CrashReport {
   crash: Record<string, unknown>;

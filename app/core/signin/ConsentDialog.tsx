@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Touchable } from '../../lib/components';
 import { appManifest } from '../../config';
+import { focus } from '../../platform/focus';
+import type { LegalPage } from './consent';
 
 export const CONSENT_TITLE = '用户协议和隐私政策';
 const { displayName } = appManifest;
@@ -12,6 +14,8 @@ export interface ConsentDialogProps {
   onOpenPolicy: () => void;
   onDisagree: () => void;
   onAgree: () => void;
+  /** The page the user came back from: its link has the focus. */
+  returnedFrom?: LegalPage | null;
 }
 
 /** The terms the user agrees to once on a device; only its two buttons close it. */
@@ -36,7 +40,9 @@ export function ConsentDialog({
   onOpenPolicy,
   onDisagree,
   onAgree,
+  returnedFrom,
 }: ConsentDialogProps) {
+  const focusLink = focus.useAutoFocus();
   return (
     <Dialog visible={visible} title={CONSENT_TITLE} viewComp style={styles.card}>
       <View style={styles.body} testID="core.login.consent">
@@ -51,13 +57,19 @@ export function ConsentDialog({
         <Text style={styles.links}>
           你可以通过阅读完整版
           <Text
+            ref={returnedFrom === 'UserAgreement' ? focusLink : undefined}
             style={{ color: primary }}
             onPress={onOpenAgreement}
             {...keyboardLink(onOpenAgreement)}
           >
             《用户协议》、
           </Text>
-          <Text style={{ color: primary }} onPress={onOpenPolicy} {...keyboardLink(onOpenPolicy)}>
+          <Text
+            ref={returnedFrom === 'PrivacyPolicy' ? focusLink : undefined}
+            style={{ color: primary }}
+            onPress={onOpenPolicy}
+            {...keyboardLink(onOpenPolicy)}
+          >
             《隐私政策》
           </Text>
           了解详尽的条款内容。

@@ -186,6 +186,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         onOpenPolicy={() => consent.openLegal('PrivacyPolicy')}
         onDisagree={consent.refuse}
         onAgree={consent.agree}
+        returnedFrom={consent.openedLegal}
       />
     </View>
   );

@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isHorizontalDrag, settleRow, useNativeDriver } from './drag';
+import { FOCUS_HOME_ATTRIBUTE } from '../focus';
 
 export interface SwipeAction {
   text: string;
@@ -87,6 +88,12 @@ export function SwipeRow({
   // content, so it is swallowed before it gets there.
   const content = useRef<View>(null);
   const dragged = useRef(false);
+  // The actions hide as the row closes; a focus on one of them goes to the row's content.
+  const root = useRef<View>(null);
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (typeof node?.setAttribute === 'function') node.setAttribute(FOCUS_HOME_ATTRIBUTE, '');
+  }, []);
   useEffect(() => {
     const node = content.current as unknown as HTMLElement | null;
     if (typeof node?.addEventListener !== 'function') return;
@@ -143,7 +150,11 @@ export function SwipeRow({
               if (autoClose) settle(0);
             }}
             accessibilityRole="button"
+            // Covered by the closed row: neither Tab nor a screen reader finds it until it shows.
             accessibilityElementsHidden={!open}
+            aria-hidden={!open}
+            focusable={open}
+            tabIndex={open ? 0 : -1}
             style={[
               styles.action,
               { width: actionWidth, backgroundColor: a.backgroundColor ?? '#ddd' },
@@ -156,7 +167,7 @@ export function SwipeRow({
     );
 
   return (
-    <View style={[styles.root, style]} testID={testID}>
+    <View ref={root} style={[styles.root, style]} testID={testID}>
       {actions(left, 'left')}
       {actions(right, 'right')}
       <Animated.View

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { focus } from '.';
+import { FOCUS_HOME_ATTRIBUTE, focus } from '.';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 let stop: (() => void) | undefined;
@@ -45,6 +45,42 @@ describe('keepHiddenOutOfFocus', () => {
     stop();
     stop = undefined;
     expect(document.getElementById('mine')!.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('a focus home', () => {
+  it('takes the focus of a control of its own that hides, and the way back of a dialog it opened', async () => {
+    document.body.innerHTML =
+      `<div ${FOCUS_HOME_ATTRIBUTE}><div><button id="delete">删除</button></div>` +
+      '<div tabindex="0" id="row">系统消息</div></div>';
+    stop = focus.keepHiddenOutOfFocus();
+    const stack = focus.followStack();
+    const stopHidden = stop;
+    stop = () => {
+      stack.stop();
+      stopHidden();
+    };
+    const remove = document.getElementById('delete')!;
+    const row = document.getElementById('row')!;
+    remove.focus();
+    remove.setAttribute('aria-hidden', 'true');
+    await tick();
+    expect(document.activeElement).toBe(row);
+
+    // Pressed, it asks first; the answer closes the row before the question goes.
+    remove.removeAttribute('aria-hidden');
+    await tick();
+    remove.focus();
+    const alert = document.createElement('div');
+    alert.setAttribute('aria-modal', 'true');
+    alert.innerHTML = '<button id="cancel">取消</button>';
+    document.body.append(alert);
+    document.getElementById('cancel')!.focus();
+    remove.setAttribute('aria-hidden', 'true');
+    alert.remove();
+    await tick();
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(document.activeElement).toBe(row);
   });
 });
 
@@ -95,7 +131,7 @@ describe('followStack', () => {
     expect(document.activeElement).toBe(button('next'));
   });
 
-  it('waits as long as a dialog that came with the closing is read, and no longer once a screen opens', () => {
+  it('waits as long as a dialog that came with the closing is read, with no frame armed, and no longer once a screen opens', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       document.body.innerHTML =
@@ -105,6 +141,7 @@ describe('followStack', () => {
       stack.update(['home']);
       button('feedback').focus();
       stack.update(['home', 'form']);
+      vi.advanceTimersByTime(50);
       // Sent: the screen closes under the alert that says so, read for a while.
       const alert = document.createElement('div');
       alert.setAttribute('aria-modal', 'true');
@@ -114,7 +151,10 @@ describe('followStack', () => {
       stack.update(['home']);
       vi.advanceTimersByTime(10_000);
       expect(document.activeElement).toBe(button('ok'));
+      // The wait is for the dialog's close, not a look at every frame.
+      expect(vi.getTimerCount()).toBe(0);
       alert.remove();
+      await tick();
       vi.advanceTimersByTime(50);
       expect(document.activeElement).toBe(button('feedback'));
 
@@ -125,13 +165,90 @@ describe('followStack', () => {
       document.body.append(alert);
       button('ok').focus();
       stack.update(['home']);
+      document.getElementById('home')!.setAttribute('aria-hidden', 'true');
       stack.update(['home', 'again']);
       alert.remove();
+      await tick();
       vi.advanceTimersByTime(5_000);
       expect(document.activeElement).toBe(document.body);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('gives the focus back to what had it before a dialog once the dialog closes, unless it is hidden by then', async () => {
+    document.body.innerHTML =
+      '<div id="login"><input id="password"><button id="submit">登录</button></div>';
+    const login = document.getElementById('login')!;
+    const stack = focus.followStack();
+    stop = () => stack.stop();
+    stack.update(['login']);
+    const alert = document.createElement('div');
+    alert.setAttribute('aria-modal', 'true');
+    alert.innerHTML = '<button id="ok">确定</button>';
+    const refuse = async () => {
+      // Enter in the field submits and leaves it; the refusal's alert takes the focus.
+      button('password').focus();
+      button('password').blur();
+      document.body.append(alert);
+      button('ok').focus();
+      await tick();
+    };
+
+    await refuse();
+    alert.remove();
+    await frame();
+    await frame();
+    expect(document.activeElement).toBe(button('password'));
+
+    // The alert's button opened a screen over the field.
+    await refuse();
+    alert.remove();
+    login.setAttribute('aria-hidden', 'true');
+    await frame();
+    await frame();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('gives a screen that opens the focus: its title once it has text, else its first control', async () => {
+    document.body.innerHTML =
+      '<div id="home"><button id="school">请选择学校</button></div><div id="top"></div>';
+    const home = document.getElementById('home')!;
+    const top = document.getElementById('top')!;
+    const stack = focus.followStack();
+    stop = () => stack.stop();
+    // The screens of the start leave the focus where it is, until the user has moved it.
+    stack.update(['boot']);
+    stack.update(['home']);
+    await frame();
+    expect(document.activeElement).toBe(document.body);
+
+    button('school').focus();
+    home.setAttribute('aria-hidden', 'true');
+    home.setAttribute('inert', '');
+    // The browser takes the focus from what turns inert.
+    button('school').blur();
+    stack.update(['home', 'schools']);
+    // Its code is on the way: the header's title is drawn empty first.
+    top.innerHTML = '<a href="#" id="back">返回</a><h1 id="title"></h1><button>演示大学</button>';
+    await frame();
+    expect(document.activeElement).toBe(document.body);
+    button('title').textContent = '选择学校';
+    await tick();
+    expect(document.activeElement).toBe(button('title'));
+    expect(button('title').tabIndex).toBe(-1);
+
+    // Without a title, the first control; a field of the screen that took the focus keeps it.
+    stack.update(['home', 'schools', 'form']);
+    top.innerHTML =
+      '<div aria-hidden="true"><button>旧</button></div><button id="first">下一步</button>';
+    await frame();
+    expect(document.activeElement).toBe(button('first'));
+    stack.update(['home', 'schools', 'form', 'search']);
+    top.innerHTML = '<h1>搜索</h1><input id="query">';
+    button('query').focus();
+    await frame();
+    expect(document.activeElement).toBe(button('query'));
   });
 
   it.each([

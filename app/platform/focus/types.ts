@@ -22,6 +22,8 @@ export interface FocusFacility {
   /**
    * Remembers, for each screen the stack opens, the control that had the focus then, and gives
    * it the focus again when that screen closes (if it is still there and nothing else took it).
+   * A screen that opens takes the focus (its title, else its first control), and a dialog that
+   * closes with the focus on nothing gives it back to what had it before.
    */
   followStack(): StackFocus;
 }
