@@ -10,7 +10,7 @@ import { leavePaths } from '../app/features/leave/services/paths.ts';
 import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
 import { noticePaths } from '../app/features/notices/services/paths.ts';
 import { votePaths } from '../app/features/votes/services/paths.ts';
-import { startStandIn, type StandIn } from './app.ts';
+import type { StandIn } from './app.ts';
 import { limitsOf, STORE_FULL, TOO_LONG } from './bounds.ts';
 import { accountStore } from './accounts.ts';
 import { errorReports } from './routes/errorReports.ts';
@@ -19,7 +19,7 @@ import { attendanceStore } from './routes/attendance.ts';
 import { DEMO_FORM_GROUP } from './demo/autoform.ts';
 import { DEMO_COURSE_SID } from './demo/attendance.ts';
 import { SMS_LIFETIME_MS } from './demo/accounts.ts';
-import { callAs, demoToken } from './testing.ts';
+import { callAs, demoToken, startSignedIn } from './testing.ts';
 
 (globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
 
@@ -27,9 +27,7 @@ let s: StandIn;
 let student = '';
 let teacher = '';
 beforeEach(async () => {
-  s = await startStandIn({ port: 0, keepRequests: 0 });
-  student = await demoToken(s.url, 'S2021001', 'Student@2024');
-  teacher = await demoToken(s.url, 'T2020001', 'Teacher@2024');
+  ({ s, student, teacher } = await startSignedIn({ keepRequests: 0 }));
 });
 afterEach(() => s.close());
 

@@ -24,10 +24,10 @@ import { groupPaths } from '../app/features/groups/services/paths.ts';
 import { feedbackPaths } from '../app/features/me/services/paths.ts';
 import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
 import { votePaths } from '../app/features/votes/services/paths.ts';
-import { startStandIn, type StandIn } from './app.ts';
+import type { StandIn } from './app.ts';
 import { MAX_SESSIONS, accountStore } from './accounts.ts';
 import { KEPT_REPORTS } from './state.ts';
-import { callAs, demoToken } from './testing.ts';
+import { callAs, demoToken, startSignedIn } from './testing.ts';
 import { DEMO_SMS_CODE } from './demo/accounts.ts';
 import { DEMO_COURSE_SID, DEMO_SESSION_ID } from './demo/attendance.ts';
 import { DEMO_FORM_GROUP } from './demo/autoform.ts';
@@ -46,9 +46,7 @@ let student = '';
 let teacher = '';
 
 beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-  student = await demoToken(s.url, 'S2021001', 'Student@2024');
-  teacher = await demoToken(s.url, 'T2020001', 'Teacher@2024');
+  ({ s, student, teacher } = await startSignedIn());
 });
 afterAll(() => s.close());
 

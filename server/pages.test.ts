@@ -9,9 +9,9 @@ import {
   coursePaths,
 } from '../app/features/courses/services/paths.ts';
 import { developmentPaths } from '../app/features/development/services/paths.ts';
-import { startStandIn, type StandIn } from './app.ts';
+import type { StandIn } from './app.ts';
 import { LEGACY_PAGE_FIELDS, pageOf } from './http.ts';
-import { demoToken } from './testing.ts';
+import { startSignedIn } from './testing.ts';
 import { DEMO_COURSES } from './demo/courses.ts';
 
 (globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
@@ -46,9 +46,7 @@ describe('the lists of the stand-in', () => {
   let student = '';
   let teacher = '';
   beforeAll(async () => {
-    s = await startStandIn({ port: 0 });
-    student = await demoToken(s.url, 'S2021001', 'Student@2024');
-    teacher = await demoToken(s.url, 'T2020001', 'Teacher@2024');
+    ({ s, student, teacher } = await startSignedIn());
   });
   afterAll(() => s.close());
 

@@ -1,4 +1,5 @@
 // The stand-in's own tests reach it as the app does: a demo sign-in, then signed calls.
+import { startStandIn, type StandIn, type StandInOptions } from './app.ts';
 
 /** The token of a demo account's sign-in. */
 export async function demoToken(
@@ -44,4 +45,14 @@ export async function callAs<T = unknown>(
     body: JSON.stringify(body),
   });
   return (await res.json()) as Reply<T>;
+}
+
+/** A stand-in on a free port with the demo student 李小明 and teacher 王建国 signed in. */
+export async function startSignedIn(
+  options: Omit<StandInOptions, 'port'> = {},
+): Promise<{ s: StandIn; student: string; teacher: string }> {
+  const s = await startStandIn({ port: 0, ...options });
+  const student = await demoToken(s.url, 'S2021001', 'Student@2024');
+  const teacher = await demoToken(s.url, 'T2020001', 'Teacher@2024');
+  return { s, student, teacher };
 }
