@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { BUILD_MARK } from './app/platform/updates/buildMark.ts';
 
 // Packages that publish JSX inside plain .js files.
 const JSX_IN_JS_PACKAGES = [
@@ -111,6 +113,31 @@ function preloadRunningApp(): Plugin {
   };
 }
 
+// The page carries its build's mark: a digest of the build's files, each named by its own hash,
+// and of the page. The update check takes a page for a build of ours only by it, and another
+// build only by another mark; a portal's page with a script of its own carries none.
+function buildMark(): Plugin {
+  return {
+    name: 'lirabo:build-mark',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return [];
+        const digest = createHash('sha256').update(html);
+        for (const name of Object.keys(ctx.bundle).sort()) digest.update(`\n${name}`);
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: BUILD_MARK, content: digest.digest('hex').slice(0, 32) },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 // Platform files (.web.*) win over the native ones.
 export const extensions = [
   '.web.tsx',
@@ -156,7 +183,7 @@ export default defineConfig(({ mode }) => ({
   root: `${root}web`,
   base: './',
   publicDir: `${root}web/public`,
-  plugins: [jsxInJs(), reactNativeByModule(), preloadRunningApp()],
+  plugins: [jsxInJs(), reactNativeByModule(), preloadRunningApp(), buildMark()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

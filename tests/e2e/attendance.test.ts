@@ -71,6 +71,9 @@ describe('course check-in', () => {
         const box = student.getByPlaceholder('请输入教师提供的随机数');
         await box.fill(`${typed}ab`);
         expect(await box.inputValue()).toBe('');
+        // Two codes pasted are no code of four digits: no wrong code is counted for them.
+        await box.fill(`${typed} ${typed}`);
+        expect(await box.inputValue()).toBe('');
         const fullWidth = [...typed].map((d) => String.fromCharCode(d.charCodeAt(0) + 0xfee0));
         await box.focus();
         await student.keyboard.type(`${fullWidth.join('')}a`);

@@ -30,6 +30,17 @@ function copyOf(dir: string): string {
 
 const entryOf = (html: string) => /src="\.\/assets\/([^"]+\.js)"/.exec(html)?.[1] as string;
 
+const MARK = /(<meta name="lirabo-build" content=")([0-9a-f]{32})"/;
+
+/** The page with another build's mark, as the page of another build carries. */
+function remarked(html: string): string {
+  expect(html).toMatch(MARK);
+  return html.replace(
+    MARK,
+    (_, head: string, mark: string) => `${head}${mark.slice(0, -1)}${mark.endsWith('0') ? 1 : 0}"`,
+  );
+}
+
 /**
  * A newer build made from the build in `dir`, as a real one differs: the entry and the code
  * files of `screens` get new names, and so does every file that names a renamed one.
@@ -61,7 +72,7 @@ function newerBuild(dir: string, screens: string[]): { dir: string; entry: strin
     if (renamed.has(f)) rmSync(join(assets, f));
     writeFileSync(join(assets, renamed.has(f) ? next(f) : f), renamed.has(f) ? rename(body) : body);
   }
-  writeFileSync(join(out, 'index.html'), rename(page));
+  writeFileSync(join(out, 'index.html'), remarked(rename(page)));
   return { dir: out, entry: next(entryOf(page)) };
 }
 
@@ -74,6 +85,9 @@ const pageEntry = (page: Page) =>
   );
 
 const FAILED = '页面加载失败';
+// What a campus Wi-Fi answers for any address until the user signs in to it.
+const PORTAL =
+  '<!doctype html><title>校园网认证</title><script type="module" src="/portal/assets/index-4f2a.js"></script>';
 const CODE_LOAD_TIMEOUT_MS = 15_000;
 const RETRY = '重新加载';
 const LOAD_PROBLEMS = [/^console\.error: Failed to load resource: net::ERR_CONNECTION_RESET/];
@@ -164,11 +178,11 @@ describe('a screen whose code fails while it runs, or fails to come again', () =
     });
   });
 
-  it('reloads the page once when a try again fails too, and then says so, with no loop', async () => {
+  it('says so again when a try again fails too, fetching anew each time, and keeps the open screens', async () => {
     await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (s, page) => {
       let loads = 0;
       page.on('load', () => (loads += 1));
-      // The browser keeps the failure: every fetch of the code fails.
+      // Every fetch of the code fails.
       let fetches = 0;
       await page.route(/\/assets\/LeaveApplicationAdd-[\w-]{8}\.js$/, (route) => {
         fetches += 1;
@@ -176,18 +190,41 @@ describe('a screen whose code fails while it runs, or fails to come again', () =
       });
       await openLeaveForm(page);
       await page.getByText(FAILED).waitFor(WAIT);
-      await page.getByText(RETRY).click();
-      await expect.poll(() => loads, WAIT).toBe(1);
-      await selectedTab(page).waitFor(WAIT);
-      // The reloaded page fails as well: a try again says so and stays.
+      for (let i = 0; i < 2; i++) {
+        const before = fetches;
+        await page.getByText(RETRY).click();
+        await expect.poll(() => fetches, WAIT).toBeGreaterThan(before);
+        await page.getByText(FAILED).waitFor(WAIT);
+      }
+      await checkOnDesktop(s);
+      expect(loads).toBe(0);
+      // The list under it is as it was.
+      await page.getByLabel(/back$/i).locator('visible=true').click();
+      await page.getByText('我要请假').waitFor(WAIT);
+      expect(loads).toBe(0);
+    });
+  });
+
+  it("leaves a Wi-Fi login page that answers the page's own address out of the app", async () => {
+    await withApp({ as: 'student', expected: LOAD_PROBLEMS }, async (_s, page) => {
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await failFirstFetch(page, 'LeaveApplicationAdd');
+      let looks = 0;
+      await page.route(
+        (url) => url.pathname === '/',
+        (route) => {
+          if (route.request().resourceType() === 'document') return route.fallback();
+          looks += 1;
+          return route.fulfill({ contentType: 'text/html', body: PORTAL });
+        },
+      );
       await openLeaveForm(page);
       await page.getByText(FAILED).waitFor(WAIT);
-      const before = fetches;
+      expect(looks).toBe(1);
       await page.getByText(RETRY).click();
-      await expect.poll(() => fetches, WAIT).toBeGreaterThan(before);
-      await page.getByText(FAILED).waitFor(WAIT);
-      await checkOnDesktop(s);
-      expect(loads).toBe(1);
+      await page.getByText('点击添加课程').waitFor(WAIT);
+      expect(loads).toBe(0);
     });
   });
 
@@ -231,8 +268,8 @@ describe('a screen whose code fails while it runs, or fails to come again', () =
       await page.getByText(FAILED).waitFor(WAIT);
       const before = pageLooks;
       await page.getByText(RETRY).click();
-      // The look for a newer build and the check before a reload both fail: no reload.
-      await expect.poll(() => pageLooks, WAIT).toBe(before + 2);
+      // The look for a newer build fails: no reload.
+      await expect.poll(() => pageLooks, WAIT).toBe(before + 1);
       await page.getByText(FAILED).waitFor(WAIT);
       await expect(page.getByText(RETRY).count()).resolves.toBe(1);
       expect(loads).toBe(0);
@@ -260,6 +297,12 @@ describe('a screen whose code fails while it runs, or fails to come again', () =
       await page.clock.fastForward(1000);
       await page.getByText(FAILED).waitFor(WAIT);
       await page.getByTestId('lib.lazy.loading').waitFor({ state: 'detached', ...WAIT });
+      // A try again that is as slow says so again: the code is still on its way, no reload.
+      await page.getByText(RETRY).click();
+      await page.getByTestId('lib.lazy.loading').waitFor(WAIT);
+      await page.clock.fastForward(CODE_LOAD_TIMEOUT_MS);
+      await page.getByText(FAILED).waitFor(WAIT);
+      expect(loads).toBe(0);
       for (const route of held.splice(0)) await route.continue();
       await page.getByText(RETRY).click();
       await page.getByText('点击添加课程').waitFor(WAIT);
@@ -280,7 +323,9 @@ describe('a screen whose code fails while it runs, or fails to come again', () =
         async (route) => {
           if (route.request().resourceType() === 'document') return route.fallback();
           const reply = await route.fetch();
-          const body = (await reply.text()).replace(/index-[\w-]{8}\.js/, 'index-newer000.js');
+          const body = remarked(
+            (await reply.text()).replace(/index-[\w-]{8}\.js/, 'index-newer000.js'),
+          );
           await left;
           await route.fulfill({ response: reply, body });
         },
@@ -422,7 +467,7 @@ describe('a newer build put in place of the open one', () => {
           rmSync(join(broken, 'assets', campus as string));
           writeFileSync(
             join(broken, 'index.html'),
-            open.replace(second.entry, 'index-missing0.js'),
+            remarked(open.replace(second.entry, 'index-missing0.js')),
           );
           deployed.distDir = broken;
           await page.getByRole('tab', { name: '校园' }).click();

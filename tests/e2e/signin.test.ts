@@ -244,8 +244,11 @@ describe('signing in', () => {
       await chooseSchool(page);
       await page.getByPlaceholder('请输入账号').fill('S2021003');
       await page.getByText('手机号登录').click();
-      // Pasted from a chat: its label, a zero-width mark, full-width digits and blank, a dash.
+      // Two numbers pasted from a notice leave the box as it was, never joined into one.
       await page.getByPlaceholder('请输入手机号').focus();
+      await page.keyboard.insertText('13900000002，13800000001');
+      await expect(page.getByPlaceholder('请输入手机号').inputValue()).resolves.toBe('');
+      // Pasted from a chat: its label, a zero-width mark, full-width digits and blank, a dash.
       await page.keyboard.insertText('电话：\u200b １３９　0000-0002 ');
       await expect(page.getByPlaceholder('请输入手机号').inputValue()).resolves.toBe(
         '139 0000-0002',

@@ -18,13 +18,11 @@ import {
 vi.mock('../../platform/updates', () => ({
   updates: {
     startNewerBuild: vi.fn(async () => false),
-    reloadToFetchAgain: vi.fn(async () => false),
   },
 }));
 
 beforeEach(() => {
   vi.mocked(updates.startNewerBuild).mockClear();
-  vi.mocked(updates.reloadToFetchAgain).mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -122,22 +120,19 @@ describe('preloadableScreen', () => {
     expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
   });
 
-  it.each(['startNewerBuild', 'reloadToFetchAgain'] as const)(
-    'has %s leave the page alone once the screen is left',
-    async (step) => {
-      const { screen: Screen } = preloadableScreen(() => Promise.reject(fetchFailed()));
-      const Any = Screen as unknown as (p: { label: string }) => ReactNode;
-      const view = render(<Any label="x" />);
-      await act(async () => {});
-      // The look (or the check of the page) answers only after the user has gone.
-      vi.mocked(updates[step]).mockReturnValueOnce(new Promise(() => {}));
-      await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
-      const stillWanted = vi.mocked(updates[step]).mock.calls.at(-1)?.[0];
-      expect(stillWanted?.()).toBe(true);
-      view.unmount();
-      expect(stillWanted?.()).toBe(false);
-    },
-  );
+  it('has the look for a newer build leave the page alone once the screen is left', async () => {
+    const { screen: Screen } = preloadableScreen(() => Promise.reject(fetchFailed()));
+    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
+    const view = render(<Any label="x" />);
+    await act(async () => {});
+    // The look answers only after the user has gone.
+    vi.mocked(updates.startNewerBuild).mockReturnValueOnce(new Promise(() => {}));
+    await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
+    const stillWanted = vi.mocked(updates.startNewerBuild).mock.calls.at(-1)?.[0];
+    expect(stillWanted?.()).toBe(true);
+    view.unmount();
+    expect(stillWanted?.()).toBe(false);
+  });
 
   it("takes a lazy screen's static header options once its code is in, and preloads by the screen", async () => {
     const setOptions = vi.fn();
@@ -162,26 +157,11 @@ describe('preloadableScreen', () => {
     expect(ahead.navigationOptions).toEqual({ title: '课程' });
   });
 
-  it('reloads the page once a try again fails too, and says the failure when it may not', async () => {
-    const load = vi.fn(() => Promise.reject(fetchFailed()));
-    const { screen: Screen } = preloadableScreen(load);
-    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
-    render(<Any label="重置密码" />);
-    await act(async () => {});
-    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
-    expect(updates.reloadToFetchAgain).not.toHaveBeenCalled();
-    // The reload is on its way: the screen waits for it on its indicator.
-    vi.mocked(updates.reloadToFetchAgain).mockResolvedValueOnce(true);
-    await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
-    expect(updates.reloadToFetchAgain).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
-    expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
-  });
-
-  it('counts code that has not come in 15 s as failed, and a try again fetches anew', async () => {
+  it('counts code that has not come in 15 s as failed, twice, with no look for another build', async () => {
     vi.useFakeTimers();
     const load = vi
       .fn<() => Promise<ReturnType<typeof counted>>>()
+      .mockReturnValueOnce(new Promise(() => {}))
       .mockReturnValueOnce(new Promise(() => {}))
       .mockResolvedValueOnce(counted({ n: 0 }));
     renderLazy(load, '请假详情');
@@ -189,9 +169,13 @@ describe('preloadableScreen', () => {
     expect(screen.getByTestId('lib.lazy.loading')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
-    expect(updates.startNewerBuild).toHaveBeenCalledTimes(1);
+    // The try again is slow too: only said again, the page left as it is.
     await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
-    expect(load).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(CODE_LOAD_TIMEOUT_MS));
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(updates.startNewerBuild).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
+    expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByText('请假详情')).toBeTruthy();
   });
 
@@ -207,7 +191,6 @@ describe('preloadableScreen', () => {
     online = false;
     window.dispatchEvent(new Event('offline'));
     await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
-    expect(updates.reloadToFetchAgain).toHaveBeenCalledTimes(1);
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     load.mockResolvedValueOnce(counted({ n: 0 }));
@@ -226,15 +209,15 @@ describe('preloadableScreen', () => {
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
   });
 
-  it('after the one reload says the failure again on each try', async () => {
-    const { screen: Screen } = preloadableScreen(() => Promise.reject(fetchFailed()));
-    const Any = Screen as unknown as (p: { label: string }) => ReactNode;
-    render(<Any label="x" />);
+  it('says the failure again on each try that fails, looking for a newer build, never reloading', async () => {
+    const load = vi.fn(() => Promise.reject(fetchFailed()));
+    renderLazy(load, '重置密码');
     await act(async () => {});
     for (let i = 1; i <= 2; i++) {
       await act(async () => fireEvent.click(screen.getByText(RETRY_LOAD)));
       expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
-      expect(updates.reloadToFetchAgain).toHaveBeenCalledTimes(i);
+      expect(load).toHaveBeenCalledTimes(i + 1);
+      expect(updates.startNewerBuild).toHaveBeenCalledTimes(i + 1);
     }
   });
 

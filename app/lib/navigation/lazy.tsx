@@ -94,9 +94,9 @@ export const StandInListener = createContext<((shown: boolean) => void) | undefi
  * a while after its fallback showed. Its static header options are taken once it has loaded.
  * Code that cannot be fetched, or has not come in `CODE_LOAD_TIMEOUT_MS`, is not kept failed: the
  * screen says so and offers to try again (which goes by itself when the browser comes back
- * online), unless a newer build has replaced this one, which is then started; a try again that
- * fails too reloads the page once (a browser that keeps a failed module replays it to every
- * `import()`), but only when the page itself can be fetched.
+ * online). Only code that failed to be fetched may mean that a newer build has replaced this
+ * one, which is then started; the page is never reloaded into this build again, which would
+ * drop the open screens where the next `import()` fetches a failed file anew.
  * Code that throws while it runs is a fault: it is thrown where the screen draws, into the
  * app's fatal-error road.
  */
@@ -149,11 +149,10 @@ export function preloadableScreen<P extends object>(
             if (live) setFault({ error });
             return;
           }
-          // A newer build, or this one fetched afresh, goes in place of the page; meanwhile the
-          // screen stays as it is. A screen left by then leaves the page alone.
-          if (await updates.startNewerBuild(() => live)) return;
-          if (live && phase === 'retrying' && (await updates.reloadToFetchAgain(() => live)))
-            return;
+          // A newer build goes in place of the page; meanwhile the screen stays as it is. A
+          // screen left by then leaves the page alone. Code that is only slow is still there.
+          const gone = !(error instanceof CodeLoadTimeout);
+          if (gone && (await updates.startNewerBuild(() => live))) return;
           if (live) setPhase('failed');
         },
       );

@@ -54,37 +54,52 @@ export const groupedDigitText = fitting(/^\d*$/, withoutBlanks);
 // another number than the one shown.
 const ODD_DIGIT = /(?![0-9])\p{N}|[0-9]\p{M}/u;
 
-/**
- * A phone number on "number-pad": its digits alone, whatever a paste brings around them (a label,
- * the blanks and dashes of its groups); a paste too long once read is the field's limit to refuse.
- */
-export const phoneDigitText: TextFilter = (text) => {
-  const read = halfWidthNumber(text);
-  return ODD_DIGIT.test(read) ? undefined : read.replace(/\D/g, '');
-};
-
 // The signs of a phone pasted from a document or typed in full width, as the dial pad's own.
 const PHONE_SIGNS: Readonly<Record<string, string>> = { '＋': '+', '（': '(', '）': ')' };
 const FULL_WIDTH_SIGN = /[＋（）]/g;
 const DASH = /[\u2010-\u2013]/g;
 const NOT_DIAL = /[^\d+*#,;()\-./ ]/g;
+const NOT_DIAL_RUN = /[^\d+*#,;()\-./ ]+/;
 // What a dropped label leaves: an empty pair of brackets, and blanks or pauses at either end.
 const LABEL_REST = /\(\s*\)|^[\s,;./]+|[\s,;./]+$/g;
+// Digits on two lines or in two cells, or on both sides of a "/": two numbers, as a list or a
+// notice writes them ("010-8888 8888/8889").
+const TWO_NUMBERS = /\d[^\S\n\r\t\u2028\u2029]*[\n\r\t\u2028\u2029]\s*\d|\d\s*\/\s*\d/;
+// The most digits a phone number has (E.164); a pause and what is dialled after it aside.
+const MOST_PHONE_DIGITS = 15;
 
 /**
  * "phone-pad": the dial pad's digits and signs (Android's, and iOS's with its pause "," and
  * wait ";"), and the blank that groups a number (a full-width or pasted one as a plain blank). A
- * label or letter pasted with the number ("电话：", "Tel") is dropped, Android's wildcard "N" too.
+ * label or letter pasted with the number ("电话：", "Tel") is dropped, Android's wildcard "N" too,
+ * but only where the paste reads as one number: digits on both sides of a label ("电话1：139…",
+ * "139…，138…", "139…或138…") or of a "/", digits on two lines, or more digits than a phone has,
+ * are two numbers or a label's digit beside one, and joined they would be another.
  */
 export const phoneText: TextFilter = (text) => {
-  const read = plainBlanks(
-    halfWidthNumber(text)
-      .replace(FULL_WIDTH_SIGN, (sign) => PHONE_SIGNS[sign] ?? sign)
-      .replace(DASH, '-'),
-  );
-  if (ODD_DIGIT.test(read)) return undefined;
-  const dialled = read.replace(NOT_DIAL, '');
-  return dialled === read ? read : dialled.replace(LABEL_REST, '');
+  const half = halfWidthNumber(text)
+    .replace(FULL_WIDTH_SIGN, (sign) => PHONE_SIGNS[sign] ?? sign)
+    .replace(DASH, '-');
+  const read = plainBlanks(half);
+  if (ODD_DIGIT.test(read) || TWO_NUMBERS.test(half)) return undefined;
+  if (read.split(NOT_DIAL_RUN).filter((run) => /\d/.test(run)).length > 1) return undefined;
+  const dialled = (/^[^,;]*/.exec(read)?.[0] ?? '').replace(/\D/g, '');
+  if (dialled.length > MOST_PHONE_DIGITS) return undefined;
+  const kept = read.replace(NOT_DIAL, '');
+  return kept === read ? read : kept.replace(LABEL_REST, '');
+};
+
+// In a digits box the pad's pauses and codes join what they stand between into one number.
+const SIGN_BETWEEN_DIGITS = /\d[^\d,;*#]*[,;*#]\D*\d/;
+
+/**
+ * A phone number on "number-pad": its digits alone, once the paste reads as one phone number
+ * (a label, the blanks and dashes of its groups around it); a paste too long once read is the
+ * field's limit to refuse.
+ */
+export const phoneDigitText: TextFilter = (text) => {
+  const read = phoneText(text);
+  return read === undefined || SIGN_BETWEEN_DIGITS.test(read) ? undefined : read.replace(/\D/g, '');
 };
 
 const BY_KEYBOARD: Partial<Record<KeyboardTypeOptions, TextFilter>> = {

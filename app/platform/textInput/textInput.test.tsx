@@ -51,6 +51,21 @@ describe('what a keyboard can type', () => {
     ['phone-pad', '139N', '139'],
     ['phone-pad', '13912345678（手机）', '13912345678'],
     ['phone-pad', '＋86（139）1234\u20105678\u2013', '+86(139)1234-5678-'],
+    // Two numbers, or a label's digit beside one, would be joined into another number.
+    ['phone-pad', '13912345678，13800000001', undefined],
+    ['phone-pad', '13912345678、13800000001', undefined],
+    ['phone-pad', '13912345678/13800000001', undefined],
+    ['phone-pad', '13912345678 / 13800000001', undefined],
+    ['phone-pad', '13912345678或13800000001', undefined],
+    ['phone-pad', '13912345678\r\n13800000001', undefined],
+    ['phone-pad', '13912345678\t13800000001', undefined],
+    ['phone-pad', '13912345678 13800000001', undefined],
+    ['phone-pad', '电话1：13912345678', undefined],
+    ['phone-pad', 'A栋2楼 电话13912345678', undefined],
+    ['phone-pad', '010-8888 8888转123', undefined],
+    // The pad's own pause and what it dials after it are one number.
+    ['phone-pad', '010-88888888,123', '010-88888888,123'],
+    ['phone-pad', '+86 (010) 8888-8888', '+86 (010) 8888-8888'],
     // A digit of another kind would be dropped into another number.
     ['phone-pad', '电话：139\u0663', undefined],
     ['phone-pad', '139²', undefined],
@@ -82,6 +97,10 @@ describe('what a keyboard can type', () => {
     // Its limit is the field's to refuse.
     expect(phone?.('+86 139-1234-5678')).toBe('8613912345678');
     expect(phone?.('139\u0663')).toBeUndefined();
+    // Two numbers, a label's digit, or what a pause joins to the number leave it as it was.
+    for (const two of ['13912345678，13800000001', '电话1：13912345678', '139,1234', '139*1234'])
+      expect(phone?.(two)).toBeUndefined();
+    expect(phone?.('13912345678,')).toBe('13912345678');
     expect(keyboardFilter('number-pad', undefined, 'off')?.('139-1234')).toBeUndefined();
   });
 
@@ -121,6 +140,8 @@ describe('TextInput', () => {
     ['a dashed paste within the limit', phoneBox(), '', '139-1234-5678', '13912345678'],
     ['a paste over the limit', phoneBox(), '1', '8613912345678', '1'],
     ['a labelled paste', phoneBox(), '', '电话：139 1234 5678', '13912345678'],
+    ['two numbers pasted', phoneBox(), '139', '13912345678、13800000001', '139'],
+    ['a label with a digit', { keyboardType: 'phone-pad' }, '', '电话1：13912345678', ''],
     ['a paste over the limit once read', phoneBox(), '', '+86 139 1234 5678', ''],
     ['two cells pasted into a number', { keyboardType: 'numeric' }, '', '85\t90', ''],
     ['a cell pasted with its line break', { keyboardType: 'numeric' }, '', '36.5\n', '36.5'],

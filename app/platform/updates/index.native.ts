@@ -8,5 +8,4 @@ export const updates: UpdateService = {
   canRestart: () => false,
   restart: () => {},
   startNewerBuild: () => Promise.resolve(false),
-  reloadToFetchAgain: () => Promise.resolve(false),
 };

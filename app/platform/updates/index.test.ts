@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_LOOK_TIMEOUT_MS, REFETCHED_BUILD_KEY, TRIED_BUILD_KEY, updates } from './index';
+import { BUILD_MARK } from './buildMark';
+import { PAGE_LOOK_TIMEOUT_MS, TRIED_BUILD_KEY, updates } from './index';
 
 const reload = vi.fn();
 
+const OWN = 'a1b2c3d4a1b2c3d4a1b2c3d4a1b2c3d4';
+const NEWER = 'e5f6a7b8e5f6a7b8e5f6a7b8e5f6a7b8';
+/** A page of a build of ours, named by its mark. */
+const pageOf = (mark: string) =>
+  `<head><meta name="${BUILD_MARK}" content="${mark}"></head>` +
+  '<body><script type="module" src="./assets/index-a1b2c3d4.js"></script></body>';
+
 beforeEach(() => {
   window.sessionStorage.clear();
-  document.body.innerHTML = '<script type="module" src="./assets/index-a1b2c3d4.js"></script>';
+  document.documentElement.innerHTML = pageOf(OWN);
   vi.stubGlobal('location', { href: 'http://127.0.0.1/#/x', reload });
 });
 afterEach(() => {
@@ -40,10 +48,9 @@ describe('updates in the browser', () => {
   });
 
   it('starts a newer build once for the screens of one look, not for a screen left meanwhile', async () => {
-    const newer = '<script type="module" src="./assets/index-e5f6a7b8.js"></script>';
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response(newer)),
+      vi.fn(async () => new Response(pageOf(NEWER))),
     );
     // The only screen that asked was left before the look answered.
     await expect(updates.startNewerBuild(() => false)).resolves.toBe(false);
@@ -54,58 +61,59 @@ describe('updates in the browser', () => {
     await expect(left).resolves.toBe(false);
     await expect(Promise.all(open)).resolves.toEqual([true, true]);
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(window.sessionStorage.getItem(TRIED_BUILD_KEY)).toBe('./assets/index-e5f6a7b8.js');
-  });
-
-  it('reloads to fetch the code again once per build, never in a loop', async () => {
-    const page = '<script type="module" src="./assets/index-a1b2c3d4.js"></script>';
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response(page)),
-    );
-    await expect(updates.reloadToFetchAgain()).resolves.toBe(true);
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(window.sessionStorage.getItem(REFETCHED_BUILD_KEY)).toBe('./assets/index-a1b2c3d4.js');
-    // The page after that reload fails again: it says so instead.
-    await expect(updates.reloadToFetchAgain()).resolves.toBe(false);
-    expect(reload).toHaveBeenCalledTimes(1);
-    // Another build may reload once of its own.
-    document.body.innerHTML = '<script type="module" src="./assets/index-e5f6a7b8.js"></script>';
-    await expect(updates.reloadToFetchAgain()).resolves.toBe(true);
-    expect(reload).toHaveBeenCalledTimes(2);
+    expect(window.sessionStorage.getItem(TRIED_BUILD_KEY)).toBe(NEWER);
   });
 
   it.each<[string, () => Promise<Response>]>([
     ['offline', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a server that refuses', async () => new Response('', { status: 503 })],
-    ['a page that is none of a build (a portal)', async () => new Response('<p>登录WiFi</p>')],
-  ])('does not reload when the page itself cannot be fetched: %s', async (_n, answer) => {
-    const fetch = vi.fn(answer);
+    ['the same build', async () => new Response(pageOf(OWN))],
+    [
+      "a Wi-Fi login page with a build's entry of its own",
+      async () =>
+        new Response(
+          '<title>校园网认证</title><script type="module" src="/portal/assets/index-4f2a.js"></script>',
+        ),
+    ],
+    [
+      'a page with a mark of another shape',
+      async () => new Response(pageOf('lirabo').replace('./assets/index-a1b2c3d4', './x')),
+    ],
+  ])('does not reload for %s', async (_n, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    await expect(updates.startNewerBuild()).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+    expect(window.sessionStorage.getItem(TRIED_BUILD_KEY)).toBeNull();
+  });
+
+  it('looks for no other build from a page that is no build (a development server)', async () => {
+    document.documentElement.innerHTML = '<script type="module" src="/main.ts"></script>';
+    const fetch = vi.fn(async () => new Response(pageOf(NEWER)));
     vi.stubGlobal('fetch', fetch);
-    await expect(updates.reloadToFetchAgain()).resolves.toBe(false);
-    expect(fetch).toHaveBeenCalledWith(
-      'http://127.0.0.1/',
-      expect.objectContaining({ cache: 'no-store' }),
-    );
+    await expect(updates.startNewerBuild()).resolves.toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
-    // Its one reload is still there for when the line is back.
-    fetch.mockImplementation(async () => new Response(document.body.innerHTML));
-    await expect(updates.reloadToFetchAgain(() => false)).resolves.toBe(false);
-    expect(reload).not.toHaveBeenCalled();
-    await expect(updates.reloadToFetchAgain()).resolves.toBe(true);
-    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('reloads to no build when session storage cannot keep the build tried (private mode)', async () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    const newer = '<script type="module" src="./assets/index-c9d0e1f2.js"></script>';
+    // A build of its own: the module still knows the one the test above started.
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response(newer)),
+      vi.fn(async () => new Response(pageOf('c9d0e1f2'.repeat(4)))),
     );
-    await expect(updates.reloadToFetchAgain()).resolves.toBe(false);
+    await expect(updates.startNewerBuild()).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('after a reload to a build, does not reload to it again (a broken deployment)', async () => {
+    window.sessionStorage.setItem(TRIED_BUILD_KEY, 'b7b7b7b7'.repeat(4));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(pageOf('b7b7b7b7'.repeat(4)))),
+    );
     await expect(updates.startNewerBuild()).resolves.toBe(false);
     expect(reload).not.toHaveBeenCalled();
   });

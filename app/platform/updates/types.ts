@@ -5,17 +5,10 @@ export interface UpdateService {
   /** Restarts the app at once; the next start runs the whole start-up again. */
   restart(): void;
   /**
-   * Called when code of this build cannot be loaded: when a newer build has been put in place of
-   * this one, starts it (once per build, so a broken one cannot loop) and resolves true. The look
-   * takes a while: `stillWanted` is asked once it is done, and a page the user has moved on from
-   * in the meantime is left as it is (false).
+   * Called when code of this build could not be fetched: when a newer build of this app has been
+   * put in place of this one, starts it (once per build, so a broken one cannot loop) and
+   * resolves true. The look takes a while: `stillWanted` is asked once it is done, and a page the
+   * user has moved on from in the meantime is left as it is (false).
    */
   startNewerBuild(stillWanted?: () => boolean): Promise<boolean>;
-  /**
-   * Called when code of this build failed to load on a second try: restarts the app so that its
-   * code is fetched afresh (once per build, so it cannot loop) and resolves true; false when it
-   * already has, cannot, or the page itself cannot be fetched now (offline, a reload would lose
-   * the app). `stillWanted` is asked once that is known, as for `startNewerBuild`.
-   */
-  reloadToFetchAgain(stillWanted?: () => boolean): Promise<boolean>;
 }

@@ -126,6 +126,21 @@ describe('Attendance (student)', () => {
     expect(kv.get(`attendanceState_${SESSION.createTime}`)).toBe('S2021001');
   });
 
+  it('takes a code pasted in full width or with blanks around it, and leaves two codes as they were', async () => {
+    await openCheckIn();
+    await typeCode('4498 5930');
+    const input = screen.getByTestId('attendance.student.code') as HTMLInputElement;
+    expect(input.value).toBe('');
+    fireEvent.change(input, { target: { value: ' ４４９８\n' } });
+    fireEvent.change(input, { target: { value: '4498\t5930' } });
+    expect(input.value).toBe('4498');
+    fireEvent.click(screen.getByText('确定'));
+    await tick(10);
+    expect(sent(att.checkIn).map((r) => r.body)).toEqual([
+      { token: 'https://x/a?code=s9;4498;course;c1', userId: 2001 },
+    ]);
+  });
+
   it('"请勿帮别人签到" refuses only while the device holds another account', async () => {
     kv.set(`attendanceState_${SESSION.createTime}`, 'S2021003');
     await openCheckIn();

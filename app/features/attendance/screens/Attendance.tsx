@@ -347,8 +347,10 @@ export function Attendance({ navigation, route }: ScreenProps<'Attendance'>) {
               autoFocus
               value={state.randomNumber}
               onChangeText={(text) => patch({ randomNumber: text })}
+              // A number box, not a code box: a code read off the teacher's screen comes in one
+              // group, and blanks between digits are two codes pasted, which joined would count
+              // as one more wrong code.
               keyboardType="number-pad"
-              autoComplete="one-time-code"
               returnKeyType="done"
               autoCorrect={false}
               clearButtonMode="while-editing"

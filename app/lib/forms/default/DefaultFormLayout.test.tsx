@@ -375,3 +375,30 @@ describe('number fields take what a numeric keyboard types', () => {
     expect((await submitted(handle)).data).toEqual({ n: 12.5, t: 'abc' });
   });
 });
+
+describe('phone fields take one number', () => {
+  it.each([
+    ['default', undefined, '13912345678'],
+    ['longlabel', 'longlabel', '139 1234 5678'],
+  ])(
+    'in the %s layout: a paste of two, or a label with a digit, leaves it',
+    async (_n, layout, one) => {
+      const { handle } = drawForm({
+        layout,
+        properties: { p: { title: '电话', type: 'phone', placeholder: '电话' } },
+      });
+      const phone = screen.getByPlaceholderText('电话');
+      fireEvent.change(phone, { target: { value: '电话：13912345678' } });
+      expect((await submitted(handle)).data).toEqual({ p: one });
+      for (const pasted of [
+        '13800000001，13900000002',
+        'A栋2楼 电话13800000001',
+        '电话1：13800000001',
+      ]) {
+        fireEvent.change(phone, { target: { value: pasted } });
+        expect(phone).toHaveProperty('value', one);
+      }
+      expect((await submitted(handle)).data).toEqual({ p: one });
+    },
+  );
+});

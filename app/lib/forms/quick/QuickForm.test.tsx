@@ -46,6 +46,15 @@ describe('QuickForm', () => {
     expect((await submit()).data).toEqual({ b: 'x' });
   });
 
+  it('a phone row takes a number pasted with its label, and leaves a paste of two numbers', async () => {
+    const submit = draw({ fields: [{ name: 'p', label: '电话', type: 'phone' }] });
+    const phone = screen.getByTestId('forms.quick.p.input') as HTMLInputElement;
+    fireEvent.change(phone, { target: { value: '电话：139 1234 5678' } });
+    fireEvent.change(phone, { target: { value: '13912345678或13800000001' } });
+    expect(phone.value).toBe('139 1234 5678');
+    expect((await submit()).data).toEqual({ p: '139 1234 5678' });
+  });
+
   it('a read-only form with an editable entry still refuses to submit', async () => {
     const ref = createRef<QuickFormHandle>();
     renderScreen(
@@ -192,7 +201,10 @@ describe('QuickForm', () => {
 
   it("draws the editor's stored HTML under the page's script policy, in a frame with scripts alone", () => {
     const evil = '<p>说明</p><img src=x onerror="parent.alert(1)"><script>alert(2)</script>';
-    draw({ fields: [{ name: 'html', label: '说明', type: 'editor' }], fieldsValue: { html: evil } });
+    draw({
+      fields: [{ name: 'html', label: '说明', type: 'editor' }],
+      fieldsValue: { html: evil },
+    });
     const frame = screen.getByTestId('forms.quick.html').querySelector('iframe');
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts');
     const page = frame?.getAttribute('srcdoc') ?? '';
