@@ -195,6 +195,7 @@ describe('course check-in', () => {
         await student.getByTestId('attendance.student.checkIn').locator('visible=true').click();
         await toast(student, '未找到可用的相机');
         await expect(student.getByText('请开启相机权限').count()).resolves.toBe(0);
+        await student.goBack();
 
         await student.getByRole('tab', { name: '校园' }).click();
         await shown(student, '校园活动').click();
