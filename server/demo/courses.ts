@@ -233,12 +233,12 @@ export const todaysCheckIn = (now: number): number => Math.max(schoolMidnight(no
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function absence(student: number, state: string, at: number): DemoAbsence {
+function absence(student: number, state: string, at: number, courseName: string): DemoAbsence {
   const { hours, minutes } = schoolClock(at);
   return {
     student,
     state,
-    courseName: '软件工程导论',
+    courseName,
     teachersName: '王建国、陈丽华、李伟',
     attendanceStartTime: `${schoolDay(at)}T${two(hours)}:${two(minutes)}:00`,
   };
@@ -253,18 +253,22 @@ export function demoAbsences(now: number): Record<string, DemoAbsence[]> {
   const lesson = (daysAgo: number, hours: number, minutes = 0) =>
     midnight - daysAgo * DAY_MS + (hours * 60 + minutes) * 60_000;
   const today = todaysCheckIn(now);
-  const records: Array<[number, DemoAbsence]> = [
-    [today, absence(2002, 'ABSENT', today)],
-    [today, absence(2101, 'LATE', today)],
-    [lesson(1, 14), absence(2002, 'LEAVE', lesson(1, 14))],
-    [lesson(2, 8, 5), absence(2003, 'VACATE', lesson(2, 8, 5))],
-    [lesson(2, 8, 5), { ...absence(2105, 'ABSENT', lesson(2, 8, 5)), courseName: '' }],
-    [lesson(8, 8, 5), absence(2110, 'PENDING', lesson(8, 8, 5))],
-    [lesson(10, 8, 5), absence(2004, 'LATE', lesson(10, 8, 5))],
-    [lesson(40, 10), absence(2120, 'ABSENT', lesson(40, 10))],
+  const rows: Array<[number, string, number, string?]> = [
+    [2002, 'ABSENT', today],
+    [2101, 'LATE', today],
+    [2002, 'LEAVE', lesson(1, 14)],
+    [2003, 'VACATE', lesson(2, 8, 5)],
+    [2105, 'ABSENT', lesson(2, 8, 5), ''],
+    [2110, 'PENDING', lesson(8, 8, 5)],
+    [2004, 'LATE', lesson(10, 8, 5)],
+    [2120, 'ABSENT', lesson(40, 10)],
   ];
+  const records = rows.map(([student, state, at, course = '软件工程导论']) => ({
+    at,
+    record: absence(student, state, at, course),
+  }));
   const { year, month, weekday } = schoolClock(now);
-  const since = (start: number) => records.filter(([at]) => at >= start).map(([, r]) => r);
+  const since = (start: number) => records.filter((r) => r.at >= start).map((r) => r.record);
   return {
     TODAY: since(midnight),
     // The school's week begins on Monday.

@@ -67,7 +67,8 @@ export function demoChannels(
   }));
   const absences: DemoMessage[] = [
     {
-      time: now - 2 * HOUR,
+      // Sent after today's check-in it names, and today too.
+      time: Math.max(todaysCheckIn(now), now - 2 * HOUR),
       header: '今日缺课学生',
       body: [
         { type: 'string', content: '以下学生今日有缺课记录：' },
