@@ -14,7 +14,7 @@ export function schoolTime(
   return Date.UTC(year, month, day, hours, minutes) - OFFSET_MS;
 }
 
-/** The school's wall clock at a moment; the month counts from 1. */
+/** The school's wall clock at a moment; the month counts from 1, the weekday from Sunday (0). */
 export function schoolClock(ms: number) {
   const d = new Date(ms + OFFSET_MS);
   return {
@@ -23,6 +23,7 @@ export function schoolClock(ms: number) {
     day: d.getUTCDate(),
     hours: d.getUTCHours(),
     minutes: d.getUTCMinutes(),
+    weekday: d.getUTCDay(),
   };
 }
 

@@ -1,7 +1,7 @@
 // Demo data of courses and classes: the courses of 王建国 (T2020001) and of class 2101, the
 // classes he looks after with their rosters, absences and portraits.
 import { DEMO_COURSE_SID } from './attendance.ts';
-import { schoolTime } from '../schoolTime.ts';
+import { DAY_MS, schoolClock, schoolDay, schoolMidnight, schoolTime } from '../schoolTime.ts';
 
 export interface DemoTeacher {
   sid: number;
@@ -226,31 +226,57 @@ export interface DemoAbsence {
   attendanceStartTime: string;
 }
 
-const absence = (student: number, state: string, day: string, time = '08:05'): DemoAbsence => ({
-  student,
-  state,
-  courseName: '软件工程导论',
-  teachersName: '王建国、陈丽华、李伟',
-  attendanceStartTime: `${day}T${time}:00`,
-});
+const HOUR = 3_600_000;
 
-/** Absences of class 2101 by period; each wider period holds the narrower ones. */
-export const DEMO_ABSENCES: Record<string, DemoAbsence[]> = (() => {
-  const today = [absence(2002, 'ABSENT', '2024-09-02'), absence(2101, 'LATE', '2024-09-02')];
-  const week = [
-    ...today,
-    absence(2002, 'LEAVE', '2024-09-03', '14:00'),
-    absence(2003, 'VACATE', '2024-09-04'),
-    { ...absence(2105, 'ABSENT', '2024-09-04'), courseName: '' },
+/** When the demo's check-in of today began: three hours before now, but today at the school. */
+export const todaysCheckIn = (now: number): number => Math.max(schoolMidnight(now), now - 3 * HOUR);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function absence(student: number, state: string, at: number, courseName: string): DemoAbsence {
+  const { hours, minutes } = schoolClock(at);
+  return {
+    student,
+    state,
+    courseName,
+    teachersName: '王建国、陈丽华、李伟',
+    attendanceStartTime: `${schoolDay(at)}T${two(hours)}:${two(minutes)}:00`,
+  };
+}
+
+/**
+ * Absences of class 2101 by period, dated from `now`: today's check-in, then lessons of the days
+ * before, each in the periods (this week from Monday, this month, the semester) it falls in.
+ */
+export function demoAbsences(now: number): Record<string, DemoAbsence[]> {
+  const midnight = schoolMidnight(now);
+  const lesson = (daysAgo: number, hours: number, minutes = 0) =>
+    midnight - daysAgo * DAY_MS + (hours * 60 + minutes) * 60_000;
+  const today = todaysCheckIn(now);
+  const rows: Array<[number, string, number, string?]> = [
+    [2002, 'ABSENT', today],
+    [2101, 'LATE', today],
+    [2002, 'LEAVE', lesson(1, 14)],
+    [2003, 'VACATE', lesson(2, 8, 5)],
+    [2105, 'ABSENT', lesson(2, 8, 5), ''],
+    [2110, 'PENDING', lesson(8, 8, 5)],
+    [2004, 'LATE', lesson(10, 8, 5)],
+    [2120, 'ABSENT', lesson(40, 10)],
   ];
-  const month = [
-    ...week,
-    absence(2110, 'PENDING', '2024-09-10'),
-    absence(2004, 'LATE', '2024-09-12'),
-  ];
-  const semester = [...month, absence(2120, 'ABSENT', '2024-10-08', '10:00')];
-  return { TODAY: today, WEEK: week, MONTH: month, SEMESTER: semester };
-})();
+  const records = rows.map(([student, state, at, course = '软件工程导论']) => ({
+    at,
+    record: absence(student, state, at, course),
+  }));
+  const { year, month, weekday } = schoolClock(now);
+  const since = (start: number) => records.filter((r) => r.at >= start).map((r) => r.record);
+  return {
+    TODAY: since(midnight),
+    // The school's week begins on Monday.
+    WEEK: since(midnight - ((weekday + 6) % 7) * DAY_MS),
+    MONTH: since(schoolTime(year, month - 1, 1)),
+    SEMESTER: since(-Infinity),
+  };
+}
 
 /** The archive sections every portrait is drawn with: title to its items. */
 export const DEMO_ARCHIVE_HEAD: Record<string, Array<{ id: string; remark: string }>> = {

@@ -1,4 +1,5 @@
 // Demo data of the message center and the notices.
+import { todaysCheckIn } from './courses.ts';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -38,24 +39,36 @@ const student = (no: string, name: string, phone: string) => ({
 /** The class notice on attendance that the absence notice's "查看更多" opens. */
 export const ATTENDANCE_NOTICE = 3;
 
+/** The notice that every message of the notice channel opens. */
+export const REMINDED_NOTICE = 1;
+
 /**
  * The channels an account starts with; `now` places the latest messages today. The absence
  * notice goes to the head teachers of classes with students only: it names the class's absences
- * of today, as its absence list does.
+ * of today, as its absence list does. A channel whose messages open a notice comes only to an
+ * account that `opens` it.
  */
-export function demoChannels(now: number, headTeacher: boolean): DemoChannel[] {
+export function demoChannels(
+  now: number,
+  headTeacher: boolean,
+  opens: (noticeId: number) => boolean,
+): DemoChannel[] {
   const notices: DemoMessage[] = Array.from({ length: 12 }, (_, i) => ({
     time: now - i * DAY - HOUR,
     header: `通知提醒第${12 - i}条`,
     body: [
       { type: 'string', content: `您有一条新的通知（第${12 - i}条），请及时查看。` },
-      { type: 'jump', content: { text: '查看通知', target: 'NoticeDetail', parameter: { id: 1 } } },
+      {
+        type: 'jump',
+        content: { text: '查看通知', target: 'NoticeDetail', parameter: { id: REMINDED_NOTICE } },
+      },
     ],
     footer: i % 2 === 0 ? null : undefined,
   }));
   const absences: DemoMessage[] = [
     {
-      time: now - 2 * HOUR,
+      // Sent after today's check-in it names, and today too.
+      time: Math.max(todaysCheckIn(now), now - 2 * HOUR),
       header: '今日缺课学生',
       body: [
         { type: 'string', content: '以下学生今日有缺课记录：' },
@@ -68,7 +81,7 @@ export function demoChannels(now: number, headTeacher: boolean): DemoChannel[] {
                 state: '缺勤',
                 course: '软件工程导论',
                 teacher: '王建国、陈丽华、李伟',
-                time: now - 3 * HOUR,
+                time: todaysCheckIn(now),
               },
             ],
           },
@@ -84,17 +97,21 @@ export function demoChannels(now: number, headTeacher: boolean): DemoChannel[] {
     },
   ];
   return [
-    {
-      id: 11,
-      type: 'notice',
-      remark: '通知提醒',
-      header: 'notifications',
-      latestTime: notices[0]?.time ?? now,
-      topMessage: '您有一条新的通知（第12条），请及时查看。',
-      unreadCount: 2,
-      messages: notices,
-    },
-    ...(headTeacher
+    ...(opens(REMINDED_NOTICE)
+      ? [
+          {
+            id: 11,
+            type: 'notice',
+            remark: '通知提醒',
+            header: 'notifications',
+            latestTime: notices[0]?.time ?? now,
+            topMessage: '您有一条新的通知（第12条），请及时查看。',
+            unreadCount: 2,
+            messages: notices,
+          },
+        ]
+      : []),
+    ...(headTeacher && opens(ATTENDANCE_NOTICE)
       ? [
           {
             id: 12,

@@ -41,7 +41,6 @@ import {
 import { backSchoolStore } from './backSchool.ts';
 import { covidLeaveStore, leaveStore } from './leave.ts';
 import {
-  DEMO_ABSENCES,
   DEMO_ARCHIVE_HEAD,
   DEMO_ARCHIVE_INFO,
   DEMO_ASSESSMENTS,
@@ -50,6 +49,7 @@ import {
   DEMO_COURSES,
   DEMO_STUDENTS,
   DEMO_TEACHERS,
+  demoAbsences,
   demoGrade,
   type DemoAbsence,
   type DemoCourse,
@@ -270,10 +270,12 @@ export function register(router: Router, state: DemoState): void {
     clazzPaths.getAttendanceMiss,
     withAccount(state, (account, body) => {
       const clazz = clazzOf(body.clazzSid);
-      if (!looksAfter(account, clazz)) return reply(513, undefined, '班级不存在');
+      if (!clazz || !looksAfter(account, clazz)) return reply(513, undefined, '班级不存在');
       const period = text(body.timeHorizon);
-      const records = Object.hasOwn(DEMO_ABSENCES, period) ? DEMO_ABSENCES[period] : undefined;
-      if (!records) return reply(514, undefined, '时间范围不正确');
+      const periods = demoAbsences(Date.now());
+      const all = Object.hasOwn(periods, period) ? periods[period] : undefined;
+      if (!all) return reply(514, undefined, '时间范围不正确');
+      const records = all.filter((r) => clazz.students.includes(r.student));
       const byStudent = new Map<number, DemoAbsence[]>();
       for (const r of records) byStudent.set(r.student, [...(byStudent.get(r.student) ?? []), r]);
       const { pageNum, pageSize } = pageOf(body, 20);

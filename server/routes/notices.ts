@@ -58,7 +58,10 @@ function channelsOf(state: DemoState, account: DemoAccount): DemoChannel[] {
   if (!list) {
     const sid = account.user.sid;
     const heads = DEMO_CLAZZES.some((c) => c.students.length > 0 && headTeacherOf(c.sid) === sid);
-    list = demoChannels(Date.now(), heads);
+    const { notices } = noticeStore(state);
+    const opens = (id: number) =>
+      notices.some((n) => n.id === id && reaches(state, n.scope, account));
+    list = demoChannels(Date.now(), heads, opens);
     store.channels.set(account.user.sid, list);
   }
   return list;

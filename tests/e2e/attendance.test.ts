@@ -1,7 +1,8 @@
 // Check-in in the browser. Course check-in with a teacher and a student on one stand-in: a
 // typed-code session from the home's "点名", the student's check-in, the teacher's correction
 // seen by the student, the session in the history; the first press of "签到" answered while the
-// browser leaves its camera question open; a roll call through the footer buttons submitted as
+// browser leaves its camera question open; a device without a camera told so at the check-in and
+// in the activity list's scanner; a roll call through the footer buttons submitted as
 // valid. The student's histories from the course tab. Activity check-in from the activity list:
 // the organiser starts a session from the activity's console and an attendee, from the
 // participated row, scans its QR code with Chromium's fake camera.
@@ -11,7 +12,14 @@ import type { Page } from 'playwright-core';
 import { attendanceStore } from '../../server/routes/attendance.ts';
 import { ATTENDANCE_ACTIVITY } from '../../server/demo/activity.ts';
 import { DEMO_SESSION_ID } from '../../server/demo/attendance.ts';
-import { DEMO_USERS, DESKTOP, browserArgs, withApp, type Session } from './harness.ts';
+import {
+  DEMO_USERS,
+  DESKTOP,
+  browserArgs,
+  checkOnDesktop,
+  withApp,
+  type Session,
+} from './harness.ts';
 import { PROMPT_WAIT_MS } from '../../app/platform/permissions/index.ts';
 import {
   WAIT,
@@ -165,6 +173,42 @@ describe('course check-in', () => {
         await checkIn.click();
         await student.clock.fastForward(PROMPT_WAIT_MS);
         await toast(student, '请开启相机权限');
+      });
+    });
+  });
+
+  it('says plainly that a device has no camera, at the QR check-in and in a scanner', async () => {
+    await withApp({ as: 'teacher', before: closeDemoSession }, async (s, teacher) => {
+      await openConsole(teacher);
+      await shown(teacher, '开始点名').click();
+      await shown(teacher, '0 / 40').waitFor(WAIT);
+
+      const noCamera = async (st: Session) => {
+        await st.page.addInitScript(() => {
+          const missing = () =>
+            Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+          Object.defineProperty(navigator, 'mediaDevices', {
+            value: { enumerateDevices: () => Promise.resolve([]), getUserMedia: missing },
+          });
+        });
+      };
+      await withApp({ as: 'student', server: s.server, before: noCamera }, async (st, student) => {
+        await student.getByRole('tab', { name: '课程' }).click();
+        await shown(student, '立刻签到').click();
+        await student.getByTestId('attendance.student.checkIn').locator('visible=true').click();
+        await toast(student, '未找到可用的相机');
+        await expect(student.getByText('请开启相机权限').count()).resolves.toBe(0);
+        await student.goBack();
+
+        await student.getByRole('tab', { name: '校园' }).click();
+        await shown(student, '校园活动').click();
+        await shown(student, '读书分享会').waitFor(WAIT);
+        await student.getByTestId('kit.header.scan').locator('visible=true').click();
+        const alert = student.getByRole('alertdialog');
+        await alert.getByText('未找到可用的摄像头').waitFor(WAIT);
+        await checkOnDesktop(st);
+        await pressAlert(student, '确定');
+        await shown(student, '将二维码放入框内，即可自动扫描').waitFor(WAIT);
       });
     });
   });

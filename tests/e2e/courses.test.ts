@@ -1,10 +1,11 @@
 // The course hubs after a real sign-in: the teacher home with its course, remark and class
 // badges; the student's campus page with a consent text before a web menu; the course tab with
 // the open check-in session; the course home, contacts, course information and student card;
-// the class roster and absences.
+// the class roster and each class's own absences.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { schoolClock } from '../../server/schoolTime.ts';
+import { DAY_MS, schoolClock, schoolDay } from '../../server/schoolTime.ts';
+import { clazzPaths } from '../../app/features/courses/services/paths.ts';
 import { checkOnDesktop, withApp } from './harness.ts';
 import { WAIT } from './steps.ts';
 
@@ -178,7 +179,7 @@ describe('the course hubs', () => {
   });
 
   it('opens the roster of a class with one merged staff row, a card with the archive, and the absences', async () => {
-    await withApp({ as: 'teacher', distDir }, async (_s, page) => {
+    await withApp({ as: 'teacher', distDir }, async (s, page) => {
       await page.getByTestId('courses.clazzCard.4101.tools./home/clazz/info').click();
       await page.getByPlaceholder('在全部 41 个联系人中搜索').locator('visible=true').waitFor(WAIT);
       expect(await shown(page, '班主任-辅导员').count()).toBe(1);
@@ -192,14 +193,39 @@ describe('the course hubs', () => {
       await page.goBack();
       await page.goBack();
 
+      // The absences are dated from now: today's check-in today, the lesson before yesterday.
+      const now = Date.now();
       await page.getByTestId('courses.clazzCard.4101.tools./home/clazz/absent').click();
-      await shown(page, 'S2021002 (1次)').waitFor(WAIT);
-      await shown(page, '本周').click();
-      await shown(page, 'S2021002 (2次)').waitFor(WAIT);
+      await shown(page, 'S2021002 (1次)').click();
+      await shown(page, '[未签到]软件工程导论').waitFor(WAIT);
+      await page
+        .getByText(new RegExp(`^${schoolDay(now)} \\d{2}:\\d{2}$`))
+        .locator('visible=true')
+        .waitFor(WAIT);
+      await shown(page, '本学期').click();
       await shown(page, 'S2021003 (1次)').waitFor(WAIT);
       await shown(page, 'S2021002 (2次)').click();
       await shown(page, '[早退]软件工程导论').waitFor(WAIT);
-      await shown(page, '2024-09-03 14:00').waitFor(WAIT);
+      await shown(page, `${schoolDay(now - DAY_MS)} 14:00`).waitFor(WAIT);
+      await page.goBack();
+
+      // 2102 has no students, so none of 2101's absences either.
+      const answered = async (period: string) => {
+        const reply = await page.waitForResponse(
+          (r) =>
+            r.url().endsWith(clazzPaths.getAttendanceMiss) &&
+            (r.request().postDataJSON() as { timeHorizon?: string }).timeHorizon === period,
+        );
+        expect(((await reply.json()) as { data: { total: number } }).data.total).toBe(0);
+        await shown(page, '这个时间段您的班级没有学生缺课').waitFor(WAIT);
+      };
+      const today = answered('TODAY');
+      await page.getByTestId('courses.clazzCard.4102.tools./home/clazz/absent').click();
+      await today;
+      const semester = answered('SEMESTER');
+      await shown(page, '本学期').click();
+      await semester;
+      await checkOnDesktop(s);
     });
   });
 

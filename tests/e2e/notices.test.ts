@@ -1,13 +1,23 @@
 // The message tab and the notices in the browser: the badge and the unread strip, clearing the
-// unread total, deleting a channel by swiping its row, a channel's messages with paging and a
-// jump into a notice, a notice published to a class, read by a student and seen as read, and
-// notice bodies drawn whole on every open.
+// unread total, deleting a channel by swiping its row, no reminder of a notice out of reach, a
+// channel's messages with paging and a jump into a notice, a notice published to a class, read by
+// a student and seen as read, and notice bodies drawn whole on every open.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { messageCenterPaths, noticePaths } from '../../app/features/notices/services/paths.ts';
 import { messageStore, noticeStore } from '../../server/routes/notices.ts';
 import { DEMO_USERS, DESKTOP, checkOnDesktop, withApp, type Session } from './harness.ts';
-import { WAIT, drawsWhole, focused, pressAlert, selectedTab, toast } from './steps.ts';
+import {
+  WAIT,
+  chooseSchool,
+  drawsWhole,
+  focused,
+  pressAlert,
+  selectedTab,
+  signIn,
+  startOnLogin,
+  toast,
+} from './steps.ts';
 
 const TEACHER = DEMO_USERS.teacher;
 // The sign-in steps' start-up script runs in every frame, also in the notice page's sandboxed
@@ -124,6 +134,21 @@ describe('the message center', () => {
       await expect.poll(async () => (await focused(page))?.text, WAIT).toMatch(/^系统消息/);
       // Hidden again: the role no longer finds it.
       await expect(remove.count()).resolves.toBe(0);
+    });
+  });
+
+  it('reminds the teacher of the other school of no notice he cannot open', async () => {
+    await withApp(async (s, page) => {
+      await startOnLogin(s);
+      await chooseSchool(page, '示范职业技术学院');
+      await signIn(page, 'T7000001', 'Teacher@2024');
+      await selectedTab(page).waitFor(WAIT);
+      await openMessages(page);
+      await page.getByText('系统消息', { exact: true }).waitFor(WAIT);
+      await page.getByText('0条未读消息').waitFor(WAIT);
+      expect(await page.getByText('通知提醒', { exact: true }).count()).toBe(0);
+      await expect.poll(() => badgeTexts(page), WAIT).toEqual([]);
+      await checkOnDesktop(s);
     });
   });
 

@@ -11,6 +11,8 @@ export interface SmsCodeRowsProps {
   /** Asked at each press of the countdown; the code is asked for only on true. */
   canSend: () => boolean;
   onSend: () => void;
+  /** Sends once on opening, as a press of the countdown button would. */
+  sendOnOpen?: boolean;
   code: string;
   onCodeChange: (code: string) => void;
   submitTitle: string;
@@ -30,6 +32,7 @@ export function SmsCodeRows({
   number,
   canSend,
   onSend,
+  sendOnOpen = false,
   code,
   onCodeChange,
   submitTitle,
@@ -49,6 +52,7 @@ export function SmsCodeRows({
           disableTitle="重新获取"
           canStart={canSend}
           onPress={onSend}
+          pressOnMount={sendOnOpen}
         />
       </View>
       <View style={styles.hairline} />

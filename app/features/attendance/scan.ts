@@ -5,6 +5,8 @@ import { platformOS } from '../../platform/device';
 import { permissions } from '../../platform/permissions';
 import { errorText } from './helpers';
 
+export const NO_CAMERA = '未找到可用的相机';
+
 interface Navigation {
   navigate(name: 'QRCodeScanner', params: { onRead: (text: string | undefined) => void }): void;
 }
@@ -16,8 +18,10 @@ export async function scanToCheckIn(
 ): Promise<void> {
   if (always || platformOS !== 'ios') {
     try {
-      if ((await permissions.request('camera')) !== 'granted') {
-        Toast.show('请开启相机权限');
+      const answer = await permissions.request('camera');
+      if (answer !== 'granted') {
+        // A device without a camera needs no permission: the user is told what is missing.
+        Toast.show(answer === 'unavailable' ? NO_CAMERA : '请开启相机权限');
         return;
       }
     } catch (error) {

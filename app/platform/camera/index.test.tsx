@@ -81,27 +81,32 @@ describe('CameraView', () => {
     expect(track.stop).toHaveBeenCalled();
   });
 
-  it('tells why there is no picture when the permission is refused', async () => {
+  const prompts = {
+    permissionPrompt: { title: '权限', message: 'App需要你的摄像头权限' },
+    missingPrompt: { title: '提示', message: '未找到可用的摄像头' },
+  };
+
+  it.each([
+    ['NotAllowedError', ['权限', 'App需要你的摄像头权限']],
+    ['SecurityError', ['权限', 'App需要你的摄像头权限']],
+    ['NotFoundError', ['提示', '未找到可用的摄像头']],
+    ['NotReadableError', ['提示', '未找到可用的摄像头']],
+    ['AbortError', undefined],
+  ])('tells why there is no picture when the camera fails with %s', async (name, told) => {
     getUserMedia.mockImplementation(() =>
-      Promise.reject(Object.assign(new Error('denied'), { name: 'NotAllowedError' })),
+      Promise.reject(Object.assign(new Error('no camera'), { name })),
     );
     const onCameraReady = vi.fn();
-    render(
-      <CameraView
-        permissionPrompt={{ title: '权限', message: 'App需要你的摄像头权限' }}
-        onCameraReady={onCameraReady}
-      />,
-    );
+    render(<CameraView {...prompts} onCameraReady={onCameraReady} />);
     await act(async () => {});
-    expect(getAlerts().map((a) => [a.title, a.message])).toEqual([
-      ['权限', 'App需要你的摄像头权限'],
-    ]);
+    expect(getAlerts().map((a) => [a.title, a.message])).toEqual(told ? [told] : []);
     expect(onCameraReady).not.toHaveBeenCalled();
   });
 
-  it('shows only its children where the browser has no camera', () => {
+  it('shows its children and says there is no camera where the browser has none', () => {
     delete (navigator as { mediaDevices?: unknown }).mediaDevices;
-    const view = render(<CameraView testID="cam" />);
+    const view = render(<CameraView testID="cam" {...prompts} />);
     expect(view.getByTestId('cam')).toBeTruthy();
+    expect(getAlerts().map((a) => a.message)).toEqual(['未找到可用的摄像头']);
   });
 });

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Alert } from '../alert';
+import { mediaFailure } from '../permissions/mediaErrors';
 import { browserPattern, decodeFrame } from './decode';
 import type { CameraViewProps, PermissionPrompt, VibrationFacility } from './types';
 
@@ -13,12 +14,7 @@ export const SCAN_INTERVAL_MS = 150;
 // Frames are scaled down to this longest side before decoding.
 const MAX_DECODE_SIDE = 640;
 
-function isRefusal(error: unknown): boolean {
-  const name = (error as { name?: unknown } | null)?.name;
-  return name === 'NotAllowedError' || name === 'SecurityError';
-}
-
-function tellRefused(prompt: PermissionPrompt | undefined): void {
+function tell(prompt: PermissionPrompt | undefined): void {
   if (!prompt) return;
   Alert.alert(prompt.title, prompt.message, [{ text: prompt.buttonPositive ?? '确定' }]);
 }
@@ -51,7 +47,10 @@ export function CameraView(props: CameraViewProps) {
 
   useEffect(() => {
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    if (!media?.getUserMedia) return undefined;
+    if (!media?.getUserMedia) {
+      tell(latest.current.missingPrompt);
+      return undefined;
+    }
     let stopped = false;
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -111,7 +110,10 @@ export function CameraView(props: CameraViewProps) {
           if (video.readyState >= 2) onLoaded();
         },
         (error: unknown) => {
-          if (!stopped && isRefusal(error)) tellRefused(latest.current.permissionPrompt);
+          if (stopped) return;
+          const failure = mediaFailure(error);
+          if (failure === 'refused') tell(latest.current.permissionPrompt);
+          if (failure === 'missing') tell(latest.current.missingPrompt);
         },
       );
 

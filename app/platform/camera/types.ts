@@ -33,6 +33,8 @@ export interface CameraViewProps {
   onCameraReady?: () => void;
   /** Shown when the camera permission is not granted. */
   permissionPrompt?: PermissionPrompt;
+  /** Shown when the device has no camera to open (none at all, or one another program holds). */
+  missingPrompt?: PermissionPrompt;
   /** Drawn over the preview. */
   children?: ReactNode;
   testID?: string;

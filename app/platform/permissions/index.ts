@@ -1,3 +1,4 @@
+import { mediaFailure } from './mediaErrors';
 import type { PermissionAnswer, PermissionKind, PermissionsFacility } from './types';
 
 export type { PermissionAnswer, PermissionKind, PermissionsFacility } from './types';
@@ -34,12 +35,8 @@ async function queried(kind: PermissionKind): Promise<PermissionState | undefine
   }
 }
 
-function mediaError(error: unknown): PermissionAnswer {
-  const name = (error as { name?: string } | null)?.name;
-  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'NotReadableError')
-    return 'unavailable';
-  return 'denied';
-}
+const mediaError = (error: unknown): PermissionAnswer =>
+  mediaFailure(error) === 'missing' ? 'unavailable' : 'denied';
 
 /**
  * How long the browser's own question may stay unanswered before the ask counts as refused. A

@@ -183,13 +183,17 @@ describe('Attendance (student)', () => {
     expect(screen.getByText('SOMETHING')).toBeTruthy();
   });
 
-  it('a QR session asks for the camera first and sends the scanned text unchanged', async () => {
+  it.each([
+    ['denied', '请开启相机权限'],
+    ['unavailable', '未找到可用的相机'],
+  ] as const)('a QR session asks for the camera first: %s says %s', async (answer, told) => {
     open = { ...SESSION, attendanceType: 'QR_CODE' };
-    setPermissionAnswer('camera', 'denied');
+    setPermissionAnswer('camera', answer);
     await openCheckIn();
     fireEvent.click(screen.getByTestId('attendance.student.checkIn'));
     await tick(10);
-    expect(toasts).toContain('请开启相机权限');
+    expect(toasts).toContain(told);
+    expect(toasts).toHaveLength(1);
     expect(sent(att.checkIn)).toHaveLength(0);
   });
 });

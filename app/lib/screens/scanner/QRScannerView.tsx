@@ -23,6 +23,7 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export const DEFAULT_HINT = '将二维码放入框内，即可自动扫描';
 export const CAMERA_PERMISSION_PROMPT = { title: '权限', message: 'App需要你的摄像头权限' };
+export const NO_CAMERA_PROMPT = { title: '提示', message: '未找到可用的摄像头' };
 /** The zoom once the camera is ready: a hair above 0 so the camera applies it. */
 export const READY_ZOOM = 0.001;
 
@@ -182,6 +183,7 @@ export function QRScannerView({
           zoom={zoom}
           captureAudio={false}
           permissionPrompt={CAMERA_PERMISSION_PROMPT}
+          missingPrompt={NO_CAMERA_PROMPT}
           onCameraReady={() => setZoom(READY_ZOOM)}
           onBarcodesDetected={(event) => reader.current(event)}
           onBarCodeRead={(code: Barcode) => reader.current({ barcodes: [{ data: code.data }] })}
