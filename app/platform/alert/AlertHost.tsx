@@ -8,8 +8,8 @@ import { Backdrop, focus } from '../focus';
 
 // Draws the oldest open alert as a modal dialog. Like a phone's system alert, only a button
 // closes it unless the caller asked for `cancelable: true`. On a keyboard the default button
-// (the last that is neither the cancel one nor destructive, else the cancel one) has the focus
-// and Enter presses it; with neither, the box has the focus and Enter does nothing. The back press
+// (the preferred one, else the last that is neither the cancel one nor destructive, else the
+// cancel one) has the focus and Enter presses it; with neither, the box has the focus and Enter does nothing. The back press
 // (Escape) closes a cancelable alert, else presses its cancel button, else does nothing.
 
 export function AlertHost() {
