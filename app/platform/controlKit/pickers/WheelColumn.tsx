@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -46,7 +46,6 @@ export interface WheelColumnProps {
  */
 export function WheelColumn({ items, selectedIndex, onSelect, testID }: WheelColumnProps) {
   const scrollRef = useRef<ScrollView>(null);
-  const [focused, setFocused] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ selectedIndex, count: items.length, onSelect });
 
@@ -103,8 +102,6 @@ export function WheelColumn({ items, selectedIndex, onSelect, testID }: WheelCol
         onAccessibilityAction={(e) =>
           turnTo(selectedIndex + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
         }
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         {...keys}
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -132,7 +129,7 @@ export function WheelColumn({ items, selectedIndex, onSelect, testID }: WheelCol
           </Pressable>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={[styles.lens, focused && styles.focusedLens]} />
+      <View pointerEvents="none" style={styles.lens} />
     </View>
   );
 }
@@ -154,7 +151,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#ddd',
   },
-  focusedLens: { borderColor: '#108ee9', borderTopWidth: 1, borderBottomWidth: 1 },
 });
 
 export default WheelColumn;
