@@ -36,7 +36,8 @@ export default tseslint.config(
     plugins: { house },
     rules: {
       'house/layers': 'error',
-      // The app's text input keeps to what its phone keyboard can type.
+      // The app's text input keeps to what its phone keyboard can type, and its modal holds the
+      // back press while it shows.
       'no-restricted-imports': [
         'error',
         {
@@ -45,6 +46,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['TextInput'],
               message: 'Take TextInput from app/platform/textInput.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Take Modal from app/platform/modal: it holds the back press while it shows.',
             },
           ],
         },

@@ -3,11 +3,11 @@
 // agrees under "待审阅" and finds it under "已审阅"; the student's slip then shows its steps and
 // the mail block, and the mail is sent.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../server/app.ts';
 import { covidLeaveStore, leaveStore } from '../../server/routes/leave.ts';
-import { checkOnDesktop, distDir, withApp } from './harness.ts';
-import { WAIT, pressAlert, toast } from './steps.ts';
+import { DESKTOP, checkOnDesktop, distDir, withApp } from './harness.ts';
+import { WAIT, focused, pressAlert, toast } from './steps.ts';
 
 const dist = process.env.DIST_DIR ?? distDir;
 
@@ -29,6 +29,28 @@ async function pickTime(page: Page, testId: string, nextYear: boolean) {
   }
   await page.getByTestId(`${testId}.panel`).getByText('确定', { exact: true }).click();
 }
+
+async function openNewSlip(page: Page) {
+  await page.getByRole('tab', { name: '校园' }).click();
+  await page.getByText('课程请假', { exact: true }).click();
+  await page.getByText('我要请假').click();
+  await page.getByTestId('leave.add').waitFor(WAIT);
+}
+
+const focusedText = (page: Page) => async () => (await focused(page))?.text ?? null;
+
+/** The text of the wheel's row that lies in the middle of the column, where its lens is. */
+const inLens = (wheel: Locator) =>
+  wheel.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    const rows = Array.from(el.querySelectorAll('[role="button"]'));
+    const row = rows.find((r) => {
+      const b = r.getBoundingClientRect();
+      return b.top <= middle && b.bottom > middle;
+    });
+    return row?.getAttribute('aria-selected') === 'true' ? row.textContent : null;
+  });
 
 /** The largest right edge of the texts and glyphs in the visible slip rows. */
 async function rowsRightEdge(page: Page): Promise<number> {
@@ -216,6 +238,105 @@ describe('ordinary leave', () => {
         .waitFor(WAIT);
     });
     expect(covidLeaveStore(server.state).slips[0]?.state).toBe('ENDED');
+  });
+
+  it('closes only the destination sheet on Escape and browser back, keeping the typed reason', async () => {
+    await withApp({ as: 'student', server }, async (s, page) => {
+      await openNewSlip(page);
+      const reason = page.getByPlaceholder('请填写请假原因');
+      await reason.fill('发烧去医院');
+      const sheet = page.getByTestId('leave.add.destinations');
+      for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+        await page.getByText('请选择请假去向').click();
+        await sheet.waitFor(WAIT);
+        await close();
+        await sheet.waitFor({ state: 'detached', ...WAIT });
+        await expect(reason.inputValue()).resolves.toBe('发烧去医院');
+      }
+      // Still on the slip: the press after the sheet's is the screen's.
+      await expect(page.getByTestId('leave.add').isVisible()).resolves.toBe(true);
+      await page.getByText('请选择请假去向').click();
+      await sheet.waitFor(WAIT);
+      await checkOnDesktop(s);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', ...WAIT });
+    });
+  });
+
+  it('turns the date-time wheels by keys only, saves what they show, and closes on Escape as on 取消', async () => {
+    await withApp({ as: 'student', server }, async (s, page) => {
+      await page.setViewportSize(DESKTOP);
+      await openNewSlip(page);
+      const field = page.getByTestId('leave.add.startTime');
+      await field.click();
+      const panel = page.getByTestId('leave.add.startTime.panel');
+      const wheels = panel.getByRole('slider');
+      const shown = () =>
+        wheels.evaluateAll((els) => els.map((el) => el.getAttribute('aria-valuetext') ?? ''));
+      await expect.poll(focusedText(page), WAIT).toBe('确定');
+      const first = await shown();
+      expect(first).toHaveLength(5);
+
+      // Tab walks the five columns one stop each and changes none of them.
+      for (let i = 0; i < 5; i += 1) {
+        await page.keyboard.press('Tab');
+        await expect
+          .poll(() => wheels.nth(i).evaluate((el) => el === document.activeElement))
+          .toBe(true);
+      }
+      await page.keyboard.press('Tab');
+      await expect.poll(focusedText(page)).toBe('取消');
+      await expect(shown()).resolves.toEqual(first);
+
+      // On the minutes: the arrow turns it, and the row in the lens is the new value.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowDown');
+      const minute = wheels.nth(4);
+      const turned = await shown();
+      expect(turned.slice(0, 4)).toEqual(first.slice(0, 4));
+      expect(turned[4]).not.toBe(first[4]);
+      await expect.poll(() => inLens(minute), WAIT).toBe(turned[4]);
+      await checkOnDesktop(s);
+
+      // 确定 by Shift+Tab and Enter saves what the wheels show.
+      for (let i = 0; i < 5; i += 1) await page.keyboard.press('Shift+Tab');
+      await expect.poll(focusedText(page)).toBe('确定');
+      await page.keyboard.press('Enter');
+      await panel.waitFor({ state: 'detached', ...WAIT });
+      const [y, mo, d, h, mi] = turned.map((t) => t.replace(/\D/g, ''));
+      await expect(field.innerText()).resolves.toBe(`${y}-${mo}-${d} ${h}:${mi}`);
+
+      // Escape, and the browser's back, close it as 取消 does: nothing is saved.
+      for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+        await field.click();
+        await expect.poll(focusedText(page), WAIT).toBe('确定');
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('ArrowDown');
+        await close();
+        await panel.waitFor({ state: 'detached', ...WAIT });
+        await expect(field.innerText()).resolves.toBe(`${y}-${mo}-${d} ${h}:${mi}`);
+        await expect(page.getByTestId('leave.add').isVisible()).resolves.toBe(true);
+      }
+    });
+  });
+
+  it('asks 确定删除请假单吗 with the focus on 暂不, so Enter twice on 删除 deletes nothing', async () => {
+    await withApp({ as: 'student', server }, async (_s, page) => {
+      await page.getByRole('tab', { name: '校园' }).click();
+      await page.getByText('课程请假', { exact: true }).click();
+      await page.getByTestId('leave.list.row').filter({ hasText: '待提交' }).first().click();
+      const remove = page.getByTestId('leave.details.delete');
+      await remove.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('alertdialog').getByText('确定删除请假单吗').waitFor(WAIT);
+      await expect.poll(focusedText(page), WAIT).toBe('暂不');
+      await page.keyboard.press('Enter');
+      await page.getByRole('alertdialog').waitFor({ state: 'detached', ...WAIT });
+      await expect(remove.isVisible()).resolves.toBe(true);
+    });
+    expect(leaveStore(server.state).slips.some((slip) => slip.id === 'L-1004')).toBe(true);
   });
 
   it('keeps the values and the phone icon of a slip off the screen edge', async () => {

@@ -122,13 +122,12 @@ describe('the message center', () => {
       await remove.waitFor(WAIT);
       await expect.poll(walk, WAIT).toContain('删除');
 
-      // Its question answered 取消 from the keyboard: the row closes and keeps the focus.
+      // Its question opens on 取消, answered from the keyboard: the row closes and keeps the focus.
       await remove.focus();
       await page.keyboard.press('Enter');
       const alert = page.getByRole('alertdialog');
       await alert.getByText('删除后不可恢复,确定删除该信息').waitFor(WAIT);
-      await page.keyboard.press('Shift+Tab');
-      await expect(focused(page)).resolves.toMatchObject({ text: '取消' });
+      await expect.poll(async () => (await focused(page))?.text, WAIT).toBe('取消');
       await page.keyboard.press('Enter');
       await alert.waitFor({ state: 'detached', ...WAIT });
       await expect.poll(async () => (await focused(page))?.text, WAIT).toMatch(/^系统消息/);

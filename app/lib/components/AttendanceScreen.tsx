@@ -1,11 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Modal } from '../../platform/modal';
 import Svg, { Circle, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
 import { SERVER } from '../../config';
 import { Backdrop } from '../../platform/focus';
 import { Icon } from '../../platform/icons';
 import { List } from './List';
-import { useBackPress } from './base/backPress';
 
 export interface AttendanceScreenProps {
   modalVisiable: boolean;
@@ -86,7 +86,6 @@ export function AttendanceScreen({
   stepView = [],
 }: AttendanceScreenProps) {
   const close = () => changeModalVisiable(false);
-  useBackPress(!!modalVisiable, close);
   const strong = { color: primaryColor };
   const arrow = <Icon name="arrow-forward" size={16} color={primaryColor} />;
   if (!modalVisiable) return null;

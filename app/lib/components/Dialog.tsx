@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Dimensions,
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -10,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { Touchable } from './Touchable';
-import { useBackPress } from './base/backPress';
 import { Backdrop, focus } from '../../platform/focus';
 
 export interface DialogButton {
@@ -61,8 +60,6 @@ export function Dialog({
   closable: _closable,
   ...modal
 }: DialogProps) {
-  // The back press stays with a shown dialog: by default it does nothing.
-  useBackPress(!!visible, onRequestClose);
   // On a keyboard the last footer button is the default: it has the focus and Enter presses it.
   const lastButton = footer[footer.length - 1];
   focus.useEnterKey(!!visible && lastButton !== undefined, () => lastButton?.onPress?.());

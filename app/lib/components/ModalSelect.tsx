@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Dimensions,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,10 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { Backdrop } from '../../platform/focus';
 import { Icon } from '../../platform/icons';
 import { Touchable } from './Touchable';
-import { useBackPress } from './base/backPress';
 
 export interface ModalSelectOption {
   label: string;
@@ -57,8 +56,6 @@ export function ModalSelect<O extends ModalSelectOption = ModalSelectOption>({
   const [kept, setKept] = useState<string | number>('');
   const shown = options.find((o) => o.value === value) ?? options.find((o) => o.value === kept);
   const { width, height } = Dimensions.get('window');
-
-  useBackPress(visible, () => setVisible(false));
 
   const choose = (option: O) => {
     onChange?.(option);

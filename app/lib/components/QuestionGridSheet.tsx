@@ -2,7 +2,6 @@
 // question, row by row, as many to a row as the window's width allows.
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { platformOS } from '../../platform/device';
 import { Backdrop } from '../../platform/focus';
 

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { Backdrop } from '../../platform/focus';
 import { Overlay } from '../overlay';
-import { addBackPressListener } from './base/backPress';
 
 export const SELECT_OVERLAY_KEY = '__Select';
 
@@ -107,13 +106,12 @@ export function Select<O extends SelectOption = SelectOption>({
     );
   });
 
-  useEffect(() => {
-    const unsubscribe = addBackPressListener(close);
-    return () => {
-      unsubscribe();
+  useEffect(
+    () => () => {
       if (showing.current) Overlay.remove(SELECT_OVERLAY_KEY);
-    };
-  }, []);
+    },
+    [],
+  );
 
   return (
     <TouchableOpacity

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { Icon } from '../../platform/icons';
-import { useBackPress } from './base/backPress';
 
 /** One step of an approval flow. */
 export interface ApprovalTask {
@@ -63,7 +63,6 @@ function StepRemark({ remark }: { remark: string }) {
       show(0, 0, 0);
     }
   };
-  useBackPress(bubble !== null, () => setBubble(null));
   return (
     <>
       <Pressable ref={anchor} onPress={open} disabled={remark === ''} accessibilityRole="button">

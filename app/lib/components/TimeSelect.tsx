@@ -94,8 +94,6 @@ export function TimeSelect(props: TimeSelectProps) {
           // The wheel never shows a time before minDate, so none is handed over either.
           onOk?.(clampDate(time, min));
         }}
-        // The back button does nothing while the panel shows.
-        onRequestClose={() => {}}
         testID={testID ? `${testID}.panel` : undefined}
       >
         <DateWheel

@@ -12,7 +12,6 @@ import {
 import { Backdrop } from '../../platform/focus';
 import { Overlay } from '../overlay';
 import { Touchable } from './Touchable';
-import { addBackPressListener } from './base/backPress';
 import { LoadingBox } from './base/LoadingBox';
 
 export const LOADING_KEY = '__Loading';
@@ -58,29 +57,16 @@ export type ActionSheetCallback = (index?: number) => void;
 interface SheetProps {
   options: ActionSheetOptions;
   onChoose: (index: number | undefined) => void;
-  onBack: () => void;
 }
 
 const MASK_HEIGHT =
   Platform.OS === 'android' ? WINDOW.height - (StatusBar.currentHeight ?? 0) : WINDOW.height;
 
-function Sheet({ options, onChoose, onBack }: SheetProps) {
+function Sheet({ options, onChoose }: SheetProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [opacity]);
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  });
-  useEffect(
-    () =>
-      addBackPressListener(() => {
-        back.current();
-        return true;
-      }),
-    [],
-  );
 
   const {
     title,
@@ -159,9 +145,6 @@ export const ActionSheet = {
           if (!close()) return;
           if (index === undefined) onPressItem();
           else onPressItem(index);
-        }}
-        onBack={() => {
-          close();
         }}
       />,
       { modal: { onRequestClose: () => close() } },

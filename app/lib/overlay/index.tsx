@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 
 // One layer above every screen. Each key holds at most one element; the newest added is on top.
 // The elements live here, not in the provider, so calls made before it mounts still show.
@@ -8,7 +9,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 // control that had it once it goes, above whatever of the layer is not modal.
 
 export interface OverlayOptions {
-  /** Drawn as a modal; a back press the modal gets itself (Android's) runs `onRequestClose`. */
+  /** Drawn as a modal; a back press while it is on top runs `onRequestClose`. */
   modal?: { onRequestClose: () => void };
 }
 

@@ -2,11 +2,10 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { fireBack, resetBackHandler } from '../../platform/backHandler';
+import { backHandler, fireBack, resetBackHandler } from '../../platform/backHandler';
 import type { WebViewNavigation, WebViewProps } from '../../platform/webview';
 import { renderStack } from '../../../test/harness';
 import { toolRoutes } from './routes';
-import { addBackPressListener } from '../components/base/backPress';
 
 // The page itself is out of reach in jsdom: a stand-in web view reports what a page would.
 const web = vi.hoisted(() => ({
@@ -108,12 +107,12 @@ describe('InAppBrowser', () => {
   it('leaves the press to an overlay opened over the page, also after the page changed', async () => {
     const h = await openBrowser({ url: 'https://school.example/a' });
     const sheetBack = vi.fn(() => true);
-    const sheet = addBackPressListener(sheetBack);
+    const sheet = backHandler.addEventListener('hardwareBackPress', sheetBack, { layer: 'overlay' });
     navigate(page({ canGoBack: true }));
     act(() => void fireBack());
     expect(sheetBack).toHaveBeenCalledTimes(1);
     expect(web.goBack).not.toHaveBeenCalled();
-    sheet();
+    sheet.remove();
     act(() => void fireBack());
     expect(web.goBack).toHaveBeenCalledTimes(1);
     expect(h.routes()).toEqual(['Opener', 'InAppBrowser']);

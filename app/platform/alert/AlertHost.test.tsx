@@ -115,8 +115,18 @@ describe('AlertHost', () => {
         pressed: ['取消'],
       },
       { name: '[删除]', buttons: [['删除', 'destructive']], focused: '', pressed: [] },
+      {
+        // A plain 确定 that deletes: its way out is marked preferred, the look unchanged.
+        name: '[暂不 preferred, 确定]',
+        buttons: [
+          ['暂不', undefined, true],
+          ['确定', undefined],
+        ],
+        focused: '暂不',
+        pressed: ['暂不'],
+      },
     ] as const)(
-      'Enter in an alert of $name never presses 删除',
+      'Enter in an alert of $name never presses the deleting button',
       ({ buttons, focused, pressed: expected }) => {
         render(<AlertHost />);
         const pressed: string[] = [];
@@ -124,7 +134,14 @@ describe('AlertHost', () => {
           Alert.alert(
             '提示',
             '确定删除吗？',
-            buttons.map(([text, style]) => ({ text, style, onPress: () => pressed.push(text) })),
+            buttons.map(
+              ([text, style, isPreferred]: readonly [string, AlertButton['style'], boolean?]) => ({
+                text,
+                style,
+                isPreferred,
+                onPress: () => pressed.push(text),
+              }),
+            ),
           ),
         );
         const box = screen.getByTestId('platform.alert.box');

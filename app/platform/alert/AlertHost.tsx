@@ -1,15 +1,15 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../modal';
 import { dismissAlert, getAlerts, pressAlertButton, subscribeAlerts } from './queue';
 import { cancelButtonIndex, defaultButtonIndex } from './buttons';
 import type { AlertButton, AlertRequest } from './types';
-import { useBackPress } from '../backHandler';
 import { Backdrop, focus } from '../focus';
 
 // Draws the oldest open alert as a modal dialog. Like a phone's system alert, only a button
 // closes it unless the caller asked for `cancelable: true`. On a keyboard the default button
-// (the last that is neither the cancel one nor destructive, else the cancel one) has the focus
-// and Enter presses it; with neither, the box has the focus and Enter does nothing. The back press
+// (the preferred one, else the last that is neither the cancel one nor destructive, else the
+// cancel one) has the focus and Enter presses it; with neither, the box has the focus and Enter does nothing. The back press
 // (Escape) closes a cancelable alert, else presses its cancel button, else does nothing.
 
 export function AlertHost() {
@@ -30,8 +30,6 @@ export function AlertHost() {
     const index = cancelButtonIndex(alert.buttons);
     if (index !== -1) pressAlertButton(alert.id, index);
   };
-  // An open alert keeps the back press, whatever it does with it.
-  useBackPress(alert !== undefined, onBack);
   focus.useEnterKey(alert !== undefined, () => {
     const index = alert ? defaultButtonIndex(alert.buttons) : -1;
     if (alert && index !== -1) pressAlertButton(alert.id, index);

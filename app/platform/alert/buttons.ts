@@ -8,11 +8,13 @@ export function withDefaultButton(buttons: AlertButton[] | undefined): AlertButt
 }
 
 /**
- * What Enter presses: the last button that is neither the cancel one nor destructive, as a
- * phone's dialog places it; else the cancel one, since a key pressed on its own never destroys;
- * -1 when there is neither.
+ * What Enter presses: the preferred button; else the last button that is neither the cancel one
+ * nor destructive, as a phone's dialog places it; else the cancel one, since a key pressed on its
+ * own never destroys; -1 when there is none of these.
  */
 export function defaultButtonIndex(buttons: readonly AlertButton[]): number {
+  const preferred = buttons.findIndex((b) => b.isPreferred === true);
+  if (preferred !== -1) return preferred;
   for (let i = buttons.length - 1; i >= 0; i -= 1) {
     const style = buttons[i]?.style;
     if (style !== 'cancel' && style !== 'destructive') return i;

@@ -2,6 +2,12 @@ export interface AlertButton {
   text: string;
   onPress?: () => void;
   style?: 'default' | 'cancel' | 'destructive';
+  /**
+   * The button Enter presses and the focus starts on, whatever the styles say (the toolkit's own
+   * mark: iOS draws it as the preferred one). A question whose plain "确定" deletes puts it on its
+   * way out.
+   */
+  isPreferred?: boolean;
 }
 
 export interface AlertOptions {

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -9,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from '../modal';
 import { kitColors } from './theme';
-import { useBackPress } from '../backHandler';
 import { Backdrop } from '../focus';
 
 export interface PopoverItem<V = string> {
@@ -98,8 +97,6 @@ export function Popover<V = string>({
           ? { right: Math.max(4, win.width - f.x - f.width) }
           : { left: Math.max(4, f.x) }),
       };
-
-  useBackPress(visible && !!frame, () => onVisibleChange(false));
 
   return (
     <>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal } from '../modal';
 import { kitColors } from './theme';
-import { useBackPress } from '../backHandler';
 import { Backdrop } from '../focus';
 
 export interface PopupModalProps {
@@ -25,7 +25,6 @@ export function PopupModal({
   style,
   testID,
 }: PopupModalProps) {
-  useBackPress(!!visible, onClose);
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>

@@ -2,14 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { useBackPress } from '../backHandler';
+import { Modal } from '../modal';
 import type { ImageZoomViewerProps } from './types';
 
 // Two taps closer than this are a double tap (zoom); a lone tap closes after it.
@@ -34,7 +33,6 @@ export function ImageZoomViewer({
   backgroundColor = '#000',
   enableSwipeDown = false,
 }: ImageZoomViewerProps) {
-  useBackPress(visible, onClose);
   const [current, setCurrent] = useState(index);
   const [scale, setScale] = useState(1);
   const pinch = useRef<{ from: number; scale: number } | null>(null);

@@ -66,8 +66,9 @@ export function ActivityCheckInList({ navigation, route }: ScreenProps<'Activity
   }, [navigation, activityName, open, newReport]);
 
   const remove = (checkInId: Key) =>
+    // Its plain 确定 deletes: Enter takes the way out.
     Alert.alert('是否删除该条纪录', '', [
-      { text: '暂不' },
+      { text: '暂不', isPreferred: true },
       {
         text: '确定',
         onPress: () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Modal, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { TextInput } from '../../../platform/textInput';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';

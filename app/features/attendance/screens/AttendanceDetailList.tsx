@@ -82,7 +82,11 @@ export function AttendanceDetailList({ navigation, route }: ScreenProps<'Attenda
         },
       );
     };
-    const buttons = [{ text: '取消' }, { text: '确定', onPress: remove }];
+    // Its plain 确定 deletes: Enter takes the way out.
+    const buttons = [
+      { text: '取消', isPreferred: true },
+      { text: '确定', onPress: remove },
+    ];
     if (platformOS === 'ios') Alert.alert('确定删除签到？', '', buttons);
     else Alert.alert('提示', '确定删除签到？', buttons);
   }, [dispatch, attendanceId, navigation]);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { SERVER } from '../../../config';
 import type { ScreenProps } from '../../../core/navigation/types';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { AttendanceScreen, List, Touchable, TouchableView } from '../../../lib/components';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { useTheme } from '@react-navigation/native';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { getAvatarSource } from '../../../core/utils';

@@ -102,8 +102,9 @@ export function CollectList({ navigation, route }: ScreenProps<'CollectList'>) {
 
   const askDelete = (item: CollectItem) => {
     const tab = tabIndex;
+    // Its plain 确定 deletes: Enter takes the way out.
     Alert.alert('确定删除', DELETE_QUESTIONS[tab], [
-      { text: '暂不' },
+      { text: '暂不', isPreferred: true },
       {
         text: '确定',
         onPress: () => {

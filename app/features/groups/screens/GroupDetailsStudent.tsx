@@ -169,8 +169,9 @@ export function GroupDetailsStudent({ navigation, route }: ScreenProps<'GroupDet
     );
 
   const dissolve = () =>
+    // Its plain 确定 deletes the group: Enter takes the way out.
     Alert.alert('提示', '确定解散么？', [
-      { text: '取消', style: 'cancel' },
+      { text: '取消', style: 'cancel', isPreferred: true },
       {
         text: '确定',
         onPress: () => {

@@ -30,8 +30,9 @@ export function GroupDetailsTeacher({ navigation, route }: ScreenProps<'GroupDet
   const groupDescription = route.params.groupDescription || '暂无';
 
   const dissolve = () =>
+    // Its plain 确定 deletes the group: Enter takes the way out.
     ask('是否解散分组', [
-      { text: '取消', style: 'cancel' },
+      { text: '取消', style: 'cancel', isPreferred: true },
       {
         text: '确定',
         onPress: () => {

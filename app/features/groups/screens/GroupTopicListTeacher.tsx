@@ -53,8 +53,9 @@ export function GroupTopicListTeacher({ navigation, route }: ScreenProps<'GroupT
     ]);
 
   const remove = (row: GroupTopic) =>
+    // Its plain 确定 deletes: Enter takes the way out.
     ask('是否删除分组主题', [
-      { text: '取消', style: 'cancel' },
+      { text: '取消', style: 'cancel', isPreferred: true },
       {
         text: '确定',
         onPress: () => {

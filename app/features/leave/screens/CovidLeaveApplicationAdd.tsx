@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { TextInput } from '../../../platform/textInput';
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { TimeSelect, Toast } from '../../../lib/components';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { useTheme } from '@react-navigation/native';
 import { InputItem, List, TimeSelect, Toast } from '../../../lib/components';
 import type { ScreenProps } from '../../../lib/navigation/types';

@@ -65,8 +65,9 @@ export function StudentSlipDetails({ kind, id, navigation, rows, fixedMail = fal
   };
 
   const remove = () =>
+    // Its plain 确定 deletes: Enter takes the way out.
     Alert.alert('提示', '确定删除请假单吗', [
-      { text: '暂不', style: 'cancel' },
+      { text: '暂不', style: 'cancel', isPreferred: true },
       {
         text: '确定',
         onPress: () =>

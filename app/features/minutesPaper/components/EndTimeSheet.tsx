@@ -1,8 +1,8 @@
 // The sheet that asks a paper's end time: a bar with "取消", "选择结束时间" and "确定" over the
 // date-and-time wheels, which never offer a moment before the present.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { useTheme } from '@react-navigation/native';
-import { useBackPress } from '../../../platform/backHandler';
 import { DateWheel } from '../../../platform/controlKit';
 
 const LABELS = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
@@ -26,12 +26,11 @@ export function EndTimeSheet({
   onOk,
 }: EndTimeSheetProps) {
   const { colors } = useTheme();
-  // The back button leaves the sheet as it is.
-  useBackPress(visible, () => {});
   if (!visible) return null;
   const tint = { color: colors.primary };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+    // No onRequestClose: the back button leaves the sheet as it is.
+    <Modal transparent visible animationType="none">
       <View style={styles.root} testID="minutesPaper.endTime">
         <Pressable style={styles.dim} onPress={onClose} testID="minutesPaper.endTime.dim" />
         <View style={styles.bar}>

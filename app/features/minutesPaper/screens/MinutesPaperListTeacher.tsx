@@ -208,8 +208,9 @@ export function MinutesPaperTeacherTab({ tabKey, status, courseSid }: MinutesPap
       close();
       navigation.navigate('MinutesPaperCreate', { examSid: 1, courseFeedBackId });
     } else {
+      // Its plain 确定 deletes: Enter takes the way out.
       ask('是否删除课后调查', [
-        { text: '取消', onPress: close },
+        { text: '取消', onPress: close, isPreferred: true },
         {
           text: '确定',
           onPress: () => {

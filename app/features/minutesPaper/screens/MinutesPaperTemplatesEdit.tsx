@@ -60,8 +60,9 @@ export function MinutesPaperTemplatesEdit({
     );
 
   const handleDelete = () =>
+    // Its plain 确定 deletes: Enter takes the way out.
     Alert.alert('提示', '确定要删除此模板吗？', [
-      { text: '取消' },
+      { text: '取消', isPreferred: true },
       { text: '确定', onPress: () => void deleteStencil() },
     ]);
 

@@ -78,8 +78,9 @@ export function AlarmMsgCenter({ navigation }: ScreenProps<'AlarmMsgCenter'>) {
   };
 
   const askDelete = (channel: MessageChannel) => {
+    // Its plain 确定 deletes: Enter takes the way out.
     Alert.alert('确定删除', '删除后不可恢复,确定删除该信息', [
-      { text: '取消', onPress: closeOpenRow },
+      { text: '取消', onPress: closeOpenRow, isPreferred: true },
       {
         text: '确定',
         onPress: () => {

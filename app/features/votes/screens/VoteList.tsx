@@ -174,8 +174,9 @@ function VoteTab({ isClose, owner, hasCreate, reload, open }: VoteTabProps) {
 
   const remove = (vote: VoteInfo) => {
     const question = `确定删除 [${vote.title ?? ''}] 吗？`;
+    // Its plain 确定 deletes: Enter takes the way out.
     Alert.alert(platformOS === 'ios' ? '确定删除' : '提示', question, [
-      { text: '取消' },
+      { text: '取消', isPreferred: true },
       {
         text: '确定',
         onPress: () =>

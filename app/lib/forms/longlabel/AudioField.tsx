@@ -1,8 +1,8 @@
 // The recording field: the value's recordings as rows, a recording modal that keeps to the
 // field's duration and size rules, and a player with a seek bar. The submit uploads new ones.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackPress } from '../../../platform/backHandler';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { KitToast, Slider } from '../../../platform/controlKit';
 import { dayjs } from '../../../platform/date';
 import { MaterialIcons } from '../../../platform/icons';
@@ -337,9 +337,6 @@ export function AudioField({
     own.heard = { ...own.heard, position: at };
     setPlayback((p) => ({ ...p, current: at, progress: fraction }));
   };
-
-  useBackPress(recordVisible, () => undefined);
-  useBackPress(playerVisible, closePlayer);
 
   const recordingNow = recorderState === 'recording' || recorderState === 'paused';
   const canFinish =

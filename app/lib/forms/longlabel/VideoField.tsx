@@ -1,8 +1,8 @@
 // The video field: large tiles with duration and size, shooting or picking within the field's
 // rules, and a full-screen player. The submit uploads the new ones.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackPress } from '../../../platform/backHandler';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { KitToast } from '../../../platform/controlKit';
 import { log } from '../../../platform/log';
 import { media, VideoPlayer, type MediaFile } from '../../../platform/media';
@@ -174,7 +174,6 @@ export function VideoField({
     );
 
   const close = () => setPlaying('');
-  useBackPress(Boolean(playing), close);
 
   return (
     <View testID={testID}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackPress } from '../../backHandler';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../modal';
 import { Backdrop, focus } from '../../focus';
 
 export interface BottomPanelProps {
@@ -9,9 +9,8 @@ export interface BottomPanelProps {
   okText?: string;
   dismissText?: string;
   onOk: () => void;
+  /** "取消", the veil and the back press. */
   onDismiss: () => void;
-  /** What the back button does; closing by default. */
-  onRequestClose?: () => void;
   animationType?: 'none' | 'slide' | 'fade';
   testID?: string;
   children?: ReactNode;
@@ -25,12 +24,10 @@ export function BottomPanel({
   dismissText = '取消',
   onOk,
   onDismiss,
-  onRequestClose,
   animationType = 'slide',
   testID,
   children,
 }: BottomPanelProps) {
-  useBackPress(!!visible, onRequestClose ?? onDismiss);
   // On a keyboard the OK button is the default: it has the focus and Enter presses it.
   focus.useEnterKey(!!visible, onOk);
   const focusOk = focus.useAutoFocus();
@@ -40,7 +37,7 @@ export function BottomPanel({
       transparent
       visible
       animationType={animationType}
-      onRequestClose={onRequestClose ?? onDismiss}
+      onRequestClose={onDismiss}
     >
       <View style={styles.root} testID={testID}>
         <Backdrop

@@ -14,6 +14,24 @@ const VISIBLE_ROWS = 5;
 // Scrolling has settled when no scroll event came for this long.
 const SETTLE_MS = 120;
 
+// The keys that turn a focused wheel, as a slider takes them: each gives the new row.
+const KEY_STEPS: Record<string, (index: number, count: number) => number> = {
+  ArrowUp: (i) => i - 1,
+  ArrowDown: (i) => i + 1,
+  PageUp: (i) => i - (VISIBLE_ROWS - 1),
+  PageDown: (i) => i + (VISIBLE_ROWS - 1),
+  Home: () => 0,
+  End: (_i, count) => count - 1,
+};
+
+interface KeyEvent {
+  key: string;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  preventDefault(): void;
+}
+
 export interface WheelColumnProps {
   items: ReadonlyArray<{ label: string }>;
   selectedIndex: number;
@@ -21,7 +39,11 @@ export interface WheelColumnProps {
   testID?: string;
 }
 
-/** One wheel: a column that scrolls, snaps to the row in the middle and takes taps on rows. */
+/**
+ * One wheel: a column that scrolls, snaps to the row in the middle and takes taps on rows. On a
+ * keyboard the column is one Tab stop, and only its keys turn it: a row of its own that took the
+ * focus would be scrolled to, and the scroll would choose it unseen.
+ */
 export function WheelColumn({ items, selectedIndex, onSelect, testID }: WheelColumnProps) {
   const scrollRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -55,10 +77,32 @@ export function WheelColumn({ items, selectedIndex, onSelect, testID }: WheelCol
     }, SETTLE_MS);
   };
 
+  const turnTo = (to: number) => {
+    const index = Math.min(items.length - 1, Math.max(0, to));
+    if (items.length > 0 && index !== selectedIndex) onSelect(index);
+  };
+  const keys = {
+    onKeyDown: (event: KeyEvent) => {
+      const step = KEY_STEPS[event.key];
+      if (!step || event.altKey || event.ctrlKey || event.metaKey) return;
+      // The page under the panel does not scroll with it.
+      event.preventDefault();
+      turnTo(step(selectedIndex, items.length));
+    },
+  };
+
   return (
     <View style={styles.column} testID={testID}>
       <ScrollView
         ref={scrollRef}
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityValue={{ text: items[selectedIndex]?.label ?? '' }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) =>
+          turnTo(selectedIndex + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
+        }
+        {...keys}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -73,6 +117,7 @@ export function WheelColumn({ items, selectedIndex, onSelect, testID }: WheelCol
               if (index !== selectedIndex) onSelect(index);
             }}
             accessibilityRole="button"
+            tabIndex={-1}
             accessibilityState={{ selected: index === selectedIndex }}
           >
             <Text

@@ -182,3 +182,43 @@ describe('option columns', () => {
     expect((onOk.mock.calls[0]?.[0] as Date).getFullYear()).toBe(2022);
   });
 });
+
+describe('wheels on a keyboard', () => {
+  it('each column is one Tab stop that its keys turn, and the panel closes on Escape as on "取消"', () => {
+    const onOk = vi.fn();
+    const onDismiss = vi.fn();
+    render(
+      <DatePicker
+        visible
+        mode="datetime"
+        value={at(2024, 1, 31, 9, 0)}
+        minDate={at(2024, 1, 31, 8, 30)}
+        labels={{ month: '月' }}
+        onOk={onOk}
+        onDismiss={onDismiss}
+        testID="t.date"
+      />,
+    );
+    const wheels = screen.getAllByRole('slider');
+    expect(wheels).toHaveLength(5);
+    const [year, month, , hour, minute] = wheels as HTMLElement[];
+    for (const wheel of wheels) expect(wheel.tabIndex).toBe(0);
+    // No row is a stop of its own.
+    expect(within(year!).getAllByRole('button').every((row) => row.tabIndex === -1)).toBe(true);
+
+    const key = (el: HTMLElement, k: string) => fireEvent.keyDown(el, { key: k });
+    key(month!, 'ArrowDown');
+    // January 31 turned on is February's last day, as a turn by hand gives.
+    expect(month!.getAttribute('aria-valuetext')).toBe('02月');
+    key(minute!, 'End');
+    key(hour!, 'ArrowUp');
+    key(hour!, 'Home');
+    key(year!, 'Tab');
+    fireEvent.keyDown(document.body, { key: 'Enter' });
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(onOk.mock.calls[0]?.[0]).toEqual(at(2024, 2, 29, 0, 59));
+
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
