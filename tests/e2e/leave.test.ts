@@ -263,7 +263,7 @@ describe('ordinary leave', () => {
     });
   });
 
-  it('turns the date-time wheels by keys only, saves what they show, and closes on Escape as on 取消', async () => {
+  it('turns the date-time wheels by keys only, saves what they show; Escape and back leave the panel and the slip as they are', async () => {
     await withApp({ as: 'student', server }, async (s, page) => {
       await page.setViewportSize(DESKTOP);
       await openNewSlip(page);
@@ -308,17 +308,22 @@ describe('ordinary leave', () => {
       const [y, mo, d, h, mi] = turned.map((t) => t.replace(/\D/g, ''));
       await expect(field.innerText()).resolves.toBe(`${y}-${mo}-${d} ${h}:${mi}`);
 
-      // Escape, and the browser's back, close it as 取消 does: nothing is saved.
-      for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
-        await field.click();
-        await expect.poll(focusedText(page), WAIT).toBe('确定');
-        await page.keyboard.press('Tab');
-        await page.keyboard.press('ArrowDown');
-        await close();
-        await panel.waitFor({ state: 'detached', ...WAIT });
-        await expect(field.innerText()).resolves.toBe(`${y}-${mo}-${d} ${h}:${mi}`);
-        await expect(page.getByTestId('leave.add').isVisible()).resolves.toBe(true);
+      // Escape and the browser's back do nothing while the panel shows: the turned wheel stays,
+      // the slip stays under it, and only 取消 closes it without saving.
+      await field.click();
+      await expect.poll(focusedText(page), WAIT).toBe('确定');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('ArrowDown');
+      const unsaved = await shown();
+      for (const press of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+        await press();
+        await expect(panel.isVisible()).resolves.toBe(true);
+        await expect(shown()).resolves.toEqual(unsaved);
       }
+      await panel.getByText('取消', { exact: true }).click();
+      await panel.waitFor({ state: 'detached', ...WAIT });
+      await expect(field.innerText()).resolves.toBe(`${y}-${mo}-${d} ${h}:${mi}`);
+      await expect(page.getByTestId('leave.add').isVisible()).resolves.toBe(true);
     });
   });
 

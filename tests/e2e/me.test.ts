@@ -1,11 +1,9 @@
 // The me area in the browser: a student edits the e-mail, replaces the avatar and sends feedback;
 // changes the password and signs in with the new one; another recovers a forgotten password by SMS
-// code from the login link, the code sent on opening starting the countdown; a returned freshman
-// report is corrected; each role's help page shows its text; and a logout leaves the login screen
-// filled but without passwords or consent.
+// code from the login link; a returned freshman report is corrected; each role's help page shows
+// its text; and a logout leaves the login screen filled but without passwords or consent.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accountPaths } from '../../app/core/services/paths.ts';
 import { DEMO_USERS, withApp } from './harness.ts';
 import { feedbackStore, portraitStore } from '../../server/routes/me.ts';
 import { WAIT, chooseSchool, pressAlert, selectedTab, signIn, toast } from './steps.ts';
@@ -126,14 +124,8 @@ describe('me', () => {
         .getByText('139****0004', { exact: true })
         .waitFor(WAIT);
       await toast(page, '验证码已发送');
-      // The code sent on opening starts the countdown: a press meanwhile sends no second one.
-      const counting = page.getByText(/^重新获取\((60|59|58)s\)$/);
-      await counting.waitFor(WAIT);
-      await counting.click();
-      const sent = () =>
-        s.server.requests.filter((r) => r.path === accountPaths.sendVerificationCode);
-      await expect(page.getByText('获取验证码', { exact: true }).count()).resolves.toBe(0);
-      expect(sent()).toHaveLength(1);
+      await page.getByText('获取验证码').click();
+      await page.getByText(/^重新获取\((60|59)s\)$/).waitFor(WAIT);
       await page.getByPlaceholder('请输入验证码').fill('246810');
       await page.getByText('下一步', { exact: true }).click();
       await page.getByRole('heading', { name: '重置密码' }).waitFor(WAIT);

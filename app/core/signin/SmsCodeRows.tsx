@@ -11,8 +11,6 @@ export interface SmsCodeRowsProps {
   /** Asked at each press of the countdown; the code is asked for only on true. */
   canSend: () => boolean;
   onSend: () => void;
-  /** Sends once on opening, as a press of the countdown button would. */
-  sendOnOpen?: boolean;
   code: string;
   onCodeChange: (code: string) => void;
   submitTitle: string;
@@ -32,7 +30,6 @@ export function SmsCodeRows({
   number,
   canSend,
   onSend,
-  sendOnOpen = false,
   code,
   onCodeChange,
   submitTitle,
@@ -52,7 +49,6 @@ export function SmsCodeRows({
           disableTitle="重新获取"
           canStart={canSend}
           onPress={onSend}
-          pressOnMount={sendOnOpen}
         />
       </View>
       <View style={styles.hairline} />

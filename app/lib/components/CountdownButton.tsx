@@ -10,8 +10,6 @@ export interface CountdownButtonProps {
   canStart?: () => boolean;
   /** Called once the countdown has started; its outcome does not stop it. */
   onPress?: () => void;
-  /** Pressed by itself when first shown (what it starts is done on opening). */
-  pressOnMount?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -33,10 +31,6 @@ export class CountdownButton extends Component<CountdownButtonProps, CountdownBu
   state: CountdownButtonState = { disable: false, second: this.props.second ?? 60 };
 
   private timer: ReturnType<typeof setInterval> | null = null;
-
-  componentDidMount() {
-    if (this.props.pressOnMount) this.onPress();
-  }
 
   componentWillUnmount() {
     this.stop();

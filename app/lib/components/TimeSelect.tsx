@@ -94,6 +94,8 @@ export function TimeSelect(props: TimeSelectProps) {
           // The wheel never shows a time before minDate, so none is handed over either.
           onOk?.(clampDate(time, min));
         }}
+        // The back press does nothing while the panel shows; the screen under it stays too.
+        onRequestClose={() => {}}
         testID={testID ? `${testID}.panel` : undefined}
       >
         <DateWheel

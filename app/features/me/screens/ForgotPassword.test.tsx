@@ -47,29 +47,8 @@ describe('ForgotPassword', () => {
     expect(getToastContent()).toBe(toast);
     expect(actions.some((a) => a.type === 'app/sendVerificationCode')).toBe(sent);
     expect(screen.getByText('139****0002')).toBeTruthy();
-    // The send on opening is the countdown's first press.
-    expect(screen.getByText('重新获取(60s)')).toBeTruthy();
-  });
-
-  it('sends one code on opening and no second one while the countdown runs', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { actions } = renderForgot(phone, (a) =>
-      a.type === 'app/getPhoneStatus' ? { code: 200, data: 'normal' } : { code: 200 },
-    );
-    await settle();
-    await settle();
-    const sent = () => actions.filter((a) => a.type === 'app/sendVerificationCode').length;
-    expect(sent()).toBe(1);
-    act(() => vi.advanceTimersByTime(1000));
-    fireEvent.click(screen.getByText('重新获取(59s)'));
-    await settle();
-    expect(sent()).toBe(1);
-    act(() => vi.advanceTimersByTime(59 * 1000));
-    fireEvent.click(screen.getByText('获取验证码'));
-    await settle();
-    await settle();
-    expect(sent()).toBe(2);
-    expect(screen.getByText('重新获取(60s)')).toBeTruthy();
+    // Sending on opening does not start the countdown.
+    expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
   it('refuses a phone of eight digits at once, before any request', () => {
@@ -79,7 +58,6 @@ describe('ForgotPassword', () => {
     );
     const [alert] = getAlerts();
     expect(alert?.message).toBe('您输入的电话号码有误，请重新输入');
-    expect(screen.getByText('获取验证码')).toBeTruthy();
     act(() => pressAlertButton(alert!.id, 1));
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(actions).toEqual([]);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { Alert } from '../../../platform/alert';
 import { Toast } from '../../../lib/toast';
@@ -64,6 +64,13 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'ForgotPasswor
     }
   };
 
+  // A code is sent once on opening, without starting the countdown.
+  const send = useRef(sendSMSCode);
+  send.current = sendSMSCode;
+  useEffect(() => {
+    void send.current();
+  }, []);
+
   const submit = () => {
     if (!phone || !code) {
       Toast.show('请输入手机号或验证码');
@@ -87,8 +94,6 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'ForgotPasswor
       number={<Text style={smsFormStyles.number}>{hidePhone || phone}</Text>}
       canSend={validate}
       onSend={() => void sendSMSCode()}
-      // The code sent on opening starts the countdown, so a second press cannot send another.
-      sendOnOpen
       code={code}
       onCodeChange={setCode}
       submitTitle="下一步"

@@ -9,8 +9,10 @@ export interface BottomPanelProps {
   okText?: string;
   dismissText?: string;
   onOk: () => void;
-  /** "取消", the veil and the back press. */
+  /** "取消", the veil, and the back press unless `onRequestClose` says otherwise. */
   onDismiss: () => void;
+  /** What the back press does while the panel shows; closing by default. */
+  onRequestClose?: () => void;
   animationType?: 'none' | 'slide' | 'fade';
   testID?: string;
   children?: ReactNode;
@@ -24,6 +26,7 @@ export function BottomPanel({
   dismissText = '取消',
   onOk,
   onDismiss,
+  onRequestClose,
   animationType = 'slide',
   testID,
   children,
@@ -37,7 +40,7 @@ export function BottomPanel({
       transparent
       visible
       animationType={animationType}
-      onRequestClose={onDismiss}
+      onRequestClose={onRequestClose ?? onDismiss}
     >
       <View style={styles.root} testID={testID}>
         <Backdrop
