@@ -2,7 +2,8 @@
 // and whether a body is HTML or text.
 import { fitPicturesScript, fittedPage } from '../../../lib/components/HTMLViewer/page';
 import { APP_FONT_FAMILY } from '../../../platform/text';
-import { isHtml, withoutImageStyles } from '../../../platform/webview';
+// The builders alone, without the web view: node loads them for the benchmarks too.
+import { isHtml, withoutImageStyles } from '../../../platform/webview/html';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',

@@ -120,6 +120,29 @@ describe('the picture-fitting report', () => {
       [100, 50],
     ]);
     expect(posted.mock.calls).toEqual([['{"scrollHeight":777,"maxWidth":300}']]);
+
+    // At the same width only a picture that loads is fitted: the others are not walked again.
+    const [first] = fw.document.images;
+    first!.width = 700;
+    fw.document.body.insertAdjacentHTML('beforeend', '<img width="800" height="400">');
+    const late = fw.document.images[3]!;
+    late.dispatchEvent(new fw.Event('load'));
+    expect(sizes()).toEqual([
+      [700, 150],
+      [300, 600],
+      [100, 50],
+      [300, 150],
+    ]);
+    expect(posted).toHaveBeenCalledTimes(2);
+    // A new width fits every picture again.
+    layout.layOut({ clientWidth: 220, scrollHeight: 900 });
+    expect(sizes()).toEqual([
+      [200, 42],
+      [200, 400],
+      [100, 50],
+      [200, 100],
+    ]);
+    expect(posted.mock.calls[2]).toEqual(['{"scrollHeight":900,"maxWidth":200}']);
   });
 });
 

@@ -1,7 +1,9 @@
 // The page that shows a fragment and reports its own height to the viewer, and the reporting
 // script that the app's other self-measuring pages (notice bodies, activity introductions) share.
 // Each page opens with a script policy of its own nonce: the fragment's scripts never run.
-import { newScriptNonce, policyPageStart, withoutPageDirectives } from '../../../platform/webview';
+// The page builders alone, without the web view: node loads them for the benchmarks too.
+import { withoutPageDirectives } from '../../../platform/webview/html';
+import { newScriptNonce, policyPageStart } from '../../../platform/webview/policy';
 
 export interface HtmlHeightMessage {
   scrollHeight: number;
@@ -17,18 +19,19 @@ const DOCUMENT_CALLS =
   'function on(t,f,c){EventTarget.prototype.addEventListener.call(D,t,f,c);}';
 
 /**
- * A page script that calls `report(body)` (a function expression) whenever the page's size may
- * have changed: at once, at load, on a resize of the window, whenever the body's box changes and
- * when a picture loads. A frame is laid out only once it is drawn (a screen sliding in draws it
- * late, its load comes first): until then its body measures 0 wide and nothing is reported, and
- * the body's first real box reports. Reports go through the web view's bridge.
+ * A page script that calls `report(body, event)` (a function expression) whenever the page's
+ * size may have changed: at once, at load, on a resize of the window, whenever the body's box
+ * changes and when a picture loads (the event is that load). A frame is laid out only once it
+ * is drawn (a screen sliding in draws it late, its load comes first): until then its body
+ * measures 0 wide and nothing is reported, and the body's first real box reports. Reports go
+ * through the web view's bridge.
  */
 export function reportingScript(report: string): string {
   return (
     '(function(){' +
     DOCUMENT_CALLS +
     `var report=${report};` +
-    'function run(){var b=body();if(!b||!(b.clientWidth>0)||!window.ReactNativeWebView)return;report(b);}' +
+    'function run(e){var b=body();if(!b||!(b.clientWidth>0)||!window.ReactNativeWebView)return;report(b,e);}' +
     'function watch(){run();if(typeof ResizeObserver==="function")new ResizeObserver(run).observe(body());}' +
     'if(body())watch();else on("DOMContentLoaded",watch);' +
     'window.addEventListener("load",run);window.addEventListener("resize",run);' +
@@ -40,14 +43,19 @@ export function reportingScript(report: string): string {
 /**
  * Reports `message` (an object expression over the body `b` and the width `max`) after narrowing
  * every picture wider than the body less 20 to that width, each keeping its own shape; pictures
- * that fit stay as they are.
+ * that fit stay as they are. All sizes are read before any is set, so the page is laid out once
+ * for all of them, not once a picture; and only what may have changed is fitted again: every
+ * picture when the width changes, else the one picture that has just loaded.
  */
 export function fitPicturesScript(message: string): string {
   return reportingScript(
-    'function(b){var max=b.clientWidth-20;var imgs=tags("img");' +
-      'for(var i=0;max>0&&i<imgs.length;i++){var g=imgs[i];var w=g.width,h=g.height;' +
-      'if(w>max){g.height=max*h/w;g.width=max;}}' +
-      `window.ReactNativeWebView.postMessage(JSON.stringify(${message}));}`,
+    '(function(){var fitted=-1;return function(b,e){var max=b.clientWidth-20,imgs=[];' +
+      'if(max!==fitted){fitted=max;imgs=tags("img");}' +
+      'else if(e&&e.target instanceof HTMLImageElement)imgs=[e.target];' +
+      'var n=max>0?imgs.length:0,w=[],h=[],i;' +
+      'for(i=0;i<n;i++){w[i]=imgs[i].width;h[i]=imgs[i].height;}' +
+      'for(i=0;i<n;i++)if(w[i]>max){imgs[i].height=max*h[i]/w[i];imgs[i].width=max;}' +
+      `window.ReactNativeWebView.postMessage(JSON.stringify(${message}));};})()`,
   );
 }
 
