@@ -47,10 +47,12 @@ describe('the viewer page', () => {
     ['the viewer page', buildHtmlPage],
     ['a fitted page', (body: string) => fittedPage(body)],
   ])('%s shows nothing of its own after a body that ends in text-only markup', (_, build) => {
-    for (const open of ['<plaintext>', '<textarea>', '<xmp>', '<noembed>', '<title>', '<!--'])
-      expect(
-        new DOMParser().parseFromString(build(`<p>正文</p>${open}`), 'text/html').body.textContent,
-      ).toBe('正文');
+    const text = (body: string) =>
+      new DOMParser().parseFromString(build(body), 'text/html').body.textContent;
+    for (const open of ['<plaintext>', '<textarea>', '<xmp>', '<noembed>', '<title>'])
+      expect(text(`<p>正文</p>${open}`)).toBe('正文');
+    // A comment that never ends would hide the rest of the text: it is drawn as typed.
+    expect(text('<p>正文</p><!--')).toBe('正文<!--');
   });
 
   it.each([
@@ -126,7 +128,7 @@ describe('the picture-fitting report', () => {
     first!.width = 700;
     fw.document.body.insertAdjacentHTML('beforeend', '<img width="800" height="400">');
     const late = fw.document.images[3]!;
-    late.dispatchEvent(new fw.Event('load'));
+    late.dispatchEvent(new (fw.Event as typeof Event)('load'));
     expect(sizes()).toEqual([
       [700, 150],
       [300, 600],

@@ -76,14 +76,15 @@ const VIEWPORT =
 /**
  * A body of someone else's HTML in a page of the device's width without user zoom, its pictures
  * fitted; padding in place of the margin, so the body's scroll height holds its first and last
- * lines. Its only scripts are the ones the web view injects. `style` is added to the page's own.
+ * lines. Its only scripts are the ones the web view injects. `style` is added to the page's own;
+ * with `imageStyles` every image start tag loses its inline style, by the page's own filter.
  */
-export function fittedPage(body: string, style = ''): string {
+export function fittedPage(body: string, { style = '', imageStyles = false } = {}): string {
   return (
     policyPageStart(newScriptNonce()) +
     VIEWPORT +
     `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}${style}</style>` +
-    `</head><body>${withoutPageDirectives(body)}`
+    `</head><body>${withoutPageDirectives(body, { imageStyles })}`
   );
 }
 
