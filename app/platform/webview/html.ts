@@ -196,9 +196,13 @@ class BodyReader {
     return close < 0 ? KEPT : close + 1;
   }
 
-  /** Where the content of the raw-text or unseen element `name` ends: at its end tag's end. */
+  /**
+   * Where the content of the raw-text or unseen element `name` ends: at its end tag's end, and
+   * a <plaintext> never.
+   */
   contentEnd(name: string, from: number): number {
     const { text } = this;
+    if (name === 'plaintext') return text.length;
     for (let at = text.indexOf('</', from); at >= 0; at = text.indexOf('</', at + 2)) {
       const tag = this.markup.tagAt(at);
       if (tag?.name === name) return tag.end;

@@ -44,11 +44,7 @@ describe('the notice page', () => {
       '<p>甲<o:p></o:p><svg><text>乙</text></svg><x-note>丙</x-note></p>',
       '甲乙丙',
     ],
-    [
-      'a "<" in a value or a comment',
-      '<a title="a<b">甲</a><!-- a<b -->',
-      '甲',
-    ],
+    ['a "<" in a value or a comment', '<a title="a<b">甲</a><!-- a<b -->', '甲'],
   ])('draws every word of an HTML body, as the row shows it: %s', (_name, body, text) => {
     expect(isHtml(body)).toBe(true);
     expect(parsed(body).body.textContent).toBe(text);
@@ -56,12 +52,13 @@ describe('the notice page', () => {
   });
 
   it('draws a "<" of an HTML body as typed only where it would hide text', () => {
-    const body = '<p>甲<o:p></o:p></p><a title="a<b">乙</a><script>a<b</script><!-- a<c -->丙<d';
-    expect(
-      noticePage(body).endsWith(
-        '<p>甲<o:p></o:p></p><a title="a<b">乙</a><script>a<b</script><!-- a<c -->丙&lt;d',
-      ),
-    ).toBe(true);
+    const kept =
+      '<p>甲<o:p></o:p></p><a title="a<b">乙</a><script>a<b</script><!-- a<c -->' +
+      '<svg><filter><feComponentTransfer/></filter></svg>';
+    expect(noticePage(`${kept}丙<d`).endsWith(`${kept}丙&lt;d`)).toBe(true);
+    // After <plaintext> all is text, "</plaintext>" too.
+    const plain = '<plaintext>甲</plaintext><b';
+    expect(noticePage(plain).endsWith(plain)).toBe(true);
   });
 
   it('puts the body in a UTF-8 page of the device width without user zoom', () => {
