@@ -136,6 +136,10 @@ describe('the picture-fitting report', () => {
       [300, 150],
     ]);
     expect(posted).toHaveBeenCalledTimes(2);
+    // A style sheet that loads may change any picture.
+    fw.document.body.insertAdjacentHTML('beforeend', '<link rel="stylesheet">');
+    fw.document.querySelector('link')!.dispatchEvent(new (fw.Event as typeof Event)('load'));
+    expect(sizes()[0]).toEqual([300, 64]);
     // A new width fits every picture again.
     layout.layOut({ clientWidth: 220, scrollHeight: 900 });
     expect(sizes()).toEqual([
@@ -144,7 +148,7 @@ describe('the picture-fitting report', () => {
       [100, 50],
       [200, 100],
     ]);
-    expect(posted.mock.calls[2]).toEqual(['{"scrollHeight":900,"maxWidth":200}']);
+    expect(posted.mock.calls[3]).toEqual(['{"scrollHeight":900,"maxWidth":200}']);
   });
 });
 

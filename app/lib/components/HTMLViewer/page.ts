@@ -44,14 +44,15 @@ export function reportingScript(report: string): string {
  * Reports `message` (an object expression over the body `b` and the width `max`) after narrowing
  * every picture wider than the body less 20 to that width, each keeping its own shape; pictures
  * that fit stay as they are. All sizes are read before any is set, so the page is laid out once
- * for all of them, not once a picture; and only what may have changed is fitted again: every
- * picture when the width changes, else the one picture that has just loaded.
+ * for all of them, not once a picture; and only what may have changed is fitted again: the one
+ * picture that has just loaded, nothing when only the body's box has changed (as fitting changes
+ * it), else every picture (a new width, a style sheet's load).
  */
 export function fitPicturesScript(message: string): string {
   return reportingScript(
     '(function(){var fitted=-1;return function(b,e){var max=b.clientWidth-20,imgs=[];' +
-      'if(max!==fitted){fitted=max;imgs=tags("img");}' +
-      'else if(e&&e.target instanceof HTMLImageElement)imgs=[e.target];' +
+      'if(e&&e.target instanceof HTMLImageElement&&max===fitted)imgs=[e.target];' +
+      'else if(max!==fitted||e instanceof Event){fitted=max;imgs=tags("img");}' +
       'var n=max>0?imgs.length:0,w=[],h=[],i;' +
       'for(i=0;i<n;i++){w[i]=imgs[i].width;h[i]=imgs[i].height;}' +
       'for(i=0;i<n;i++)if(w[i]>max){imgs[i].height=max*h[i]/w[i];imgs[i].width=max;}' +
