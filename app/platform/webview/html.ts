@@ -25,32 +25,26 @@ function cut(text: string, spans: [number, number][]): string {
   return out + text.slice(from);
 }
 
-/** The spans of the `http-equiv` meta elements, one read inside another's value left to it. */
-function directiveSpans(markup: Markup): [number, number][] {
-  const { text } = markup;
-  const spans: [number, number][] = [];
-  for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1)) {
-    const tag = markup.tagAt(at);
-    if (!tag || tag.closing || tag.name !== 'meta' || !tag.httpEquiv) continue;
-    spans.push([at, tag.end]);
-    at = tag.end - 1;
-  }
-  return spans;
-}
-
 /**
- * The spans of the inline styles of the image start tags: the attribute `style` in any letter
- * case with its value in double or single quotes; a tag left open keeps its own.
+ * The spans of the `http-equiv` meta elements (one read inside another's value left to it) and,
+ * with `imageStyles`, those of the inline styles of the image start tags: the attribute `style`
+ * in any letter case with its value in double or single quotes; a tag left open keeps its own.
  */
-function imageStyleSpans(markup: Markup): [number, number][] {
+function spansOf(markup: Markup, imageStyles: boolean) {
   const { text } = markup;
-  const spans: [number, number][] = [];
+  const directives: [number, number][] = [];
+  const styles: [number, number][] = [];
+  let directiveEnd = 0;
   for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1)) {
     const tag = markup.tagAt(at);
-    if (tag?.closed && !tag.closing && tag.name === 'img')
-      for (const span of markup.quotedAttributes(tag, 'style')) spans.push(span);
+    if (!tag || tag.closing) continue;
+    if (tag.name === 'meta' && tag.httpEquiv && at >= directiveEnd) {
+      directives.push([at, tag.end]);
+      directiveEnd = tag.end;
+    } else if (imageStyles && tag.closed && tag.name === 'img')
+      for (const span of markup.quotedAttributes(tag, 'style')) styles.push(span);
   }
-  return spans;
+  return { directives, styles };
 }
 
 /**
@@ -69,9 +63,9 @@ export function withoutPageDirectives(content: string, { imageStyles = false } =
     () => {
       for (let text = content; ;) {
         const markup = new Markup(text, work);
-        let spans = directiveSpans(markup);
-        if (spans.length === 0 && imageStyles) spans = imageStyleSpans(markup);
-        if (spans.length === 0) return withTextKept(new BodyReader(text, work));
+        const { directives, styles } = spansOf(markup, imageStyles);
+        const spans = directives.length > 0 ? directives : styles;
+        if (spans.length === 0) return withTextKept(new BodyReader(markup));
         text = cut(text, spans);
       }
     },
@@ -152,9 +146,10 @@ class BodyReader {
   private readonly nextDashes: (from: number) => number;
   private readonly nextBang: (from: number) => number;
 
-  constructor(text: string, work = workFor(text)) {
+  constructor(markup: Markup) {
+    const { text } = markup;
     this.text = text;
-    this.markup = new Markup(text, work);
+    this.markup = markup;
     this.nextGt = forwardSearch(text, '>');
     this.nextDashes = forwardSearch(text, '-->');
     this.nextBang = forwardSearch(text, '--!>');
@@ -242,7 +237,7 @@ function withTextKept(reader: BodyReader): string {
  */
 export function isHtml(text: string): boolean {
   return orWhenTooCostly(
-    () => holdsHtml(new BodyReader(text)),
+    () => holdsHtml(new BodyReader(new Markup(text))),
     () => false,
   );
 }
@@ -277,7 +272,7 @@ const decoded = (text: string) => (text.includes('&') ? decodeHTML(text) : text)
  * stays, and so does a tag broken over two lines.
  */
 export function previewText(body: string): string {
-  const reader = new BodyReader(body);
+  const reader = new BodyReader(new Markup(body));
   const nextLineFeed = forwardSearch(body, '\n');
   const nextReturn = forwardSearch(body, '\r');
   const onOneLine = (start: number, end: number) => {
