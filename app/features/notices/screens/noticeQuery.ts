@@ -47,7 +47,7 @@ const graphemes =
     ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
     : null;
 
-/** Where a cut at `at` falls before the character that it would split, a flag or an emoji's parts too. */
+/** Where a cut at `at` falls: before the character it would split, a flag or an emoji too. */
 function cutBefore(text: string, at: number): number {
   // What joins a character at `at` to the ones before it is read from the code point there.
   const around = text.slice(0, at + 2);
