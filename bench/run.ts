@@ -22,6 +22,7 @@ import { pagedListBench } from './list.ts';
 import { heapBench } from './heap.ts';
 import { minutesPaperTypingBench } from './minutesPaper.ts';
 import { noticePreviewBench } from './notices.ts';
+import { pictureFitBench, pictureFitLine } from './pictures.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDist = `${root}dist`;
@@ -142,6 +143,10 @@ console.log(
 
 const browser = await launchBrowser();
 try {
+  console.log(
+    "Notice pictures: ms from the page's load to the report of its fitted height, 10 000 pictures wider than the phone, headless Chromium, median of 5",
+  );
+  console.log(pictureFitLine(await pictureFitBench(browser)));
   // Each run is a fresh device, whose first screen is the intro.
   const app = await firstScreenMs(
     browser,

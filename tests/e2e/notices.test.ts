@@ -250,6 +250,18 @@ describe('notice bodies', () => {
         await page.getByText('关于国庆节放假安排的通知').first().click();
         await page.getByText('通知详情', { exact: true }).waitFor(WAIT);
         await drawsWhole(page, BODY, HOLIDAY, 1);
+        // The page's own script narrowed it to the body less 20, keeping its shape.
+        const fitted = await (
+          await bodyFrame(page)
+        ).evaluate(() => {
+          const [g] = [...document.images];
+          return { width: g?.width, height: g?.height, max: document.body.clientWidth - 20 };
+        });
+        expect(fitted).toEqual({
+          width: fitted.max,
+          height: Math.trunc(fitted.max / 2),
+          max: fitted.max,
+        });
         await checkOnDesktop(s);
         await page.keyboard.press('Escape');
         await page.getByTestId(BODY).waitFor({ state: 'detached', ...WAIT });
@@ -280,6 +292,10 @@ const HOSTILE_BODY =
 const PLAIN_LINES = ['第一行：周一交作业', '第二行：周三 1 < 2 & 测验', '第三行：周五班会'];
 // Typed text with angles that no element has: shown as typed, in the list and in the detail.
 const TYPED = '体温<37.3 的同学可以返校；若 a<b 且 b>c，则 a<c。<3 谢谢\n联系 <zhang@school.cn>';
+// Read as HTML for its "<b and b>", whose "<c." would hide the rest, with references of the
+// whole table: every word of its text is drawn, and the row shows the same.
+const HOMEWORK = 'Homework: if a<b and b>c, then a<c. 请用英文作答&deg;&rarr;';
+const HOMEWORK_TEXT = 'Homework: if ac, then a<c. 请用英文作答°→';
 const REFUSED = [
   /Executing inline (script|event handler) violates the following Content Security Policy/,
   /Running the JavaScript URL violates the following Content Security Policy/,
@@ -293,6 +309,7 @@ function postClassNotices(s: Session) {
     ['安全提醒', HOSTILE_BODY],
     ['本周安排', PLAIN_LINES.join('\n')],
     ['返校须知', TYPED],
+    ['作业说明', HOMEWORK],
   ] as const)
     store.notices.push({
       id: store.nextId++,
@@ -391,6 +408,15 @@ describe('a notice body from a teacher', () => {
         await drawsWhole(page, BODY, '谢谢');
         const typed = await (await bodyFrame(page)).evaluate(() => document.body.textContent);
         expect(typed).toBe(TYPED);
+        await checkOnDesktop(s);
+
+        await page.getByText(/^发布时间：/).click();
+        await page.keyboard.press('Escape');
+        await page.getByText(`${HOMEWORK_TEXT} >`, { exact: true }).waitFor(WAIT);
+        await page.getByText('作业说明').click();
+        await drawsWhole(page, BODY, '请用英文作答');
+        const homework = await (await bodyFrame(page)).evaluate(() => document.body.innerText);
+        expect(homework).toBe(HOMEWORK_TEXT);
         await checkOnDesktop(s);
       },
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isHtml, previewText, withoutImageStyles, withoutPageDirectives } from './html';
+import { isHtml, previewText, withoutPageDirectives } from './html';
 import { Markup } from './markup';
 
 const OUT = 'https://outside.example/page';
@@ -45,8 +45,11 @@ describe('the filter', () => {
   it('reads a long text of any shape to its end, and keeps no markup of one nested past its budget', () => {
     const meta = `<meta http-equiv=refresh content=0;url=${OUT}>`;
     // Each "<" opens a tag that runs to the end, or a name that does.
+    // What is left is drawn as typed.
     for (const shape of ['<a ', '<b', '<x/b=', '<a b="', "<a b='", '<a =', '</a '])
-      expect(withoutPageDirectives(`${shape.repeat(20000)}${meta}`)).toBe(shape.repeat(20000));
+      expect(withoutPageDirectives(`${shape.repeat(20000)}${meta}`)).toBe(
+        shape.repeat(20000).replace(/</g, '&lt;'),
+      );
     // Each pass takes out one level of tags joined by taking one out.
     const nested = `${'<me'.repeat(100)}${meta}${'ta http-equiv=refresh>'.repeat(100)}`;
     expect(withoutPageDirectives(nested)).toBe(nested.replace(/</g, '&lt;'));
@@ -71,18 +74,19 @@ describe('image styles', () => {
       '<img style=\'height:10px;\nwidth:5px\' alt="x">' +
       '<p style="color:red"><img src="b.png" style="a:b" title="x>y"></p>' +
       "<img alt=it's style='width:900px'><img data-style=\"a\" style=b>";
-    expect(withoutImageStyles(body)).toBe(
+    expect(withoutPageDirectives(body, { imageStyles: true })).toBe(
       '<IMG src="a.png" >' +
         '<img  alt="x">' +
         '<p style="color:red"><img src="b.png"  title="x>y"></p>' +
         '<img alt=it\'s ><img data-style="a" style=b>',
     );
     // Tags read inside other tags' values lose theirs too; a tag left open keeps its own.
-    expect(withoutImageStyles('<img a="<img style=\'b\'" <img style="c"<imgx style="d">')).toBe(
+    const styles = (html: string) => withoutPageDirectives(html, { imageStyles: true });
+    expect(styles('<img a="<img style=\'b\'" <img style="c"<imgx style="d">')).toBe(
       '<img a="<img " <img <imgx >',
     );
-    expect(withoutImageStyles('<img style="<img style=\'x\'>" alt=1>')).toBe('<img  alt=1>');
-    expect(withoutImageStyles('<p><img style="a" alt=\'>')).toBe('<p><img style="a" alt=\'>');
+    expect(styles('<img style="<img style=\'x\'>" alt=1>')).toBe('<img  alt=1>');
+    expect(styles('<p><img style="a" alt=\'>')).toBe('<p>&lt;img style="a" alt=\'>');
   });
 });
 
@@ -102,7 +106,7 @@ describe('the text of HTML for a preview', () => {
       'a&lt;b&nbsp;&#x4e2d;&#0;&am<b></b>p;',
       'a<b\u00a0中\ufffd&amp;',
     ],
-    ['comments as the browser ends them', '甲<!-->乙<!--->丙<!-- x --!>丁<!-- x', '甲乙丙丁'],
+    ['comments as the browser ends them', '甲<!-->乙<!--->丙<!-- x --!>丁<!-- x', '甲乙丙丁<!-- x'],
     ['bogus end tags and declarations', '<p>甲</>乙</ x>丙<!x>丁<?x>戊</1', '甲乙丙丁戊</1'],
     ['text, as typed', '甲</>乙<!x>丙 a<b 且 b>c &amp;', '甲</>乙<!x>丙 a<b 且 b>c &amp;'],
   ])('%s', (_name, html, text) => {

@@ -4,7 +4,7 @@ import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
 export { newScriptNonce, policyPageStart, withScriptPolicy } from './policy';
-export { isHtml, previewText, withoutImageStyles, withoutPageDirectives } from './html';
+export { isHtml, previewText, withoutPageDirectives } from './html';
 
 // Place of the phone's native web view module; until it is linked the view stays empty.
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(

@@ -24,7 +24,7 @@ import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 export type * from './types';
 export { scriptLiteral } from './bridge';
 export { newScriptNonce, policyPageStart, withScriptPolicy } from './policy';
-export { isHtml, previewText, withoutImageStyles, withoutPageDirectives } from './html';
+export { isHtml, previewText, withoutPageDirectives } from './html';
 
 let channels = 0;
 function newChannel(): string {

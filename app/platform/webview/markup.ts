@@ -7,7 +7,7 @@ export interface Tag {
   /** The index of its "<" and the index after its ">" (the text's end for an unclosed tag). */
   start: number;
   end: number;
-  /** The name in lower case, as the browser matches it; "" for one longer than any element's. */
+  /** The name in lower case, as the browser matches it; "" for one longer than any it tells apart. */
   name: string;
   closing: boolean;
   /** False when the text ends inside the tag: the browser drops it with the rest of the text. */
@@ -51,8 +51,9 @@ function asciiLower(s: string): string {
   }
   return s;
 }
-// No element's name is longer; a longer name is kept only as "".
-const LONGEST_NAME = 16;
+// Longer than any element's name (SVG's "feComponentTransfer" is 19) and most custom ones; a
+// longer name is kept only as "".
+const LONGEST_NAME = 32;
 
 const COMPUTED = 1;
 const CLOSED = 2;

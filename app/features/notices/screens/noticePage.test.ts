@@ -1,15 +1,64 @@
 import { describe, expect, it } from 'vitest';
 import { APP_FONT_FAMILY } from '../../../platform/text';
-import { isHtml } from '../../../platform/webview';
+import { isHtml, previewText } from '../../../platform/webview';
 import { hostileHtml } from '../../../platform/webview/testing';
 import { noticePage, pageHeight } from './noticePage';
 
 const parsed = (detail: string) => new DOMParser().parseFromString(noticePage(detail), 'text/html');
 
 describe('the notice page', () => {
-  it('takes the inline style off its images before its filter', () => {
+  it('takes the inline style off its images, also one that a directive taken out gives back', () => {
     const doc = parsed("<img alt=it's style='width:900px'><meta http-equiv=refresh content=0>");
     expect(doc.body.innerHTML).toBe('<img alt="it\'s">');
+    expect(parsed('<img <meta http-equiv=x>style="width:900px">').body.innerHTML).toBe('<img>');
+    // Taking a style out can join a directive in turn.
+    const joined = parsed(
+      '<meta a="<img style=">" http-equiv=x>"http-equiv=refresh content="0;url=https://outside.example/">',
+    );
+    expect([...joined.querySelectorAll('meta[http-equiv]')]).toEqual([
+      joined.head.firstElementChild,
+    ]);
+  });
+
+  it.each([
+    [
+      'an unclosed "<" after a tag',
+      'Homework: if a<b and b>c, then a<c. 请用英文作答。',
+      'Homework: if ac, then a<c. 请用英文作答。',
+    ],
+    [
+      'a name that is no element',
+      '<p>联系 <zhang@school.cn>，或 <https://school.cn></p>',
+      '联系 <zhang@school.cn>，或 <https://school.cn>',
+    ],
+    ['a comment that never ends', '<p>甲</p><!-- 乙', '甲<!-- 乙'],
+    ['a declaration that never ends', '<p>甲</p><!乙', '甲<!乙'],
+    ['a comment that "--!>" ends', '<!--a--!>正文', '正文'],
+    [
+      'references of the whole table',
+      '<p>37.3&deg;C，费用 &yen;20 &rarr; &copy2024</p>',
+      '37.3°C，费用 ¥20 → ©2024',
+    ],
+    [
+      "an editor's and a drawing's own elements",
+      '<p>甲<o:p></o:p><svg><text>乙</text></svg><x-note>丙</x-note></p>',
+      '甲乙丙',
+    ],
+    ['a "<" in a value or a comment', '<a title="a<b">甲</a><!-- a<b -->', '甲'],
+  ])('draws every word of an HTML body, as the row shows it: %s', (_name, body, text) => {
+    expect(isHtml(body)).toBe(true);
+    expect(parsed(body).body.textContent).toBe(text);
+    expect(previewText(body)).toBe(text);
+  });
+
+  it('draws a "<" of an HTML body as typed only where it would hide text', () => {
+    const kept =
+      '<p>甲<o:p></o:p></p><a title="a<b">乙</a><script>a<b</script><!-- a<c -->' +
+      '<svg><filter><feComponentTransfer/></filter></svg>';
+    expect(noticePage(`${kept}丙<d`).endsWith(`${kept}丙&lt;d`)).toBe(true);
+    // After <plaintext> all is text, "</plaintext>" too.
+    const plain = '<plaintext>甲</plaintext><b';
+    expect(noticePage(plain).endsWith(plain)).toBe(true);
   });
 
   it('puts the body in a UTF-8 page of the device width without user zoom', () => {

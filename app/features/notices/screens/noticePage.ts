@@ -2,7 +2,8 @@
 // and whether a body is HTML or text.
 import { fitPicturesScript, fittedPage } from '../../../lib/components/HTMLViewer/page';
 import { APP_FONT_FAMILY } from '../../../platform/text';
-import { isHtml, withoutImageStyles } from '../../../platform/webview';
+// The builders alone, without the web view: node loads them for the benchmarks too.
+import { isHtml } from '../../../platform/webview/html';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -26,12 +27,12 @@ const NOTICE_STYLE =
   '.plain{white-space:pre-wrap;overflow-wrap:break-word;}';
 
 /**
- * The body in a page of the device's width without user zoom, in the app's font; images lose
- * their inline style first, so that nothing changes the body after the page's filter.
+ * The body in a page of the device's width without user zoom, in the app's font; its images lose
+ * their inline style in the page's own filter, so that nothing changes the body after it.
  */
 export function noticePage(detail: unknown): string {
   const body = typeof detail === 'string' ? detail : '';
-  return fittedPage(withoutImageStyles(bodyMarkup(body)), NOTICE_STYLE);
+  return fittedPage(bodyMarkup(body), { style: NOTICE_STYLE, imageStyles: true });
 }
 
 /** Narrows every image wider than the body less 20 to that width, then posts the height, anew at each change. */

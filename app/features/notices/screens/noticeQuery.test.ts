@@ -92,6 +92,17 @@ describe('the row preview', () => {
     ['a pair at the cut', '😀'.repeat(18), `${'😀'.repeat(17)} >`],
     ['a pair after 34 units', `${c35.slice(0, 34)}😀`, `${c35.slice(0, 34)} >`],
     ['a pair that ends at the cut', `${c35.slice(0, 33)}😀`, `${c35.slice(0, 33)}😀 >`],
+    // Nor half of what the reader sees as one: a flag, a family, a keycap, a letter and its mark.
+    ['a flag at the cut', `${c35.slice(0, 33)}🇨🇳`, `${c35.slice(0, 33)} >`],
+    ['a family at the cut', `${c35.slice(0, 33)}👨‍👩‍👧`, `${c35.slice(0, 33)} >`],
+    ['a keycap at the cut', `${c35.slice(0, 34)}1️⃣`, `${c35.slice(0, 34)} >`],
+    ['a mark that ends at the cut', `${c35.slice(0, 33)}e\u0301x`, `${c35.slice(0, 33)}e\u0301 >`],
+    ['the second of two flags', `${c35.slice(0, 31)}🇨🇳🇯🇵`, `${c35.slice(0, 31)}🇨🇳 >`],
+    [
+      'references of the whole table',
+      '<p>37.3&deg;C，费用 &yen;20 &rarr;</p>',
+      '37.3°C，费用 ¥20 → >',
+    ],
     ['a long body of comments', `${'<!--a-->'.repeat(40000)}<p>正文</p>`, '正文 >'],
   ])('%s', (_name, detail, shown) => {
     expect(noticePreview(detail)).toBe(shown);

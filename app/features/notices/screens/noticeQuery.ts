@@ -40,8 +40,21 @@ export function noticeQuery(audience: Audience, user: NoticeUser, pageNum = 0) {
   return { pageNum, pageSize: NOTICE_PAGE_SIZE, scope };
 }
 
-const isHighSurrogate = (c: number) => c >= 0xd800 && c <= 0xdbff;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
+// A phone's engine may lack it: a cut then keeps surrogate pairs whole, no more.
+const graphemes =
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
+    : null;
+
+/** Where a cut at `at` falls: before the character it would split, a flag or an emoji too. */
+function cutBefore(text: string, at: number): number {
+  // What joins a character at `at` to the ones before it is read from the code point there.
+  const around = text.slice(0, at + 2);
+  if (graphemes) return graphemes.segment(around).containing(at)?.index ?? at;
+  const c = text.charCodeAt(at - 1);
+  return c >= 0xd800 && c <= 0xdbff ? at - 1 : at;
+}
 
 /** The text less the blanks and line breaks it starts and ends with. */
 function trimBlanks(text: string): string {
@@ -54,17 +67,15 @@ function trimBlanks(text: string): string {
 
 /**
  * A body's text (a body of text as typed), its lines kept and its ends trimmed, cut to 35 units
- * but never inside a character, with " >"; nothing for a body without text.
+ * but never inside a character as the reader sees one (a flag, an emoji of several, a letter with
+ * its marks), with " >"; nothing for a body without text.
  */
 export function noticePreview(detail: unknown): string {
   const body = typeof detail === 'string' ? detail : '';
   const plain = trimBlanks(previewText(body));
   if (plain === '') return '';
   if (plain.length <= PREVIEW_LENGTH) return `${plain} >`;
-  const cut = isHighSurrogate(plain.charCodeAt(PREVIEW_LENGTH - 1))
-    ? PREVIEW_LENGTH - 1
-    : PREVIEW_LENGTH;
-  return `${plain.slice(0, cut)} >`;
+  return `${plain.slice(0, cutBefore(plain, PREVIEW_LENGTH))} >`;
 }
 
 /** The text of an empty list, by its audience. */

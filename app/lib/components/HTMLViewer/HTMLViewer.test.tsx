@@ -47,10 +47,12 @@ describe('the viewer page', () => {
     ['the viewer page', buildHtmlPage],
     ['a fitted page', (body: string) => fittedPage(body)],
   ])('%s shows nothing of its own after a body that ends in text-only markup', (_, build) => {
-    for (const open of ['<plaintext>', '<textarea>', '<xmp>', '<noembed>', '<title>', '<!--'])
-      expect(
-        new DOMParser().parseFromString(build(`<p>正文</p>${open}`), 'text/html').body.textContent,
-      ).toBe('正文');
+    const text = (body: string) =>
+      new DOMParser().parseFromString(build(body), 'text/html').body.textContent;
+    for (const open of ['<plaintext>', '<textarea>', '<xmp>', '<noembed>', '<title>'])
+      expect(text(`<p>正文</p>${open}`)).toBe('正文');
+    // A comment that never ends would hide the rest of the text: it is drawn as typed.
+    expect(text('<p>正文</p><!--')).toBe('正文<!--');
   });
 
   it.each([
@@ -120,6 +122,33 @@ describe('the picture-fitting report', () => {
       [100, 50],
     ]);
     expect(posted.mock.calls).toEqual([['{"scrollHeight":777,"maxWidth":300}']]);
+
+    // At the same width only a picture that loads is fitted: the others are not walked again.
+    const [first] = fw.document.images;
+    first!.width = 700;
+    fw.document.body.insertAdjacentHTML('beforeend', '<img width="800" height="400">');
+    const late = fw.document.images[3]!;
+    late.dispatchEvent(new (fw.Event as typeof Event)('load'));
+    expect(sizes()).toEqual([
+      [700, 150],
+      [300, 600],
+      [100, 50],
+      [300, 150],
+    ]);
+    expect(posted).toHaveBeenCalledTimes(2);
+    // A style sheet that loads may change any picture.
+    fw.document.body.insertAdjacentHTML('beforeend', '<link rel="stylesheet">');
+    fw.document.querySelector('link')!.dispatchEvent(new (fw.Event as typeof Event)('load'));
+    expect(sizes()[0]).toEqual([300, 64]);
+    // A new width fits every picture again.
+    layout.layOut({ clientWidth: 220, scrollHeight: 900 });
+    expect(sizes()).toEqual([
+      [200, 42],
+      [200, 400],
+      [100, 50],
+      [200, 100],
+    ]);
+    expect(posted.mock.calls[3]).toEqual(['{"scrollHeight":900,"maxWidth":200}']);
   });
 });
 

@@ -1,7 +1,9 @@
 // The page that shows a fragment and reports its own height to the viewer, and the reporting
 // script that the app's other self-measuring pages (notice bodies, activity introductions) share.
 // Each page opens with a script policy of its own nonce: the fragment's scripts never run.
-import { newScriptNonce, policyPageStart, withoutPageDirectives } from '../../../platform/webview';
+// The page builders alone, without the web view: node loads them for the benchmarks too.
+import { withoutPageDirectives } from '../../../platform/webview/html';
+import { newScriptNonce, policyPageStart } from '../../../platform/webview/policy';
 
 export interface HtmlHeightMessage {
   scrollHeight: number;
@@ -17,18 +19,19 @@ const DOCUMENT_CALLS =
   'function on(t,f,c){EventTarget.prototype.addEventListener.call(D,t,f,c);}';
 
 /**
- * A page script that calls `report(body)` (a function expression) whenever the page's size may
- * have changed: at once, at load, on a resize of the window, whenever the body's box changes and
- * when a picture loads. A frame is laid out only once it is drawn (a screen sliding in draws it
- * late, its load comes first): until then its body measures 0 wide and nothing is reported, and
- * the body's first real box reports. Reports go through the web view's bridge.
+ * A page script that calls `report(body, event)` (a function expression) whenever the page's
+ * size may have changed: at once, at load, on a resize of the window, whenever the body's box
+ * changes and when a picture loads (the event is that load). A frame is laid out only once it
+ * is drawn (a screen sliding in draws it late, its load comes first): until then its body
+ * measures 0 wide and nothing is reported, and the body's first real box reports. Reports go
+ * through the web view's bridge.
  */
 export function reportingScript(report: string): string {
   return (
     '(function(){' +
     DOCUMENT_CALLS +
     `var report=${report};` +
-    'function run(){var b=body();if(!b||!(b.clientWidth>0)||!window.ReactNativeWebView)return;report(b);}' +
+    'function run(e){var b=body();if(!b||!(b.clientWidth>0)||!window.ReactNativeWebView)return;report(b,e);}' +
     'function watch(){run();if(typeof ResizeObserver==="function")new ResizeObserver(run).observe(body());}' +
     'if(body())watch();else on("DOMContentLoaded",watch);' +
     'window.addEventListener("load",run);window.addEventListener("resize",run);' +
@@ -40,14 +43,20 @@ export function reportingScript(report: string): string {
 /**
  * Reports `message` (an object expression over the body `b` and the width `max`) after narrowing
  * every picture wider than the body less 20 to that width, each keeping its own shape; pictures
- * that fit stay as they are.
+ * that fit stay as they are. All sizes are read before any is set, so the page is laid out once
+ * for all of them, not once a picture; and only what may have changed is fitted again: the one
+ * picture that has just loaded, nothing when only the body's box has changed (as fitting changes
+ * it), else every picture (a new width, a style sheet's load).
  */
 export function fitPicturesScript(message: string): string {
   return reportingScript(
-    'function(b){var max=b.clientWidth-20;var imgs=tags("img");' +
-      'for(var i=0;max>0&&i<imgs.length;i++){var g=imgs[i];var w=g.width,h=g.height;' +
-      'if(w>max){g.height=max*h/w;g.width=max;}}' +
-      `window.ReactNativeWebView.postMessage(JSON.stringify(${message}));}`,
+    '(function(){var fitted=-1;return function(b,e){var max=b.clientWidth-20,imgs=[];' +
+      'if(e&&e.target instanceof HTMLImageElement&&max===fitted)imgs=[e.target];' +
+      'else if(max!==fitted||e instanceof Event){fitted=max;imgs=tags("img");}' +
+      'var n=max>0?imgs.length:0,w=[],h=[],i;' +
+      'for(i=0;i<n;i++){w[i]=imgs[i].width;h[i]=imgs[i].height;}' +
+      'for(i=0;i<n;i++)if(w[i]>max){imgs[i].height=max*h[i]/w[i];imgs[i].width=max;}' +
+      `window.ReactNativeWebView.postMessage(JSON.stringify(${message}));};})()`,
   );
 }
 
@@ -68,14 +77,15 @@ const VIEWPORT =
 /**
  * A body of someone else's HTML in a page of the device's width without user zoom, its pictures
  * fitted; padding in place of the margin, so the body's scroll height holds its first and last
- * lines. Its only scripts are the ones the web view injects. `style` is added to the page's own.
+ * lines. Its only scripts are the ones the web view injects. `style` is added to the page's own;
+ * with `imageStyles` every image start tag loses its inline style, by the page's own filter.
  */
-export function fittedPage(body: string, style = ''): string {
+export function fittedPage(body: string, { style = '', imageStyles = false } = {}): string {
   return (
     policyPageStart(newScriptNonce()) +
     VIEWPORT +
     `<style>body{margin:0;padding:8px;}${FIT_PICTURES_STYLE}${style}</style>` +
-    `</head><body>${withoutPageDirectives(body)}`
+    `</head><body>${withoutPageDirectives(body, { imageStyles })}`
   );
 }
 
