@@ -1,5 +1,6 @@
 // The stand-in's own tests reach it as the app does: a demo sign-in, then signed calls.
 import { startStandIn, type StandIn, type StandInOptions } from './app.ts';
+import { ossStore } from './routes/oss.ts';
 
 /** The token of a demo account's sign-in. */
 export async function demoToken(
@@ -55,4 +56,10 @@ export async function startSignedIn(
   const student = await demoToken(s.url, 'S2021001', 'Student@2024');
   const teacher = await demoToken(s.url, 'T2020001', 'Teacher@2024');
   return { s, student, teacher };
+}
+
+/** Small objects in the store under these keys, for records that name them. */
+export function storeObjects(state: StandIn['state'], keys: readonly string[]): void {
+  const store = ossStore(state);
+  for (const key of keys) store.objects.set(key, { type: 'image/png', bytes: Buffer.from('x') });
 }
