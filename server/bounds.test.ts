@@ -39,6 +39,13 @@ const asStudent = (path: string, body: object) => callAs(s.url, student, path, b
 const asTeacher = (path: string, body: object) => callAs(s.url, teacher, path, body);
 
 describe('the records one user keeps', () => {
+  /** A save of `n` answers to the demo form. */
+  const save = (n: number) =>
+    asStudent(autoformPaths.saveFormInput, {
+      groupid: DEMO_FORM_GROUP,
+      bizType: 'demo',
+      value: Array.from({ length: n }, () => ({})),
+    });
   const stores: [string, (i: number) => Promise<{ code: number; msg: string }>, string][] = [
     [
       'a declaration',
@@ -113,12 +120,6 @@ describe('the records one user keeps', () => {
 
   it('counts bytes too, a list of inputs as a whole, and frees what is deleted', async () => {
     limitsOf(s.state).recordBytes = 300;
-    const save = (n: number) =>
-      asStudent(autoformPaths.saveFormInput, {
-        groupid: DEMO_FORM_GROUP,
-        bizType: 'demo',
-        value: Array.from({ length: n }, () => ({})),
-      });
     // A form of the demo group as its JSON: a few bytes each.
     expect((await save(200)).code).toBe(403);
     expect((await save(10)).code).toBe(200);
@@ -137,12 +138,6 @@ describe('the records one user keeps', () => {
 
   it('keeps the roads of ordinary use open: answers replace, mails and withdrawn slips go', async () => {
     limitsOf(s.state).records = 5;
-    const save = (n: number) =>
-      asStudent(autoformPaths.saveFormInput, {
-        groupid: DEMO_FORM_GROUP,
-        bizType: 'demo',
-        value: Array.from({ length: n }, () => ({})),
-      });
     // Saving the same form again replaces the earlier answers.
     for (let i = 0; i < 10; i += 1) expect((await save(4)).code).toBe(200);
     const first = (await save(1)).data as string[];

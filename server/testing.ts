@@ -63,3 +63,12 @@ export function storeObjects(state: StandIn['state'], keys: readonly string[]): 
   const store = ossStore(state);
   for (const key of keys) store.objects.set(key, { type: 'image/png', bytes: Buffer.from('x') });
 }
+
+/** The date of a moment in a time zone, "YYYY-MM-DD", as a browser there reads it. */
+export const dateIn = (zone: string, ms: number): string =>
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(ms);

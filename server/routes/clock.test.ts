@@ -6,7 +6,7 @@ import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
 import type { StandIn } from '../app.ts';
 import { CLOCK_THEME_ID } from '../demo/clock.ts';
 import { schoolDay } from '../schoolTime.ts';
-import { callAs, startSignedIn } from '../testing.ts';
+import { callAs, dateIn, startSignedIn } from '../testing.ts';
 import { clockStore } from './clock.ts';
 
 (globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
@@ -31,14 +31,6 @@ function monthIn(zone: string, now: number) {
   process.env.TZ = machineZone ?? 'UTC';
   return range;
 }
-
-const dateIn = (zone: string, ms: number) =>
-  new Intl.DateTimeFormat('en-CA', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(ms);
 
 describe("the calendar's day states", () => {
   it.each([

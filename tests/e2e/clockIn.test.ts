@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
 import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, localDay } from '../../server/demo/clock.ts';
 import { clockStore } from '../../server/routes/clock.ts';
+import { dateIn } from '../../server/testing.ts';
 import { checkOnDesktop, withApp } from './harness.ts';
 import { CHART_FRAME, WAIT, drawnChart, labelApartFromValue } from './steps.ts';
 
@@ -14,15 +15,6 @@ const dist = process.env.DIST_DIR;
 const text = (page: Page, t: string | RegExp) => page.getByText(t).locator('visible=true').first();
 const successToast = (page: Page, t: string) =>
   page.getByTestId('controlKit.toast.success').getByText(t, { exact: true }).waitFor(WAIT);
-
-/** A day's date in a zone, "YYYY-MM-DD". */
-const dateIn = (zone: string, ms: number) =>
-  new Intl.DateTimeFormat('en-CA', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(ms);
 
 const DOTS: Record<string, string> = { 'rgb(82, 196, 26)': 'green', 'rgb(245, 34, 45)': 'red' };
 
