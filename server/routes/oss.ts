@@ -441,47 +441,30 @@ async function storeFiles(
 ): Promise<Stored[] | Res> {
   const limits = limitsOf(state);
   const total = files.reduce((n, f) => n + f.size, 0);
-  const named = files.map((file) => {
-    const type = file.type || 'application/octet-stream';
-    return {
-      file,
-      type,
-      name: `${randomBytes(12).toString('hex')}.${safeExtension(file.name, type)}`,
-    };
-  });
-  const sizes = (of: (i: number) => number) =>
-    named.map(({ name }, i): [string, number] => [`${STATIC_DIR}${name}`, of(i)]);
-  const sid = owner?.user.sid;
-  if (sid !== undefined) {
-    if (
-      !roomFor(
-        state,
-        sid,
-        sizes((i) => files[i]?.size ?? 0),
-      )
-    )
-      return storeFull(state, sid);
+  if (owner) {
+    // The owner's oldest objects that no record names make room.
+    const room = roomFor(
+      state,
+      owner.user.sid,
+      files.map((f, i): [string, number] => [`new:${i}`, f.size]),
+    );
+    if (!room) return storeFull(state, owner.user.sid);
+    release(state, room);
   } else if (total > limits.openObjectBytes) {
     return reply(400, undefined, 'file too large');
   }
-  const read = await Promise.all(files.map(async (f) => Buffer.from(await f.arrayBuffer())));
-  if (sid !== undefined) {
-    // The owner's objects that no record names make room, oldest first, once all is read.
-    const room = roomFor(
-      state,
-      sid,
-      sizes((i) => read[i]?.length ?? 0),
-    );
-    if (!room) return storeFull(state, sid);
-    release(state, room);
-  }
-  return named.map(({ file, type, name }, i) => {
-    const bytes = read[i] ?? Buffer.alloc(0);
+  const out: Stored[] = [];
+  for (const file of files) {
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const type = file.type || 'application/octet-stream';
+    const name = `${randomBytes(12).toString('hex')}.${safeExtension(file.name, type)}`;
     const key = `${STATIC_DIR}${name}`;
-    if (sid === undefined) keepOpen(state, key, { type, bytes });
-    else keepOwned(state, key, { type, bytes }, sid);
-    return { file, bytes, type, name };
-  });
+    if (!owner) keepOpen(state, key, { type, bytes });
+    else if (!keepOwned(state, key, { type, bytes }, owner.user.sid))
+      return storeFull(state, owner.user.sid);
+    out.push({ file, bytes, type, name });
+  }
+  return out;
 }
 
 function filesOf(form: FormData, field: string): File[] {
