@@ -11,10 +11,13 @@ import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/p
 import { noticePaths } from '../app/features/notices/services/paths.ts';
 import { votePaths } from '../app/features/votes/services/paths.ts';
 import type { StandIn } from './app.ts';
-import { limitsOf, STORE_FULL, TOO_LONG } from './bounds.ts';
+import { limitsOf, STORE_FULL, STORE_FULL_KEPT, TOO_LONG } from './bounds.ts';
 import { accountStore } from './accounts.ts';
 import { errorReports } from './routes/errorReports.ts';
 import { noticeStore } from './routes/notices.ts';
+import { formStore } from './routes/autoform.ts';
+import { leaveStore } from './routes/leave.ts';
+import { collectPaths } from '../app/features/collect/services/paths.ts';
 import { attendanceStore } from './routes/attendance.ts';
 import { DEMO_FORM_GROUP } from './demo/autoform.ts';
 import { DEMO_COURSE_SID } from './demo/attendance.ts';
@@ -36,15 +39,23 @@ const asStudent = (path: string, body: object) => callAs(s.url, student, path, b
 const asTeacher = (path: string, body: object) => callAs(s.url, teacher, path, body);
 
 describe('the records one user keeps', () => {
-  const stores: [string, (i: number) => Promise<{ code: number; msg: string }>][] = [
+  /** A save of `n` answers to the demo form. */
+  const save = (n: number) =>
+    asStudent(autoformPaths.saveFormInput, {
+      groupid: DEMO_FORM_GROUP,
+      bizType: 'demo',
+      value: Array.from({ length: n }, () => ({})),
+    });
+  const stores: [string, (i: number) => Promise<{ code: number; msg: string }>, string][] = [
     [
-      'a form input',
-      () =>
-        asStudent(autoformPaths.saveFormInput, {
-          groupid: DEMO_FORM_GROUP,
-          bizType: 'demo',
-          value: [{}],
+      'a declaration',
+      (i) =>
+        asStudent(collectPaths.saveFormInput, {
+          gid: 'zov-run',
+          zovType: 'q',
+          value: { name: `${i}` },
         }),
+      STORE_FULL,
     ],
     [
       'a leave slip',
@@ -52,6 +63,8 @@ describe('the records one user keeps', () => {
         asStudent(leavePaths.createLeave, {
           askForLeaveInfo: { reason: `r${i}`, beginTime: Date.now(), endTime: later() },
         }),
+      // A slip handed in has no delete road: the words do not send the student looking for one.
+      STORE_FULL_KEPT,
     ],
     [
       'a notice',
@@ -61,6 +74,7 @@ describe('the records one user keeps', () => {
           detail: 'd',
           scope: { course: [DEMO_COURSE_SID] },
         }),
+      STORE_FULL,
     ],
     [
       'a vote',
@@ -72,6 +86,7 @@ describe('the records one user keeps', () => {
           finishTime: later(),
           clazzSid: '4101',
         }),
+      STORE_FULL,
     ],
     [
       'a minutes paper',
@@ -81,17 +96,18 @@ describe('the records one user keeps', () => {
           title: `p${i}`,
           question: [],
         }),
+      STORE_FULL,
     ],
   ];
 
   it.each(stores)(
-    "refuses %s past the count, and still takes others' records",
-    async (_n, make) => {
+    "refuses %s past the count, saying what frees space, and still takes others' records",
+    async (_n, make, words) => {
       limitsOf(s.state).records = 3;
       const codes = [];
       for (let i = 0; i < 4; i += 1) codes.push(await make(i));
       expect(codes.map((c) => c.code)).toEqual([200, 200, 200, 403]);
-      expect(codes[3]?.msg).toBe(STORE_FULL);
+      expect(codes[3]?.msg).toBe(words);
       const classmate = await demoToken(s.url, 'S2021003', 'Student@2024');
       const other = await callAs(s.url, classmate, autoformPaths.saveFormInput, {
         groupid: DEMO_FORM_GROUP,
@@ -104,12 +120,6 @@ describe('the records one user keeps', () => {
 
   it('counts bytes too, a list of inputs as a whole, and frees what is deleted', async () => {
     limitsOf(s.state).recordBytes = 300;
-    const save = (n: number) =>
-      asStudent(autoformPaths.saveFormInput, {
-        groupid: DEMO_FORM_GROUP,
-        bizType: 'demo',
-        value: Array.from({ length: n }, () => ({})),
-      });
     // A form of the demo group as its JSON: a few bytes each.
     expect((await save(200)).code).toBe(403);
     expect((await save(10)).code).toBe(200);
@@ -124,6 +134,38 @@ describe('the records one user keeps', () => {
     const id = noticeStore(s.state).notices.find((n) => n.title === 'one')?.id;
     expect((await asTeacher(noticePaths.deleteNotice, { id })).code).toBe(200);
     expect((await notice('two')).code).toBe(200);
+  });
+
+  it('keeps the roads of ordinary use open: answers replace, mails and withdrawn slips go', async () => {
+    limitsOf(s.state).records = 5;
+    // Saving the same form again replaces the earlier answers.
+    for (let i = 0; i < 10; i += 1) expect((await save(4)).code).toBe(200);
+    const first = (await save(1)).data as string[];
+    expect(formStore(s.state).inputs.has(first[0] ?? '')).toBe(true);
+    const slip = () =>
+      asStudent(leavePaths.createLeave, {
+        askForLeaveInfo: { reason: 'r', beginTime: Date.now(), endTime: later() },
+      });
+    for (let i = 0; i < 4; i += 1) expect((await slip()).code).toBe(200);
+    expect((await slip()).msg).toBe(STORE_FULL_KEPT);
+    // A withdrawn slip makes room for the next, the oldest withdrawn going first.
+    const slips = leaveStore(s.state).slips;
+    const mine = slips.filter((x) => x.fields.userSid === 2001 && x.state === 'HEADTEACHERAPPROVE');
+    const [newest, older] = mine;
+    for (const x of [older, newest])
+      expect((await asStudent(leavePaths.deleteLeave, { id: x?.id })).code).toBe(200);
+    expect((await slip()).code).toBe(200);
+    expect(slips.some((x) => x.id === older?.id)).toBe(false);
+    expect(slips.some((x) => x.id === newest?.id)).toBe(true);
+    // Mails are a log of what was sent: they count for nobody.
+    const ended = slips.find((x) => x.fields.userSid === 2001 && x.state === 'ENDED');
+    for (let i = 0; i < 8; i += 1) {
+      const sent = await asStudent(leavePaths.senderOff, {
+        id: ended?.id,
+        receiveMailAccount: 'lixiaoming@demo.edu.cn',
+      });
+      expect(sent.code).toBe(200);
+    }
   });
 });
 

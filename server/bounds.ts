@@ -49,9 +49,19 @@ export function limitsOf(state: DemoState): Limits {
 }
 
 export const STORE_FULL = '存储空间已满，请删除不需要的内容后再试';
+/** The refusal when nothing the user holds has a road that deletes it. */
+export const STORE_FULL_KEPT = '存储空间已满';
 export const TOO_LONG = '内容过长';
 
-export const storeFull = (): Res => reply(403, undefined, STORE_FULL);
+// The records a delete road frees, by their keys.
+const FREED_BY_DELETE = /^(?:notice|vote|paper|template|checkin|declaration):/;
+
+/** The words past a user's bound: they say to delete only when deleting would free space. */
+export const storeFullText = (state: DemoState, sid: number): string =>
+  recordLedger(state).holds(sid, (key) => FREED_BY_DELETE.test(key)) ? STORE_FULL : STORE_FULL_KEPT;
+
+export const storeFull = (state: DemoState, sid: number): Res =>
+  reply(403, undefined, storeFullText(state, sid));
 
 /** A value as JSON; one nested past what the stack takes as a mark of that. */
 function jsonOf(value: unknown): string {
@@ -81,10 +91,29 @@ export class Ledger {
 
   /** Whether the user may keep `key` at `bytes` (its old size, if kept, no longer counts). */
   fits(sid: number, key: string, bytes: number): boolean {
+    return this.fitsChange(sid, [[key, bytes]]);
+  }
+
+  /** Whether the user may keep all of `keep` once the keys of `drop` have gone. */
+  fitsChange(
+    sid: number,
+    keep: readonly [string, number][],
+    drop: readonly string[] = [],
+  ): boolean {
     const h = this.users.get(sid);
-    const old = this.owners.get(key) === sid ? (h?.sizes.get(key) ?? 0) : undefined;
-    const count = (h?.sizes.size ?? 0) + (old === undefined ? 1 : 0);
-    const total = (h?.bytes ?? 0) - (old ?? 0) + bytes;
+    const gone = new Set([...drop, ...keep.map(([key]) => key)]);
+    let count = h?.sizes.size ?? 0;
+    let total = h?.bytes ?? 0;
+    for (const key of gone) {
+      const old = this.owners.get(key) === sid ? h?.sizes.get(key) : undefined;
+      if (old === undefined) continue;
+      count -= 1;
+      total -= old;
+    }
+    for (const [, bytes] of new Map(keep)) {
+      count += 1;
+      total += bytes;
+    }
     const { count: most, bytes: budget } = this.bound();
     return count <= most && total <= budget;
   }
@@ -109,6 +138,12 @@ export class Ledger {
     if (!h) return;
     h.bytes -= h.sizes.get(key) ?? 0;
     h.sizes.delete(key);
+  }
+
+  /** Whether the user holds a key that passes `test`. */
+  holds(sid: number, test: (key: string) => boolean): boolean {
+    for (const key of this.users.get(sid)?.sizes.keys() ?? []) if (test(key)) return true;
+    return false;
   }
 
   held(sid: number): { count: number; bytes: number } {
@@ -143,15 +178,7 @@ export function keepRecord(
   key: string,
   value: unknown,
 ): Res | undefined {
-  return recordLedger(state).keep(sid, key, sizeOf(value)) ? undefined : storeFull();
-}
-
-/** Whether the user may keep these records, all new, before any is made. */
-export function recordsFit(state: DemoState, sid: number, values: unknown[]): boolean {
-  const { records, recordBytes } = limitsOf(state);
-  const held = recordLedger(state).held(sid);
-  const bytes = values.reduce<number>((n, v) => n + sizeOf(v), 0);
-  return held.count + values.length <= records && held.bytes + bytes <= recordBytes;
+  return recordLedger(state).keep(sid, key, sizeOf(value)) ? undefined : storeFull(state, sid);
 }
 
 export const dropRecord = (state: DemoState, key: string): void => recordLedger(state).drop(key);

@@ -27,7 +27,7 @@ import { votePaths } from '../app/features/votes/services/paths.ts';
 import type { StandIn } from './app.ts';
 import { MAX_SESSIONS, accountStore } from './accounts.ts';
 import { KEPT_REPORTS } from './state.ts';
-import { callAs, demoToken, startSignedIn } from './testing.ts';
+import { callAs, demoToken, startSignedIn, storeObjects } from './testing.ts';
 import { DEMO_SMS_CODE } from './demo/accounts.ts';
 import { DEMO_COURSE_SID, DEMO_SESSION_ID } from './demo/attendance.ts';
 import { DEMO_FORM_GROUP } from './demo/autoform.ts';
@@ -134,6 +134,10 @@ describe('odd input at the stand-in', () => {
   });
 
   it("keeps a feedback report's own fields as text, and its pictures up to nine", async () => {
+    storeObjects(
+      s.state,
+      Array.from({ length: 9 }, (_, i) => `lirabo/image/${i}.png`),
+    );
     const reply = await callAs(s.url, student, feedbackPaths.submitFeedBack, {
       feedBack: {
         feedBackType: '其他问题',

@@ -27,7 +27,7 @@ import { noticePaths } from '../app/features/notices/services/paths.ts';
 import { votePaths } from '../app/features/votes/services/paths.ts';
 import { startStandIn, type StandIn } from './app.ts';
 import { BODY_LIMIT } from './http.ts';
-import { demoToken } from './testing.ts';
+import { demoToken, storeObjects } from './testing.ts';
 import { DEMO_COURSE_SID, DEMO_SESSION_ID } from './demo/attendance.ts';
 import { DEMO_EXAM_IDS } from './demo/exams.ts';
 import { DEMO_PAPER_IDS } from './demo/minutesPapers.ts';
@@ -62,6 +62,7 @@ const tokens: Partial<Record<Caller, string>> = {};
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });
+  storeObjects(s.state, ['lirabo/image/a.png']);
   for (const [who, [name, password, school]] of Object.entries(ACCOUNTS))
     tokens[who as Caller] = await demoToken(s.url, name, password, school);
 });

@@ -31,6 +31,38 @@ export function schoolClock(ms: number) {
 export const schoolMidnight = (ms: number): number =>
   Math.floor((ms + OFFSET_MS) / DAY_MS) * DAY_MS - OFFSET_MS;
 
+const HOUR_MS = 3_600_000;
+
+/**
+ * The school's midnight of the date that a browser's own midnight begins, in any zone from
+ * UTC−10 to UTC+13: such a midnight falls at the school between 18:30 the day before (UTC+13)
+ * and 18:00 that day (UTC−10).
+ */
+export const midnightOfDate = (localMidnight: number): number =>
+  schoolMidnight(localMidnight + 5.5 * HOUR_MS);
+
+/**
+ * The browser's days from its own midnight `localStart`, each as a moment that reads as that
+ * date both there and at the school, from `first` (a school midnight) on; a school day that has
+ * not begun at `now`, or that starts after `end`, is none of them.
+ */
+export function datesFrom(
+  localStart: number,
+  first: number,
+  end: number,
+  now: number,
+): { key: number; midnight: number }[] {
+  const start = midnightOfDate(localStart);
+  const out: { key: number; midnight: number }[] = [];
+  for (let k = Math.max(0, Math.ceil((first - start) / DAY_MS)); ; k += 1) {
+    const midnight = start + k * DAY_MS;
+    // An hour in, so that a summer-time change of the browser's clock cannot move it a day back.
+    const key = Math.max(localStart + k * DAY_MS + HOUR_MS, midnight);
+    if (midnight > now || key > end) return out;
+    out.push({ key, midnight });
+  }
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The school's day of a moment, "YYYY-MM-DD". */

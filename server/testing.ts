@@ -1,5 +1,6 @@
 // The stand-in's own tests reach it as the app does: a demo sign-in, then signed calls.
 import { startStandIn, type StandIn, type StandInOptions } from './app.ts';
+import { ossStore } from './routes/oss.ts';
 
 /** The token of a demo account's sign-in. */
 export async function demoToken(
@@ -56,3 +57,18 @@ export async function startSignedIn(
   const teacher = await demoToken(s.url, 'T2020001', 'Teacher@2024');
   return { s, student, teacher };
 }
+
+/** Small objects in the store under these keys, for records that name them. */
+export function storeObjects(state: StandIn['state'], keys: readonly string[]): void {
+  const store = ossStore(state);
+  for (const key of keys) store.objects.set(key, { type: 'image/png', bytes: Buffer.from('x') });
+}
+
+/** The date of a moment in a time zone, "YYYY-MM-DD", as a browser there reads it. */
+export const dateIn = (zone: string, ms: number): string =>
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(ms);

@@ -19,8 +19,8 @@ import {
 } from '../demo/activity.ts';
 import { attendanceStore } from './attendance.ts';
 import { formStore } from './autoform.ts';
-import { claimObjects } from './oss.ts';
-import { dropRecord, keepRecord, overCap } from '../bounds.ts';
+import { admitRecords, dropRecords } from './oss.ts';
+import { overCap } from '../bounds.ts';
 
 export interface DemoCheckIn {
   id: string;
@@ -58,6 +58,10 @@ export function register(router: Router, state: DemoState): void {
     bizType: ACTIVITY_FORM_BIZ_TYPE,
     schema: ACTIVITY_FORM_SCHEMA,
   });
+  // A registration keeps the answers it was made with.
+  formStore(state).inUse.push((id) =>
+    [...store.registrations.values()].some((m) => [...m.values()].some((r) => r.formId === id)),
+  );
 
   const find = (key: unknown) => store.activities.find((a) => a.key === text(key));
   const registrationsOf = (a: DemoActivityRecord) => {
@@ -270,19 +274,20 @@ export function register(router: Router, state: DemoState): void {
         return reply(400, undefined, '图片数量应为1到9张');
       const long = overCap(state, outline, images);
       if (long) return long;
-      const keep = (id: string) =>
-        keepRecord(state, account.user.sid, `checkin:${id}`, { outline, images }) ??
-        claimObjects(state, account, images);
+      const admit = (id: string) =>
+        admitRecords(state, account, [[`checkin:${id}`, { outline, images }]]);
       if (draft.id !== null && draft.id !== undefined) {
         const report = ownReport(account, draft.id);
         if (!report) return reply(513, undefined, '打卡记录不存在');
-        const refused = keep(report.id);
-        if (refused) return refused;
+        const admitted = admit(report.id);
+        if ('status' in admitted) return admitted;
+        admitted.keep();
         Object.assign(report, { outline, images });
         return reply(200, report.id);
       }
-      const refused = keep(`checkin-${store.nextId}`);
-      if (refused) return refused;
+      const admitted = admit(`checkin-${store.nextId}`);
+      if ('status' in admitted) return admitted;
+      admitted.keep();
       const report: DemoCheckIn = {
         id: `checkin-${store.nextId++}`,
         activityId: a.key,
@@ -302,7 +307,7 @@ export function register(router: Router, state: DemoState): void {
       const report = ownReport(account, body.checkInId);
       if (!report) return reply(513, undefined, '打卡记录不存在');
       store.checkIns.splice(store.checkIns.indexOf(report), 1);
-      dropRecord(state, `checkin:${report.id}`);
+      dropRecords(state, `checkin:${report.id}`);
       return reply(200);
     }),
   );

@@ -5,8 +5,8 @@ import { isBody, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { looksAfterStudent } from '../school.ts';
-import { keepRecord, overCap, recordsFit, storeFull } from '../bounds.ts';
-import { claimObjects } from './oss.ts';
+import { overCap } from '../bounds.ts';
+import { admitRecords } from './oss.ts';
 import { DEMO_FORM_GROUP, DEMO_FORM_SCHEMA, DEMO_SCHOOL_YEARS } from '../demo/autoform.ts';
 
 export interface FormGroup {
@@ -28,6 +28,10 @@ export interface FormStore {
   inputs: Map<string, StoredFormInput>;
   /** Answers an area keeps in a store of its own (the daily clock-in's), by their id. */
   kept: Array<(id: string) => StoredFormInput | undefined>;
+  /** Whether an area's record names a stored answer (an activity's registration). */
+  inUse: Array<(id: string) => boolean>;
+  /** The ids of each user's latest save to a form group, by user and group. */
+  latest: Map<string, string[]>;
   nextId: number;
 }
 
@@ -36,6 +40,8 @@ export function formStore(state: DemoState): FormStore {
     groups: new Map([[DEMO_FORM_GROUP, { bizType: 'demo', schema: DEMO_FORM_SCHEMA }]]),
     inputs: new Map(),
     kept: [],
+    inUse: [],
+    latest: new Map(),
     nextId: 1,
   }));
 }
@@ -122,15 +128,31 @@ export function register(router: Router, state: DemoState): void {
       if (values.length === 0 || !values.every((v) => v !== undefined))
         return reply(400, undefined, '参数错误');
       const sid = account.user.sid;
-      if (!recordsFit(state, sid, values)) return storeFull();
-      const claimed = claimObjects(state, account, values);
-      if (claimed) return claimed;
-      const ids = values.map((value) => {
-        const id = `form-${forms.nextId++}`;
-        keepRecord(state, sid, `form:${id}`, value);
-        forms.inputs.set(id, { groupid, bizType: group.bizType, userSid: sid, value });
-        return id;
-      });
+      // A save replaces the user's earlier answers to the form, but those a record still names.
+      const mine = `${sid}:${groupid}`;
+      const earlier = (forms.latest.get(mine) ?? []).filter(
+        (id) => !forms.inUse.some((used) => used(id)),
+      );
+      const ids = values.map((_v, i) => `form-${forms.nextId + i}`);
+      const admitted = admitRecords(
+        state,
+        account,
+        values.map((value, i) => [`form:${ids[i]}`, value]),
+        { drop: earlier.map((id) => `form:${id}`) },
+      );
+      if ('status' in admitted) return admitted;
+      admitted.keep();
+      forms.nextId += ids.length;
+      for (const id of earlier) forms.inputs.delete(id);
+      ids.forEach((id, i) =>
+        forms.inputs.set(id, {
+          groupid,
+          bizType: group.bizType,
+          userSid: sid,
+          value: values[i] ?? {},
+        }),
+      );
+      forms.latest.set(mine, ids);
       return reply(200, ids);
     }),
   );

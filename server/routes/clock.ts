@@ -18,7 +18,7 @@ import {
   type DemoClockTheme,
   type DemoFilling,
 } from '../demo/clock.ts';
-import { DAY_MS, schoolMidnight } from '../schoolTime.ts';
+import { datesFrom, schoolMidnight } from '../schoolTime.ts';
 
 export interface ClockStore {
   themes: DemoClockTheme[];
@@ -125,18 +125,25 @@ export function register(router: Router, state: DemoState): void {
     }),
   );
 
-  // Keyed by each day's midnight at the school, from the theme's start up to today.
+  // The browser reads each key as its own date: the days are keyed from the `startDate` it sent,
+  // each standing for the school's day of that date, from the theme's start up to the school's
+  // today, the day a save lands on.
   router.post(
     clockPaths.findStatesByThemeIdAndDateRangeWithSelf,
     withAccount(state, (account, body) => {
       const found = theme(body);
       if (!found) return reply(200, null);
+      const [start, end] = [num(body.startDate), num(body.endDate)];
+      if (!Number.isFinite(start) || !Number.isFinite(end)) return reply(200, {});
       const states: Record<string, string> = {};
-      const first = schoolMidnight(Math.max(num(body.startDate), found.startTime));
-      const last = Math.min(num(body.endDate), Date.now());
-      for (let d = first; d <= last; d += DAY_MS) {
-        const stored = filling(account.user.sid, localDay(d));
-        states[String(d)] = stored ? 'checked' : 'unchecked';
+      for (const { key, midnight } of datesFrom(
+        start,
+        schoolMidnight(found.startTime),
+        end,
+        Date.now(),
+      )) {
+        const stored = filling(account.user.sid, localDay(midnight));
+        states[String(key)] = stored ? 'checked' : 'unchecked';
       }
       return reply(200, states);
     }),

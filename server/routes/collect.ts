@@ -7,8 +7,7 @@ import { paged, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { formStore, formValueOf } from './autoform.ts';
-import { claimObjects } from './oss.ts';
-import { dropRecord, keepRecord } from '../bounds.ts';
+import { admitRecords, dropRecords } from './oss.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import {
   CLOSED_PROJECTS,
@@ -33,6 +32,7 @@ export function collectStore(state: DemoState): CollectStore {
 }
 
 const BIZ_TYPE = 'zov';
+const recordKey = (formid: string) => `declaration:${formid}`;
 
 function storeAnswers(state: DemoState, account: DemoAccount, d: DemoDeclaration, value: Body) {
   formStore(state).inputs.set(d.formid, {
@@ -131,14 +131,9 @@ export function register(router: Router, state: DemoState): void {
       if (!answers) return reply(400, undefined, '申报内容不能为空');
       const store = collectStore(state);
       const n = store.nextId;
-      const key = `form:new-form-${n}`;
-      const full = keepRecord(state, account.user.sid, key, answers);
-      if (full) return full;
-      const claimed = claimObjects(state, account, answers);
-      if (claimed) {
-        dropRecord(state, key);
-        return claimed;
-      }
+      const admitted = admitRecords(state, account, [[recordKey(`new-form-${n}`), answers]]);
+      if ('status' in admitted) return admitted;
+      admitted.keep();
       store.nextId += 1;
       const declaration: DemoDeclaration = {
         declareId: `new-${n}`,
@@ -170,10 +165,9 @@ export function register(router: Router, state: DemoState): void {
       if (!CHANGEABLE.includes(declaration.status))
         return reply(403, undefined, '该申报已提交，不能修改');
       if (!answers) return reply(400, undefined, '申报内容不能为空');
-      const refused =
-        keepRecord(state, account.user.sid, `form:${declaration.formid}`, answers) ??
-        claimObjects(state, account, answers);
-      if (refused) return refused;
+      const admitted = admitRecords(state, account, [[recordKey(declaration.formid), answers]]);
+      if ('status' in admitted) return admitted;
+      admitted.keep();
       storeAnswers(state, account, declaration, answers);
       declaration.updateDate = Date.now();
       return reply(200);
@@ -204,7 +198,7 @@ export function register(router: Router, state: DemoState): void {
       if (!CHANGEABLE.includes(declaration.status) && !(own && declaration.status === 'ended'))
         return reply(403, undefined, '该申报不能删除');
       list.splice(at, 1);
-      dropRecord(state, `form:${declaration.formid}`);
+      dropRecords(state, recordKey(declaration.formid));
       return reply(200);
     }),
   );

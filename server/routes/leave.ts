@@ -14,8 +14,8 @@ import {
 } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { withAccount } from '../accounts.ts';
-import { dropRecord, keepRecord, overCap } from '../bounds.ts';
-import { claimObjects } from './oss.ts';
+import { keepReport, overCap } from '../bounds.ts';
+import { admitRecords } from './oss.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { headsClazzOf, isSelf, isStudent, isTeacher, refuse, teachesCourse } from '../school.ts';
 import {
@@ -294,14 +294,19 @@ function registerKind(
       const long = overCap(state, ...Object.values(made));
       if (long) return long;
       const id = `${prefix}-${store.seq + 1}`;
-      const full = keepRecord(state, account.user.sid, `slip:${id}`, made);
-      if (full) return full;
-      // The voucher and certificate the slip names stay stored as long as it does.
-      const claimed = claimObjects(state, account, made);
-      if (claimed) {
-        dropRecord(state, `slip:${id}`);
-        return claimed;
+      // The voucher and certificate the slip names stay stored as long as it does; the user's
+      // oldest withdrawn slips make room.
+      const withdrawn = store.slips
+        .filter((s) => s.state === 'CANCEL' && s.fields.userSid === account.user.sid)
+        .reverse()
+        .map((s) => `slip:${s.id}`);
+      const admitted = admitRecords(state, account, [[`slip:${id}`, made]], { spare: withdrawn });
+      if ('status' in admitted) return admitted;
+      for (const key of admitted.going) {
+        const at = store.slips.findIndex((s) => `slip:${s.id}` === key);
+        if (at >= 0) store.slips.splice(at, 1);
       }
+      admitted.keep();
       store.seq += 1;
       store.slips.unshift({
         id,
@@ -365,9 +370,8 @@ function registerKind(
       if (slip.state !== 'ENDED') return reply(400, undefined, '请假条尚未审批通过');
       const to = text(body.receiveMailAccount);
       if (!isMailAddress(to)) return reply(400, undefined, '邮箱格式不正确');
-      const full = keepRecord(state, account.user.sid, `mail:${prefix}:${store.mailed.length}`, to);
-      if (full) return full;
-      store.mailed.push({ id: slip.id, to });
+      // A log of what was sent, the oldest going first.
+      keepReport(state, store.mailed, { id: slip.id, to });
       return reply(200);
     }),
   );

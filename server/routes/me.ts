@@ -3,7 +3,7 @@
 import { userPaths } from '../../app/core/services/paths.ts';
 import { isBody, reply, sameText, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { claimObjects } from './oss.ts';
+import { admitRecords } from './oss.ts';
 import { keepReport, overCap } from '../bounds.ts';
 import { endSessions, goodPassword, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -73,8 +73,10 @@ export function register(router: Router, state: DemoState): void {
       for (const k of FEEDBACK_TEXTS) if (Object.hasOwn(report, k)) kept[k] = text(report[k]);
       const images = Array.isArray(report.imageTokens) ? report.imageTokens : [];
       kept.imageTokens = images.slice(0, MAX_FEEDBACK_PICTURES).map(text);
-      const full = claimObjects(state, account, kept.imageTokens);
-      if (full) return full;
+      // The latest report's pictures stay, an earlier one's may go.
+      const admitted = admitRecords(state, account, [[`feedback:${account.user.sid}`, kept]]);
+      if ('status' in admitted) return admitted;
+      admitted.keep();
       keepReport(state, feedbacks, { ...kept, from: account.user.sid });
       return reply(200);
     }),
@@ -96,8 +98,11 @@ export function register(router: Router, state: DemoState): void {
         return reply(403, undefined, '无权修改他人信息');
       const header = text(body.header);
       if (!header) return reply(400, undefined, '头像不能为空');
-      const refused = overCap(state, header) ?? claimObjects(state, account, header);
-      if (refused) return refused;
+      const long = overCap(state, header);
+      if (long) return long;
+      const admitted = admitRecords(state, account, [[`avatar:${account.user.sid}`, header]]);
+      if ('status' in admitted) return admitted;
+      admitted.keep();
       account.user.header = header;
       return reply(200);
     }),

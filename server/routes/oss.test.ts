@@ -4,7 +4,7 @@ import { startStandIn, type StandIn } from '../app.ts';
 import { callAs, demoToken } from '../testing.ts';
 import { DEMO_ACCOUNTS } from '../demo/accounts.ts';
 import { userPaths } from '../../app/core/services/paths.ts';
-import { limitsOf, STORE_FULL, type Limits } from '../bounds.ts';
+import { limitsOf, objectLedger, STORE_FULL_KEPT, type Limits } from '../bounds.ts';
 import { BODY_LIMIT, MAX_FORM_PARTS, partCounter } from '../http.ts';
 import { POLICY_FORM_FIELDS, ossStore, type PostPolicy as Policy } from './oss.ts';
 import { SAMPLE_AUDIO_OBJECT, SAMPLE_VIDEO_OBJECT } from '../../app/lib/forms/example/sample.ts';
@@ -267,25 +267,40 @@ describe('the bounds of the uploads', () => {
     });
   });
 
-  it("refuses a signed-in user's upload past their quota on every road, and keeps what they stored", async () => {
+  it("refuses a signed-in user's upload past their quota while records name what they hold; what none names gives way", async () => {
     const other = await demoToken(s.url, 'S2021003', 'Student@2024');
+    const sid = DEMO_ACCOUNTS.find((a) => a.user.userDefinedNo === 'S2021003')?.user.sid ?? 0;
     await withLimits({ objectBytes: 1.5 * MiB, objects: 3 }, async () => {
       const upload = (path: string, as: string, f: FormData) =>
         fetch(`${s.url}${path}`, {
           method: 'POST',
           headers: { Authorization: `Bearer ${as}` },
           body: f,
-        }).then((r) => r.json() as Promise<{ code: number; msg: string }>);
-      expect((await upload('/oss/upload', other, formOf(1, MiB))).code).toBe(200);
+        }).then((r) => r.json() as Promise<{ code: number; msg: string; files?: Files }>);
+      const first = await upload('/oss/upload', other, formOf(1, MiB));
+      const avatar = new URL(first.files?.[0]?.origin ?? '').pathname;
+      const set = await callAs(s.url, other, userPaths.updateAvatar, {
+        userId: sid,
+        header: avatar,
+      });
+      expect(set.code).toBe(200);
       const full = await upload('/oss/multi_upload', other, formOf(1, MiB, 'files'));
-      expect(full).toEqual({ code: 403, msg: STORE_FULL });
+      // Nothing the student holds has a delete road: the words send him looking for none.
+      expect(full).toEqual({ code: 403, msg: STORE_FULL_KEPT });
       const p = await policy(undefined, other);
       const big = new Blob([Buffer.alloc(MiB)], { type: 'image/png' });
       const res = await post(p, form(p, { name: 'over.png' }, undefined, big));
       expect(res.status).toBe(403);
-      // Small files still go in up to the count, and no one else's upload is refused for them.
-      expect((await upload('/oss/upload', other, formOf(2, 1))).code).toBe(200);
-      expect((await upload('/oss/upload', other, formOf(1, 1))).code).toBe(403);
+      // Small files go in up to the count; past it the oldest that no record names gives way,
+      // to the open road, and no one else's upload is refused for them.
+      const two = await upload('/oss/upload', other, formOf(2, 1));
+      expect(two.code).toBe(200);
+      expect((await upload('/oss/upload', other, formOf(1, 1))).code).toBe(200);
+      expect(objectLedger(s.state).held(sid).count).toBe(3);
+      expect(
+        ossStore(s.state).open.has(`talvek-static/${two.files?.[0]?.origin.split('/').pop()}`),
+      ).toBe(true);
+      expect(await served(`${s.url}${avatar}`)).toBe(200);
       const teacher = await demoToken(s.url, 'T2020002', 'Teacher@2024');
       expect((await upload('/oss/upload', teacher, formOf(1, MiB))).code).toBe(200);
     });

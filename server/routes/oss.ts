@@ -7,7 +7,15 @@ import type { DemoState } from '../state.ts';
 import { currentAccount, requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { EXAMPLE_OBJECTS } from '../demo/autoform.ts';
-import { limitsOf, objectLedger, STORE_FULL, storeFull } from '../bounds.ts';
+import {
+  dropRecord,
+  limitsOf,
+  objectLedger,
+  recordLedger,
+  sizeOf,
+  storeFull,
+  storeFullText,
+} from '../bounds.ts';
 
 interface StoredObject {
   type: string;
@@ -25,6 +33,11 @@ export interface OssStore {
   open: Map<string, number>;
   /** The bytes of `open`. */
   openBytes: number;
+  /** The objects each record names, by the record's key in the ledger. */
+  named: Map<string, string[]>;
+  /** How many records name each object. One that none names gives up its share when its owner
+   * needs the room. */
+  refs: Map<string, number>;
 }
 
 export function ossStore(state: DemoState): OssStore {
@@ -33,6 +46,8 @@ export function ossStore(state: DemoState): OssStore {
     owners: new Map(),
     open: new Map(),
     openBytes: 0,
+    named: new Map(),
+    refs: new Map(),
   }));
 }
 
@@ -68,40 +83,138 @@ function keepOpen(state: DemoState, key: string, obj: StoredObject): void {
   }
 }
 
-// An address or key of the main server's own store, as records keep them.
+// An address or key of the main server's own store, and a key of the cloud store, as records
+// keep them. A record that names an object keeps it.
 const STATIC_NAME = /talvek-(?:static|thumb)\/([A-Za-z0-9]{1,64}\.[A-Za-z0-9]{1,5})/g;
+const BUCKET_NAME = /lirabo\/(?:image|media)\/[A-Za-z0-9._\-/]{1,400}/g;
 
 function namesIn(v: unknown, out: Set<string>, depth = 6): void {
   if (typeof v === 'string') {
     for (const m of v.matchAll(STATIC_NAME)) out.add(`${STATIC_DIR}${m[1]}`);
+    for (const m of v.matchAll(BUCKET_NAME)) out.add(m[0]);
   } else if (typeof v === 'object' && v !== null && depth > 0) {
     for (const x of Object.values(v)) namesIn(x, out, depth - 1);
   }
 }
 
+const namesOf = (v: unknown): string[] => {
+  const out = new Set<string>();
+  namesIn(v, out);
+  return [...out];
+};
+
+/** Whether a record can name the key as it is: only such an object can be known as unnamed. */
+const nameable = (key: string): boolean => {
+  const names = namesOf(key);
+  return names.length === 1 && names[0] === key;
+};
+
 /**
- * Makes the open road's objects that a record names (an avatar, a slip's voucher, a form's
- * pictures) the account's, so that they are never dropped; the refusal when the account's quota
- * cannot take them.
+ * The user's oldest objects that no record names, as few as make room for `keep`; none when
+ * there is room already, undefined when even all of them would not make it.
  */
-export function claimObjects(
-  state: DemoState,
-  account: DemoAccount,
-  record: unknown,
-): Res | undefined {
+function roomFor(state: DemoState, sid: number, keep: [string, number][]): string[] | undefined {
   const store = ossStore(state);
-  if (store.open.size === 0) return undefined;
-  const names = new Set<string>();
-  namesIn(record, names);
-  for (const key of names) {
-    const size = store.open.get(key);
-    if (size === undefined) continue;
-    if (!objectLedger(state).keep(account.user.sid, key, size)) return storeFull();
-    store.open.delete(key);
-    store.openBytes -= size;
-    store.owners.set(key, account.user.sid);
+  const ledger = objectLedger(state);
+  const spare: string[] = [];
+  if (ledger.fitsChange(sid, keep)) return spare;
+  for (const [key, owner] of store.owners) {
+    if (owner !== sid || store.refs.has(key) || store.open.has(key)) continue;
+    if (!store.objects.has(key) || !nameable(key)) continue;
+    spare.push(key);
+    if (ledger.fitsChange(sid, keep, spare)) return spare;
   }
   return undefined;
+}
+
+/** The objects no longer count for their owner: they go to the open road, to go in their turn. */
+function release(state: DemoState, keys: string[]): void {
+  const store = ossStore(state);
+  for (const key of keys) {
+    const obj = store.objects.get(key);
+    objectLedger(state).drop(key);
+    if (obj) keepOpen(state, key, obj);
+  }
+}
+
+/** The key's record names these objects now, and no longer those it named before. */
+function pin(store: OssStore, key: string, names: readonly string[]): void {
+  for (const name of store.named.get(key) ?? []) {
+    const refs = (store.refs.get(name) ?? 1) - 1;
+    if (refs > 0) store.refs.set(name, refs);
+    else store.refs.delete(name);
+  }
+  store.named.delete(key);
+  if (names.length === 0) return;
+  store.named.set(key, [...names]);
+  for (const name of names) store.refs.set(name, (store.refs.get(name) ?? 0) + 1);
+}
+
+export const OBJECT_GONE = '上传的文件已失效，请重新上传';
+
+export interface Admission {
+  /** The keys of `spare` that go to make room: their stores drop those records before `keep`. */
+  going: string[];
+  /** Counts the records as the user's and makes the objects they name theirs. */
+  keep(): void;
+}
+
+/**
+ * Checks records before anything of them is stored: an object they name that the store no longer
+ * holds, the user's bound of records once `drop` and as few of `spare` (oldest first) as make
+ * room have gone, and the user's quota for the open road's objects they name. The refusal, or
+ * the admission to store them by.
+ */
+export function admitRecords(
+  state: DemoState,
+  account: DemoAccount,
+  records: [key: string, value: unknown][],
+  { drop = [], spare = [] }: { drop?: string[]; spare?: string[] } = {},
+): Res | Admission {
+  const sid = account.user.sid;
+  const store = ossStore(state);
+  const named = records.map(([key, value]) => [key, namesOf(value)] as const);
+  const names = new Set(named.flatMap(([, n]) => n));
+  for (const name of names) if (!objectOf(store, name)) return reply(400, undefined, OBJECT_GONE);
+  // An object of the open road becomes its namer's, unless it is someone else's let go.
+  const claims = [...names].flatMap((name): [string, number][] => {
+    const size = store.open.get(name);
+    const owner = store.owners.get(name) ?? sid;
+    return size === undefined || owner !== sid ? [] : [[name, size]];
+  });
+  if (!objectLedger(state).fitsChange(sid, claims)) return storeFull(state, sid);
+  const ledger = recordLedger(state);
+  const sized = records.map(([key, value]): [string, number] => [key, sizeOf(value)]);
+  const going: string[] = [];
+  const counted = spare.filter((key) => ledger.holds(sid, (k) => k === key));
+  while (!ledger.fitsChange(sid, sized, [...drop, ...going])) {
+    const next = counted[going.length];
+    if (next === undefined) return storeFull(state, sid);
+    going.push(next);
+  }
+  return {
+    going,
+    keep() {
+      dropRecords(state, ...drop, ...going);
+      for (const [key, size] of sized) ledger.keep(sid, key, size);
+      for (const [key, n] of named) pin(store, key, n);
+      for (const [name, size] of claims) {
+        if (!objectLedger(state).keep(sid, name, size)) continue;
+        store.open.delete(name);
+        store.openBytes -= size;
+        store.owners.set(name, sid);
+      }
+    },
+  };
+}
+
+/** The records go: they count no longer, and the objects they named may give up their share. */
+export function dropRecords(state: DemoState, ...keys: string[]): void {
+  const store = ossStore(state);
+  for (const key of keys) {
+    dropRecord(state, key);
+    pin(store, key, []);
+  }
 }
 
 // No built-in secret: every process signs with a key of its own.
@@ -290,14 +403,18 @@ async function acceptPost(state: DemoState, req: Req): Promise<Res> {
     return refuse(409, 'the object already exists');
   }
   if (file.size > MAX_OBJECT_BYTES) return refuse(400, 'file too large');
-  if (!objectLedger(state).fits(doc.owner, key, file.size)) return refuse(403, STORE_FULL);
+  const full = () => refuse(403, storeFullText(state, doc.owner));
+  if (!roomFor(state, doc.owner, [[key, file.size]])) return full();
   const stored = {
     type: file.type || 'application/octet-stream',
     bytes: Buffer.from(await file.arrayBuffer()),
   };
-  // Another post under the key may have landed while the file was read.
+  // Another post under the key, or another upload of the owner's, may have landed meanwhile.
   if (store.owners.has(key)) return refuse(409, 'the object already exists');
-  if (!keepOwned(state, key, stored, doc.owner)) return refuse(403, STORE_FULL);
+  const room = roomFor(state, doc.owner, [[key, stored.bytes.length]]);
+  if (!room) return full();
+  release(state, room);
+  if (!keepOwned(state, key, stored, doc.owner)) return full();
   // The store answers with the main server's reply to its callback.
   return reply(200, { objectName: key });
 }
@@ -325,9 +442,14 @@ async function storeFiles(
   const limits = limitsOf(state);
   const total = files.reduce((n, f) => n + f.size, 0);
   if (owner) {
-    const held = objectLedger(state).held(owner.user.sid);
-    if (held.count + files.length > limits.objects || held.bytes + total > limits.objectBytes)
-      return storeFull();
+    // The owner's oldest objects that no record names make room.
+    const room = roomFor(
+      state,
+      owner.user.sid,
+      files.map((f, i): [string, number] => [`new:${i}`, f.size]),
+    );
+    if (!room) return storeFull(state, owner.user.sid);
+    release(state, room);
   } else if (total > limits.openObjectBytes) {
     return reply(400, undefined, 'file too large');
   }
@@ -338,7 +460,8 @@ async function storeFiles(
     const name = `${randomBytes(12).toString('hex')}.${safeExtension(file.name, type)}`;
     const key = `${STATIC_DIR}${name}`;
     if (!owner) keepOpen(state, key, { type, bytes });
-    else if (!keepOwned(state, key, { type, bytes }, owner.user.sid)) return storeFull();
+    else if (!keepOwned(state, key, { type, bytes }, owner.user.sid))
+      return storeFull(state, owner.user.sid);
     out.push({ file, bytes, type, name });
   }
   return out;

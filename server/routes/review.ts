@@ -15,7 +15,7 @@ import {
   type DemoReview,
 } from '../demo/review.ts';
 import { formStore, formValueOf } from './autoform.ts';
-import { dropRecord, keepRecord } from '../bounds.ts';
+import { admitRecords } from './oss.ts';
 
 interface ReviewStore {
   reviews: DemoReview[];
@@ -192,15 +192,16 @@ export function register(router: Router, state: DemoState): void {
     // The form's own marks, as numbers: the scorer reads the form back.
     const value = formValueOf(REVIEW_FORM_SCHEMA, given) ?? {};
     const forms = formStore(state);
-    const formId = `form-${forms.nextId++}`;
-    const full = keepRecord(state, a.user.sid, `form:${formId}`, value);
-    if (full) return full;
+    const formId = `form-${forms.nextId}`;
     // Scoring the classmate again replaces the earlier form.
     const earlier = r.forms[a.user.sid]?.[userSid];
-    if (earlier) {
-      forms.inputs.delete(earlier);
-      dropRecord(state, `form:${earlier}`);
-    }
+    const admitted = admitRecords(state, a, [[`form:${formId}`, value]], {
+      drop: earlier ? [`form:${earlier}`] : [],
+    });
+    if ('status' in admitted) return admitted;
+    admitted.keep();
+    forms.nextId += 1;
+    if (earlier) forms.inputs.delete(earlier);
     forms.inputs.set(formId, {
       groupid: REVIEW_FORM_GROUP,
       bizType: 'review',

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
 import { CLOCK_BIZ_TYPE, CLOCK_GROUP_ID, localDay } from '../../server/demo/clock.ts';
+import { clockStore } from '../../server/routes/clock.ts';
+import { dateIn } from '../../server/testing.ts';
 import { checkOnDesktop, withApp } from './harness.ts';
 import { CHART_FRAME, WAIT, drawnChart, labelApartFromValue } from './steps.ts';
 
@@ -14,7 +16,70 @@ const text = (page: Page, t: string | RegExp) => page.getByText(t).locator('visi
 const successToast = (page: Page, t: string) =>
   page.getByTestId('controlKit.toast.success').getByText(t, { exact: true }).waitFor(WAIT);
 
+const DOTS: Record<string, string> = { 'rgb(82, 196, 26)': 'green', 'rgb(245, 34, 45)': 'red' };
+
+/** The colour of a day's dot in the calendar, or null without one. */
+const dotOf = (page: Page, day: string) =>
+  page
+    .getByTestId(`clockIn.calendar.day_${day}`)
+    .evaluate(
+      (el, dots) =>
+        [...el.querySelectorAll('*')]
+          .map((e) => dots[getComputedStyle(e).backgroundColor])
+          .find((c) => c !== undefined) ?? null,
+      DOTS,
+    );
+
 describe('daily clock-in', () => {
+  it.each(['UTC', 'America/Los_Angeles'])(
+    "marks the school's days on their own dates in a browser in %s, and a picked day shows its form",
+    async (timezoneId) => {
+      const now = Date.now();
+      const today = dateIn(timezoneId, now);
+      const first = `${today.slice(0, 8)}01`;
+      let filled: string[] = [];
+      await withApp(
+        {
+          as: 'student',
+          distDir: dist,
+          timezoneId,
+          before: (s) => {
+            const store = clockStore(s.server.state);
+            if (first !== today) {
+              const value = { temperature: '36.4', health: 'well', place: '一号的所在地' };
+              const held = store.fillings.find((f) => f.userSid === 2001 && f.day === first);
+              if (held) held.value = value;
+              else store.fillings.push({ userSid: 2001, day: first, value });
+            }
+            filled = store.fillings.filter((f) => f.userSid === 2001).map((f) => f.day);
+          },
+        },
+        async (s, page) => {
+          await page.getByRole('tab', { name: '校园' }).click();
+          await text(page, '每日打卡').click();
+          await text(page, '每日健康打卡').click();
+          await page.getByTestId('clockIn.daily.tag').waitFor(WAIT);
+          await page.getByTestId('clockIn.daily.date').click();
+          await page.getByLabel(`${today} 有标记 已选中`).waitFor(WAIT);
+          // Every day of the month before today has its dot: green on the days the school
+          // holds a filling for, red on the others.
+          const days = Array.from(
+            { length: Number(today.slice(8)) - 1 },
+            (_, i) => `${today.slice(0, 8)}${String(i + 1).padStart(2, '0')}`,
+          );
+          const dots = await Promise.all(days.map((d) => dotOf(page, d)));
+          expect(dots).toEqual(days.map((d) => (filled.includes(d) ? 'green' : 'red')));
+          await checkOnDesktop(s);
+          if (first === today) return;
+          await page.getByTestId(`clockIn.calendar.day_${first}`).click();
+          await page.getByTestId('clockIn.daily.tag').getByText('已打卡').waitFor(WAIT);
+          await labelApartFromValue(page, '所在地', '一号的所在地');
+          await text(page, first).waitFor(WAIT);
+        },
+      );
+    },
+  );
+
   it("yesterday's answers arriving late fill the untouched fields and keep what was typed", async () => {
     await withApp({ as: 'student', distDir: dist }, async (s, page) => {
       // Yesterday's answers are held back until something has been typed.

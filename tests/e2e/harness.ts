@@ -53,6 +53,8 @@ export interface AppOptions {
   distDir?: string;
   /** Runs once the server is up, before the page opens (to set demo data). */
   before?: (s: Session) => void | Promise<void>;
+  /** The browser's zone; without it the school's own (China). */
+  timezoneId?: string;
 }
 
 /** The phone every test runs on, and the desktop the main roads are checked on too. */
@@ -93,7 +95,7 @@ async function openSession(options: AppOptions): Promise<Session> {
   const context = await b.newContext({
     viewport: PHONE,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: options.timezoneId ?? 'Asia/Shanghai',
   });
   const layout: LayoutLog = { found: [] };
   await watchContext(context, layout, PHONE);

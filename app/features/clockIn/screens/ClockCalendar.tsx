@@ -11,6 +11,7 @@ import {
   DAY,
   calendarMarks,
   dayMarks,
+  dayMoments,
   momentOf,
   monthRange,
   startDayOf,
@@ -25,13 +26,16 @@ export function ClockCalendar({ navigation, route }: ScreenProps<'ClockCalendar'
   const { colors } = useTheme();
   const dateString = useAppSelector((s) => s.clock.dateString);
   const [marks, setMarks] = useState<Record<string, DayMark>>({});
+  const [moments, setMoments] = useState<Record<string, number>>({});
   const today = dayjs().format(DAY);
 
   useEffect(() => {
     let live = true;
     dispatch({ type: 'clock/findStatus', payload: { themeId, ...monthRange() } }).then(
       (states) => {
-        if (live) setMarks(dayMarks(states));
+        if (!live) return;
+        setMarks(dayMarks(states));
+        setMoments(dayMoments(states));
       },
       (error: unknown) => log.debug('clock/findStatus', failureLogText(error)),
     );
@@ -43,9 +47,10 @@ export function ClockCalendar({ navigation, route }: ScreenProps<'ClockCalendar'
   }, []);
 
   const pick = (dateText: string) => {
+    // A marked day goes back with the server's moment of it, which it reads as that day's too.
     // The calendar's own time stamp is the day's UTC midnight, another local day west of
-    // Greenwich; the form reads the day in local time, so it gets the local start of that day.
-    const moment = momentOf(dateText, Date.now());
+    // Greenwich: any other day goes back with its local start.
+    const moment = moments[dateText] ?? momentOf(dateText, Date.now());
     navigation.popTo('ClockDaily', { ...params.pageParam, dateTime: moment }, { merge: true });
   };
 

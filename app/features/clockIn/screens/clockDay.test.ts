@@ -6,6 +6,7 @@ import {
   calendarMarks,
   dailyView,
   dayMarks,
+  dayMoments,
   momentOf,
   monthRange,
   secondsSinceMidnight,
@@ -67,6 +68,13 @@ describe('day marks', () => {
     expect(UNCHECKED_COLOR).toBe('#F5222D');
     expect(calendarMarks(marks)[0]).toEqual({ date: '2024-03-01', dots: ['#52C41A'] });
     expect(dayMarks(null)).toEqual({});
+    // A picked day asks for its form with the key its mark came from.
+    expect(dayMoments(states)).toEqual({
+      '2024-03-01': at('2024-03-01T00:00:00'),
+      '2024-03-02': at('2024-03-02T00:00:00'),
+      '2024-03-03': at('2024-03-03T00:00:00'),
+      '2024-03-04': at('2024-03-04T20:00:00'),
+    });
   });
 });
 

@@ -54,19 +54,33 @@ export interface DayMark {
   dotColor: string;
 }
 
+/** The states' keys that are a time, as their local day and moment, in the reply's order. */
+function daysOf(states: ClockDayStates | null | undefined): [string, number, string][] {
+  if (typeof states !== 'object' || states === null) return [];
+  return Object.entries(states).flatMap(([key, value]): [string, number, string][] => {
+    const moment = Number(key);
+    return key.trim() === '' || !Number.isFinite(moment) ? [] : [[dayOf(moment), moment, value]];
+  });
+}
+
 /** A green dot for a day clocked in, red for any other state; keys that are no time are skipped. */
 export function dayMarks(states: ClockDayStates | null | undefined): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
-  if (typeof states !== 'object' || states === null) return marks;
-  for (const [key, value] of Object.entries(states)) {
-    const moment = Number(key);
-    if (key.trim() === '' || !Number.isFinite(moment)) continue;
-    marks[dayOf(moment)] = {
+  for (const [day, , value] of daysOf(states)) {
+    marks[day] = {
       marked: true,
       dotColor: value === 'checked' ? CHECKED_COLOR : UNCHECKED_COLOR,
     };
   }
   return marks;
+}
+
+/**
+ * The server's own moment of each marked day: the day's form asks with it, so that it shows the
+ * day the mark stands for, whatever the zone of the browser and the school.
+ */
+export function dayMoments(states: ClockDayStates | null | undefined): Record<string, number> {
+  return Object.fromEntries(daysOf(states).map(([day, moment]) => [day, moment]));
 }
 
 /** The marks as the calendar view takes them. */
