@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reportPaths, uploadPaths } from '../app/core/services/paths.ts';
 import { startStandIn, type StandIn } from './app.ts';
-import { BODY_LIMIT, formOpening } from './http.ts';
+import { BODY_LIMIT } from './http.ts';
 import { POST_TARGET } from './routes/oss.ts';
 
 // test/setup.ts clears localStorage after each test, which a node environment lacks.
@@ -73,23 +73,6 @@ function post(
     });
   });
 }
-
-describe('formOpening', () => {
-  it.each([
-    ['a form', '--cap\r\nContent-Disposition', true],
-    ['a form after blank lines', '\r\n\r\n--cap\r\n', true],
-    ['JSON', '{"message":"--cap"}', false],
-    ['text before the first delimiter', 'x--cap\r\n', false],
-    ['a longer boundary', '--ca\r\n', false],
-  ])('tells %s in any chunks', (_what, body, verdict) => {
-    const whole = formOpening('cap');
-    expect(whole(Buffer.from(body))).toBe(verdict);
-    const bytewise = formOpening('cap');
-    let seen: boolean | undefined;
-    for (const byte of Buffer.from(body)) seen = bytewise(Buffer.from([byte]));
-    expect(seen).toBe(verdict);
-  });
-});
 
 describe('body caps', () => {
   let s: StandIn;

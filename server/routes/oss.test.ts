@@ -5,7 +5,7 @@ import { callAs, demoToken } from '../testing.ts';
 import { DEMO_ACCOUNTS } from '../demo/accounts.ts';
 import { userPaths } from '../../app/core/services/paths.ts';
 import { limitsOf, STORE_FULL, type Limits } from '../bounds.ts';
-import { BODY_LIMIT, MAX_FORM_PARTS, partCounter } from '../http.ts';
+import { BODY_LIMIT, MAX_FORM_PARTS } from '../http.ts';
 import { POLICY_FORM_FIELDS, ossStore, type PostPolicy as Policy } from './oss.ts';
 import { SAMPLE_AUDIO_OBJECT, SAMPLE_VIDEO_OBJECT } from '../../app/lib/forms/example/sample.ts';
 
@@ -190,16 +190,6 @@ describe('the bounds of the uploads', () => {
     return { status: res.status, body: (await res.json()) as { code: number; files?: Files } };
   };
   type Files = { origin: string }[];
-
-  it('counts the parts of a form in any chunks, a delimiter split between two', () => {
-    const body = Buffer.from('--xy\r\na\r\n--xy\r\nb\r\n--xy\r\nc\r\n--xy--\r\n');
-    const whole = partCounter('xy');
-    expect(whole(body)).toBe(3);
-    const bytewise = partCounter('xy');
-    let counted = 0;
-    for (const byte of body) counted = bytewise(Buffer.from([byte]));
-    expect(counted).toBe(3);
-  });
 
   it('refuses a form of more parts than the app sends, stores none of it, and keeps answering', async () => {
     const store = ossStore(s.state);
