@@ -279,7 +279,7 @@ export class ConnectionGuard {
       this.turnedAway.add(socket);
       socket.end(BUSY_RESPONSE);
       // What it sends meanwhile is read and dropped, so the answer is not lost to a reset.
-      const cut = setTimeout(() => socket.destroy(), Math.min(1000, this.limits.idleMs));
+      const cut = setTimeout(() => socket.destroy(), Math.min(1000, this.limits.idleMs)).unref();
       socket.once('close', () => clearTimeout(cut));
       return;
     }

@@ -213,7 +213,7 @@ describe('the bounds of the uploads', () => {
     const res = await fetch(`${s.url}/oss/upload`, {
       method: 'POST',
       headers: { 'content-type': type },
-      body,
+      body: new Uint8Array(body),
     });
     return { status: res.status, body: (await res.json()) as { code: number; files?: Files } };
   };
