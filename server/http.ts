@@ -384,6 +384,8 @@ function formReader(
     return undefined;
   }
   let form: Form | undefined = new Form();
+  // The chunks of the files being read, let go of at once when the form is dropped.
+  const reading = new Set<Buffer[]>();
   const tooMany = () => refuse(new TooManyParts());
   parser.on('partsLimit', tooMany);
   parser.on('filesLimit', tooMany);
@@ -401,14 +403,19 @@ function formReader(
       bytes: Buffer.alloc(0),
     };
     form?.entries.push([name, file]);
-    let chunks: Buffer[] = [];
-    stream.on('data', (c: Buffer) => chunks.push(c));
+    const chunks: Buffer[] = [];
+    reading.add(chunks);
+    stream.on('data', (c: Buffer) => {
+      if (form) chunks.push(c);
+    });
     stream.on('limit', () => refuse(new BodyTooLarge()));
     stream.on('end', () => {
       file.bytes = Buffer.concat(chunks);
-      chunks = [];
+      chunks.length = 0;
+      reading.delete(chunks);
     });
-    stream.on('error', () => (chunks = []));
+    // A file cut off by the end of the body or the form's refusal.
+    stream.on('error', () => (chunks.length = 0));
   });
   const done = new Promise<Form | undefined>((ok) => {
     parser.on('error', () => {
@@ -428,7 +435,10 @@ function formReader(
     },
     drop: () => {
       form = undefined;
-      parser.destroy();
+      for (const chunks of reading) chunks.length = 0;
+      reading.clear();
+      // Not from inside the parser's own events: it goes on using its state after them.
+      setImmediate(() => parser.destroy());
     },
   };
   return reader;

@@ -6,7 +6,7 @@ import { DEMO_ACCOUNTS } from '../demo/accounts.ts';
 import { userPaths } from '../../app/core/services/paths.ts';
 import { limitsOf, STORE_FULL, type Limits } from '../bounds.ts';
 import { endSessions } from '../accounts.ts';
-import { BODY_LIMIT, MAX_FORM_FIELD, MAX_FORM_PARTS } from '../http.ts';
+import { BODY_LIMIT, MAX_FILE_BYTES, MAX_FORM_FIELD, MAX_FORM_PARTS } from '../http.ts';
 import { POLICY_FORM_FIELDS, ossStore, type PostPolicy as Policy } from './oss.ts';
 import { SAMPLE_AUDIO_OBJECT, SAMPLE_VIDEO_OBJECT } from '../../app/lib/forms/example/sample.ts';
 
@@ -249,6 +249,14 @@ describe('the bounds of the uploads', () => {
     const sent = await sendRaw('multipart/form-data; boundary=xy', Buffer.from(body));
     expect([sent.status, sent.body.code]).toContain(status);
     expect(store.objects.size).toBe(before);
+  });
+
+  it('refuses a file over the largest one with 413, and keeps answering', async () => {
+    const f = new FormData();
+    f.append('file', new Blob([Buffer.alloc(MAX_FILE_BYTES + 1)], { type: 'image/png' }), 'a.png');
+    const res = await fetch(`${s.url}/oss/upload`, { method: 'POST', body: f });
+    expect(await res.json()).toEqual({ code: 413, msg: '请求内容过大' });
+    expect((await send(formOf(1))).status).toBe(200);
   });
 
   it('keeps a file name as the browser sends it, in UTF-8', async () => {
