@@ -219,6 +219,16 @@ describe('slow senders', () => {
     await expect.poll(() => [s.uploads.used, s.connections.open]).toEqual([0, 0]);
   });
 
+  it.each([
+    ['told too long', [head(ERROR_REPORT, 'application/json', 2 * BODY_LIMIT), '{"m":']],
+    ['found too long', [head(ERROR_REPORT, 'application/json', OVER), jsonBody(OVER - 100)]],
+  ])('cuts a body %s that stalls once it has been refused', async (_what, sent) => {
+    const { text, ms } = await rawSend(s.url, sent);
+    expect(text).toMatch(/^HTTP\/1\.1 413 /);
+    expect(ms).toBeLessThan(REQUEST);
+    await expect.poll(() => s.connections.open).toBe(0);
+  });
+
   it('answers a stalled body 408 in JSON, and closes its connection', async () => {
     const { text } = await rawSend(s.url, [head(ERROR_REPORT, 'application/json', 100), '{']);
     expect(text).toMatch(/connection: close/i);

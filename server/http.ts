@@ -473,16 +473,16 @@ function readBody(
     };
     const reader = asForm ? formReader(req.headers, stop) : undefined;
     const most = reader ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
-    if (Number(req.headers['content-length'] ?? 0) > most) {
-      req.resume();
-      stop(new BodyTooLarge());
-      return;
-    }
-    // Node emits this only while the body is still coming; one that stalls after its refusal
-    // has had its answer and is simply cut.
-    req.setTimeout(idleMs);
-    req.on('timeout', () => (settled ? req.destroy() : stop(new RequestTimeout())));
+    // A body that sends nothing for a while is answered 408; one that stalls after its refusal
+    // has had its answer and is cut. Node's socket timer stops on a kept-alive connection's next
+    // bytes once an answer is out, so the body keeps a timer of its own beside it; the socket's
+    // goes on to cut a reader that takes no more of the answer.
+    const idle = () => (settled ? req.destroy() : stop(new RequestTimeout()));
+    const timer = setTimeout(idle, idleMs);
+    req.setTimeout(idleMs, idle);
+    req.on('close', () => clearTimeout(timer));
     req.on('data', (c: Buffer) => {
+      timer.refresh();
       if (settled) return;
       size += c.length;
       if (reader) reader.write(c);
@@ -495,6 +495,7 @@ function readBody(
       }
     });
     req.on('end', () => {
+      clearTimeout(timer);
       if (settled) return;
       if (!reader) {
         settled = true;
@@ -508,6 +509,7 @@ function readBody(
       });
     });
     req.on('error', stop);
+    if (Number(req.headers['content-length'] ?? 0) > most) stop(new BodyTooLarge());
   });
 }
 
