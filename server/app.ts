@@ -4,16 +4,22 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import {
-  BODY_LIMIT,
   BodyTooLarge,
+  BUSY,
+  ConnectionGuard,
+  DEFAULT_CONNECTION_LIMITS,
+  Form,
+  RequestTimeout,
   Router,
   send,
+  serverOptions,
   toReq,
   json,
   TooManyParts,
   ServerBusy,
   UPLOADS_AT_ONCE,
   UploadBudget,
+  type ConnectionLimits,
   type Req,
 } from './http.ts';
 import { DemoState, keepLatest } from './state.ts';
@@ -28,6 +34,8 @@ export interface StandInOptions {
   keepRequests?: number;
   /** The bytes that upload bodies may hold at once (`UPLOADS_AT_ONCE` unless set). */
   uploadsAtOnce?: number;
+  /** Time and connection limits (`DEFAULT_CONNECTION_LIMITS` for those not set). */
+  connections?: Partial<ConnectionLimits>;
 }
 
 /** Enough for any one test's look back, and a bound on what a long run holds. */
@@ -42,6 +50,8 @@ export interface StandIn {
   requests: Req[];
   /** What the upload bodies being read and answered hold. */
   uploads: UploadBudget;
+  /** The connections open. */
+  connections: ConnectionGuard;
   close(): Promise<void>;
 }
 
@@ -111,11 +121,17 @@ function serveStatic(distDir: string, path: string): StaticFile | undefined {
   };
 }
 
-/** An upload as the request log keeps it: the log must not hold its bytes. */
-function withoutBody(req: Req): Req {
-  const body = Buffer.alloc(0);
-  return { ...req, body, json: undefined, formData: () => Promise.resolve(new FormData()) };
+/** An upload as the request log keeps it: its parts without their bytes. */
+function withoutBytes(req: Req): Req {
+  if (!req.form) return req;
+  const form = new Form();
+  for (const [name, v] of req.form.entries) {
+    form.entries.push([name, typeof v === 'string' ? v : { ...v, bytes: Buffer.alloc(0) }]);
+  }
+  return { ...req, form };
 }
+
+const TIMED_OUT = { code: 408, msg: '请求超时，请重试' };
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const state = new DemoState();
@@ -123,16 +139,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const requests: Req[] = [];
   const keep = options.keepRequests ?? KEPT_REQUESTS;
   const uploads = new UploadBudget(options.uploadsAtOnce ?? UPLOADS_AT_ONCE);
-  const server = createServer((raw, res) => {
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
+  const connections = new ConnectionGuard(limits);
+  const server = createServer(serverOptions(limits), (raw, res) => {
+    // Answered 503 as it opened.
+    if (connections.refused(raw.socket)) return;
     res.on('close', () => uploads.release(raw));
     void (async () => {
       try {
-        const req = await toReq(raw, router, uploads);
+        const req = await toReq(raw, router, uploads, limits.idleMs);
         const handler = router.find(req.method, req.path);
         if (handler) {
-          if (keep > 0) {
-            keepLatest(requests, req.body.length > BODY_LIMIT ? withoutBody(req) : req, keep);
-          }
+          if (keep > 0) keepLatest(requests, withoutBytes(req), keep);
           await send(res, await handler(req));
           return;
         }
@@ -167,7 +185,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           return;
         }
         if (err instanceof ServerBusy) {
-          await send(res, json({ code: 503, msg: '服务器繁忙，请稍后重试' }, 503));
+          await send(res, json({ code: 503, msg: BUSY }, 503));
+          return;
+        }
+        if (err instanceof RequestTimeout) {
+          const out = json(TIMED_OUT, 408);
+          await send(res, { ...out, headers: { ...out.headers, connection: 'close' } });
           return;
         }
         // A malformed percent escape in the path.
@@ -180,7 +203,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
     })();
   });
-  const base = { state, router, requests, uploads };
+  connections.watch(server);
+  const base = { state, router, requests, uploads, connections };
   for (const register of Object.values(areas)) register(router, state);
   await new Promise<void>((ok) =>
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),

@@ -2,10 +2,11 @@
 // A body is held to the cap of what it is and where it goes: only an upload route takes a large
 // body, and only one that is a multipart form.
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reportPaths, uploadPaths } from '../app/core/services/paths.ts';
 import { startStandIn, type StandIn } from './app.ts';
-import { BODY_LIMIT, formOpening } from './http.ts';
+import { BODY_LIMIT } from './http.ts';
 import { POST_TARGET } from './routes/oss.ts';
 
 // test/setup.ts clears localStorage after each test, which a node environment lacks.
@@ -73,23 +74,6 @@ function post(
     });
   });
 }
-
-describe('formOpening', () => {
-  it.each([
-    ['a form', '--cap\r\nContent-Disposition', true],
-    ['a form after blank lines', '\r\n\r\n--cap\r\n', true],
-    ['JSON', '{"message":"--cap"}', false],
-    ['text before the first delimiter', 'x--cap\r\n', false],
-    ['a longer boundary', '--ca\r\n', false],
-  ])('tells %s in any chunks', (_what, body, verdict) => {
-    const whole = formOpening('cap');
-    expect(whole(Buffer.from(body))).toBe(verdict);
-    const bytewise = formOpening('cap');
-    let seen: boolean | undefined;
-    for (const byte of Buffer.from(body)) seen = bytewise(Buffer.from([byte]));
-    expect(seen).toBe(verdict);
-  });
-});
 
 describe('body caps', () => {
   let s: StandIn;
@@ -160,5 +144,145 @@ describe('body caps', () => {
     await dropped;
     await expect.poll(() => s.uploads.used).toBe(0);
     expect((await post(s.url, uploadPaths.upload, FORM, formBody(OVER))).status).toBe(200);
+  });
+});
+
+/**
+ * A raw connection that sends `sent` in pieces `gapMs` apart, then nothing: what came back and
+ * how long after the start it closed. It gives up at `giveUpMs`.
+ */
+function rawSend(
+  url: string,
+  sent: Array<string | Buffer>,
+  { gapMs = 0, giveUpMs = 5000 }: { gapMs?: number; giveUpMs?: number } = {},
+): Promise<{ text: string; ms: number }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((ok) => {
+    const start = Date.now();
+    const got: Buffer[] = [];
+    const c = connect(Number(port), hostname);
+    let next = 0;
+    const drip = () => {
+      if (next < sent.length && !c.destroyed) c.write(sent[next++] as string | Buffer);
+      if (next < sent.length) pieces = setTimeout(drip, gapMs);
+    };
+    let pieces = setTimeout(drip, 0);
+    const giveUp = setTimeout(() => c.destroy(), giveUpMs);
+    c.on('data', (d: Buffer) => got.push(d));
+    c.on('error', () => {});
+    c.on('close', () => {
+      clearTimeout(pieces);
+      clearTimeout(giveUp);
+      ok({ text: Buffer.concat(got).toString(), ms: Date.now() - start });
+    });
+  });
+}
+
+const head = (path: string, type: string, length: number) =>
+  `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${type}\r\n` +
+  `Content-Length: ${length}\r\n\r\n`;
+
+describe('slow senders', () => {
+  const IDLE = 300;
+  const REQUEST = 1500;
+  let s: StandIn;
+  beforeAll(async () => {
+    s = await startStandIn({
+      port: 0,
+      keepRequests: 0,
+      uploadsAtOnce: 2 * BODY_LIMIT,
+      connections: { idleMs: IDLE, requestMs: REQUEST },
+    });
+  });
+  afterAll(() => s.close());
+
+  const upload = formBody(BODY_LIMIT + 512 * 1024);
+  const stalledUpload = head(uploadPaths.upload, FORM, upload.length);
+
+  it.each([
+    ['a connection that sends nothing', []],
+    ['a head that stops', ['POST / HTTP/1.1\r\nHost: 127.0.0.1\r\n']],
+    ['a JSON body that stops', [head(ERROR_REPORT, 'application/json', 100), '{"message":']],
+    [
+      'an upload that stops past 1 MB, holding the whole budget',
+      [stalledUpload, upload.subarray(0, upload.length - 1)],
+    ],
+  ])('ends %s with 408 once it has sent nothing for a while', async (_what, sent) => {
+    const cut = rawSend(s.url, sent);
+    if (sent.length > 1 && sent[0] === stalledUpload) {
+      await expect.poll(() => s.uploads.used).toBeGreaterThan(BODY_LIMIT);
+    }
+    const { text, ms } = await cut;
+    expect(text).toMatch(/^HTTP\/1\.1 408 /);
+    expect(ms).toBeGreaterThanOrEqual(IDLE * 0.9);
+    expect(ms).toBeLessThan(REQUEST);
+    await expect.poll(() => [s.uploads.used, s.connections.open]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['told too long', [head(ERROR_REPORT, 'application/json', 2 * BODY_LIMIT), '{"m":']],
+    ['found too long', [head(ERROR_REPORT, 'application/json', OVER), jsonBody(OVER - 100)]],
+  ])('cuts a body %s that stalls once it has been refused', async (_what, sent) => {
+    const { text, ms } = await rawSend(s.url, sent);
+    expect(text).toMatch(/^HTTP\/1\.1 413 /);
+    expect(ms).toBeLessThan(REQUEST);
+    await expect.poll(() => s.connections.open).toBe(0);
+  });
+
+  it('answers a stalled body 408 in JSON, and closes its connection', async () => {
+    const { text } = await rawSend(s.url, [head(ERROR_REPORT, 'application/json', 100), '{']);
+    expect(text).toMatch(/connection: close/i);
+    expect(text).toContain(JSON.stringify({ code: 408, msg: '请求超时，请重试' }));
+  });
+
+  it('cuts a body that drips in under the idle time at the time limit of a whole request', async () => {
+    const drops = Array.from({ length: 40 }, () => 'x');
+    const { text, ms } = await rawSend(s.url, [head(ERROR_REPORT, 'text/plain', 100), ...drops], {
+      gapMs: IDLE / 3,
+    });
+    expect(text).toMatch(/^HTTP\/1\.1 408 /);
+    expect(ms).toBeGreaterThanOrEqual(REQUEST * 0.9);
+    expect(ms).toBeLessThan(REQUEST + 1500);
+  });
+
+  it('holds another upload back only until a stalled one is cut', async () => {
+    const start = Date.now();
+    const stalled = rawSend(s.url, [stalledUpload, upload.subarray(0, upload.length - 1)]);
+    await expect.poll(() => s.uploads.used).toBeGreaterThan(BODY_LIMIT);
+    expect((await post(s.url, uploadPaths.upload, FORM, upload)).status).toBe(503);
+    await stalled;
+    expect((await post(s.url, uploadPaths.upload, FORM, upload)).status).toBe(200);
+    expect(Date.now() - start).toBeLessThan(IDLE + 1500);
+  });
+});
+
+describe('open connections', () => {
+  it.each([
+    ['one client address', { perAddress: 2, total: 10 }],
+    ['all clients', { perAddress: 10, total: 2 }],
+  ])('are held to the limit of %s; one past it is answered 503', async (_what, limits) => {
+    const s = await startStandIn({
+      port: 0,
+      keepRequests: 0,
+      connections: { ...limits, idleMs: 2000, requestMs: 4000 },
+    });
+    const { hostname, port } = new URL(s.url);
+    const quiet = [connect(Number(port), hostname), connect(Number(port), hostname)];
+    try {
+      await expect.poll(() => s.connections.open).toBe(2);
+      const refused = await rawSend(s.url, [`GET /nothing HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`]);
+      expect(refused.text).toMatch(/^HTTP\/1\.1 503 /);
+      expect(refused.text).toContain(JSON.stringify({ code: 503, msg: '服务器繁忙，请稍后重试' }));
+      expect(s.connections.open).toBe(2);
+      quiet[0]?.destroy();
+      await expect.poll(() => s.connections.open).toBe(1);
+      const served = await rawSend(s.url, [
+        `GET /nothing HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`,
+      ]);
+      expect(served.text).toMatch(/^HTTP\/1\.1 404 /);
+    } finally {
+      for (const c of quiet) c.destroy();
+      await s.close();
+    }
   });
 });

@@ -1,18 +1,20 @@
 // A tiny router over node:http for the stand-in school server.
 import { timingSafeEqual } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerOptions, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import busboy, { type Busboy } from 'busboy';
 
 export interface Req {
   method: string;
   path: string;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
-  /** Raw body bytes. */
+  /** Raw body bytes; none for an upload form, which comes as `form`. */
   body: Buffer;
   /** The JSON body, or undefined when the body is not JSON. */
   json: unknown;
-  /** Parses a multipart or urlencoded body. */
-  formData(): Promise<FormData>;
+  /** The multipart form sent to a route that takes uploads; undefined for a malformed one. */
+  form: Form | undefined;
   /** The bearer token of the "Authorization" header, if any. */
   token: string | undefined;
   /** The school sid of the "App-Code" header, if any. */
@@ -191,9 +193,12 @@ export class Router {
 
 /** The largest body taken: a JSON call, and an upload of one 100 MB file with its form. */
 export const BODY_LIMIT = 1024 * 1024;
-export const UPLOAD_BODY_LIMIT = 101 * 1024 * 1024;
+export const MAX_FILE_BYTES = 100 * 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = MAX_FILE_BYTES + BODY_LIMIT;
 /** The most parts of one multipart form: the app sends at most nine pictures and a few fields. */
 export const MAX_FORM_PARTS = 20;
+/** The longest text field of an upload form: its fields are names, keys and signed policies. */
+export const MAX_FORM_FIELD = 64 * 1024;
 
 /** A body over its limit; the server answers 413 without keeping it. */
 export class BodyTooLarge extends Error {}
@@ -201,51 +206,92 @@ export class BodyTooLarge extends Error {}
 /** A multipart form of more parts than any caller sends; answered like a body over its limit. */
 export class TooManyParts extends BodyTooLarge {}
 
-function boundaryOf(type: string): string | undefined {
-  const m = /;\s*boundary=(?:"([^"]{1,200})"|([^\s;]{1,200}))/i.exec(type);
-  return m?.[1] ?? m?.[2];
-}
+/** A body that sent nothing for a while; answered 408 and its connection closed. */
+export class RequestTimeout extends Error {}
+
+/** An upload that does not fit the budget of uploads at once; answered 503, nothing kept. */
+export class ServerBusy extends Error {}
+
+export const BUSY = '服务器繁忙，请稍后重试';
 
 /**
- * Counts the parts of a multipart body as it streams in, so that a form of too many parts is
- * refused before it is kept or parsed. A delimiter split between two chunks counts too.
+ * What one caller may hold of the server's time and connections. Node cuts a head that has not
+ * come in whole within `idleMs` and a request whose body has not within `requestMs`, both with
+ * 408; a body that sends nothing for `idleMs` gets 408 from `readBody`.
  */
-export function partCounter(boundary: string): (chunk: Buffer) => number {
-  const delimiter = Buffer.from(`--${boundary}`);
-  let tail = Buffer.alloc(0);
-  let seen = 0;
-  return (chunk) => {
-    const joined = Buffer.concat([tail, chunk]);
-    let at = joined.indexOf(delimiter);
-    let end = 0;
-    while (at !== -1) {
-      seen += 1;
-      end = at + delimiter.length;
-      at = joined.indexOf(delimiter, end);
-    }
-    tail = joined.subarray(Math.max(end, joined.length - delimiter.length + 1));
-    // The last delimiter closes the form.
-    return Math.max(0, seen - 1);
+export interface ConnectionLimits {
+  idleMs: number;
+  requestMs: number;
+  /** Open connections of one client address, and of all. */
+  perAddress: number;
+  total: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: Readonly<ConnectionLimits> = {
+  idleMs: 10_000,
+  requestMs: 60_000,
+  // A browser keeps six connections to a host; the rest is room for tabs and tests.
+  perAddress: 32,
+  total: 128,
+};
+
+/** Node's own timers for heads and whole requests, checked often enough to keep to them. */
+export function serverOptions(limits: ConnectionLimits): ServerOptions {
+  return {
+    headersTimeout: Math.min(limits.idleMs, limits.requestMs),
+    requestTimeout: limits.requestMs,
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, limits.idleMs / 4)),
   };
 }
 
+const BUSY_BODY = JSON.stringify({ code: 503, msg: BUSY });
+const BUSY_RESPONSE =
+  'HTTP/1.1 503 Service Unavailable\r\n' +
+  'Content-Type: application/json; charset=utf-8\r\n' +
+  `Content-Length: ${Buffer.byteLength(BUSY_BODY)}\r\n` +
+  'Connection: close\r\n\r\n' +
+  BUSY_BODY;
+
 /**
- * Tells, byte by byte as a body comes in, whether it opens with the first delimiter of a
- * multipart form (blank lines before it are allowed): undefined until that is known.
+ * Keeps the open connections within their limits, per client address and in all. One past them
+ * is answered 503 at once and closed; a request node still reads from it is not handled.
  */
-export function formOpening(boundary: string): (chunk: Buffer) => boolean | undefined {
-  const delimiter = Buffer.from(`--${boundary}`);
-  let matched = 0;
-  let verdict: boolean | undefined;
-  return (chunk) => {
-    for (let i = 0; verdict === undefined && i < chunk.length; i += 1) {
-      const byte = chunk[i];
-      if (matched === 0 && (byte === 0x0d || byte === 0x0a)) continue;
-      if (byte !== delimiter[matched]) verdict = false;
-      else if (++matched === delimiter.length) verdict = true;
+export class ConnectionGuard {
+  private byAddress = new Map<string, number>();
+  private turnedAway = new WeakSet<Socket>();
+  open = 0;
+
+  constructor(private readonly limits: ConnectionLimits) {}
+
+  /** Counts the server's connections from before node reads them. */
+  watch(server: Server): void {
+    server.prependListener('connection', (socket: Socket) => this.admit(socket));
+  }
+
+  refused(socket: Socket): boolean {
+    return this.turnedAway.has(socket);
+  }
+
+  private admit(socket: Socket): void {
+    const address = socket.remoteAddress ?? '';
+    const mine = this.byAddress.get(address) ?? 0;
+    if (this.open >= this.limits.total || mine >= this.limits.perAddress) {
+      this.turnedAway.add(socket);
+      socket.end(BUSY_RESPONSE);
+      // What it sends meanwhile is read and dropped, so the answer is not lost to a reset.
+      const cut = setTimeout(() => socket.destroy(), Math.min(1000, this.limits.idleMs)).unref();
+      socket.once('close', () => clearTimeout(cut));
+      return;
     }
-    return verdict;
-  };
+    this.open += 1;
+    this.byAddress.set(address, mine + 1);
+    socket.once('close', () => {
+      this.open -= 1;
+      const left = (this.byAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.byAddress.set(address, left);
+      else this.byAddress.delete(address);
+    });
+  }
 }
 
 /**
@@ -276,51 +322,194 @@ export class UploadBudget {
 /** Four uploads of the largest size at once. */
 export const UPLOADS_AT_ONCE = 4 * UPLOAD_BODY_LIMIT;
 
-/** An upload that does not fit the budget of uploads at once; answered 503, nothing kept. */
-export class ServerBusy extends Error {}
+/** A file part of an upload form. */
+export interface FormFile {
+  filename: string;
+  type: string;
+  bytes: Buffer;
+}
 
-// No `for await`: leaving it early would destroy the socket before the 413 can go out. Past the
+/** The parts of an upload form, in the order they came. */
+export class Form {
+  readonly entries: Array<[string, string | FormFile]> = [];
+
+  names(): string[] {
+    return this.entries.map(([name]) => name);
+  }
+
+  get(name: string): string | FormFile | undefined {
+    return this.entries.find(([n]) => n === name)?.[1];
+  }
+
+  files(name: string): FormFile[] {
+    return this.entries.flatMap(([n, v]) => (n === name && typeof v !== 'string' ? [v] : []));
+  }
+}
+
+interface FormReader {
+  /** Whether a part has begun: until then the body is no form. */
+  shown: boolean;
+  write(chunk: Buffer): void;
+  /** The form once the body has ended; undefined for a malformed one. */
+  end(): Promise<Form | undefined>;
+  drop(): void;
+}
+
+/**
+ * Reads an upload form as it streams in, through the multipart parser, which holds the limits
+ * on parts, files and sizes and calls `refuse` past one; undefined when the content type names
+ * no form it can read (no boundary, or one longer than a boundary may be).
+ */
+function formReader(
+  headers: IncomingMessage['headers'],
+  refuse: (err: BodyTooLarge) => void,
+): FormReader | undefined {
+  let parser: Busboy;
+  try {
+    parser = busboy({
+      headers,
+      // Names as sent: the routes check them themselves.
+      preservePath: true,
+      defParamCharset: 'utf8',
+      // Each limit is told when it is reached, so one past the most is what is refused.
+      limits: {
+        parts: MAX_FORM_PARTS + 1,
+        files: MAX_FORM_PARTS,
+        fields: MAX_FORM_PARTS,
+        fileSize: MAX_FILE_BYTES + 1,
+        fieldSize: MAX_FORM_FIELD + 1,
+      },
+    });
+  } catch {
+    return undefined;
+  }
+  let form: Form | undefined = new Form();
+  // The chunks of the files being read, let go of at once when the form is dropped.
+  const reading = new Set<Buffer[]>();
+  const tooMany = () => refuse(new TooManyParts());
+  parser.on('partsLimit', tooMany);
+  parser.on('filesLimit', tooMany);
+  parser.on('fieldsLimit', tooMany);
+  parser.on('field', (name, value, info) => {
+    reader.shown = true;
+    if (info.valueTruncated) refuse(new BodyTooLarge());
+    else form?.entries.push([name, value]);
+  });
+  parser.on('file', (name, stream, info) => {
+    reader.shown = true;
+    const file: FormFile = {
+      filename: info.filename ?? '',
+      type: info.mimeType,
+      bytes: Buffer.alloc(0),
+    };
+    form?.entries.push([name, file]);
+    const chunks: Buffer[] = [];
+    reading.add(chunks);
+    stream.on('data', (c: Buffer) => {
+      if (form) chunks.push(c);
+    });
+    stream.on('limit', () => refuse(new BodyTooLarge()));
+    stream.on('end', () => {
+      file.bytes = Buffer.concat(chunks);
+      chunks.length = 0;
+      reading.delete(chunks);
+    });
+    // A file cut off by the end of the body or the form's refusal.
+    stream.on('error', () => (chunks.length = 0));
+  });
+  const done = new Promise<Form | undefined>((ok) => {
+    parser.on('error', () => {
+      form = undefined;
+      ok(undefined);
+    });
+    parser.on('close', () => ok(form));
+  });
+  const reader: FormReader = {
+    shown: false,
+    write: (chunk) => {
+      if (form) parser.write(chunk);
+    },
+    end: () => {
+      parser.end();
+      return done;
+    },
+    drop: () => {
+      form = undefined;
+      for (const chunks of reading) chunks.length = 0;
+      reading.clear();
+      // Not from inside the parser's own events: it goes on using its state after them.
+      setImmediate(() => parser.destroy());
+    },
+  };
+  return reader;
+}
+
+/** A body as read: its bytes, or for an upload form its parts. */
+interface ReadBody {
+  bytes: Buffer;
+  form?: Form;
+}
+
+// No `for await`: leaving it early would destroy the socket before the 413 can go out. Past a
 // limit the rest of the body is read and dropped. An upload's larger limit holds only once the
 // body has shown itself a form: until then, and for anything else, the limit is BODY_LIMIT.
 function readBody(
   req: IncomingMessage,
-  boundary: string | undefined,
-  uploads: boolean,
+  asForm: boolean,
   budget: UploadBudget | undefined,
-): Promise<Buffer> {
+  idleMs: number,
+): Promise<ReadBody> {
   return new Promise((ok, fail) => {
-    const most = uploads && boundary !== undefined ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
-    if (Number(req.headers['content-length'] ?? 0) > most) {
-      req.resume();
-      fail(new BodyTooLarge());
-      return;
-    }
-    const parts = boundary === undefined ? undefined : partCounter(boundary);
-    const opening = most > BODY_LIMIT && boundary !== undefined ? formOpening(boundary) : undefined;
-    let limit = BODY_LIMIT;
-    let chunks: Buffer[] | undefined = [];
+    let chunks: Buffer[] = [];
+    let settled = false;
     let size = 0;
     let held = 0;
     const stop = (err: Error) => {
-      chunks = undefined;
+      if (settled) return;
+      settled = true;
+      chunks = [];
+      reader?.drop();
       fail(err);
     };
+    const reader = asForm ? formReader(req.headers, stop) : undefined;
+    const most = reader ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
+    // A body that sends nothing for a while is answered 408; one that stalls after its refusal
+    // has had its answer and is cut. Node's socket timer stops on a kept-alive connection's next
+    // bytes once an answer is out, so the body keeps a timer of its own beside it; the socket's
+    // goes on to cut a reader that takes no more of the answer.
+    const idle = () => (settled ? req.destroy() : stop(new RequestTimeout()));
+    const timer = setTimeout(idle, idleMs);
+    req.setTimeout(idleMs, idle);
+    req.on('close', () => clearTimeout(timer));
     req.on('data', (c: Buffer) => {
-      if (!chunks) return;
+      timer.refresh();
+      if (settled) return;
       size += c.length;
-      if (parts && parts(c) > MAX_FORM_PARTS) return stop(new TooManyParts());
-      if (opening?.(c)) limit = most;
-      if (size > limit) return stop(new BodyTooLarge());
+      if (reader) reader.write(c);
+      else chunks.push(c);
+      if (settled) return;
+      if (size > (reader?.shown ? most : BODY_LIMIT)) return stop(new BodyTooLarge());
       if (size > BODY_LIMIT && budget) {
         if (!budget.take(req, size - held)) return stop(new ServerBusy());
         held = size;
       }
-      chunks.push(c);
     });
     req.on('end', () => {
-      if (chunks) ok(Buffer.concat(chunks));
+      clearTimeout(timer);
+      if (settled) return;
+      if (!reader) {
+        settled = true;
+        ok({ bytes: Buffer.concat(chunks) });
+        return;
+      }
+      void reader.end().then((form) => {
+        if (settled) return;
+        settled = true;
+        ok({ bytes: Buffer.alloc(0), form });
+      });
     });
-    req.on('error', fail);
+    req.on('error', stop);
+    if (Number(req.headers['content-length'] ?? 0) > most) stop(new BodyTooLarge());
   });
 }
 
@@ -328,23 +517,25 @@ function readBody(
 const mediaType = (type: string): string => (type.split(';')[0] ?? '').trim().toLowerCase();
 
 /**
- * Reads a request and its body. A route of `router` that takes uploads takes a multipart form up
- * to UPLOAD_BODY_LIMIT, within `budget` (released by the caller once it has answered); any other
- * body, whatever its label, up to BODY_LIMIT.
+ * Reads a request and its body. A route of `router` that takes uploads reads a multipart form
+ * as it streams in, up to UPLOAD_BODY_LIMIT, within `budget` (released by the caller once it
+ * has answered); any other body, whatever its label, is read as bytes up to BODY_LIMIT. A body
+ * that sends nothing for `idleMs` is refused with RequestTimeout.
  */
 export async function toReq(
   raw: IncomingMessage,
   router?: Router,
   budget?: UploadBudget,
+  idleMs = DEFAULT_CONNECTION_LIMITS.idleMs,
 ): Promise<Req> {
   const url = new URL(raw.url ?? '/', 'http://127.0.0.1');
   const method = (raw.method ?? 'GET').toUpperCase();
   const type = String(raw.headers['content-type'] ?? '');
   const media = mediaType(type);
   const multipart = media.startsWith('multipart/');
-  const boundary = media === 'multipart/form-data' ? boundaryOf(type) : undefined;
   const uploads = router?.route(method, url.pathname)?.uploads ?? false;
-  const body = await readBody(raw, boundary, uploads, budget);
+  const asForm = uploads && media === 'multipart/form-data';
+  const { bytes: body, form } = await readBody(raw, asForm, budget, idleMs);
   let parsed: unknown;
   // A body labelled a form is read only as a form.
   const sniffed = body.length > 0 && (body[0] === 0x7b || body[0] === 0x5b);
@@ -364,14 +555,9 @@ export async function toReq(
     headers: raw.headers,
     body,
     json: parsed,
+    form,
     token: auth.startsWith('Bearer ') ? auth.slice(7) : undefined,
     appCode: typeof appCode === 'string' ? appCode : undefined,
-    formData: () =>
-      new Request('http://127.0.0.1/', {
-        method: 'POST',
-        headers: { 'content-type': type },
-        body: new Uint8Array(body),
-      }).formData() as unknown as Promise<FormData>,
   };
 }
 

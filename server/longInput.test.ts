@@ -39,8 +39,8 @@ const upload = async (name: string, type: string) => {
   const f = new FormData();
   f.append('file', new Blob(['x'], { type }), name);
   const res = await fetch(`${s.url}${uploadPaths.upload}`, { method: 'POST', body: f });
-  const body = (await res.json()) as { code: number; files: { token: string }[] };
-  return { code: body.code, token: body.files[0]?.token.length };
+  const body = (await res.json()) as { code: number; files?: { token: string }[] };
+  return { code: body.code, token: body.files?.[0]?.token.length };
 };
 
 const get = async (path: string, query: Record<string, string>) => ({
@@ -112,9 +112,9 @@ describe('long texts against their checks', () => {
         ),
       { datas: { data: { errorCode: 1 } } },
     ],
-    ['a file name of dots', () => upload(long('.', 'a'), 'image/png'), { code: 200 }],
-    // The name's extension, else the type's; never one of more than its type's name allows.
-    ['a file type of one long name', () => upload('a', long('a', 'audio/')), { code: 200 }],
+    // A part's head longer than the form parser reads (16 KB) makes no form it takes.
+    ['a file name of dots', () => upload(long('.', 'a'), 'image/png'), { code: 400 }],
+    ['a file type of one long name', () => upload('a', long('a', 'audio/')), { code: 400 }],
     // An address too long for the server's head is refused before any route reads it.
     ['a map location', () => get(REGEO_PATH, { location: long('1.'), key: 'k' }), { status: 431 }],
   ])('answers %s', async (_what, call, expected) => {
@@ -123,8 +123,9 @@ describe('long texts against their checks', () => {
     expect(performance.now() - started).toBeLessThan(STALL_MS);
   });
 
+  // The name's extension, else the type's; never one of more than its type's name allows.
   it('keeps an extension read from a long type to the length a type name may have', async () => {
-    expect((await upload('a', long('a', 'audio/'))).token).toBeLessThan(200);
+    expect((await upload('a', `audio/${'a'.repeat(15_000)}`)).token).toBeLessThan(200);
   });
 
   it('reads a long Host header as no host of ours', () => {

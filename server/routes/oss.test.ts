@@ -5,7 +5,8 @@ import { callAs, demoToken } from '../testing.ts';
 import { DEMO_ACCOUNTS } from '../demo/accounts.ts';
 import { userPaths } from '../../app/core/services/paths.ts';
 import { limitsOf, objectLedger, STORE_FULL_KEPT, type Limits } from '../bounds.ts';
-import { BODY_LIMIT, MAX_FORM_PARTS, partCounter } from '../http.ts';
+import { endSessions } from '../accounts.ts';
+import { BODY_LIMIT, MAX_FILE_BYTES, MAX_FORM_FIELD, MAX_FORM_PARTS } from '../http.ts';
 import { POLICY_FORM_FIELDS, ossStore, type PostPolicy as Policy } from './oss.ts';
 import { SAMPLE_AUDIO_OBJECT, SAMPLE_VIDEO_OBJECT } from '../../app/lib/forms/example/sample.ts';
 
@@ -106,6 +107,16 @@ describe('cloud store stand-in', () => {
     expect((await post(media, form(media, example))).status).toBe(409);
   });
 
+  it('ends a policy with the session it was issued to', async () => {
+    const ended = await policy(undefined, await demoToken(s.url, 'S2021001', 'Student@2024'));
+    const kept = await policy();
+    const sid = DEMO_ACCOUNTS.find((a) => a.user.userDefinedNo === 'S2021001')?.user.sid ?? 0;
+    // As a password change signs out every other session.
+    endSessions(s.state, sid, token);
+    expect((await post(ended, form(ended, { name: 'after-end.png' }))).status).toBe(403);
+    expect((await post(kept, form(kept, { name: 'after-end.png' }))).status).toBe(200);
+  });
+
   it('refuses a policy past its expiry', async () => {
     const p = await policy();
     const now = vi.spyOn(Date, 'now').mockReturnValue(p.expire + 1);
@@ -191,14 +202,69 @@ describe('the bounds of the uploads', () => {
   };
   type Files = { origin: string }[];
 
-  it('counts the parts of a form in any chunks, a delimiter split between two', () => {
-    const body = Buffer.from('--xy\r\na\r\n--xy\r\nb\r\n--xy\r\nc\r\n--xy--\r\n');
-    const whole = partCounter('xy');
-    expect(whole(body)).toBe(3);
-    const bytewise = partCounter('xy');
-    let counted = 0;
-    for (const byte of body) counted = bytewise(Buffer.from([byte]));
-    expect(counted).toBe(3);
+  /** A form as bytes: `parts` file parts between delimiters of `boundary`, then `tail`. */
+  const rawForm = (boundary: string, parts: number, tail = `--${boundary}--\r\n`) => {
+    const part = (i: number) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p${i}.png"\r\n` +
+      `Content-Type: image/png\r\n\r\nx\r\n`;
+    return Buffer.from(Array.from({ length: parts }, (_, i) => part(i)).join('') + tail);
+  };
+  const sendRaw = async (type: string, body: Buffer) => {
+    const res = await fetch(`${s.url}/oss/upload`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(body),
+    });
+    return { status: res.status, body: (await res.json()) as { code: number; files?: Files } };
+  };
+  const long = 'b'.repeat(250);
+
+  it.each([
+    ['a quoted boundary with an escaped quote', 'multipart/form-data; boundary="ab\\"c"', 'ab"c'],
+    ['a quoted boundary of 250 characters', `multipart/form-data; boundary="${long}"`, long],
+    ['a boundary in another case of its name', 'Multipart/Form-Data; BOUNDARY=xy', 'xy'],
+  ])('reads %s as itself: its parts are counted and kept', async (_what, type, boundary) => {
+    const store = ossStore(s.state);
+    const before = store.objects.size;
+    expect((await sendRaw(type, rawForm(boundary, 10_000))).body).toEqual({
+      code: 413,
+      msg: '表单内容过多',
+    });
+    expect(store.objects.size).toBe(before);
+    const { body } = await sendRaw(type, rawForm(boundary, MAX_FORM_PARTS));
+    expect(body.files).toHaveLength(MAX_FORM_PARTS);
+  });
+
+  it.each([
+    [
+      'a text field longer than any the app sends',
+      `--xy\r\nContent-Disposition: form-data; name="static"\r\n\r\n${'t'.repeat(MAX_FORM_FIELD + 1)}\r\n--xy--\r\n`,
+      413,
+    ],
+    ['a form cut before its closing delimiter', rawForm('xy', 2, '--xy\r\n'), 400],
+    ['no form at all under a form label', '{"file":"x"}', 400],
+  ])('refuses %s and keeps none of it', async (_what, body, status) => {
+    const store = ossStore(s.state);
+    const before = store.objects.size;
+    const sent = await sendRaw('multipart/form-data; boundary=xy', Buffer.from(body));
+    expect([sent.status, sent.body.code]).toContain(status);
+    expect(store.objects.size).toBe(before);
+  });
+
+  it('refuses a file over the largest one with 413, and keeps answering', async () => {
+    const f = new FormData();
+    f.append('file', new Blob([Buffer.alloc(MAX_FILE_BYTES + 1)], { type: 'image/png' }), 'a.png');
+    const res = await fetch(`${s.url}/oss/upload`, { method: 'POST', body: f });
+    expect(await res.json()).toEqual({ code: 413, msg: '请求内容过大' });
+    expect((await send(formOf(1))).status).toBe(200);
+  });
+
+  it('keeps a file name as the browser sends it, in UTF-8', async () => {
+    const f = new FormData();
+    f.append('file', new Blob(['x'], { type: 'image/png' }), '照片 1.png');
+    const res = await fetch(`${s.url}/oss/upload`, { method: 'POST', body: f });
+    const reply = (await res.json()) as { files: { filename: string }[] };
+    expect(reply.files.map((x) => x.filename)).toEqual(['照片 1.png']);
   });
 
   it('refuses a form of more parts than the app sends, stores none of it, and keeps answering', async () => {
@@ -225,7 +291,9 @@ describe('the bounds of the uploads', () => {
     expect((await send(formOf(1, BODY_LIMIT + 1))).status).toBe(200);
     const logged = s.requests.at(-1);
     expect(logged?.path).toBe('/oss/upload');
-    expect(logged?.body.length).toBe(0);
+    expect(logged?.form?.files('file').map((f) => [f.filename, f.bytes.length])).toEqual([
+      ['p0.png', 0],
+    ]);
   });
 
   const MiB = 1024 * 1024;

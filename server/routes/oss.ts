@@ -2,9 +2,19 @@
 // the cloud object store, and a stand-in for that store (post target and bucket), all in memory.
 import { createHmac, randomBytes } from 'node:crypto';
 import { uploadPaths } from '../../app/core/services/paths.ts';
-import { json, originOf, reply, sameText, type Req, type Res, type Router } from '../http.ts';
+import {
+  json,
+  MAX_FILE_BYTES,
+  originOf,
+  reply,
+  sameText,
+  type FormFile,
+  type Req,
+  type Res,
+  type Router,
+} from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { currentAccount, requireAccount } from '../accounts.ts';
+import { accountStore, currentAccount, requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { EXAMPLE_OBJECTS } from '../demo/autoform.ts';
 import {
@@ -221,7 +231,7 @@ export function dropRecords(state: DemoState, ...keys: string[]): void {
 const SIGNING_KEY = randomBytes(32);
 const ACCESS_ID = `STANDIN${randomBytes(8).toString('hex').toUpperCase()}`;
 const POLICY_LIFETIME_MS = 30 * 60 * 1000;
-const MAX_OBJECT_BYTES = 100 * 1024 * 1024;
+const MAX_OBJECT_BYTES = MAX_FILE_BYTES;
 /** The fields of a post to the cloud store, in the one order it takes them. */
 export const POLICY_FORM_FIELDS: readonly string[] = [
   'name',
@@ -239,6 +249,17 @@ export const POST_TARGET = '/alioss/post';
 
 function sign(text: string): string {
   return createHmac('sha256', SIGNING_KEY).update(text).digest('base64');
+}
+
+// A policy names its session by this mark, not by its token: the policy text is no secret.
+const sessionMark = (token: string): string => sign(`session:${token}`);
+
+/** Whether the session a policy was issued to is still signed in as its owner. */
+function sessionLives(state: DemoState, doc: PolicyDoc): boolean {
+  for (const [token, sid] of accountStore(state).sessions) {
+    if (sid === doc.owner && sameText(sessionMark(token), doc.session)) return true;
+  }
+  return false;
 }
 
 function safeExtension(name: string, type: string): string {
@@ -303,6 +324,8 @@ interface PolicyDoc {
   expiration: string;
   /** The account the policy was issued to: what it stores counts against their quota. */
   owner: number;
+  /** The mark of the session it was issued to: the policy ends with it. */
+  session: string;
   conditions: unknown[];
 }
 
@@ -317,12 +340,13 @@ export interface PostPolicy {
   expire: number;
 }
 
-function issuePolicy(req: Req, dir: string, owner: number): PostPolicy {
+function issuePolicy(req: Req, dir: string, owner: number, token: string): PostPolicy {
   const origin = originOf(req);
   const expire = Date.now() + POLICY_LIFETIME_MS;
   const doc: PolicyDoc = {
     expiration: new Date(expire).toISOString(),
     owner,
+    session: sessionMark(token),
     conditions: [
       ['content-length-range', 0, MAX_OBJECT_BYTES],
       ['starts-with', '$key', dir],
@@ -352,6 +376,7 @@ function readPolicy(policy: string): PolicyDoc | undefined {
     const doc = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as PolicyDoc;
     return typeof doc?.expiration === 'string' &&
       Number.isInteger(doc.owner) &&
+      typeof doc.session === 'string' &&
       Array.isArray(doc.conditions)
       ? doc
       : undefined;
@@ -364,16 +389,11 @@ function refuse(status: number, msg: string): Res {
   return json({ code: status, msg }, status);
 }
 
-async function acceptPost(state: DemoState, req: Req): Promise<Res> {
+function acceptPost(state: DemoState, req: Req): Res {
   const store = ossStore(state);
-  let form: FormData;
-  try {
-    form = await req.formData();
-  } catch {
-    return refuse(400, 'a multipart form is required');
-  }
-  const names = [...form.keys()];
-  if (names.join(',') !== POLICY_FORM_FIELDS.join(',')) {
+  const form = req.form;
+  if (!form) return refuse(400, 'a multipart form is required');
+  if (form.names().join(',') !== POLICY_FORM_FIELDS.join(',')) {
     return refuse(400, `form fields must be ${POLICY_FORM_FIELDS.join(', ')} in this order`);
   }
   const field = (n: string) => {
@@ -387,10 +407,11 @@ async function acceptPost(state: DemoState, req: Req): Promise<Res> {
   }
   const doc = readPolicy(policy);
   if (!doc || Date.parse(doc.expiration) <= Date.now()) return refuse(403, 'policy expired');
+  if (!sessionLives(state, doc)) return refuse(403, 'the session of the policy has ended');
 
   const file = form.get('file');
-  if (file === null || typeof file === 'string') return refuse(400, 'file is missing');
-  const key = field('key').replace('${filename}', file.name);
+  if (file === undefined || typeof file === 'string') return refuse(400, 'file is missing');
+  const key = field('key').replace('${filename}', file.filename);
   const prefix = doc.conditions.find(
     (c): c is [string, string, string] =>
       Array.isArray(c) && c[0] === 'starts-with' && c[1] === '$key',
@@ -402,18 +423,13 @@ async function acceptPost(state: DemoState, req: Req): Promise<Res> {
   if (objectOf(store, key) || store.owners.has(key)) {
     return refuse(409, 'the object already exists');
   }
-  if (file.size > MAX_OBJECT_BYTES) return refuse(400, 'file too large');
+  const size = file.bytes.length;
+  if (size > MAX_OBJECT_BYTES) return refuse(400, 'file too large');
   const full = () => refuse(403, storeFullText(state, doc.owner));
-  if (!roomFor(state, doc.owner, [[key, file.size]])) return full();
-  const stored = {
-    type: file.type || 'application/octet-stream',
-    bytes: Buffer.from(await file.arrayBuffer()),
-  };
-  // Another post under the key, or another upload of the owner's, may have landed meanwhile.
-  if (store.owners.has(key)) return refuse(409, 'the object already exists');
-  const room = roomFor(state, doc.owner, [[key, stored.bytes.length]]);
+  const room = roomFor(state, doc.owner, [[key, size]]);
   if (!room) return full();
   release(state, room);
+  const stored = { type: file.type || 'application/octet-stream', bytes: file.bytes };
   if (!keepOwned(state, key, stored, doc.owner)) return full();
   // The store answers with the main server's reply to its callback.
   return reply(200, { objectName: key });
@@ -424,8 +440,7 @@ const STATIC_DIR = 'talvek-static/';
 const THUMB_DIR = 'talvek-thumb/';
 
 interface Stored {
-  file: File;
-  bytes: Buffer;
+  file: FormFile;
   type: string;
   name: string;
 }
@@ -434,19 +449,15 @@ interface Stored {
  * The stored files, a signed-in user's within their quota, the open road's within its budget;
  * else the refusal, with none of them kept.
  */
-async function storeFiles(
-  state: DemoState,
-  files: File[],
-  owner?: DemoAccount,
-): Promise<Stored[] | Res> {
+function storeFiles(state: DemoState, files: FormFile[], owner?: DemoAccount): Stored[] | Res {
   const limits = limitsOf(state);
-  const total = files.reduce((n, f) => n + f.size, 0);
+  const total = files.reduce((n, f) => n + f.bytes.length, 0);
   if (owner) {
     // The owner's oldest objects that no record names make room.
     const room = roomFor(
       state,
       owner.user.sid,
-      files.map((f, i): [string, number] => [`new:${i}`, f.size]),
+      files.map((f, i): [string, number] => [`new:${i}`, f.bytes.length]),
     );
     if (!room) return storeFull(state, owner.user.sid);
     release(state, room);
@@ -455,20 +466,16 @@ async function storeFiles(
   }
   const out: Stored[] = [];
   for (const file of files) {
-    const bytes = Buffer.from(await file.arrayBuffer());
+    const { bytes } = file;
     const type = file.type || 'application/octet-stream';
-    const name = `${randomBytes(12).toString('hex')}.${safeExtension(file.name, type)}`;
+    const name = `${randomBytes(12).toString('hex')}.${safeExtension(file.filename, type)}`;
     const key = `${STATIC_DIR}${name}`;
     if (!owner) keepOpen(state, key, { type, bytes });
     else if (!keepOwned(state, key, { type, bytes }, owner.user.sid))
       return storeFull(state, owner.user.sid);
-    out.push({ file, bytes, type, name });
+    out.push({ file, type, name });
   }
   return out;
-}
-
-function filesOf(form: FormData, field: string): File[] {
-  return form.getAll(field).filter((v): v is File => typeof v !== 'string');
 }
 
 export function register(router: Router, state: DemoState): void {
@@ -477,7 +484,8 @@ export function register(router: Router, state: DemoState): void {
   // A policy lets its holder write to the store for half an hour: signed-in users only.
   const policyFor = (dir: string) => (req: Req) => {
     const account = requireAccount(state, req);
-    return 'status' in account ? account : reply(200, issuePolicy(req, dir, account.user.sid));
+    if ('status' in account) return account;
+    return reply(200, issuePolicy(req, dir, account.user.sid, req.token ?? ''));
   };
   router.post(uploadPaths.imagePolicy, policyFor('lirabo/image/'));
   router.post(uploadPaths.videoPolicy, policyFor('lirabo/media/'));
@@ -496,18 +504,17 @@ export function register(router: Router, state: DemoState): void {
   // The current callers read `data` (the first file); the legacy ones read `files`, one entry
   // per "file" part in order, also for a form without any. The legacy client posts here without
   // a token, so this one stays open; with a token the files are the user's.
-  router.upload(uploadPaths.upload, async (req) => {
-    const form = await req.formData().catch(() => undefined);
-    if (!form) return reply(400, undefined, 'a multipart form is required');
-    const stored = await storeFiles(state, filesOf(form, 'file'), currentAccount(state, req));
+  router.upload(uploadPaths.upload, (req) => {
+    if (!req.form) return reply(400, undefined, 'a multipart form is required');
+    const stored = storeFiles(state, req.form.files('file'), currentAccount(state, req));
     if (!Array.isArray(stored)) return stored;
     const origin = originOf(req);
-    const files = stored.map(({ file, bytes, type, name }) => ({
+    const files = stored.map(({ file, type, name }) => ({
       token: `/${STATIC_DIR}${name}`,
       origin: `${origin}/${STATIC_DIR}${name}`,
-      filename: file.name,
+      filename: file.filename,
       contentType: type,
-      size: bytes.length,
+      size: file.bytes.length,
     }));
     const [first] = stored;
     return json({
@@ -519,21 +526,20 @@ export function register(router: Router, state: DemoState): void {
       files,
     });
   });
-  router.upload(uploadPaths.multiUpload, async (req) => {
+  router.upload(uploadPaths.multiUpload, (req) => {
     const account = requireAccount(state, req);
     if ('status' in account) return account;
-    const form = await req.formData().catch(() => undefined);
-    const files = form ? filesOf(form, 'files') : [];
+    const files = req.form?.files('files') ?? [];
     if (files.length === 0) return reply(400, undefined, 'no files');
-    const stored = await storeFiles(state, files, account);
+    const stored = storeFiles(state, files, account);
     if (!Array.isArray(stored)) return stored;
     return reply(
       200,
-      stored.map(({ file, bytes, type, name }) => ({
-        filename: file.name,
+      stored.map(({ file, type, name }) => ({
+        filename: file.filename,
         contentType: type,
-        size: bytes.length,
-        ...imageSize(bytes),
+        size: file.bytes.length,
+        ...imageSize(file.bytes),
         value: `/${STATIC_DIR}${name}`,
       })),
     );

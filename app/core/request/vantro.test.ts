@@ -174,9 +174,9 @@ describe('get and uploads', () => {
     });
     expect(reply).toMatchObject({ code: 200, data: { value: expect.stringMatching(/\.png$/) } });
     expect(attempts).toBe(2);
-    const form = await last().formData();
-    expect([...form.keys()]).toEqual(['file', 'static', 'thumb']);
-    expect((form.get('file') as File).name).toBe('photo.png');
-    expect([form.get('static'), form.get('thumb')]).toEqual(['true', 'true']);
+    const form = last().form;
+    expect(form?.names()).toEqual(['file', 'static', 'thumb']);
+    expect(form?.files('file')[0]?.filename).toBe('photo.png');
+    expect([form?.get('static'), form?.get('thumb')]).toEqual(['true', 'true']);
   });
 });

@@ -255,9 +255,9 @@ describe('practiceService', () => {
   ])('uploads %s as the one part "file" named %s', async (path, name) => {
     const blob = new Blob([pngBytes() as BlobPart], { type: 'image/png' });
     const reply = await practice.uploadImage({ image: { path, mime: 'image/png', blob } });
-    const form = await last()!.formData();
-    expect([...form.keys()]).toEqual(['file']);
-    expect((form.get('file') as File).name).toBe(name);
+    const form = last()?.form;
+    expect(form?.names()).toEqual(['file']);
+    expect(form?.files('file')[0]?.filename).toBe(name);
     expect(reply.files).toEqual([
       expect.objectContaining({
         token: expect.stringMatching(/^\/talvek-static\/\w+\.png$/),
