@@ -57,14 +57,20 @@ export async function loadAgainstStandIn() {
     handles.setHandles({ getState: () => ({ app }) } as never, undefined);
   };
 
+  /** Ends a session at the stand-in, as a sign-in elsewhere or a password change does. */
+  const endSession = (token: string) => accountStore(s.state).sessions.delete(token);
+
   // The device store, in memory.
   const kv = new Map<string, string>();
   vi.spyOn(kvStore, 'getItem').mockImplementation(async (k) => kv.get(k) ?? null);
   vi.spyOn(kvStore, 'setItem').mockImplementation(async (k, v) => {
     kv.set(k, v);
   });
+  vi.spyOn(kvStore, 'removeItem').mockImplementation(async (k) => {
+    kv.delete(k);
+  });
 
-  return { s, request, upload, vantro, alert, updates, Toast, config, signIn, kv };
+  return { s, request, upload, vantro, alert, updates, Toast, config, signIn, endSession, kv };
 }
 
 /** A 3x2 PNG (only its header matters to the stand-in). */

@@ -281,6 +281,38 @@ describe('end to end against the stand-in', () => {
     });
   });
 
+  it('asks for a new policy once when the store refuses a cached one whose sign-in has ended', async () => {
+    t.signIn({ token: 'tk-old', school: { sid: 7 } });
+    const old = await t.upload.getAliOssImagePolicy();
+    await vi.waitFor(() => expect(t.kv.get(IMG_KEY)).toBe(JSON.stringify(old)));
+    // Signed in again elsewhere: the old session is gone, the cached policy is not.
+    t.endSession('tk-old');
+    t.signIn({ token: 'tk-new', school: { sid: 7 } });
+    const [asked, posted] = [hits(IMG), hits('/alioss/post')];
+    const reply = await t.upload.aliossUploadImage({
+      uri: 'file:///a.png',
+      type: 'image/png',
+      blob: png(),
+    });
+    expect(reply.code).toBe(200);
+    expect([hits(IMG) - asked, hits('/alioss/post') - posted]).toEqual([1, 2]);
+    await vi.waitFor(() => expect(t.kv.get(IMG_KEY)).not.toBe(JSON.stringify(old)));
+
+    // A policy just issued that the store refuses is not asked for again.
+    const again = hits(IMG);
+    await withRoute(
+      IMG,
+      { code: 200, msg: '', data: { ...old, signature: 'forged' } },
+      async () => {
+        t.kv.clear();
+        await expect(
+          t.upload.aliossUploadImage({ uri: 'file:///a.png', type: 'image/png', blob: png() }),
+        ).rejects.toMatchObject({ status: 403 });
+      },
+    );
+    expect(hits(IMG) - again).toBe(1);
+  });
+
   it('rejects a URL question without reply after the toast, without the time-out answer', async () => {
     const show = vi.spyOn(t.Toast, 'show');
     const base = t.request.requestClient.defaults.baseURL;

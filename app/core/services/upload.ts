@@ -88,36 +88,45 @@ function readPolicy(text: string | null): Partial<UploadPolicy> | undefined {
   }
 }
 
-async function getPolicy(path: string, key: string): Promise<Partial<UploadPolicy>> {
-  const cached = readPolicy(await kvStore.getItem(key));
-  if (cached && Number(cached.expire) > Date.now()) return cached;
+interface Policy {
+  policy: Partial<UploadPolicy>;
+  /** Whether it came from the device's cache rather than the server just now. */
+  cached: boolean;
+}
+
+async function policyFor(path: string, key: string, fresh = false): Promise<Policy> {
+  const cached = fresh ? undefined : readPolicy(await kvStore.getItem(key));
+  if (cached && Number(cached.expire) > Date.now()) return { policy: cached, cached: true };
 
   let reply: ApiReply<UploadPolicy>;
   try {
     reply = await requestService<UploadPolicy>(path, {});
   } catch (e) {
     // Any other HTTP status is a refusal without a message; the error hook has shown its toast.
-    if (e instanceof RequestError && e.kind === 'http') return {};
+    if (e instanceof RequestError && e.kind === 'http') return { policy: {}, cached: false };
     throw e;
   }
   if (reply.code !== 200) {
     Toast.show(reply.msg ?? '');
-    return {};
+    return { policy: {}, cached: false };
   }
   const data = reply.data;
-  if (!isPolicyRecord(data)) return {};
+  if (!isPolicyRecord(data)) return { policy: {}, cached: false };
   kvStore.setItem(key, JSON.stringify(data)).catch((e: unknown) => {
     log.warn('could not cache the upload policy', key, e);
   });
-  return data;
+  return { policy: data, cached: false };
 }
 
-export function getAliOssImagePolicy(): Promise<Partial<UploadPolicy>> {
-  return getPolicy(uploadPaths.imagePolicy, ALIOSS_IMAGE_POLICY_STORAGE_KEY);
+const IMAGE_POLICY = [uploadPaths.imagePolicy, ALIOSS_IMAGE_POLICY_STORAGE_KEY] as const;
+const MEDIA_POLICY = [uploadPaths.videoPolicy, ALIOSS_POLICY_STORAGE_KEY] as const;
+
+export async function getAliOssImagePolicy(): Promise<Partial<UploadPolicy>> {
+  return (await policyFor(...IMAGE_POLICY)).policy;
 }
 
-export function getAliOssVideoPolicy(): Promise<Partial<UploadPolicy>> {
-  return getPolicy(uploadPaths.videoPolicy, ALIOSS_POLICY_STORAGE_KEY);
+export async function getAliOssVideoPolicy(): Promise<Partial<UploadPolicy>> {
+  return (await policyFor(...MEDIA_POLICY)).policy;
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
@@ -178,21 +187,31 @@ export async function aliossUpload(host: string, form: FormData): Promise<ApiRep
 }
 
 async function aliossUploadWith(
-  getter: () => Promise<Partial<UploadPolicy>>,
+  [path, key]: readonly [string, string],
   file: UploadFile,
 ): Promise<ApiReply<AliossObject>> {
-  const policy = await getter();
-  if (!policy.policy || !policy.host) throw new RequestError('badReply', POLICY_MISSING_MESSAGE);
-  const form = await prepareAliOssFormData(policy, file);
-  return aliossUpload(policy.host, form);
+  const send = async ({ policy }: Policy) => {
+    if (!policy.policy || !policy.host) throw new RequestError('badReply', POLICY_MISSING_MESSAGE);
+    return aliossUpload(policy.host, await prepareAliOssFormData(policy, file));
+  };
+  const first = await policyFor(path, key);
+  try {
+    return await send(first);
+  } catch (e) {
+    // A cached policy can outlive the sign-in it was issued to (ended on another device, or a
+    // sign-in again without logging out): the store refuses it, so ask for a new one once.
+    if (!first.cached || !(e instanceof RequestError && e.status === 403)) throw e;
+    await kvStore.removeItem(key).catch(() => undefined);
+    return send(await policyFor(path, key, true));
+  }
 }
 
 export function aliossUploadImage(file: UploadFile): Promise<ApiReply<AliossObject>> {
-  return aliossUploadWith(getAliOssImagePolicy, file);
+  return aliossUploadWith(IMAGE_POLICY, file);
 }
 
 export function aliossUploadVideo(file: UploadFile): Promise<ApiReply<AliossObject>> {
-  return aliossUploadWith(getAliOssVideoPolicy, file);
+  return aliossUploadWith(MEDIA_POLICY, file);
 }
 
 /**
