@@ -45,6 +45,8 @@ describe('followDialogs', () => {
     const close = ask();
     if (hidden) byId('delete').setAttribute('inert', '');
     close();
+    // Stopped once the close is seen, before the frame the way back waits for.
+    await new Promise((r) => setTimeout(r, 0));
     if (stopped) dialogs.stop();
     await frame();
     await frame();
