@@ -6,7 +6,9 @@ export const PASSED_BY_TAB = { focusable: false, tabIndex: -1 } as const;
 
 // A press that would move the focus onto the button leaves it in the field (web only: a
 // phone's views take no focus from a tap).
-const keepFieldFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
+const keepFieldFocus = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+};
 
 export interface FieldButtonProps {
   /** What it does, for a screen reader: "清除", "显示密码". */

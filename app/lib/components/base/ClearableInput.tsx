@@ -1,7 +1,13 @@
 // A text input with the kit's default placeholder grey and, where a screen asks for a clear
 // button while editing, the kit's own clear mark: the web and Android inputs have none.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { FieldButton } from '../../../platform/focus';
 import { TextInput } from '../../../platform/textInput';
 import { MaterialIcons } from '../../../platform/icons';
