@@ -39,5 +39,3 @@ export function shownHomeOf(element: Element): Element | null {
   const home = element.closest(`[${FOCUS_HOME_ATTRIBUTE}]`);
   return home && !outOfView(home) ? home : null;
 }
-
-export const clock = () => (typeof performance === 'undefined' ? Date.now() : performance.now());

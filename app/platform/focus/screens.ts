@@ -1,4 +1,4 @@
-import { clock, focusFirstShown, focusIsFree, inDialogOf, outOfView } from './dom';
+import { focusFirstShown, focusIsFree, inDialogOf, outOfView } from './dom';
 import { whilePageChanges } from './pageWatch';
 import type { FocusTrail } from './trail';
 import type { StackFocus } from './types';
@@ -7,6 +7,7 @@ const HEADING = 'h1, [role="heading"]';
 // How long a screen that opens may take to draw what takes the focus (its code may be on the
 // way), and a screen that closes to free the one below.
 const WAIT_MS = 10_000;
+const clock = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 /** What the focus waits for, one at a time: the latest change of the stack. */
 type Wait =
