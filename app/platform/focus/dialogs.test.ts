@@ -1,10 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { followDialogs } from './dialogs';
 import { FOCUS_HOME_ATTRIBUTE } from './dom';
-import { byId, followedBy } from './parts.testing';
+import { followTrail } from './trail';
 
 const frame = () => new Promise((r) => requestAnimationFrame(r));
-const follow = followedBy(followDialogs);
+const byId = (id: string) => document.getElementById(id)!;
+let stop: (() => void) | undefined;
+afterEach(() => {
+  stop?.();
+  document.body.innerHTML = '';
+});
+
+function follow() {
+  const trail = followTrail();
+  const dialogs = followDialogs(trail);
+  stop = () => {
+    dialogs.stop();
+    trail.stop();
+  };
+  return dialogs;
+}
 
 /** An alert whose button takes the focus; closing it leaves the focus on nothing. */
 function ask(): () => void {

@@ -1,10 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { pageWatched } from './pageWatch';
 import { followScreens } from './screens';
-import { byId, followedBy } from './parts.testing';
+import { followTrail } from './trail';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const follow = followedBy(followScreens);
+const byId = (id: string) => document.getElementById(id)!;
+let stop: (() => void) | undefined;
+afterEach(() => {
+  stop?.();
+  document.body.innerHTML = '';
+});
+
+function follow() {
+  const trail = followTrail();
+  const screens = followScreens(trail);
+  stop = () => {
+    screens.stop();
+    trail.stop();
+  };
+  return screens;
+}
 
 // The campus tile's screen below is hidden as the new one draws; the browser takes the focus
 // from what turns inert.
