@@ -1,25 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { followDialogs } from './dialogs';
 import { FOCUS_HOME_ATTRIBUTE } from './dom';
-import { followTrail } from './trail';
+import { byId, followedBy } from './parts.testing';
 
 const frame = () => new Promise((r) => requestAnimationFrame(r));
-const byId = (id: string) => document.getElementById(id)!;
-let stop: (() => void) | undefined;
-afterEach(() => {
-  stop?.();
-  document.body.innerHTML = '';
-});
-
-function follow() {
-  const trail = followTrail();
-  const dialogs = followDialogs(trail);
-  stop = () => {
-    dialogs.stop();
-    trail.stop();
-  };
-  return dialogs;
-}
+const follow = followedBy(followDialogs);
 
 /** An alert whose button takes the focus; closing it leaves the focus on nothing. */
 function ask(): () => void {

@@ -1,25 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pageWatched } from './pageWatch';
 import { followScreens } from './screens';
-import { followTrail } from './trail';
+import { byId, followedBy } from './parts.testing';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const byId = (id: string) => document.getElementById(id)!;
-let stop: (() => void) | undefined;
-afterEach(() => {
-  stop?.();
-  document.body.innerHTML = '';
-});
-
-function follow() {
-  const trail = followTrail();
-  const screens = followScreens(trail);
-  stop = () => {
-    screens.stop();
-    trail.stop();
-  };
-  return screens;
-}
+const follow = followedBy(followScreens);
 
 // The campus tile's screen below is hidden as the new one draws; the browser takes the focus
 // from what turns inert.
