@@ -77,8 +77,6 @@ export function RootNavigator({ routes, tabs }: RootNavigatorProps) {
       headerTitleContainerStyle: { width: Math.max(0, width - 180) },
       headerTintColor: '#fff',
       headerBackButtonDisplayMode: 'minimal',
-      // The header's back arrow is named in the app's language, not the library's "Go back".
-      headerBackAccessibilityLabel: '返回',
       cardShadowEnabled: true,
       // In the browser a card that fills the page would grow with its content for the document
       // to scroll; as on a phone, each screen stays the window's height and scrolls itself.
