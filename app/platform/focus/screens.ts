@@ -5,14 +5,15 @@ import type { StackFocus } from './types';
 
 const HEADING = 'h1, [role="heading"]';
 // How long a screen that opens may take to draw what takes the focus (its code may be on the
-// way), and a screen that closes to free the one below.
-const WAIT_MS = 10_000;
+// way), and one that closes to free the screen below (the focus of its own controls included).
+const OPEN_WAIT_MS = 10_000;
+const BACK_WAIT_MS = 2_000;
 const clock = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 /** What the focus waits for, one at a time: the latest change of the stack. */
 type Wait =
   // A screen closed: its opener gets the focus once the screen below is freed.
-  | { road: 'back'; to: Element; until: number }
+  | { road: 'back'; to: Element; until: number; reading: boolean }
   // A screen opened: it takes the focus once drawn; `held` had it then, `given` got it since.
   | { road: 'open'; held: Element | null; given: Element | null; until: number };
 
@@ -68,8 +69,10 @@ export function followScreens(trail: FocusTrail): StackFocus {
       if (document.activeElement === to) return end();
     }
     // A dialog that came with the closing (an alert after a save) holds the focus as long as
-    // it is read; the way back waits for its close.
-    if (inDialogOf(document.activeElement)) w.until = clock() + WAIT_MS;
+    // it is read; the way back waits for its close, and from then on as long again.
+    const reading = inDialogOf(document.activeElement);
+    if (reading || w.reading) w.until = clock() + BACK_WAIT_MS;
+    w.reading = reading;
   };
   const checkOpen = (w: Extract<Wait, { road: 'open' }>) => {
     // What it gave the focus to is still there: the focus stays.
@@ -95,11 +98,11 @@ export function followScreens(trail: FocusTrail): StackFocus {
     check();
   };
 
+  // The user's own move ends the wait of a screen that opened. A way back waits on: the closing
+  // screen may focus a control of its own on its way out (a sheet's opener, given back as the
+  // sheet goes).
   const stopMoves = trail.onMove((now) => {
-    if (!wait || moving || !now || outOfView(now)) return;
-    if (wait.road === 'open' && now === wait.held) return;
-    if (wait.road === 'back' && inDialogOf(now)) return;
-    // The user's own move ends the wait.
+    if (wait?.road !== 'open' || moving || !now || outOfView(now) || now === wait.held) return;
     end();
   });
 
@@ -133,10 +136,11 @@ export function followScreens(trail: FocusTrail): StackFocus {
         // has moved it: a title with a ring on every start would be no help.
         const moved = trail.last() !== null || (active !== null && active !== document.body);
         if (!first && moved)
-          start({ road: 'open', held: active, given: null, until: clock() + WAIT_MS });
+          start({ road: 'open', held: active, given: null, until: clock() + OPEN_WAIT_MS });
       } else if (removed.length > 0) {
         end();
-        if (opener) start({ road: 'back', to: opener, until: clock() + WAIT_MS });
+        if (opener)
+          start({ road: 'back', to: opener, until: clock() + BACK_WAIT_MS, reading: false });
       }
     },
     stop() {
