@@ -95,7 +95,13 @@ export function InputRow({
         </FieldButton>
       ) : null}
       {error ? (
-        <Pressable accessibilityRole="button" onPress={onErrorPress} style={styles.error}>
+        // A Tab stop: the keyboard's way to read what is wrong.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="查看错误提示"
+          onPress={onErrorPress}
+          style={styles.error}
+        >
           <Text style={styles.errorMark}>!</Text>
         </Pressable>
       ) : null}
