@@ -146,6 +146,44 @@ describe('course check-in', () => {
     });
   });
 
+  it('names every Tab stop of the console, and Escape closes its big code alone', async () => {
+    await withApp({ as: 'teacher', before: closeDemoSession }, async (_s, teacher) => {
+      await teacher.setViewportSize(DESKTOP);
+      await openConsole(teacher);
+      await shown(teacher, '开始点名').click();
+      const code = teacher.getByRole('button', { name: '放大二维码' }).locator('visible=true');
+      await code.waitFor(WAIT);
+      // Every stop on the console says what it is: a text or a name (null: the page's own).
+      const stops: (string | null)[] = [];
+      for (let i = 0; i < 9; i += 1) {
+        await teacher.keyboard.press('Tab');
+        stops.push(
+          await teacher.evaluate(() => {
+            const a = document.activeElement;
+            if (!a || a === document.body) return null;
+            const text = (a.textContent ?? '').replace(/\p{Co}/gu, '').trim();
+            return a.getAttribute('aria-label') ?? text;
+          }),
+        );
+      }
+      expect(stops).toEqual(expect.arrayContaining(['历史签到', '投屏步骤', '放大二维码']));
+      expect(stops).not.toContain('');
+
+      await code.focus();
+      await teacher.keyboard.press('Enter');
+      await teacher.getByRole('img', { name: '签到二维码' }).waitFor(WAIT);
+      await teacher.keyboard.press('Escape');
+      await teacher
+        .getByRole('img', { name: '签到二维码' })
+        .waitFor({ state: 'detached', ...WAIT });
+      await expect.poll(async () => (await focused(teacher))?.hidden, WAIT).toBe(false);
+      await expect(
+        teacher.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      ).resolves.toBe('放大二维码');
+      await expect(shown(teacher, '结束点名').isVisible()).resolves.toBe(true);
+    });
+  });
+
   it('answers the first press of 签到 while the browser leaves the camera question open', async () => {
     await withApp({ as: 'teacher', before: closeDemoSession }, async (s, teacher) => {
       await openConsole(teacher);

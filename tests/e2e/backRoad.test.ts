@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../../vite.config.ts';
-import { checkOnDesktop, withApp } from './harness.ts';
+import { DESKTOP, checkOnDesktop, withApp } from './harness.ts';
 import {
   WAIT,
   chooseSchool,
@@ -300,6 +300,40 @@ describe('the back road and the keyboard in the app', () => {
         });
         await page.keyboard.press('Tab');
         await expect(focused(page)).resolves.toMatchObject({ text: next });
+      }
+    });
+  });
+
+  it('gives the focus to the two-line titles of the class tools opened with Enter at a desktop size', async () => {
+    await withApp({ as: 'student' }, async (_s, page) => {
+      await page.setViewportSize(DESKTOP);
+      await page.getByRole('tab', { name: '校园' }).click();
+      const campus = page.getByText('我的班级：软件工程2101班');
+      await campus.waitFor(WAIT);
+      // Each draws its plain title first, then puts the title and the class in its place.
+      for (const [tool, title] of [
+        ['通讯录', '班级名单'],
+        ['班级投票', '投票列表'],
+        ['返校申请', '返校申请'],
+      ] as const) {
+        const tile = page
+          .getByText(tool, { exact: true })
+          .locator('visible=true')
+          .locator('xpath=ancestor-or-self::*[@tabindex="0"][1]');
+        await tile.focus();
+        await page.keyboard.press('Enter');
+        await campus.waitFor({ state: 'hidden', ...WAIT });
+        await page
+          .getByText('软件工程2101班', { exact: true })
+          .locator('visible=true')
+          .waitFor(WAIT);
+        await expect.poll(async () => (await focused(page))?.text, WAIT).toBe(title);
+        await expect(focused(page)).resolves.toMatchObject({ hidden: false, shown: true });
+        await page.keyboard.press('Escape');
+        await campus.waitFor(WAIT);
+        await expect
+          .poll(async () => (await focused(page))?.text, WAIT)
+          .toMatch(new RegExp(`${tool}$`));
       }
     });
   });

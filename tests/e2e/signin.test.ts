@@ -346,6 +346,30 @@ describe('the keyboard on the login', () => {
       await focusOn(page, '请输入密码');
     });
   });
+
+  it('signs in by account, Tab, password and Enter: the fields’ buttons are named and no Tab stop', async () => {
+    await withApp(async (s, page) => {
+      await startOnLogin(s);
+      await chooseSchool(page);
+      await page.getByPlaceholder('请输入账号').focus();
+      await page.keyboard.type('S2021001');
+      await page.keyboard.press('Tab');
+      await focusOn(page, '请输入密码');
+      await page.keyboard.type('Student@2024');
+      for (const name of ['清除', '显示密码']) {
+        const button = page.getByRole('button', { name }).first();
+        await expect(button.getAttribute('tabindex')).resolves.toBe('-1');
+      }
+      // A press on the eye shows the password and leaves the focus in its field.
+      await page.getByRole('button', { name: '显示密码' }).click();
+      await expect(page.getByPlaceholder('请输入密码').getAttribute('type')).resolves.toBe('text');
+      await focusOn(page, '请输入密码');
+      await page.keyboard.press('Enter');
+      await selectedTab(page).getByText('发展情况').waitFor(WAIT);
+      expect(logins(s)).toHaveLength(1);
+      expect(logins(s)[0]?.json).toMatchObject({ loginName: 'S2021001', password: 'Student@2024' });
+    });
+  });
 });
 
 describe('first sign-in of an account without a phone', () => {

@@ -7,7 +7,8 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { Input, Touchable } from '../../lib/components';
+import { Input } from '../../lib/components';
+import { FieldButton } from '../../platform/focus';
 import { MaterialIcons } from '../../platform/icons';
 import type { LoginFields as Fields } from './loginChecks';
 
@@ -22,7 +23,7 @@ interface FieldProps {
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
-  toggle?: { glyph: string; onPress: () => void };
+  toggle?: { glyph: string; label: string; onPress: () => void };
   testID: string;
 }
 
@@ -56,14 +57,14 @@ function Field({
         testID={testID}
       />
       {value !== '' && toggle ? (
-        <Touchable isOpacity onPress={toggle.onPress} testID={`${testID}.toggle`}>
+        <FieldButton label={toggle.label} onPress={toggle.onPress} testID={`${testID}.toggle`}>
           <MaterialIcons name={toggle.glyph} size={20} color="#999" style={fieldStyles.trail} />
-        </Touchable>
+        </FieldButton>
       ) : null}
       {value !== '' ? (
-        <Touchable isOpacity onPress={() => onChangeText('')} testID={`${testID}.clear`}>
+        <FieldButton label="清除" onPress={() => onChangeText('')} testID={`${testID}.clear`}>
           <MaterialIcons name="clear" size={20} color="#999" style={fieldStyles.trail} />
-        </Touchable>
+        </FieldButton>
       ) : null}
     </View>
   );
@@ -96,7 +97,11 @@ export function LoginFields({
       secure={hidePassword}
       returnKeyType="done"
       onSubmitEditing={onSubmit}
-      toggle={{ glyph: hidePassword ? 'visibility-off' : 'visibility', onPress: onTogglePassword }}
+      toggle={{
+        glyph: hidePassword ? 'visibility-off' : 'visibility',
+        label: hidePassword ? '显示密码' : '隐藏密码',
+        onPress: onTogglePassword,
+      }}
       testID={`core.login.${key}`}
     />
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FieldButton } from '../focus';
 import { TextInput } from '../textInput';
 import { MaterialIcons } from '../icons';
 import { kitColors } from './theme';
@@ -58,9 +59,9 @@ export function SearchBar({
           testID={testID ? `${testID}.input` : undefined}
         />
         {value ? (
-          <Pressable onPress={() => onChange('')} hitSlop={8} accessibilityLabel="清除">
+          <FieldButton label="清除" onPress={() => onChange('')} hitSlop={8}>
             <MaterialIcons name="cancel" size={16} color={kitColors.disabled} />
-          </Pressable>
+          </FieldButton>
         ) : null}
       </View>
       {showCancelButton || focused ? (

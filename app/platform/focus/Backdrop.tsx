@@ -1,4 +1,5 @@
 import { Pressable, type PressableProps } from 'react-native';
+import { PASSED_BY_TAB } from './FieldButton';
 
 /**
  * The press target under a dialog, sheet or panel, which a tap closes or cancels. The keyboard
@@ -7,5 +8,5 @@ import { Pressable, type PressableProps } from 'react-native';
  * even when told it is not focusable.)
  */
 export function Backdrop(props: PressableProps) {
-  return <Pressable {...props} focusable={false} tabIndex={-1} />;
+  return <Pressable {...props} {...PASSED_BY_TAB} />;
 }

@@ -2,6 +2,7 @@ import type { FocusFacility } from './types';
 
 export type { FocusFacility, StackFocus } from './types';
 export { Backdrop } from './Backdrop';
+export { FieldButton, type FieldButtonProps } from './FieldButton';
 
 /** Web only: a phone's views carry no such mark. */
 export const FOCUS_HOME_ATTRIBUTE = 'data-focus-home';

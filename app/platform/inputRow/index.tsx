@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FieldButton } from '../focus';
 import { TextInput } from '../textInput';
 
 export type InputRowKind = 'text' | 'password' | 'phone' | 'number' | 'digit';
@@ -84,18 +85,23 @@ export function InputRow({
         testID={testID ? `${testID}.input` : undefined}
       />
       {clear && editable && value !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="清除"
+        <FieldButton
+          label="清除"
           onPress={() => onChange?.('')}
           style={styles.clear}
           testID={testID ? `${testID}.clear` : undefined}
         >
           <Text style={styles.clearMark}>×</Text>
-        </Pressable>
+        </FieldButton>
       ) : null}
       {error ? (
-        <Pressable accessibilityRole="button" onPress={onErrorPress} style={styles.error}>
+        // A Tab stop: the keyboard's way to read what is wrong.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="查看错误提示"
+          onPress={onErrorPress}
+          style={styles.error}
+        >
           <Text style={styles.errorMark}>!</Text>
         </Pressable>
       ) : null}

@@ -7,7 +7,7 @@ export interface QRCodeViewProps {
   size?: number;
   color?: string;
   backgroundColor?: string;
-  /** Blank border around the code, in points; decoders want one. */
+  /** Blank border around the code, in points, inside `size`; decoders want one. */
   quietZone?: number;
   testID?: string;
 }
@@ -22,7 +22,8 @@ export function QRCodeView({
   testID,
 }: QRCodeViewProps) {
   return (
-    <View testID={testID} style={{ width: size + quietZone * 2, height: size + quietZone * 2 }}>
+    // The drawing's border is inside its size: a box any larger leaves the code off its middle.
+    <View testID={testID} style={{ width: size, height: size }}>
       {/* An empty value would throw inside the encoder. */}
       <QRCode
         value={value || ' '}

@@ -8,6 +8,7 @@ import { AttendanceScreen, List, Touchable } from '../../../lib/components';
 import { GuideStep } from '../../../lib/components/AttendanceScreen';
 import { Toast } from '../../../lib/toast';
 import { Alert } from '../../../platform/alert';
+import { Backdrop } from '../../../platform/focus';
 import type { LocationFix } from '../../../platform/amap';
 import { formatTime } from '../../../platform/date';
 import { Icon } from '../../../platform/icons';
@@ -320,6 +321,7 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
         <View style={styles.headerButtons}>
           <Touchable
             isOpacity
+            accessibilityLabel="历史签到"
             onPress={() =>
               navigation.navigate('AttendanceHistory', {
                 courseSid: live.current.course.value ?? '',
@@ -331,7 +333,11 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
               <Icon name="access-time" size={22} color="#fff" />
             </View>
           </Touchable>
-          <Touchable isOpacity onPress={() => patch({ modalVisiable: true })}>
+          <Touchable
+            isOpacity
+            accessibilityLabel="投屏步骤"
+            onPress={() => patch({ modalVisiable: true })}
+          >
             <View style={styles.headerButton} testID="attendance.management.cast">
               <Icon name="desktop-windows" size={22} color="#fff" />
             </View>
@@ -340,6 +346,9 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
       ),
     });
   }, [navigation, live, patch]);
+
+  const bigCode = state.fullscreen && state.token !== '';
+  const closeBigCode = () => patch({ fullscreen: false });
 
   const typeLabel = TYPE_OPTIONS.find((t) => t.value === state.type)?.label ?? '';
   const countdownLine = `${state.countdown} 秒后自动刷新`;
@@ -375,7 +384,11 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
             <Text style={styles.pcLine}>{`PC上打开 ${SERVER} 登录后，也能显示签到二维码`}</Text>
             {state.token ? (
               <>
-                <Pressable onPress={() => patch({ fullscreen: true })}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="放大二维码"
+                  onPress={() => patch({ fullscreen: true })}
+                >
                   <QRCodeView value={state.token} size={150} testID="attendance.management.qr" />
                 </Pressable>
                 <Text style={styles.countdown}>{countdownLine}</Text>
@@ -438,16 +451,12 @@ export function AttendanceManagement({ navigation, route }: ScreenProps<'Attenda
         )}
       </ScrollView>
 
-      <Modal
-        transparent
-        visible={state.fullscreen && state.token !== ''}
-        onRequestClose={() => patch({ fullscreen: false })}
-      >
-        <Pressable style={styles.mask} onPress={() => patch({ fullscreen: false })}>
-          <View style={styles.bigCode}>
+      <Modal transparent visible={bigCode} onRequestClose={closeBigCode}>
+        <Backdrop style={styles.mask} accessibilityLabel="关闭二维码" onPress={closeBigCode}>
+          <View style={styles.bigCode} accessibilityRole="image" accessibilityLabel="签到二维码">
             <QRCodeView value={state.token} size={240} quietZone={20} />
           </View>
-        </Pressable>
+        </Backdrop>
       </Modal>
 
       <AttendanceScreen

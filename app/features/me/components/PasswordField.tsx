@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from '../../../platform/textInput';
-import { TouchableView } from '../../../lib/components';
 import { KIT_PLACEHOLDER_GREY } from '../../../lib/components/base/ClearableInput';
+import { FieldButton } from '../../../platform/focus';
 import { MaterialCommunityIcons } from '../../../platform/icons';
 
 export interface PasswordFieldProps {
@@ -39,13 +39,14 @@ export function PasswordField({
         style={styles.input}
         testID={testID}
       />
-      <TouchableView
+      <FieldButton
+        label={hidden ? '显示密码' : '隐藏密码'}
         onPress={() => setHidden((h) => !h)}
         style={styles.eye}
         testID={`${testID}.eye`}
       >
         <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={22} color="#aaa" />
-      </TouchableView>
+      </FieldButton>
     </View>
   );
 }

@@ -2,13 +2,13 @@
 // button while editing, the kit's own clear mark: the web and Android inputs have none.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { FieldButton } from '../../../platform/focus';
 import { TextInput } from '../../../platform/textInput';
 import { MaterialIcons } from '../../../platform/icons';
 
@@ -73,16 +73,15 @@ export const ClearableInput = forwardRef<TextInput | null, ClearableInputProps>(
           }}
         />
         {showMark ? (
-          <Pressable
+          <FieldButton
+            label="清除"
             onPressIn={clear}
             onPress={clear}
-            accessibilityRole="button"
-            accessibilityLabel="清除"
             style={styles.mark}
             testID={testID ? `${testID}.clear` : undefined}
           >
             <MaterialIcons name="cancel" size={16} color="#bbb" />
-          </Pressable>
+          </FieldButton>
         ) : null}
       </View>
     );
