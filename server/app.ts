@@ -17,6 +17,7 @@ import {
   type Req,
 } from './http.ts';
 import { DemoState, keepLatest } from './state.ts';
+import { memoryGuard } from './memory.ts';
 import * as areas from './routes/index.ts';
 
 export interface StandInOptions {
@@ -133,7 +134,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           if (keep > 0) {
             keepLatest(requests, req.body.length > BODY_LIMIT ? withoutBody(req) : req, keep);
           }
-          await send(res, await handler(req));
+          await send(res, memoryGuard(state, req.method, req.path) ?? (await handler(req)));
           return;
         }
         if (options.distDir && req.method === 'GET') {

@@ -102,21 +102,21 @@ describe('the records one user keeps', () => {
     },
   );
 
-  it('counts bytes too, a list of inputs as a whole, and frees what is deleted', async () => {
-    limitsOf(s.state).recordBytes = 300;
+  it('counts what a record costs, a list of inputs as a whole, and frees what is deleted', async () => {
+    limitsOf(s.state).recordBytes = 4000;
     const save = (n: number) =>
       asStudent(autoformPaths.saveFormInput, {
         groupid: DEMO_FORM_GROUP,
         bizType: 'demo',
         value: Array.from({ length: n }, () => ({})),
       });
-    // A form of the demo group as its JSON: a few bytes each.
-    expect((await save(200)).code).toBe(403);
+    // 100 empty forms are 300 bytes of JSON, but each is an object the server holds.
+    expect((await save(100)).code).toBe(403);
     expect((await save(10)).code).toBe(200);
     const notice = (title: string) =>
       asTeacher(noticePaths.create, {
         title,
-        detail: 'x'.repeat(150),
+        detail: 'x'.repeat(2500),
         scope: { course: [DEMO_COURSE_SID] },
       });
     expect((await notice('one')).code).toBe(200);

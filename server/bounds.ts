@@ -1,18 +1,20 @@
 // What one caller may make the stand-in keep: every store a user fills asks one ledger of the
 // records and bytes each user holds, and texts and lists with no size of their own get one cap.
 // The limits live on the state, so a test can set them small.
+import { getHeapStatistics } from 'node:v8';
 import { reply, type Res } from './http.ts';
 import { KEPT_REPORTS, type DemoState } from './state.ts';
 
 export interface Limits {
   /** Records one user keeps over all the stores they fill. */
   records: number;
-  /** Bytes of those records, counted as their JSON. */
+  /** What those records cost the server's memory (`costOf`). */
   recordBytes: number;
   /** Stored objects one signed-in user keeps, and their bytes. */
   objects: number;
   objectBytes: number;
-  /** Bytes the upload road without a token keeps; past them its own oldest go. */
+  /** What the upload road without a token keeps, each object at its bytes and `OPEN_OBJECT_SHARE`;
+   * past it its own oldest go. */
   openObjectBytes: number;
   /** Characters of a free text that has no size of its own. */
   text: number;
@@ -26,7 +28,13 @@ export interface Limits {
   reports: number;
   reportBytes: number;
   reportEntryBytes: number;
+  /** Memory in use (heap and buffers) past which no route stores anything (`memory.ts`). */
+  memory: number;
 }
+
+// The quarter left takes the largest body in flight, a JSON body of 1 MB parsed into objects
+// (about 30 times its bytes) many times over.
+const MEMORY_SHARE = 0.75;
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
   records: 2000,
@@ -42,6 +50,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   reports: KEPT_REPORTS,
   reportBytes: 4 * 1024 * 1024,
   reportEntryBytes: 64 * 1024,
+  memory: Math.floor(getHeapStatistics().heap_size_limit * MEMORY_SHARE),
 };
 
 export function limitsOf(state: DemoState): Limits {
@@ -62,9 +71,43 @@ function jsonOf(value: unknown): string {
   }
 }
 
-/** The bytes a record takes, as its JSON. */
+/** The bytes a report takes, as its JSON. */
 export function sizeOf(value: unknown): number {
   return Buffer.byteLength(jsonOf(value));
+}
+
+// What the heap holds beyond the JSON: a slot in its container for every value, and a share for
+// every object, list and text. A 3-byte "{}" is some 60 bytes parsed.
+const SLOT = 8;
+const OBJECT_SHARE = 56;
+const TEXT_SHARE = 16;
+/** What the open road holds for an object beside its bytes: its key, its entries, its Buffer. */
+export const OPEN_OBJECT_SHARE = 1024;
+
+/**
+ * What a record costs the server: its JSON bytes and a share for every object, list and text in
+ * it, at any depth, the keys of its objects too. Read without recursion: a body of 1 MB can nest
+ * deeper than the stack goes.
+ */
+export function costOf(value: unknown): number {
+  let cost = 0;
+  const todo: unknown[] = [value];
+  while (todo.length > 0) {
+    const v = todo.pop();
+    cost += SLOT;
+    if (typeof v === 'string') cost += TEXT_SHARE + Buffer.byteLength(v) + 2;
+    else if (Array.isArray(v)) {
+      cost += OBJECT_SHARE + 1 + v.length;
+      for (const x of v) todo.push(x);
+    } else if (typeof v === 'object' && v !== null) {
+      cost += OBJECT_SHARE + 1;
+      for (const [k, x] of Object.entries(v)) {
+        cost += TEXT_SHARE + Buffer.byteLength(k) + 4;
+        todo.push(x);
+      }
+    } else cost += String(v).length;
+  }
+  return cost;
 }
 
 interface Holding {
@@ -143,29 +186,35 @@ export function keepRecord(
   key: string,
   value: unknown,
 ): Res | undefined {
-  return recordLedger(state).keep(sid, key, sizeOf(value)) ? undefined : storeFull();
+  return recordLedger(state).keep(sid, key, costOf(value)) ? undefined : storeFull();
 }
 
 /** Whether the user may keep these records, all new, before any is made. */
 export function recordsFit(state: DemoState, sid: number, values: unknown[]): boolean {
   const { records, recordBytes } = limitsOf(state);
   const held = recordLedger(state).held(sid);
-  const bytes = values.reduce<number>((n, v) => n + sizeOf(v), 0);
+  const bytes = values.reduce<number>((n, v) => n + costOf(v), 0);
   return held.count + values.length <= records && held.bytes + bytes <= recordBytes;
 }
 
 export const dropRecord = (state: DemoState, key: string): void => recordLedger(state).drop(key);
 
 /**
- * The refusal of a text over the cap or a list of more entries than the cap, else undefined.
- * Lists are measured by their entries and each entry that is a text by its length.
+ * The refusal of a text over the cap or a list of more entries than the cap, at any depth of the
+ * values (an object's keys are texts too), else undefined.
  */
 export function overCap(state: DemoState, ...values: unknown[]): Res | undefined {
   const { text, list } = limitsOf(state);
-  const long = (v: unknown) => typeof v === 'string' && v.length > text;
-  for (const v of values) {
-    if (long(v) || (Array.isArray(v) && (v.length > list || v.some(long)))) {
-      return reply(400, undefined, TOO_LONG);
+  const todo: unknown[] = [...values];
+  while (todo.length > 0) {
+    const v = todo.pop();
+    if (typeof v === 'string') {
+      if (v.length > text) return reply(400, undefined, TOO_LONG);
+    } else if (Array.isArray(v)) {
+      if (v.length > list) return reply(400, undefined, TOO_LONG);
+      for (const x of v) todo.push(x);
+    } else if (typeof v === 'object' && v !== null) {
+      for (const [k, x] of Object.entries(v)) todo.push(k, x);
     }
   }
   return undefined;

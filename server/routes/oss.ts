@@ -7,7 +7,13 @@ import type { DemoState } from '../state.ts';
 import { currentAccount, requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { EXAMPLE_OBJECTS } from '../demo/autoform.ts';
-import { limitsOf, objectLedger, STORE_FULL, storeFull } from '../bounds.ts';
+import {
+  limitsOf,
+  objectLedger,
+  OPEN_OBJECT_SHARE,
+  STORE_FULL,
+  storeFull,
+} from '../bounds.ts';
 
 interface StoredObject {
   type: string;
@@ -23,7 +29,7 @@ export interface OssStore {
   /** The objects of the upload road without a token, oldest first, with their sizes: they are
    * kept within a budget of their own until a record names one, which makes it its user's. */
   open: Map<string, number>;
-  /** The bytes of `open`. */
+  /** What `open` costs: each object's bytes and `OPEN_OBJECT_SHARE`, so that empty ones count. */
   openBytes: number;
 }
 
@@ -59,12 +65,12 @@ function keepOpen(state: DemoState, key: string, obj: StoredObject): void {
   const budget = limitsOf(state).openObjectBytes;
   store.objects.set(key, obj);
   store.open.set(key, obj.bytes.length);
-  store.openBytes += obj.bytes.length;
+  store.openBytes += obj.bytes.length + OPEN_OBJECT_SHARE;
   for (const [k, size] of store.open) {
     if (store.openBytes <= budget) break;
     store.open.delete(k);
     store.objects.delete(k);
-    store.openBytes -= size;
+    store.openBytes -= size + OPEN_OBJECT_SHARE;
   }
 }
 
@@ -98,7 +104,7 @@ export function claimObjects(
     if (size === undefined) continue;
     if (!objectLedger(state).keep(account.user.sid, key, size)) return storeFull();
     store.open.delete(key);
-    store.openBytes -= size;
+    store.openBytes -= size + OPEN_OBJECT_SHARE;
     store.owners.set(key, account.user.sid);
   }
   return undefined;
@@ -328,7 +334,7 @@ async function storeFiles(
     const held = objectLedger(state).held(owner.user.sid);
     if (held.count + files.length > limits.objects || held.bytes + total > limits.objectBytes)
       return storeFull();
-  } else if (total > limits.openObjectBytes) {
+  } else if (total + files.length * OPEN_OBJECT_SHARE > limits.openObjectBytes) {
     return reply(400, undefined, 'file too large');
   }
   const out: Stored[] = [];
