@@ -69,7 +69,15 @@ const KEEPS_NOTHING = new Set([
   'stop',
   'finish',
 ]);
-const LEGACY_KEEPS_NOTHING = new Set(['list', 'info', 'details', 'detail', 'state', 'fetch', 'item']);
+const LEGACY_KEEPS_NOTHING = new Set([
+  'list',
+  'info',
+  'details',
+  'detail',
+  'state',
+  'fetch',
+  'item',
+]);
 // The SMS code of a sign-in by phone.
 const SIGN_IN_STEPS = new Set(['send_verification_code']);
 

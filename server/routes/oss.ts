@@ -7,13 +7,7 @@ import type { DemoState } from '../state.ts';
 import { currentAccount, requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { EXAMPLE_OBJECTS } from '../demo/autoform.ts';
-import {
-  limitsOf,
-  objectLedger,
-  OPEN_OBJECT_SHARE,
-  STORE_FULL,
-  storeFull,
-} from '../bounds.ts';
+import { limitsOf, objectLedger, OPEN_OBJECT_SHARE, STORE_FULL, storeFull } from '../bounds.ts';
 
 interface StoredObject {
   type: string;
