@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountPaths, autoformPaths } from '../app/core/services/paths.ts';
 import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
 import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
+import { collectPaths } from '../app/features/collect/services/paths.ts';
 import { coursePaths } from '../app/features/courses/services/paths.ts';
 import { groupPaths } from '../app/features/groups/services/paths.ts';
 import { leavePaths } from '../app/features/leave/services/paths.ts';
@@ -179,6 +180,12 @@ describe('texts and lists of no size of their own', () => {
       'student',
       autoformPaths.saveFormInput,
       { groupid: DEMO_FORM_GROUP, bizType: 'demo', value: [{ photos: many(() => ({})) }] },
+    ],
+    [
+      "a declaration's answer",
+      'student',
+      collectPaths.saveFormInput,
+      { gid: 'zov-run', zovType: 'q', value: { name: '活'.repeat(20_001) } },
     ],
     [
       "the colleges of a notice's audience",

@@ -8,7 +8,7 @@ import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { formStore, formValueOf } from './autoform.ts';
 import { claimObjects } from './oss.ts';
-import { dropRecord, keepRecord } from '../bounds.ts';
+import { dropRecord, keepRecord, overCap } from '../bounds.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import {
   CLOSED_PROJECTS,
@@ -132,7 +132,7 @@ export function register(router: Router, state: DemoState): void {
       const store = collectStore(state);
       const n = store.nextId;
       const key = `form:new-form-${n}`;
-      const full = keepRecord(state, account.user.sid, key, answers);
+      const full = overCap(state, answers) ?? keepRecord(state, account.user.sid, key, answers);
       if (full) return full;
       const claimed = claimObjects(state, account, answers);
       if (claimed) {
@@ -171,6 +171,7 @@ export function register(router: Router, state: DemoState): void {
         return reply(403, undefined, '该申报已提交，不能修改');
       if (!answers) return reply(400, undefined, '申报内容不能为空');
       const refused =
+        overCap(state, answers) ??
         keepRecord(state, account.user.sid, `form:${declaration.formid}`, answers) ??
         claimObjects(state, account, answers);
       if (refused) return refused;
