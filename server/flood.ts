@@ -55,6 +55,9 @@ const post = (path: string, body: unknown, token?: string) =>
     body: JSON.stringify(body),
   }).then(async (r) => ({ code: ((await r.json()) as { code: number }).code }));
 
+const saveForm = (value: unknown[], token?: string) =>
+  post(autoformPaths.saveFormInput, { groupid: DEMO_FORM_GROUP, bizType: 'demo', value }, token);
+
 const upload = (bytes: number, token?: string, files = 1) => {
   const f = new FormData();
   for (let i = 0; i < files; i += 1)
@@ -132,28 +135,15 @@ const floods: [string, () => Promise<Record<number, number>>][] = [
     "3 students' 10 form saves each of 320 000 objects in one list (0.94 MB)",
     () =>
       flood(30, (i) =>
-        post(
-          autoformPaths.saveFormInput,
-          {
-            groupid: DEMO_FORM_GROUP,
-            bizType: 'demo',
-            value: [{ photos: Array.from({ length: 320_000 }, () => ({})) }],
-          },
-          classmates[i % 3],
-        ),
+        saveForm([{ photos: Array.from({ length: 320_000 }, () => ({})) }], classmates[i % 3]),
       ),
   ],
   [
     "3 students' 10 form saves each of 320 000 objects in lists of 200 (0.96 MB)",
     () =>
       flood(30, (i) =>
-        post(
-          autoformPaths.saveFormInput,
-          {
-            groupid: DEMO_FORM_GROUP,
-            bizType: 'demo',
-            value: Array.from({ length: 8 }, () => ({ photos: objects(40_000) })),
-          },
+        saveForm(
+          Array.from({ length: 8 }, () => ({ photos: objects(40_000) })),
           classmates[i % 3],
         ),
       ),
@@ -201,18 +191,7 @@ const floods: [string, () => Promise<Record<number, number>>][] = [
   ],
   [
     '3 000 form saves of 0.9 MB',
-    () =>
-      flood(3000, () =>
-        post(
-          autoformPaths.saveFormInput,
-          {
-            groupid: DEMO_FORM_GROUP,
-            bizType: 'demo',
-            value: [{ name: big(0.9 * MiB) }],
-          },
-          student,
-        ),
-      ),
+    () => flood(3000, () => saveForm([{ name: big(0.9 * MiB) }], student)),
   ],
   [
     '1 000 leave slips of 19 000 characters',
