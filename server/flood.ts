@@ -10,6 +10,7 @@ import { leavePaths } from '../app/features/leave/services/paths.ts';
 import { noticePaths } from '../app/features/notices/services/paths.ts';
 import { votePaths } from '../app/features/votes/services/paths.ts';
 import { startStandIn } from './app.ts';
+import { limitsOf } from './bounds.ts';
 import { DEMO_FORM_GROUP } from './demo/autoform.ts';
 import { DEMO_COURSE_SID } from './demo/attendance.ts';
 import { callAs, demoToken } from './testing.ts';
@@ -45,6 +46,11 @@ async function flood(
   return Object.fromEntries(codes);
 }
 
+class Json {
+  constructor(readonly text: string) {}
+}
+
+/** A JSON call; a body already written as JSON is sent as it is, so a flood builds it once. */
 const post = (path: string, body: unknown, token?: string) =>
   fetch(`${s.url}${path}`, {
     method: 'POST',
@@ -52,7 +58,7 @@ const post = (path: string, body: unknown, token?: string) =>
       'content-type': 'application/json',
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
     },
-    body: JSON.stringify(body),
+    body: body instanceof Json ? body.text : JSON.stringify(body),
   }).then(async (r) => ({ code: ((await r.json()) as { code: number }).code }));
 
 const saveForm = (value: unknown[], token?: string) =>
@@ -253,6 +259,27 @@ const floods: [string, () => Promise<Record<number, number>>][] = [
   ],
   ['30 signed-out uploads of 16 MB', () => flood(30, () => upload(16 * MiB))],
   ['20 signed-in uploads of 16 MB', () => flood(20, () => upload(16 * MiB, student))],
+  [
+    // A road that no count knows: only the memory guard holds it.
+    "with every user's bound lifted, 3 students' 600 form saves of 320 000 objects",
+    async () => {
+      const limits = limitsOf(s.state);
+      const kept = { ...limits };
+      Object.assign(limits, { records: Infinity, recordBytes: Infinity, list: Infinity });
+      const body = new Json(
+        JSON.stringify({
+          groupid: DEMO_FORM_GROUP,
+          bizType: 'demo',
+          value: Array.from({ length: 8 }, () => ({ photos: objects(40_000) })),
+        }),
+      );
+      try {
+        return await flood(600, (i) => post(autoformPaths.saveFormInput, body, classmates[i % 3]));
+      } finally {
+        Object.assign(limits, kept);
+      }
+    },
+  ],
 ];
 
 console.log(`before: ${heapMiB()}, ${await answerMs()}, ${await classNotices()}`);
