@@ -7,7 +7,7 @@ import { json, type Res } from './http.ts';
 import { limitsOf } from './bounds.ts';
 import type { DemoState } from './state.ts';
 
-export const BUSY = '服务器繁忙，请稍后重试';
+const BUSY = '服务器繁忙，请稍后重试';
 
 /** The memory in use: the JS heap and the buffers outside it. */
 function inUse(): number {
@@ -43,7 +43,7 @@ export function memoryFull(state: DemoState): boolean {
   return inUse() > line;
 }
 
-// A route's last word tells whether it stores: the current API's names begin with their verb
+// A route's name tells whether it stores: the current API's names begin with their verb
 // ("get_vote", "delete_theme"), the legacy web API's end with their noun ("CellExamList/").
 const KEEPS_NOTHING = new Set([
   // reads
@@ -84,7 +84,7 @@ const SIGN_IN_STEPS = new Set(['send_verification_code']);
 /** Whether a route may store something: any route not known to keep nothing. */
 export function mayStore(method: string, path: string): boolean {
   if (method === 'GET' || method === 'HEAD') return false;
-  const name = path.replace(/\/+$/, '').split('/').at(-1) ?? '';
+  const name = path.split('/').filter((s) => s !== '').at(-1) ?? '';
   if (SIGN_IN_STEPS.has(name)) return false;
   if (name.includes('_') || /^[a-z]+$/.test(name)) {
     return !KEEPS_NOTHING.has(name.split('_')[0] ?? '');
