@@ -84,7 +84,11 @@ const SIGN_IN_STEPS = new Set(['send_verification_code']);
 /** Whether a route may store something: any route not known to keep nothing. */
 export function mayStore(method: string, path: string): boolean {
   if (method === 'GET' || method === 'HEAD') return false;
-  const name = path.split('/').filter((s) => s !== '').at(-1) ?? '';
+  const name =
+    path
+      .split('/')
+      .filter((s) => s !== '')
+      .at(-1) ?? '';
   if (SIGN_IN_STEPS.has(name)) return false;
   if (name.includes('_') || /^[a-z]+$/.test(name)) {
     return !KEEPS_NOTHING.has(name.split('_')[0] ?? '');
