@@ -2,7 +2,7 @@
 // What one caller can make the stand-in keep: each store a user fills refuses past the user's
 // bound and nobody else's, texts and lists have a cap, reports and codes do not pile up.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountPaths, autoformPaths } from '../app/core/services/paths.ts';
+import { accountPaths, autoformPaths, reportPaths } from '../app/core/services/paths.ts';
 import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
 import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
 import { collectPaths } from '../app/features/collect/services/paths.ts';
@@ -13,7 +13,7 @@ import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/p
 import { noticePaths } from '../app/features/notices/services/paths.ts';
 import { votePaths } from '../app/features/votes/services/paths.ts';
 import type { StandIn } from './app.ts';
-import { limitsOf, STORE_FULL, TOO_LONG } from './bounds.ts';
+import { costOf, limitsOf, STORE_FULL, TOO_LONG } from './bounds.ts';
 import { accountStore } from './accounts.ts';
 import { errorReports } from './routes/errorReports.ts';
 import { noticeStore } from './routes/notices.ts';
@@ -289,6 +289,15 @@ describe('what the server keeps for nobody', () => {
     expect(Buffer.byteLength(JSON.stringify(kept))).toBeLessThanOrEqual(1000 + 2);
     expect(kept).not.toContain('first');
     expect(kept.at(-1)).toBe('y'.repeat(80));
+  });
+
+  it('holds a report of many small objects to what it may cost, not to its bytes', async () => {
+    Object.assign(limitsOf(s.state), { reportEntryBytes: 4000, reportBytes: 10_000 });
+    const shapes = { shapes: Array(1000).fill({}) };
+    for (let i = 0; i < 5; i += 1) await callAs(s.url, undefined, reportPaths.loginReport, shapes);
+    const { reports } = accountStore(s.state);
+    expect(reports).toHaveLength(5);
+    expect(costOf(reports)).toBeLessThanOrEqual(10_000 + 5 * 8 + 100);
   });
 
   it('drops SMS codes after their lifetime, and bounds those of phones nobody holds', async () => {

@@ -24,7 +24,7 @@ export interface Limits {
   sessionTokens: number;
   /** SMS codes waiting at once for phones no account holds. */
   smsCodes: number;
-  /** Reports of one kind: how many, their bytes, and the bytes of one. */
+  /** Reports of one kind: how many, what they cost (`costOf`), and what one may cost. */
   reports: number;
   reportBytes: number;
   reportEntryBytes: number;
@@ -69,11 +69,6 @@ function jsonOf(value: unknown): string {
   } catch {
     return '[…]';
   }
-}
-
-/** The bytes a report takes, as its JSON. */
-export function sizeOf(value: unknown): number {
-  return Buffer.byteLength(jsonOf(value));
 }
 
 // What the heap holds beyond the JSON: a slot in its container for every value, and a share for
@@ -220,7 +215,8 @@ export function overCap(state: DemoState, ...values: unknown[]): Res | undefined
   return undefined;
 }
 
-// Reports: their texts cut, each within its bytes, the oldest going past the count or the bytes.
+// Reports: their texts cut, each within what it may cost, the oldest going past the count or the
+// cost of them all.
 
 const MARK = '…';
 
@@ -238,16 +234,17 @@ const reportSizes = new WeakMap<unknown[], { sizes: number[]; bytes: number }>()
 export function keepReport(state: DemoState, list: unknown[], entry: unknown): void {
   const { reports, reportBytes, reportEntryBytes } = limitsOf(state);
   // Texts are cut to what a report's bytes allow, counted in the widest characters.
+  // A report of many small objects, past what one may cost, is kept as the text of its JSON.
   let kept = cutTexts(entry, Math.floor(reportEntryBytes / 4));
-  let bytes = sizeOf(kept);
+  let bytes = costOf(kept);
   if (bytes > reportEntryBytes) {
     kept = cutTexts(jsonOf(kept), Math.floor(reportEntryBytes / 4), 0);
-    bytes = sizeOf(kept);
+    bytes = costOf(kept);
   }
   let tally = reportSizes.get(list);
   // A list a test emptied or changed starts its count again.
   if (!tally || tally.sizes.length !== list.length) {
-    tally = { sizes: list.map(sizeOf), bytes: 0 };
+    tally = { sizes: list.map(costOf), bytes: 0 };
     tally.bytes = tally.sizes.reduce((n, s) => n + s, 0);
     reportSizes.set(list, tally);
   }
