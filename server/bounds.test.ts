@@ -118,6 +118,15 @@ describe('the records one user keeps', () => {
     },
   );
 
+  it('frees the place of a deleted group topic', async () => {
+    limitsOf(s.state).records = 1;
+    expect((await asTeacher(groupPaths.saveThemeInfo, topic(1))).code).toBe(200);
+    expect((await asTeacher(groupPaths.saveThemeInfo, topic(2))).code).toBe(403);
+    const themeSid = groupStore(s.state).topics.find((t) => t.theme === 'g1')?.id;
+    expect((await asTeacher(groupPaths.deleteTheme, { themeSid })).code).toBe(200);
+    expect((await asTeacher(groupPaths.saveThemeInfo, topic(2))).code).toBe(200);
+  });
+
   it('counts what a record costs, a list of inputs as a whole, and frees what is deleted', async () => {
     limitsOf(s.state).recordBytes = 4000;
     const save = (n: number) =>
