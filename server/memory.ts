@@ -15,8 +15,8 @@ function inUse(): number {
   return h.used_heap_size + h.external_memory;
 }
 
-// The heap in use counts garbage not yet collected; past the line a full collection tells what
-// is really held, at most once a second.
+// The heap in use counts garbage not yet collected; past the line full collections tell what is
+// really held, at most once a second.
 let collect: (() => void) | undefined;
 function collector(): () => void {
   if (!collect) {
@@ -39,7 +39,8 @@ export function memoryFull(state: DemoState): boolean {
   const now = performance.now();
   if (now - collected < COLLECT_EVERY_MS) return true;
   collected = now;
-  collector()();
+  // Buffers let go of their memory over a few collections, not always in the first.
+  for (let i = 0; i < 3 && inUse() > line; i += 1) collector()();
   return inUse() > line;
 }
 
