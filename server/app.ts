@@ -23,6 +23,7 @@ import {
   type Req,
 } from './http.ts';
 import { DemoState, keepLatest } from './state.ts';
+import { memoryGuard } from './memory.ts';
 import * as areas from './routes/index.ts';
 
 export interface StandInOptions {
@@ -151,7 +152,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const handler = router.find(req.method, req.path);
         if (handler) {
           if (keep > 0) keepLatest(requests, withoutBytes(req), keep);
-          await send(res, await handler(req));
+          await send(res, memoryGuard(state, req.method, req.path) ?? (await handler(req)));
           return;
         }
         if (options.distDir && req.method === 'GET') {

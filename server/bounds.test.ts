@@ -2,22 +2,24 @@
 // What one caller can make the stand-in keep: each store a user fills refuses past the user's
 // bound and nobody else's, texts and lists have a cap, reports and codes do not pile up.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountPaths, autoformPaths } from '../app/core/services/paths.ts';
+import { accountPaths, autoformPaths, reportPaths } from '../app/core/services/paths.ts';
 import { attendancePaths as att } from '../app/features/attendance/services/paths.ts';
 import { courseAttendancePaths } from '../app/features/attendance/services/paths.ts';
+import { collectPaths } from '../app/features/collect/services/paths.ts';
 import { coursePaths } from '../app/features/courses/services/paths.ts';
+import { groupPaths } from '../app/features/groups/services/paths.ts';
 import { leavePaths } from '../app/features/leave/services/paths.ts';
 import { minutesPaperPaths as mp } from '../app/features/minutesPaper/services/paths.ts';
 import { noticePaths } from '../app/features/notices/services/paths.ts';
 import { votePaths } from '../app/features/votes/services/paths.ts';
 import type { StandIn } from './app.ts';
-import { limitsOf, STORE_FULL, STORE_FULL_KEPT, TOO_LONG } from './bounds.ts';
+import { costOf, limitsOf, STORE_FULL, STORE_FULL_KEPT, TOO_LONG } from './bounds.ts';
 import { accountStore } from './accounts.ts';
 import { errorReports } from './routes/errorReports.ts';
 import { noticeStore } from './routes/notices.ts';
 import { formStore } from './routes/autoform.ts';
 import { leaveStore } from './routes/leave.ts';
-import { collectPaths } from '../app/features/collect/services/paths.ts';
+import { groupStore } from './routes/group.ts';
 import { attendanceStore } from './routes/attendance.ts';
 import { DEMO_FORM_GROUP } from './demo/autoform.ts';
 import { DEMO_COURSE_SID } from './demo/attendance.ts';
@@ -35,6 +37,17 @@ beforeEach(async () => {
 afterEach(() => s.close());
 
 const later = () => Date.now() + 86_400_000;
+const topic = (i: number, description = '') => ({
+  theme: {
+    id: null,
+    classSid: DEMO_COURSE_SID,
+    theme: `g${i}`,
+    cap: 2,
+    createTime: Date.now(),
+    finishTime: later(),
+    description,
+  },
+});
 const asStudent = (path: string, body: object) => callAs(s.url, student, path, body);
 const asTeacher = (path: string, body: object) => callAs(s.url, teacher, path, body);
 
@@ -88,6 +101,7 @@ describe('the records one user keeps', () => {
         }),
       STORE_FULL,
     ],
+    ['a group topic', (i) => asTeacher(groupPaths.saveThemeInfo, topic(i)), STORE_FULL],
     [
       'a minutes paper',
       (i) =>
@@ -118,15 +132,24 @@ describe('the records one user keeps', () => {
     },
   );
 
-  it('counts bytes too, a list of inputs as a whole, and frees what is deleted', async () => {
-    limitsOf(s.state).recordBytes = 300;
-    // A form of the demo group as its JSON: a few bytes each.
-    expect((await save(200)).code).toBe(403);
+  it('frees the place of a deleted group topic', async () => {
+    limitsOf(s.state).records = 1;
+    expect((await asTeacher(groupPaths.saveThemeInfo, topic(1))).code).toBe(200);
+    expect((await asTeacher(groupPaths.saveThemeInfo, topic(2))).code).toBe(403);
+    const themeSid = groupStore(s.state).topics.find((t) => t.theme === 'g1')?.id;
+    expect((await asTeacher(groupPaths.deleteTheme, { themeSid })).code).toBe(200);
+    expect((await asTeacher(groupPaths.saveThemeInfo, topic(2))).code).toBe(200);
+  });
+
+  it('counts what a record costs, a list of inputs as a whole, and frees what is deleted', async () => {
+    limitsOf(s.state).recordBytes = 4000;
+    // 100 empty forms are 300 bytes of JSON, but each is an object the server holds.
+    expect((await save(100)).code).toBe(403);
     expect((await save(10)).code).toBe(200);
     const notice = (title: string) =>
       asTeacher(noticePaths.create, {
         title,
-        detail: 'x'.repeat(150),
+        detail: 'x'.repeat(2500),
         scope: { course: [DEMO_COURSE_SID] },
       });
     expect((await notice('one')).code).toBe(200);
@@ -170,44 +193,129 @@ describe('the records one user keeps', () => {
 });
 
 describe('texts and lists of no size of their own', () => {
-  it.each([
-    [
-      'vote options',
-      votePaths.createVote,
-      {
-        title: 'v',
-        option: Array.from({ length: 201 }, (_x, i) => `o${i}`),
-        maxOptionalNumber: 1,
-        finishTime: later(),
-        clazzSid: '4101',
-      },
-    ],
-    [
-      'a vote option',
-      votePaths.createVote,
-      {
-        title: 'v',
-        option: ['a', 'b'.repeat(20_001)],
-        maxOptionalNumber: 1,
-        finishTime: later(),
-        clazzSid: '4101',
-      },
-    ],
+  const vote = (option: string[]) => ({
+    title: 'v',
+    option,
+    maxOptionalNumber: 1,
+    finishTime: later(),
+    clazzSid: '4101',
+  });
+  const slip = (course: object) => ({ askForLeaveInfo: { courseList: [course] } });
+  const many = <T>(make: (i: number) => T) => Array.from({ length: 201 }, (_x, i) => make(i));
+  it.each<[string, 'student' | 'teacher', string, object]>([
+    ['vote options', 'teacher', votePaths.createVote, vote(many((i) => `o${i}`))],
+    ['a vote option', 'teacher', votePaths.createVote, vote(['a', 'b'.repeat(20_001)])],
     [
       'a course introduction',
+      'teacher',
       coursePaths.updateCourse,
-      {
-        courseSid: DEMO_COURSE_SID,
-        classIntrodction: '介'.repeat(20_001),
-      },
+      { courseSid: DEMO_COURSE_SID, classIntrodction: '介'.repeat(20_001) },
     ],
-  ])('refuses %s past the cap', async (_n, path, body) => {
-    expect(await asTeacher(path, body)).toEqual({ code: 400, msg: TOO_LONG });
+    // Nested ones, as deep as they go.
+    [
+      "a course's name on a leave slip",
+      'student',
+      leavePaths.createLeave,
+      slip({ courseSid: 'c', name: 'n'.repeat(20_001) }),
+    ],
+    [
+      "the teachers of a leave slip's course",
+      'student',
+      leavePaths.createLeave,
+      slip({ courseSid: 'c', teachers: many(() => ({ teaName: 't' })) }),
+    ],
+    [
+      "a form's list of pictures",
+      'student',
+      autoformPaths.saveFormInput,
+      { groupid: DEMO_FORM_GROUP, bizType: 'demo', value: [{ photos: many(() => ({})) }] },
+    ],
+    [
+      "a declaration's answer",
+      'student',
+      collectPaths.saveFormInput,
+      { gid: 'zov-run', zovType: 'q', value: { name: '活'.repeat(20_001) } },
+    ],
+    [
+      "the colleges of a notice's audience",
+      'teacher',
+      noticePaths.create,
+      { title: 't', detail: 'd', scope: { course: [DEMO_COURSE_SID], college: many(String) } },
+    ],
+    [
+      "a group topic's description",
+      'teacher',
+      groupPaths.saveThemeInfo,
+      topic(0, '述'.repeat(20_001)),
+    ],
+  ])('refuses %s past the cap', async (_n, who, path, body) => {
+    const as = who === 'student' ? student : teacher;
+    expect(await callAs(s.url, as, path, body)).toEqual({ code: 400, msg: TOO_LONG });
   });
 
   it('takes a text at the cap', async () => {
     const body = { courseSid: DEMO_COURSE_SID, classIntrodction: '介'.repeat(20_000) };
     expect((await asTeacher(coursePaths.updateCourse, body)).code).toBe(200);
+  });
+
+  it("keeps each course and class of a notice's audience once, however often it is sent", async () => {
+    const sent = await asTeacher(noticePaths.create, {
+      title: 'repeats',
+      detail: 'd',
+      scope: { clazz: Array(5000).fill('4101'), college: ['c', 'c'] },
+    });
+    expect(sent.code).toBe(200);
+    const kept = noticeStore(s.state).notices.find((n) => n.title === 'repeats');
+    expect(kept?.scope).toMatchObject({ clazz: ['4101'], college: ['c'] });
+  });
+});
+
+describe('one guard for memory', () => {
+  it('past the line refuses every route that stores, changing nothing; reads, sign-ins and deletes answer', async () => {
+    const made = await asTeacher(noticePaths.create, {
+      title: 'kept',
+      detail: 'd',
+      scope: { course: [DEMO_COURSE_SID] },
+    });
+    expect(made.code).toBe(200);
+    const before = {
+      forms: formStore(s.state).inputs.size,
+      notices: noticeStore(s.state).notices.length,
+      topics: groupStore(s.state).topics.length,
+    };
+    limitsOf(s.state).memory = 0;
+    const busy = { code: 503, msg: '服务器繁忙，请稍后重试' };
+    const upload = new FormData();
+    upload.append('file', new Blob(['x'], { type: 'image/png' }), 'p.png');
+    const uploaded = await fetch(`${s.url}/oss/upload`, { method: 'POST', body: upload });
+    expect([uploaded.status, await uploaded.json()]).toEqual([503, busy]);
+    for (const [who, path, body] of [
+      [
+        student,
+        autoformPaths.saveFormInput,
+        { groupid: DEMO_FORM_GROUP, bizType: 'demo', value: [{}] },
+      ],
+      [
+        teacher,
+        noticePaths.create,
+        { title: 't', detail: 'd', scope: { course: [DEMO_COURSE_SID] } },
+      ],
+      // A road that counts nothing in the ledger is held all the same.
+      [teacher, groupPaths.saveThemeInfo, topic(1)],
+    ] as const) {
+      expect(await callAs(s.url, who, path, body)).toEqual(busy);
+    }
+    expect({
+      forms: formStore(s.state).inputs.size,
+      notices: noticeStore(s.state).notices.length,
+      topics: groupStore(s.state).topics.length,
+    }).toEqual(before);
+    const again = await demoToken(s.url, 'S2021001', 'Student@2024');
+    expect(again).toEqual(expect.any(String));
+    const list = await callAs(s.url, again, noticePaths.getNoticeList, {});
+    expect(list.code).toBe(200);
+    const id = noticeStore(s.state).notices.find((n) => n.title === 'kept')?.id;
+    expect((await asTeacher(noticePaths.deleteNotice, { id })).code).toBe(200);
   });
 });
 
@@ -230,6 +338,15 @@ describe('what the server keeps for nobody', () => {
     expect(Buffer.byteLength(JSON.stringify(kept))).toBeLessThanOrEqual(1000 + 2);
     expect(kept).not.toContain('first');
     expect(kept.at(-1)).toBe('y'.repeat(80));
+  });
+
+  it('holds a report of many small objects to what it may cost, not to its bytes', async () => {
+    Object.assign(limitsOf(s.state), { reportEntryBytes: 4000, reportBytes: 10_000 });
+    const shapes = { shapes: Array(1000).fill({}) };
+    for (let i = 0; i < 5; i += 1) await callAs(s.url, undefined, reportPaths.loginReport, shapes);
+    const { reports } = accountStore(s.state);
+    expect(reports).toHaveLength(5);
+    expect(costOf(reports)).toBeLessThanOrEqual(10_000 + 5 * 8 + 100);
   });
 
   it('drops SMS codes after their lifetime, and bounds those of phones nobody holds', async () => {

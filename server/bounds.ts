@@ -1,18 +1,20 @@
 // What one caller may make the stand-in keep: every store a user fills asks one ledger of the
 // records and bytes each user holds, and texts and lists with no size of their own get one cap.
 // The limits live on the state, so a test can set them small.
+import { getHeapStatistics } from 'node:v8';
 import { reply, type Res } from './http.ts';
 import { KEPT_REPORTS, type DemoState } from './state.ts';
 
 export interface Limits {
   /** Records one user keeps over all the stores they fill. */
   records: number;
-  /** Bytes of those records, counted as their JSON. */
+  /** What those records cost the server's memory (`costOf`). */
   recordBytes: number;
   /** Stored objects one signed-in user keeps, and their bytes. */
   objects: number;
   objectBytes: number;
-  /** Bytes the upload road without a token keeps; past them its own oldest go. */
+  /** What the upload road without a token keeps, each object at its bytes and `OPEN_OBJECT_SHARE`;
+   * past it its own oldest go. */
   openObjectBytes: number;
   /** Characters of a free text that has no size of its own. */
   text: number;
@@ -22,11 +24,17 @@ export interface Limits {
   sessionTokens: number;
   /** SMS codes waiting at once for phones no account holds. */
   smsCodes: number;
-  /** Reports of one kind: how many, their bytes, and the bytes of one. */
+  /** Reports of one kind: how many, what they cost (`costOf`), and what one may cost. */
   reports: number;
   reportBytes: number;
   reportEntryBytes: number;
+  /** Memory in use (heap and buffers) past which no route stores anything (`memory.ts`). */
+  memory: number;
 }
+
+// The quarter left takes the largest body in flight, a JSON body of 1 MB parsed into objects
+// (about 30 times its bytes) many times over.
+const MEMORY_SHARE = 0.75;
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
   records: 2000,
@@ -42,6 +50,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   reports: KEPT_REPORTS,
   reportBytes: 4 * 1024 * 1024,
   reportEntryBytes: 64 * 1024,
+  memory: Math.floor(getHeapStatistics().heap_size_limit * MEMORY_SHARE),
 };
 
 export function limitsOf(state: DemoState): Limits {
@@ -54,7 +63,7 @@ export const STORE_FULL_KEPT = '存储空间已满';
 export const TOO_LONG = '内容过长';
 
 // The records a delete road frees, by their keys.
-const FREED_BY_DELETE = /^(?:notice|vote|paper|template|checkin|declaration):/;
+const FREED_BY_DELETE = /^(?:notice|vote|paper|template|checkin|declaration|topic):/;
 
 /** The words past a user's bound: they say to delete only when deleting would free space. */
 export const storeFullText = (state: DemoState, sid: number): string =>
@@ -72,9 +81,38 @@ function jsonOf(value: unknown): string {
   }
 }
 
-/** The bytes a record takes, as its JSON. */
-export function sizeOf(value: unknown): number {
-  return Buffer.byteLength(jsonOf(value));
+// What the heap holds beyond the JSON: a slot in its container for every value, and a share for
+// every object, list and text. A 3-byte "{}" is some 60 bytes parsed.
+const SLOT = 8;
+const OBJECT_SHARE = 56;
+const TEXT_SHARE = 16;
+/** What the open road holds for an object beside its bytes: its key, its entries, its Buffer. */
+export const OPEN_OBJECT_SHARE = 1024;
+
+/**
+ * What a record costs the server: its JSON bytes and a share for every object, list and text in
+ * it, at any depth, the keys of its objects too. Read without recursion: a body of 1 MB can nest
+ * deeper than the stack goes.
+ */
+export function costOf(value: unknown): number {
+  let cost = 0;
+  const todo: unknown[] = [value];
+  while (todo.length > 0) {
+    const v = todo.pop();
+    cost += SLOT;
+    if (typeof v === 'string') cost += TEXT_SHARE + Buffer.byteLength(v) + 2;
+    else if (Array.isArray(v)) {
+      cost += OBJECT_SHARE + 1 + v.length;
+      for (const x of v) todo.push(x);
+    } else if (typeof v === 'object' && v !== null) {
+      cost += OBJECT_SHARE + 1;
+      for (const [k, x] of Object.entries(v)) {
+        cost += TEXT_SHARE + Buffer.byteLength(k) + 4;
+        todo.push(x);
+      }
+    } else cost += String(v).length;
+  }
+  return cost;
 }
 
 interface Holding {
@@ -178,27 +216,34 @@ export function keepRecord(
   key: string,
   value: unknown,
 ): Res | undefined {
-  return recordLedger(state).keep(sid, key, sizeOf(value)) ? undefined : storeFull(state, sid);
+  return recordLedger(state).keep(sid, key, costOf(value)) ? undefined : storeFull(state, sid);
 }
 
 export const dropRecord = (state: DemoState, key: string): void => recordLedger(state).drop(key);
 
 /**
- * The refusal of a text over the cap or a list of more entries than the cap, else undefined.
- * Lists are measured by their entries and each entry that is a text by its length.
+ * The refusal of a text over the cap or a list of more entries than the cap, at any depth of the
+ * values (an object's keys are texts too), else undefined.
  */
 export function overCap(state: DemoState, ...values: unknown[]): Res | undefined {
   const { text, list } = limitsOf(state);
-  const long = (v: unknown) => typeof v === 'string' && v.length > text;
-  for (const v of values) {
-    if (long(v) || (Array.isArray(v) && (v.length > list || v.some(long)))) {
-      return reply(400, undefined, TOO_LONG);
+  const todo: unknown[] = [...values];
+  while (todo.length > 0) {
+    const v = todo.pop();
+    if (typeof v === 'string') {
+      if (v.length > text) return reply(400, undefined, TOO_LONG);
+    } else if (Array.isArray(v)) {
+      if (v.length > list) return reply(400, undefined, TOO_LONG);
+      for (const x of v) todo.push(x);
+    } else if (typeof v === 'object' && v !== null) {
+      for (const [k, x] of Object.entries(v)) todo.push(k, x);
     }
   }
   return undefined;
 }
 
-// Reports: their texts cut, each within its bytes, the oldest going past the count or the bytes.
+// Reports: their texts cut, each within what it may cost, the oldest going past the count or the
+// cost of them all.
 
 const MARK = '…';
 
@@ -216,16 +261,17 @@ const reportSizes = new WeakMap<unknown[], { sizes: number[]; bytes: number }>()
 export function keepReport(state: DemoState, list: unknown[], entry: unknown): void {
   const { reports, reportBytes, reportEntryBytes } = limitsOf(state);
   // Texts are cut to what a report's bytes allow, counted in the widest characters.
+  // A report of many small objects, past what one may cost, is kept as the text of its JSON.
   let kept = cutTexts(entry, Math.floor(reportEntryBytes / 4));
-  let bytes = sizeOf(kept);
+  let bytes = costOf(kept);
   if (bytes > reportEntryBytes) {
     kept = cutTexts(jsonOf(kept), Math.floor(reportEntryBytes / 4), 0);
-    bytes = sizeOf(kept);
+    bytes = costOf(kept);
   }
   let tally = reportSizes.get(list);
   // A list a test emptied or changed starts its count again.
   if (!tally || tally.sizes.length !== list.length) {
-    tally = { sizes: list.map(sizeOf), bytes: 0 };
+    tally = { sizes: list.map(costOf), bytes: 0 };
     tally.bytes = tally.sizes.reduce((n, s) => n + s, 0);
     reportSizes.set(list, tally);
   }

@@ -15,6 +15,7 @@ import {
 } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
+import { overCap } from '../bounds.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { DEMO_STUDENTS } from '../demo/courses.ts';
 import { headsClazzOf } from '../school.ts';
@@ -134,6 +135,8 @@ export function register(router: Router, state: DemoState): void {
         const value =
           values.length === 1 ? formValueOf(BACK_SCHOOL_FORM_SCHEMA, values[0]) : undefined;
         if (!value) return reply(400, undefined, '参数错误');
+        const long = overCap(state, value);
+        if (long) return long;
         a.value = value;
         a.state = 'HEADTEACHERAPPROVE';
         a.approveMemo = '';

@@ -4,6 +4,7 @@ import { clockPaths } from '../../app/features/clockIn/services/paths.ts';
 import { paged, reply, text, type Body, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
+import { overCap } from '../bounds.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { clazzOf, looksAfter, refuse } from '../school.ts';
 import { formStore, formValueOf } from './autoform.ts';
@@ -160,6 +161,8 @@ export function register(router: Router, state: DemoState): void {
       if (filling(account.user.sid, day)) return reply(500, undefined, '今日已打卡');
       const value = formValueOf(CLOCK_FORM_SCHEMA, body.value);
       if (!value) return reply(400, undefined, '参数错误');
+      const long = overCap(state, value);
+      if (long) return long;
       store.fillings.push({ userSid: account.user.sid, day, value });
       return reply(200);
     }),

@@ -5,6 +5,7 @@ import { isBlankText } from '../../app/platform/text/blank.ts';
 import { bodyOf, paged, reply, text, type Body, type Req, type Res, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { requireAccount } from '../accounts.ts';
+import { dropRecord, keepRecord, overCap } from '../bounds.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { courseOf, inCourse, isTeacher, refuse, takesCourse, teachesCourse } from '../school.ts';
 import { DEMO_COURSES, DEMO_STUDENTS } from '../demo/courses.ts';
@@ -115,14 +116,18 @@ export function register(router: Router, state: DemoState): void {
         finishTime,
         description: text(theme.description),
       };
-      if (theme.id === null || theme.id === undefined) {
-        store.topics.push({ id: store.nextTopic++, ...fields });
-        return reply(200);
-      }
-      const held = topicOf(theme.id);
-      if (!held) return reply(400, undefined, '分组主题不存在');
-      if (!teachesCourse(state, account, held.classSid)) return notYours();
-      Object.assign(held, fields);
+      const long = overCap(state, fields);
+      if (long) return long;
+      // A topic counts as the teacher's who saved it last.
+      const isNew = theme.id === null || theme.id === undefined;
+      const held = isNew ? undefined : topicOf(theme.id);
+      if (!isNew && !held) return reply(400, undefined, '分组主题不存在');
+      if (held && !teachesCourse(state, account, held.classSid)) return notYours();
+      const id = held?.id ?? store.nextTopic;
+      const full = keepRecord(state, account.user.sid, `topic:${id}`, fields);
+      if (full) return full;
+      if (held) Object.assign(held, fields);
+      else store.topics.push({ id: store.nextTopic++, ...fields });
       return reply(200);
     }, true),
   );
@@ -135,6 +140,7 @@ export function register(router: Router, state: DemoState): void {
       if (!teachesCourse(state, account, t.classSid)) return notYours();
       store.topics = store.topics.filter((x) => x !== t);
       store.groups = store.groups.filter((g) => g.themeSid !== t.id);
+      dropRecord(state, `topic:${t.id}`);
       return reply(200);
     }, true),
   );
@@ -221,6 +227,8 @@ export function register(router: Router, state: DemoState): void {
       if (all.some((sid) => groupOfUser(t, sid)))
         return reply(400, undefined, '已有学生在本主题的小组中');
       if (all.length > t.cap) return reply(400, undefined, '小组人数超过上限');
+      const long = overCap(state, group.name, group.description);
+      if (long) return long;
       store.groups.push({
         id: store.nextGroup++,
         themeSid: t.id,
@@ -274,6 +282,8 @@ export function register(router: Router, state: DemoState): void {
       if (!g) return reply(400, undefined, '小组不存在');
       if (account.user.sid !== g.leader) return refuse('只有组长可以修改小组');
       if (isBlankText(text(body.name))) return reply(400, undefined, '请输入小组名称');
+      const long = overCap(state, body.name, body.description);
+      if (long) return long;
       g.name = text(body.name);
       g.description = text(body.description);
       return reply(200);

@@ -8,7 +8,7 @@ import { activityAttendancePaths } from '../../app/features/attendance/services/
 import { collectPaths } from '../../app/features/collect/services/paths.ts';
 import { leavePaths } from '../../app/features/leave/services/paths.ts';
 import type { StandIn } from '../app.ts';
-import { limitsOf, objectLedger, recordLedger } from '../bounds.ts';
+import { limitsOf, objectLedger, OPEN_OBJECT_SHARE, recordLedger } from '../bounds.ts';
 import { CHECKIN_ACTIVITY } from '../demo/activity.ts';
 import { callAs, demoToken, startSignedIn } from '../testing.ts';
 import { activityStore } from './activity.ts';
@@ -125,7 +125,7 @@ describe('a record naming an object the store no longer holds', () => {
   ];
 
   it.each(records)('is refused, and nothing stored: %s', async (_n, send) => {
-    limitsOf(s.state).openObjectBytes = 2000;
+    limitsOf(s.state).openObjectBytes = 2000 + OPEN_OBJECT_SHARE;
     const voucher = await picture(1000);
     // Signed-out uploads push it out of the open road.
     await picture(1500);

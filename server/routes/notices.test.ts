@@ -7,6 +7,7 @@ import { messageJumpRoutes } from '../../app/features/notices/screens/jumps.ts';
 import { startStandIn, type StandIn } from '../app.ts';
 import { callAs, demoToken } from '../testing.ts';
 import { noticeStore } from './notices.ts';
+import { DEMO_COURSE_SID } from '../demo/attendance.ts';
 
 (globalThis as { window?: unknown }).window ??= { localStorage: { clear() {} } };
 
@@ -81,5 +82,30 @@ describe("the demo's message jumps", () => {
           code: 200,
         });
     }
+  });
+});
+
+describe('long notices', () => {
+  it('takes a body of any length within the body cap, and an edit of the title that sends it back', async () => {
+    const detail = `<p>${'长'.repeat(300_000)}</p>`;
+    const scope = { course: [DEMO_COURSE_SID] };
+    const made = await callAs(s.url, headTeacher, noticePaths.create, {
+      title: '粘贴的通知',
+      detail,
+      scope,
+    });
+    expect(made.code).toBe(200);
+    const id = noticeStore(s.state).notices.find((n) => n.title === '粘贴的通知')?.id;
+    const edit = { id, title: '改过的标题', detail, pubDateTime: Date.now() };
+    expect((await callAs(s.url, headTeacher, noticePaths.update, edit)).code).toBe(200);
+    const read = await callAs<{ title: string; detail: string }>(
+      s.url,
+      student,
+      noticePaths.readOne,
+      {
+        id,
+      },
+    );
+    expect(read.data).toMatchObject({ title: '改过的标题', detail });
   });
 });

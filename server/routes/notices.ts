@@ -78,11 +78,12 @@ const missing = () => reply(513, undefined, '通知不存在');
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)) : []);
 
-/** A list of keys as sent, or undefined when the field is absent; null when it is no such list. */
+/** A list of keys as sent, each once, or undefined when the field is absent; null when it is no
+ * such list. */
 function keyList(v: unknown): string[] | undefined | null {
   if (v === undefined) return undefined;
   if (!Array.isArray(v) || v.some((k) => text(k) === '')) return null;
-  return v.map((k) => text(k));
+  return [...new Set(v.map((k) => text(k)))];
 }
 
 /** Whether a notice of this audience reaches the account: a course's or a class's reaches its
@@ -210,8 +211,6 @@ export function register(router: Router, state: DemoState): void {
       const title = text(body.title);
       const detail = text(body.detail);
       if (!title || !detail) return reply(400, undefined, '标题和内容不能为空');
-      const long = overCap(state, title, detail);
-      if (long) return long;
       // The audience is the author's own courses or classes; no demo role speaks to the whole
       // school. Only the known keys are kept, each a list of texts: every reader's list reads them.
       const sent = objectOf(body.scope);
@@ -222,10 +221,13 @@ export function register(router: Router, state: DemoState): void {
         !addressesOwn(state, account, course ?? [], clazz ?? [])
       )
         return refuse('只能向本人的课程或班级发布通知');
-      const college = texts(sent.college).filter((c) => c !== '');
+      const college = [...new Set(texts(sent.college).filter((c) => c !== ''))];
       const scope: DemoNoticeScope = { school: account.schoolSid, college };
       if (course) scope.course = course;
       if (clazz) scope.clazz = clazz;
+      // A notice's title and body take any length within the body's cap and the ledger.
+      const long = overCap(state, scope);
+      if (long) return long;
       const full = keepRecord(state, account.user.sid, `notice:${notices.nextId}`, {
         title,
         detail,
@@ -251,14 +253,12 @@ export function register(router: Router, state: DemoState): void {
       const notice = findNotice(body);
       if (!notice || notice.uid !== String(account.user.sid)) return refuse('无权修改该通知');
       const [title, detail] = [text(body.title), text(body.detail)];
-      const refused =
-        overCap(state, title, detail) ??
-        keepRecord(state, account.user.sid, `notice:${notice.id}`, {
-          title,
-          detail,
-          scope: notice.scope,
-        });
-      if (refused) return refused;
+      const full = keepRecord(state, account.user.sid, `notice:${notice.id}`, {
+        title,
+        detail,
+        scope: notice.scope,
+      });
+      if (full) return full;
       notice.title = title;
       notice.detail = detail;
       notice.createTime = num(body.pubDateTime, Date.now());

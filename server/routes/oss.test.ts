@@ -4,7 +4,13 @@ import { startStandIn, type StandIn } from '../app.ts';
 import { callAs, demoToken } from '../testing.ts';
 import { DEMO_ACCOUNTS } from '../demo/accounts.ts';
 import { userPaths } from '../../app/core/services/paths.ts';
-import { limitsOf, objectLedger, STORE_FULL_KEPT, type Limits } from '../bounds.ts';
+import {
+  limitsOf,
+  objectLedger,
+  OPEN_OBJECT_SHARE,
+  STORE_FULL_KEPT,
+  type Limits,
+} from '../bounds.ts';
 import { endSessions } from '../accounts.ts';
 import { BODY_LIMIT, MAX_FILE_BYTES, MAX_FORM_FIELD, MAX_FORM_PARTS } from '../http.ts';
 import { POLICY_FORM_FIELDS, ossStore, type PostPolicy as Policy } from './oss.ts';
@@ -332,6 +338,18 @@ describe('the bounds of the uploads', () => {
       // A file over all the open road keeps is refused, and nothing is dropped for it.
       expect((await send(formOf(1, 3 * MiB))).body.code).toBe(400);
       expect(await served(origins[4] ?? '')).toBe(200);
+    });
+  });
+
+  it('counts an empty file of the open road as an object it holds', async () => {
+    await withLimits({ openObjectBytes: 30 * OPEN_OBJECT_SHARE }, async () => {
+      const store = ossStore(s.state);
+      for (let i = 0; i < 3; i += 1) {
+        const { body } = await send(formOf(19, 0));
+        expect(body.files).toHaveLength(19);
+      }
+      expect(store.open.size).toBeLessThanOrEqual(30);
+      expect(store.openBytes).toBeLessThanOrEqual(30 * OPEN_OBJECT_SHARE);
     });
   });
 

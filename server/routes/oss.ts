@@ -18,11 +18,12 @@ import { accountStore, currentAccount, requireAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import { EXAMPLE_OBJECTS } from '../demo/autoform.ts';
 import {
+  costOf,
   dropRecord,
   limitsOf,
   objectLedger,
+  OPEN_OBJECT_SHARE,
   recordLedger,
-  sizeOf,
   storeFull,
   storeFullText,
 } from '../bounds.ts';
@@ -41,7 +42,7 @@ export interface OssStore {
   /** The objects of the upload road without a token, oldest first, with their sizes: they are
    * kept within a budget of their own until a record names one, which makes it its user's. */
   open: Map<string, number>;
-  /** The bytes of `open`. */
+  /** What `open` costs: each object's bytes and `OPEN_OBJECT_SHARE`, so that empty ones count. */
   openBytes: number;
   /** The objects each record names, by the record's key in the ledger. */
   named: Map<string, string[]>;
@@ -84,12 +85,12 @@ function keepOpen(state: DemoState, key: string, obj: StoredObject): void {
   const budget = limitsOf(state).openObjectBytes;
   store.objects.set(key, obj);
   store.open.set(key, obj.bytes.length);
-  store.openBytes += obj.bytes.length;
+  store.openBytes += obj.bytes.length + OPEN_OBJECT_SHARE;
   for (const [k, size] of store.open) {
     if (store.openBytes <= budget) break;
     store.open.delete(k);
     store.objects.delete(k);
-    store.openBytes -= size;
+    store.openBytes -= size + OPEN_OBJECT_SHARE;
   }
 }
 
@@ -194,7 +195,7 @@ export function admitRecords(
   });
   if (!objectLedger(state).fitsChange(sid, claims)) return storeFull(state, sid);
   const ledger = recordLedger(state);
-  const sized = records.map(([key, value]): [string, number] => [key, sizeOf(value)]);
+  const sized = records.map(([key, value]): [string, number] => [key, costOf(value)]);
   const going: string[] = [];
   const counted = spare.filter((key) => ledger.holds(sid, (k) => k === key));
   while (!ledger.fitsChange(sid, sized, [...drop, ...going])) {
@@ -211,7 +212,7 @@ export function admitRecords(
       for (const [name, size] of claims) {
         if (!objectLedger(state).keep(sid, name, size)) continue;
         store.open.delete(name);
-        store.openBytes -= size;
+        store.openBytes -= size + OPEN_OBJECT_SHARE;
         store.owners.set(name, sid);
       }
     },
@@ -461,7 +462,7 @@ function storeFiles(state: DemoState, files: FormFile[], owner?: DemoAccount): S
     );
     if (!room) return storeFull(state, owner.user.sid);
     release(state, room);
-  } else if (total > limits.openObjectBytes) {
+  } else if (total + files.length * OPEN_OBJECT_SHARE > limits.openObjectBytes) {
     return reply(400, undefined, 'file too large');
   }
   const out: Stored[] = [];
