@@ -178,6 +178,11 @@ export class Ledger {
     h.sizes.delete(key);
   }
 
+  /** Whether `key` counts as the user's. */
+  has(sid: number, key: string): boolean {
+    return this.owners.get(key) === sid;
+  }
+
   /** Whether the user holds a key that passes `test`. */
   holds(sid: number, test: (key: string) => boolean): boolean {
     for (const key of this.users.get(sid)?.sizes.keys() ?? []) if (test(key)) return true;

@@ -3,11 +3,9 @@
 // Reads, sign-ins and the routes that drop or end what is kept still answer.
 import { getHeapStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { json, type Res } from './http.ts';
+import { BUSY, json, type Res } from './http.ts';
 import { limitsOf } from './bounds.ts';
 import type { DemoState } from './state.ts';
-
-const BUSY = '服务器繁忙，请稍后重试';
 
 /** The memory in use: the JS heap and the buffers outside it. */
 function inUse(): number {

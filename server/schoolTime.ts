@@ -2,6 +2,7 @@
 // the stand-in runs on: its lessons, days and stamps read the same everywhere.
 const OFFSET_MS = 8 * 3_600_000;
 export const DAY_MS = 86_400_000;
+export const HOUR_MS = 3_600_000;
 
 /** The moment a wall-clock time reads at the school; the month counts from 0, as Date's does. */
 export function schoolTime(
@@ -30,8 +31,6 @@ export function schoolClock(ms: number) {
 /** The school's midnight that begins the day of a moment. */
 export const schoolMidnight = (ms: number): number =>
   Math.floor((ms + OFFSET_MS) / DAY_MS) * DAY_MS - OFFSET_MS;
-
-const HOUR_MS = 3_600_000;
 
 /**
  * The school's midnight of the date that a browser's own midnight begins, in any zone from

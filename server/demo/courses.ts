@@ -1,7 +1,14 @@
 // Demo data of courses and classes: the courses of 王建国 (T2020001) and of class 2101, the
 // classes he looks after with their rosters, absences and portraits.
 import { DEMO_COURSE_SID } from './attendance.ts';
-import { DAY_MS, schoolClock, schoolDay, schoolMidnight, schoolTime } from '../schoolTime.ts';
+import {
+  DAY_MS,
+  HOUR_MS,
+  schoolClock,
+  schoolDay,
+  schoolMidnight,
+  schoolTime,
+} from '../schoolTime.ts';
 
 export interface DemoTeacher {
   sid: number;
@@ -226,10 +233,9 @@ export interface DemoAbsence {
   attendanceStartTime: string;
 }
 
-const HOUR = 3_600_000;
-
 /** When the demo's check-in of today began: three hours before now, but today at the school. */
-export const todaysCheckIn = (now: number): number => Math.max(schoolMidnight(now), now - 3 * HOUR);
+export const todaysCheckIn = (now: number): number =>
+  Math.max(schoolMidnight(now), now - 3 * HOUR_MS);
 
 const two = (n: number) => String(n).padStart(2, '0');
 

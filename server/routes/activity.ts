@@ -19,7 +19,7 @@ import {
 } from '../demo/activity.ts';
 import { attendanceStore } from './attendance.ts';
 import { formStore } from './autoform.ts';
-import { admitRecords, dropRecords } from './oss.ts';
+import { dropRecords, keepRecords } from './oss.ts';
 import { overCap } from '../bounds.ts';
 
 export interface DemoCheckIn {
@@ -274,20 +274,18 @@ export function register(router: Router, state: DemoState): void {
         return reply(400, undefined, '图片数量应为1到9张');
       const long = overCap(state, outline, images);
       if (long) return long;
-      const admit = (id: string) =>
-        admitRecords(state, account, [[`checkin:${id}`, { outline, images }]]);
+      const keep = (id: string) =>
+        keepRecords(state, account, [[`checkin:${id}`, { outline, images }]]);
       if (draft.id !== null && draft.id !== undefined) {
         const report = ownReport(account, draft.id);
         if (!report) return reply(513, undefined, '打卡记录不存在');
-        const admitted = admit(report.id);
-        if ('status' in admitted) return admitted;
-        admitted.keep();
+        const full = keep(report.id);
+        if (full) return full;
         Object.assign(report, { outline, images });
         return reply(200, report.id);
       }
-      const admitted = admit(`checkin-${store.nextId}`);
-      if ('status' in admitted) return admitted;
-      admitted.keep();
+      const full = keep(`checkin-${store.nextId}`);
+      if (full) return full;
       const report: DemoCheckIn = {
         id: `checkin-${store.nextId++}`,
         activityId: a.key,

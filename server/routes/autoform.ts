@@ -6,7 +6,7 @@ import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { looksAfterStudent } from '../school.ts';
 import { overCap } from '../bounds.ts';
-import { admitRecords } from './oss.ts';
+import { keepRecords } from './oss.ts';
 import { DEMO_FORM_GROUP, DEMO_FORM_SCHEMA, DEMO_SCHOOL_YEARS } from '../demo/autoform.ts';
 
 export interface FormGroup {
@@ -134,14 +134,13 @@ export function register(router: Router, state: DemoState): void {
         (id) => !forms.inUse.some((used) => used(id)),
       );
       const ids = values.map((_v, i) => `form-${forms.nextId + i}`);
-      const admitted = admitRecords(
+      const full = keepRecords(
         state,
         account,
         values.map((value, i) => [`form:${ids[i]}`, value]),
         { drop: earlier.map((id) => `form:${id}`) },
       );
-      if ('status' in admitted) return admitted;
-      admitted.keep();
+      if (full) return full;
       forms.nextId += ids.length;
       for (const id of earlier) forms.inputs.delete(id);
       ids.forEach((id, i) =>

@@ -7,7 +7,7 @@ import { paged, reply, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { accountStore, withAccount } from '../accounts.ts';
 import { formStore, formValueOf } from './autoform.ts';
-import { admitRecords, dropRecords } from './oss.ts';
+import { dropRecords, keepRecords } from './oss.ts';
 import { overCap } from '../bounds.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
 import {
@@ -132,11 +132,10 @@ export function register(router: Router, state: DemoState): void {
       if (!answers) return reply(400, undefined, '申报内容不能为空');
       const store = collectStore(state);
       const n = store.nextId;
-      const long = overCap(state, answers);
-      if (long) return long;
-      const admitted = admitRecords(state, account, [[recordKey(`new-form-${n}`), answers]]);
-      if ('status' in admitted) return admitted;
-      admitted.keep();
+      const refused =
+        overCap(state, answers) ??
+        keepRecords(state, account, [[recordKey(`new-form-${n}`), answers]]);
+      if (refused) return refused;
       store.nextId += 1;
       const declaration: DemoDeclaration = {
         declareId: `new-${n}`,
@@ -168,11 +167,10 @@ export function register(router: Router, state: DemoState): void {
       if (!CHANGEABLE.includes(declaration.status))
         return reply(403, undefined, '该申报已提交，不能修改');
       if (!answers) return reply(400, undefined, '申报内容不能为空');
-      const long = overCap(state, answers);
-      if (long) return long;
-      const admitted = admitRecords(state, account, [[recordKey(declaration.formid), answers]]);
-      if ('status' in admitted) return admitted;
-      admitted.keep();
+      const refused =
+        overCap(state, answers) ??
+        keepRecords(state, account, [[recordKey(declaration.formid), answers]]);
+      if (refused) return refused;
       storeAnswers(state, account, declaration, answers);
       declaration.updateDate = Date.now();
       return reply(200);

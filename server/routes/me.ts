@@ -3,7 +3,7 @@
 import { userPaths } from '../../app/core/services/paths.ts';
 import { isBody, reply, sameText, text, type Body, type Router } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { admitRecords } from './oss.ts';
+import { keepRecords } from './oss.ts';
 import { keepReport, overCap } from '../bounds.ts';
 import { endSessions, goodPassword, withAccount } from '../accounts.ts';
 import type { DemoAccount } from '../demo/accounts.ts';
@@ -74,9 +74,8 @@ export function register(router: Router, state: DemoState): void {
       const images = Array.isArray(report.imageTokens) ? report.imageTokens : [];
       kept.imageTokens = images.slice(0, MAX_FEEDBACK_PICTURES).map(text);
       // The latest report's pictures stay, an earlier one's may go.
-      const admitted = admitRecords(state, account, [[`feedback:${account.user.sid}`, kept]]);
-      if ('status' in admitted) return admitted;
-      admitted.keep();
+      const full = keepRecords(state, account, [[`feedback:${account.user.sid}`, kept]]);
+      if (full) return full;
       keepReport(state, feedbacks, { ...kept, from: account.user.sid });
       return reply(200);
     }),
@@ -98,11 +97,10 @@ export function register(router: Router, state: DemoState): void {
         return reply(403, undefined, '无权修改他人信息');
       const header = text(body.header);
       if (!header) return reply(400, undefined, '头像不能为空');
-      const long = overCap(state, header);
-      if (long) return long;
-      const admitted = admitRecords(state, account, [[`avatar:${account.user.sid}`, header]]);
-      if ('status' in admitted) return admitted;
-      admitted.keep();
+      const refused =
+        overCap(state, header) ??
+        keepRecords(state, account, [[`avatar:${account.user.sid}`, header]]);
+      if (refused) return refused;
       account.user.header = header;
       return reply(200);
     }),

@@ -124,7 +124,7 @@ const nameable = (key: string): boolean => {
  * The user's oldest objects that no record names, as few as make room for `keep`; none when
  * there is room already, undefined when even all of them would not make it.
  */
-function roomFor(state: DemoState, sid: number, keep: [string, number][]): string[] | undefined {
+function spareFor(state: DemoState, sid: number, keep: [string, number][]): string[] | undefined {
   const store = ossStore(state);
   const ledger = objectLedger(state);
   const spare: string[] = [];
@@ -138,14 +138,21 @@ function roomFor(state: DemoState, sid: number, keep: [string, number][]): strin
   return undefined;
 }
 
-/** The objects no longer count for their owner: they go to the open road, to go in their turn. */
-function release(state: DemoState, keys: string[]): void {
+/**
+ * Makes room for `keep` in the user's quota: as few of their oldest objects that no record names
+ * as it takes no longer count for them and go to the open road, to go in their turn. False, and
+ * nothing moved, when even all of them would not make it.
+ */
+function makeRoom(state: DemoState, sid: number, keep: [string, number][]): boolean {
+  const spare = spareFor(state, sid, keep);
+  if (!spare) return false;
   const store = ossStore(state);
-  for (const key of keys) {
+  for (const key of spare) {
     const obj = store.objects.get(key);
     objectLedger(state).drop(key);
     if (obj) keepOpen(state, key, obj);
   }
+  return true;
 }
 
 /** The key's record names these objects now, and no longer those it named before. */
@@ -197,7 +204,7 @@ export function admitRecords(
   const ledger = recordLedger(state);
   const sized = records.map(([key, value]): [string, number] => [key, costOf(value)]);
   const going: string[] = [];
-  const counted = spare.filter((key) => ledger.holds(sid, (k) => k === key));
+  const counted = spare.filter((key) => ledger.has(sid, key));
   while (!ledger.fitsChange(sid, sized, [...drop, ...going])) {
     const next = counted[going.length];
     if (next === undefined) return storeFull(state, sid);
@@ -217,6 +224,19 @@ export function admitRecords(
       }
     },
   };
+}
+
+/** Admits the records and counts them at once, as `admitRecords` does: the refusal, else none. */
+export function keepRecords(
+  state: DemoState,
+  account: DemoAccount,
+  records: [key: string, value: unknown][],
+  options?: { drop?: string[] },
+): Res | undefined {
+  const admitted = admitRecords(state, account, records, options);
+  if ('status' in admitted) return admitted;
+  admitted.keep();
+  return undefined;
 }
 
 /** The records go: they count no longer, and the objects they named may give up their share. */
@@ -427,9 +447,7 @@ function acceptPost(state: DemoState, req: Req): Res {
   const size = file.bytes.length;
   if (size > MAX_OBJECT_BYTES) return refuse(400, 'file too large');
   const full = () => refuse(403, storeFullText(state, doc.owner));
-  const room = roomFor(state, doc.owner, [[key, size]]);
-  if (!room) return full();
-  release(state, room);
+  if (!makeRoom(state, doc.owner, [[key, size]])) return full();
   const stored = { type: file.type || 'application/octet-stream', bytes: file.bytes };
   if (!keepOwned(state, key, stored, doc.owner)) return full();
   // The store answers with the main server's reply to its callback.
@@ -455,13 +473,8 @@ function storeFiles(state: DemoState, files: FormFile[], owner?: DemoAccount): S
   const total = files.reduce((n, f) => n + f.bytes.length, 0);
   if (owner) {
     // The owner's oldest objects that no record names make room.
-    const room = roomFor(
-      state,
-      owner.user.sid,
-      files.map((f, i): [string, number] => [`new:${i}`, f.bytes.length]),
-    );
-    if (!room) return storeFull(state, owner.user.sid);
-    release(state, room);
+    const keep = files.map((f, i): [string, number] => [`new:${i}`, f.bytes.length]);
+    if (!makeRoom(state, owner.user.sid, keep)) return storeFull(state, owner.user.sid);
   } else if (total + files.length * OPEN_OBJECT_SHARE > limits.openObjectBytes) {
     return reply(400, undefined, 'file too large');
   }

@@ -15,7 +15,7 @@ import {
   type DemoReview,
 } from '../demo/review.ts';
 import { formStore, formValueOf } from './autoform.ts';
-import { admitRecords } from './oss.ts';
+import { keepRecords } from './oss.ts';
 
 interface ReviewStore {
   reviews: DemoReview[];
@@ -195,11 +195,10 @@ export function register(router: Router, state: DemoState): void {
     const formId = `form-${forms.nextId}`;
     // Scoring the classmate again replaces the earlier form.
     const earlier = r.forms[a.user.sid]?.[userSid];
-    const admitted = admitRecords(state, a, [[`form:${formId}`, value]], {
+    const full = keepRecords(state, a, [[`form:${formId}`, value]], {
       drop: earlier ? [`form:${earlier}`] : [],
     });
-    if ('status' in admitted) return admitted;
-    admitted.keep();
+    if (full) return full;
     forms.nextId += 1;
     if (earlier) forms.inputs.delete(earlier);
     forms.inputs.set(formId, {

@@ -113,9 +113,7 @@ export function WheelColumn({ items, selectedIndex, onSelect, testID }: WheelCol
           <Pressable
             key={`${index}:${item.label}`}
             style={styles.row}
-            onPress={() => {
-              if (index !== selectedIndex) onSelect(index);
-            }}
+            onPress={() => turnTo(index)}
             accessibilityRole="button"
             tabIndex={-1}
             accessibilityState={{ selected: index === selectedIndex }}
